@@ -1,0 +1,14 @@
+module.exports = {
+  root: true,
+  extends: '@react-native',
+  rules: {
+    'react-hooks/exhaustive-deps': 'error',
+    'react-native/no-inline-styles': 'off',
+  },
+  overrides: [
+    {
+      files: ['preview/**/*.{ts,tsx,js,mjs}', 'e2e/**/*.{js,mjs,ts}', 'scripts/**/*.{js,mjs}', '*.mts'],
+      env: { node: true, browser: true },
+    },
+  ],
+};

@@ -1,0 +1,16 @@
+module.exports = {
+  preset: '@react-native/jest-preset',
+  haste: {
+    defaultPlatform: 'android',
+    platforms: ['android', 'ios', 'native'],
+  },
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/test/**/*.test.{ts,tsx}'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-vector-icons|react-native-mmkv|react-native-nitro-modules|react-native-size-matters|react-native-safe-area-context)/)',
+  ],
+  moduleNameMapper: {
+    '\\.(ttf|otf|png|jpg)$': '<rootDir>/test/fileStub.js',
+  },
+  clearMocks: true,
+};

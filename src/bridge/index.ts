@@ -1,0 +1,17 @@
+export * from './contract';
+export {
+  BridgeMethodMissingError,
+  addDeviceEventListener,
+  callNative,
+  callNativeOr,
+  emitDeviceEvent,
+  hasBridge,
+  hasNativeMethod,
+  installBridge,
+  isAndroidDevice,
+  pushNative,
+} from './bridge';
+export type { DeviceEventSubscription } from './bridge';
+export { useAppStateChange, useDeviceEvent } from './hooks';
+export { getLockIconGlyphView, installLockIconGlyphView } from './lockIconGlyphView';
+export type { LockIconGlyphViewComponent } from './lockIconGlyphView';
