@@ -7,8 +7,14 @@ module.exports = {
   },
   overrides: [
     {
-      files: ['preview/**/*.{ts,tsx,js,mjs}', 'e2e/**/*.{js,mjs,ts}', 'scripts/**/*.{js,mjs}', '*.mts'],
+      files: ['preview/**/*.{ts,tsx,js,mjs}', 'e2e/**/*.{js,mjs,ts}', 'scripts/**/*.{js,mjs}', '*.mts', '*.mjs'],
       env: { node: true, browser: true },
+      parserOptions: { sourceType: 'module', ecmaVersion: 2022 },
+    },
+    {
+      // Colour integers are bit fields.
+      files: ['src/settings/colors.ts'],
+      rules: { 'no-bitwise': 'off' },
     },
   ],
 };

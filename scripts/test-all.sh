@@ -1,0 +1,19 @@
+#!/usr/bin/env bash
+# Everything CI checks, in order: types, lint, import cycles, unit and view tests, the Android bundle, end to end.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+step() { printf '\n=== %s ===\n' "$1"; }
+
+step "TypeScript"
+npx tsc --noEmit
+step "ESLint"
+npx eslint . --max-warnings 0
+step "Import cycles"
+npx madge --circular --extensions ts,tsx --ts-config tsconfig.json src
+step "Jest"
+npx jest --ci
+step "Android bundle (Metro + Hermes)"
+npm run --silent bundle:android
+step "End to end (Chromium)"
+node e2e/run.mjs

@@ -1,0 +1,194 @@
+import { useCallback, useMemo } from 'react';
+import { getDefaultNotchTouchHeightPx } from './geometry';
+import * as records from './records';
+import type {
+  AssistSettings,
+  NotchGesturesSettings,
+  NotchStripAppearance,
+  PowerButtonSettings,
+  PowerStripAppearance,
+  PowerStripColorSettings,
+  PowerStripSettings,
+  VolumeStripAppearance,
+  BrightnessStripAppearance,
+  NotchStripColorSettings,
+} from './records';
+import { settingsStore, type StoredMap } from './store';
+
+interface RecordSpec<T extends object> {
+  key: string;
+  defaultValue: T;
+}
+
+const spec = <T extends object>(key: string, defaultValue: T): RecordSpec<T> => ({ key, defaultValue });
+
+/** Every record kept in the settings store, with its key and default. */
+export const SETTINGS_RECORDS = {
+  volumeStrip: spec('VOLUME_STRIP', records.defaultVolumeStripAppearance),
+  volumeStripSettings: spec('VOLUME_STRIP_SETTINGS', records.defaultVolumeStripSettings),
+  volumeIndicator: spec('VOLUME_INDICATOR_SETTINGS', records.defaultVolumeIndicatorSettings),
+  brightnessStrip: spec('BRIGHTNESS_STRIP', records.defaultBrightnessStripAppearance),
+  brightnessStripSettings: spec('BRIGHTNESS_STRIP_SETTINGS', records.defaultBrightnessStripSettings),
+  brightnessIndicator: spec('BRIGHTNESS_INDICATOR_SETTINGS', records.defaultBrightnessIndicatorSettings),
+  brightnessStripColor: spec('BRIGHTNESS_STRIP_COLOR_SETTINGS', records.defaultBrightnessStripColorSettings),
+  powerStrip: spec('POWER_STRIP', records.defaultPowerStripAppearance),
+  powerStripSettings: spec('POWER_STRIP_SETTINGS', records.defaultPowerStripSettings),
+  powerStripColor: spec('POWER_STRIP_COLOR_SETTINGS', records.defaultPowerStripColorSettings),
+  powerButton: spec('POWER_BUTTON', records.defaultPowerButtonSettings),
+  notchStrip: spec('NOTCH_STRIP', records.defaultNotchStripAppearance),
+  notchGestures: spec('NOTCH_GESTURES_SETTINGS', records.defaultNotchGesturesSettings),
+  notchStripColor: spec('NOTCH_STRIP_COLOR_SETTINGS', records.defaultNotchStripColorSettings),
+  lockIconWidgetAppearance: spec('LOCK_ICON_WIDGET_APPEARANCE', records.defaultLockIconWidgetAppearance),
+  qs: spec('QS_ACTION', records.defaultQSSettings),
+  assist: spec('ASSIST_ACTION', records.defaultAssistSettings),
+  tutorial: spec('TUTORIAL_SETTINGS', records.defaultTutorialSettings),
+  usage: spec('USAGE', records.defaultUsageStats),
+} as const;
+
+type Specs = typeof SETTINGS_RECORDS;
+
+/** Lays a partial record over the stored one, top level only, and persists the whole. */
+export type RecordSetter<T> = (partial: Partial<T>) => void;
+
+/**
+ * Subscribes to one record. `derive` turns the stored value (or the default) into the value handed out;
+ * its result keeps its identity until the key changes.
+ */
+export function useRecord<T extends object, V = T>(
+  { key, defaultValue }: RecordSpec<T>,
+  derive?: (value: T) => V,
+): [V, RecordSetter<T>] {
+  const [value, setValue] = settingsStore.useStoredValue(key, defaultValue as T & StoredMap);
+  const handedOut = useMemo(() => (derive ? derive(value) : (value as unknown as V)), [derive, value]);
+  const setPartial = useCallback<RecordSetter<T>>(
+    partial => setValue(current => ({ ...current, ...partial })),
+    [setValue],
+  );
+  return [handedOut, setPartial];
+}
+
+function subscription<T extends object>(record: RecordSpec<T>): () => [T, RecordSetter<T>] {
+  return () => useRecord(record);
+}
+
+function subscriptionDerived<T extends object>(
+  record: RecordSpec<T>,
+  derive: (value: T) => T,
+): () => [T, RecordSetter<T>] {
+  return () => useRecord(record, derive);
+}
+
+async function readStored<T extends object>(record: RecordSpec<T>): Promise<Partial<T> | undefined> {
+  return (await settingsStore.getMapAsync(record.key)) as Partial<T> | undefined;
+}
+
+function savedRaw<T extends object>(record: RecordSpec<T>): () => Promise<Partial<T> | undefined> {
+  return () => readStored(record);
+}
+
+function savedOverDefault<T extends object>(record: RecordSpec<T>): () => Promise<T> {
+  return async () => ({ ...record.defaultValue, ...(await readStored(record)) });
+}
+
+function readMergeWrite<T extends object>(record: RecordSpec<T>): (partial: Partial<T>) => Promise<void> {
+  return async partial => {
+    const stored = await readStored(record);
+    settingsStore.setMap(record.key, { ...record.defaultValue, ...stored, ...partial });
+  };
+}
+
+function resetToDefaults(...group: RecordSpec<object>[]): () => void {
+  return () => group.forEach(({ key, defaultValue }) => settingsStore.setMap(key, defaultValue as StoredMap));
+}
+
+/** Lays the value over the default, and its gestures and sensitivities over the default ones key by key. */
+export function mergeNotchGesturesSettings(value?: Partial<NotchGesturesSettings> | null): NotchGesturesSettings {
+  const defaults = records.defaultNotchGesturesSettings;
+  if (!value) {
+    return defaults;
+  }
+  return {
+    ...defaults,
+    ...value,
+    gestures: { ...defaults.gestures, ...value.gestures },
+    sensitivity: { ...defaults.sensitivity, ...value.sensitivity },
+  };
+}
+
+const overPowerStripSettingsDefault = (value: PowerStripSettings): PowerStripSettings => ({
+  ...records.defaultPowerStripSettings,
+  ...value,
+});
+
+const R: Specs = SETTINGS_RECORDS;
+
+export const useUpdateVolumeStrip = subscription(R.volumeStrip);
+export const useVolumeStripSettings = subscription(R.volumeStripSettings);
+export const useVolumeIndicatorSettings = subscription(R.volumeIndicator);
+export const useUpdateBrightnessStrip = subscription(R.brightnessStrip);
+export const useBrightnessStripSettings = subscription(R.brightnessStripSettings);
+export const useBrightnessIndicatorSettings = subscription(R.brightnessIndicator);
+export const useBrightnessStripColorSettings = subscription(R.brightnessStripColor);
+export const useUpdatePowerStrip = subscription(R.powerStrip);
+export const usePowerStripSettings = subscriptionDerived(R.powerStripSettings, overPowerStripSettingsDefault);
+export const usePowerStripColorSettings = subscription(R.powerStripColor);
+export const useUpdatePowerButton = subscription(R.powerButton);
+export const useUpdateNotchStrip = subscription(R.notchStrip);
+export const useNotchGesturesSettings = subscriptionDerived(R.notchGestures, mergeNotchGesturesSettings);
+export const useNotchStripColorSettings = subscription(R.notchStripColor);
+export const useQSSettings = subscription(R.qs);
+export const useAssistSettings = subscription(R.assist);
+export const useTutorialSettings = subscription(R.tutorial);
+export const useUsage = subscription(R.usage);
+
+export const savedVolumeStrip: () => Promise<VolumeStripAppearance> = savedOverDefault(R.volumeStrip);
+export const savedBrightnessStrip: () => Promise<BrightnessStripAppearance> = savedOverDefault(R.brightnessStrip);
+export const savedPowerStripColorSettings: () => Promise<PowerStripColorSettings> = savedOverDefault(R.powerStripColor);
+export const savedNotchStripColorSettings: () => Promise<NotchStripColorSettings> = savedOverDefault(R.notchStripColor);
+export const savedPowerStrip: () => Promise<Partial<PowerStripAppearance> | undefined> = savedRaw(R.powerStrip);
+export const savedNotchStrip: () => Promise<Partial<NotchStripAppearance> | undefined> = savedRaw(R.notchStrip);
+export const savedAssistSettings: () => Promise<Partial<AssistSettings> | undefined> = savedRaw(R.assist);
+export const savedPowerButton: () => Promise<Partial<PowerButtonSettings> | undefined> = savedRaw(R.powerButton);
+
+export const updateVolumeStrip = readMergeWrite(R.volumeStrip);
+export const updateBrightnessStrip = readMergeWrite(R.brightnessStrip);
+export const updatePowerStrip = readMergeWrite(R.powerStrip);
+export const updateNotchStrip = readMergeWrite(R.notchStrip);
+export const updateAssistSettings = readMergeWrite(R.assist);
+
+export const resetVolumeStripSettings = resetToDefaults(R.volumeStrip, R.volumeStripSettings, R.volumeIndicator);
+export const resetBrightnessStripSettings = resetToDefaults(
+  R.brightnessStrip,
+  R.brightnessStripSettings,
+  R.brightnessIndicator,
+);
+export const resetPowerStripSettings = resetToDefaults(R.powerStrip, R.powerStripSettings, R.powerStripColor);
+
+export function resetNotchGesturesSettings(): void {
+  // The notch height follows the status bar as it is now, not as it was at start.
+  settingsStore.setMap(R.notchStrip.key, {
+    ...R.notchStrip.defaultValue,
+    height: getDefaultNotchTouchHeightPx(),
+  });
+  resetToDefaults(R.notchGestures, R.notchStripColor)();
+}
+
+export const clearStore = settingsStore.clearStore;
+
+export const POWER_SLIDER_MIN_OPACITY = 0.5;
+
+export function clampPowerSliderOpacity(value: unknown): number {
+  const opacity =
+    typeof value === 'number' && !Number.isNaN(value) ? value : records.defaultPowerStripColorSettings.opacity;
+  return Math.min(1, Math.max(POWER_SLIDER_MIN_OPACITY, opacity));
+}
+
+export function syncPowerSliderOpacityStores(
+  value: unknown,
+  setAppearance: RecordSetter<PowerStripAppearance>,
+  setColorSettings: RecordSetter<PowerStripColorSettings>,
+): void {
+  const opacity = clampPowerSliderOpacity(value);
+  setAppearance({ opacity });
+  setColorSettings({ opacity });
+}

@@ -1,0 +1,165 @@
+import { useCallback, useSyncExternalStore } from 'react';
+import { createMMKV } from 'react-native-mmkv';
+
+/** A record stored whole under one key. */
+export type StoredMap = Record<string, unknown>;
+export type StoredScalar = boolean | string | number;
+type Stored = StoredScalar | StoredMap;
+
+export type StoredValueSetter<T> = (next: T | ((current: T) => T)) => void;
+
+const mmkv = createMMKV();
+
+const listeners = new Map<string, Set<() => void>>();
+
+function notify(key: string): void {
+  listeners.get(key)?.forEach(listener => listener());
+}
+
+mmkv.addOnValueChangedListener(notify);
+
+function subscribeKey(key: string, listener: () => void): () => void {
+  let set = listeners.get(key);
+  if (!set) {
+    set = new Set();
+    listeners.set(key, set);
+  }
+  set.add(listener);
+  return () => {
+    set.delete(listener);
+    if (set.size === 0) {
+      listeners.delete(key);
+    }
+  };
+}
+
+function isPlainMap(value: unknown): value is StoredMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// Parsed maps are kept per key so a subscription hands out the same object until the stored text changes.
+const parsedMaps = new Map<string, { text: string; map: StoredMap | undefined }>();
+
+function readMap(key: string): StoredMap | undefined {
+  let text: string | undefined;
+  try {
+    text = mmkv.getString(key);
+  } catch {
+    text = undefined;
+  }
+  if (text === undefined) {
+    parsedMaps.delete(key);
+    return undefined;
+  }
+  const cached = parsedMaps.get(key);
+  if (cached && cached.text === text) {
+    return cached.map;
+  }
+  let map: StoredMap | undefined;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    map = isPlainMap(parsed) ? parsed : undefined;
+  } catch {
+    map = undefined;
+  }
+  parsedMaps.set(key, { text, map });
+  return map;
+}
+
+function readTyped<T extends StoredScalar>(read: () => T | undefined, kind: string): T | undefined {
+  try {
+    const value = read();
+    // A value of another kind reads as absent.
+    return typeof value === kind ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function getBool(key: string): boolean | undefined {
+  return readTyped(() => mmkv.getBoolean(key), 'boolean');
+}
+
+function getString(key: string): string | undefined {
+  return readTyped(() => mmkv.getString(key), 'string');
+}
+
+function getInt(key: string): number | undefined {
+  const value = readTyped(() => mmkv.getNumber(key), 'number');
+  return value !== undefined && Number.isSafeInteger(value) ? value : undefined;
+}
+
+function setMap(key: string, map: StoredMap): void {
+  mmkv.set(key, JSON.stringify(map));
+}
+
+function setInt(key: string, value: number): void {
+  if (!Number.isFinite(value)) {
+    throw new RangeError(`Cannot store ${value} under "${key}" as a whole number`);
+  }
+  mmkv.set(key, Math.trunc(value));
+}
+
+function readOf(sample: Stored): (key: string) => Stored | undefined {
+  switch (typeof sample) {
+    case 'boolean':
+      return getBool;
+    case 'string':
+      return getString;
+    case 'number':
+      return (key: string) => readTyped(() => mmkv.getNumber(key), 'number');
+    default:
+      return readMap;
+  }
+}
+
+function write(key: string, value: Stored): void {
+  if (isPlainMap(value)) {
+    setMap(key, value);
+  } else {
+    mmkv.set(key, value);
+  }
+}
+
+/**
+ * Subscribes a view to one key. The value is the stored one, or `defaultValue` itself while the key
+ * holds nothing usable; its kind (map, boolean, text, number) follows `defaultValue`.
+ */
+function useStoredValue<T extends Stored>(key: string, defaultValue: T): [T, StoredValueSetter<T>] {
+  const read = readOf(defaultValue);
+  const subscribe = useCallback((listener: () => void) => subscribeKey(key, listener), [key]);
+  const getSnapshot = () => (read(key) as T | undefined) ?? defaultValue;
+  const value = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  const setValue = useCallback<StoredValueSetter<T>>(
+    next => {
+      // Always build on what is stored now, so two setter calls in a row both take effect.
+      const current = (readOf(defaultValue)(key) as T | undefined) ?? defaultValue;
+      const resolved = typeof next === 'function' ? (next as (c: T) => T)(current) : next;
+      write(key, resolved);
+    },
+    [key, defaultValue],
+  );
+  return [value, setValue];
+}
+
+function clearStore(): void {
+  const keys = mmkv.getAllKeys();
+  mmkv.clearAll();
+  parsedMaps.clear();
+  // Not every backend reports cleared keys to value listeners, so tell the subscribers ourselves.
+  keys.forEach(notify);
+}
+
+export const settingsStore = {
+  getMapAsync: (key: string): Promise<StoredMap | undefined> => Promise.resolve().then(() => readMap(key)),
+  getMap: readMap,
+  setMap,
+  getBool,
+  setBool: (key: string, value: boolean): void => mmkv.set(key, value),
+  getString,
+  setString: (key: string, value: string): void => mmkv.set(key, value),
+  getInt,
+  setInt,
+  clearStore,
+  useStoredValue,
+};
