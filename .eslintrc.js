@@ -13,7 +13,7 @@ module.exports = {
     },
     {
       // Colour integers are bit fields.
-      files: ['src/settings/colors.ts'],
+      files: ['src/settings/colors.ts', 'src/settings/helpers.test.ts'],
       rules: { 'no-bitwise': 'off' },
     },
   ],
