@@ -183,9 +183,6 @@ export function systemGestureOption(keyString: string): GestureOption {
   if (!option) {
     throw new Error(`No catalogue entry for "${keyString}"`);
   }
-  const copy: GestureOption = { ...option };
-  if (Array.isArray(option.ionIcon)) {
-    copy.ionIcon = [...option.ionIcon] as unknown as [string, string];
-  }
-  return copy;
+  const { ionIcon } = option;
+  return { ...option, ionIcon: Array.isArray(ionIcon) ? ([...ionIcon] as [string, string]) : ionIcon };
 }
