@@ -1,0 +1,40 @@
+import { callNative, pushNative } from '../bridge';
+import {
+  defaultBrightnessStripAppearance,
+  savedBrightnessStrip,
+  TUTORIAL_STAGES,
+  updateBrightnessStrip,
+  useBrightnessIndicatorSettings,
+  useBrightnessStripSettings,
+  useUpdateBrightnessStrip,
+  useUpdateVolumeStrip,
+} from '../settings';
+import { createEdgeStripUnit } from './edgeStrip';
+
+export const brightnessStrip = createEdgeStripUnit({
+  defaultAppearance: defaultBrightnessStripAppearance,
+  useAppearance: useUpdateBrightnessStrip,
+  savedAppearance: savedBrightnessStrip,
+  updateAppearance: updateBrightnessStrip,
+  useSettings: useBrightnessStripSettings,
+  useIndicator: useBrightnessIndicatorSettings,
+  useOtherAppearance: useUpdateVolumeStrip,
+
+  isRunning: () => callNative('isBrightnessStripServiceRunning'),
+  start: () => callNative('startBrightnessStripService'),
+  stop: () => callNative('stopBrightnessStripService'),
+  pushAppearance: record => pushNative('updateBrightnessSliderSettings', record),
+  pushControls: settings => pushNative('updateBrightnessControls', settings),
+  pushIndicator: payload => pushNative('updateBrightnessIndicatorSettings', payload),
+
+  iconName: 'sunny',
+  name: 'Brightness Slider',
+  conflictText: 'Volume slider is on the same edge. Adjust positions to avoid conflicts.',
+  tutorialStage: TUTORIAL_STAGES.BRIGHTNESS,
+  spotlightText: side =>
+    `Adjust your device brightness by swiping on the ${side} edge. Customize position, width, and height for the best experience.`,
+  spotlightAlign: 'left',
+  sheetOriginX: () => 0,
+});
+
+export const { makeVisibleForMS, switchPosition } = brightnessStrip;

@@ -1,0 +1,64 @@
+export type Timer = ReturnType<typeof setTimeout>;
+
+/** The strip stays working but is drawn invisible in colour 0. */
+export const HIDDEN_COLOR = 0;
+
+/** Delay after which a change flash hides the strip again. */
+export const CHANGE_FLASH_MS = 1000;
+/** How long the strip shows after its service starts. */
+export const START_FLASH_MS = 2000;
+/** The start burst repeats its pushes at these delays, in case the fresh service missed the first. */
+export const START_BURST_DELAYS_MS = [200, 600] as const;
+
+export function wait(ms: number): Promise<void> {
+  return new Promise(resolve => setTimeout(resolve, ms));
+}
+
+/** Runs a push; a push that throws must not stop the ones beside it. */
+export function guarded(push: () => void): void {
+  try {
+    push();
+  } catch {
+    // Pushes are fire-and-forget; the next one brings the native side in step again.
+  }
+}
+
+/**
+ * Shows a strip by pushing its record at once and, when `delayMs` is above 0, hides it again after
+ * the delay. Hands back the hiding timer so the caller can cancel it when a newer change comes.
+ */
+export function flashRecord<P>(push: (payload: P) => void, shown: P, hidden: P, delayMs: number): Timer | undefined {
+  guarded(() => push(shown));
+  if (delayMs <= 0) {
+    return undefined;
+  }
+  return setTimeout(() => guarded(() => push(hidden)), delayMs);
+}
+
+/**
+ * The flash from the stored record: shows the strip for `durationMs` (0 only hides it). Its wait is
+ * deliberately never cancelled, so the strip always ends up hidden even when the card is gone.
+ */
+export function createStoredFlash<P extends { color: number }>(
+  read: () => Promise<P>,
+  push: (payload: P) => void,
+): (durationMs: number) => Promise<void> {
+  return async durationMs => {
+    const record = await read();
+    if (durationMs > 0) {
+      guarded(() => push(record));
+      await wait(durationMs);
+    }
+    guarded(() => push({ ...record, color: HIDDEN_COLOR }));
+  };
+}
+
+/**
+ * Sends a freshly started service its behaviour records at once and again after each burst delay.
+ * These timers run to their end whatever happens to the card.
+ */
+export function startBurst(pushes: readonly (() => void)[]): void {
+  const pushAll = () => pushes.forEach(guarded);
+  pushAll();
+  START_BURST_DELAYS_MS.forEach(delay => setTimeout(pushAll, delay));
+}

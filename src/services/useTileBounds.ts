@@ -1,0 +1,41 @@
+import { useEffect, useState, type RefObject } from 'react';
+
+export interface MeasurableTile {
+  measure(): Promise<readonly number[]>;
+}
+
+export interface TileBounds {
+  width: number;
+  height: number;
+}
+
+/** Room around the tile that the sheet grows out of. */
+const BOUNDS_MARGIN = 20;
+
+const finiteOr0 = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/**
+ * Measures the tile once, after its first layout pass (a 0 ms timer), for the sheet to grow out of.
+ * A tile that never answers leaves the bounds at 0 and the sheet grows from a point.
+ */
+export function useTileBounds(tileRef: RefObject<MeasurableTile | null>): TileBounds {
+  const [bounds, setBounds] = useState<TileBounds>({ width: 0, height: 0 });
+  useEffect(() => {
+    let alive = true;
+    const timer = setTimeout(() => {
+      tileRef.current?.measure().then(
+        ([, , width, height]) => {
+          if (alive) {
+            setBounds({ width: finiteOr0(width) + BOUNDS_MARGIN, height: finiteOr0(height) + BOUNDS_MARGIN });
+          }
+        },
+        () => undefined,
+      );
+    }, 0);
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+    };
+  }, [tileRef]);
+  return bounds;
+}
