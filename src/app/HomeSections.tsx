@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
+import { Divider, StatusBarView } from '../ui';
 
 /**
  * The home screen, top to bottom. A section that is not built yet keeps its place as an empty slot.
@@ -9,17 +10,17 @@ export function HomeSections(): React.JSX.Element {
   const { height } = useWindowDimensions();
   return (
     <View style={styles.container}>
-      {/* status bar spacer */}
+      <StatusBarView />
       {/* header */}
       {/* permission status */}
-      {/* "Edge Gestures" divider */}
+      <Divider heading="Edge Gestures" />
       {/* master switch */}
       {/* service cards */}
-      {/* "Shortcuts" divider */}
+      <Divider heading="Shortcuts" />
       {/* shortcuts tray */}
-      {/* "Widgets" divider */}
+      <Divider heading="Widgets" />
       {/* widgets tray */}
-      {/* plain divider */}
+      <Divider />
       <View style={{ height: scale(height / 25) }} />
       {/* footer */}
       <View style={{ height: scale(height / 15) }} />

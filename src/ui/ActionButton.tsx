@@ -1,0 +1,53 @@
+import React from 'react';
+import { StyleSheet, type AccessibilityState, type StyleProp, type ViewStyle } from 'react-native';
+import { scale } from 'react-native-size-matters';
+import { KitPressable, pillStyles } from './KitPressable';
+import { Label } from './Label';
+
+export type ActionButtonType = 'Primary' | 'Secondary';
+
+export interface ActionButtonProps {
+  text?: string;
+  /** "Secondary" is the outlined look; anything else is primary. */
+  type?: ActionButtonType | string;
+  onPress?: () => void;
+  onLongPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  accessibilityState?: AccessibilityState;
+}
+
+/** The pill button of the app. */
+export function ActionButton({
+  text,
+  type,
+  onPress,
+  onLongPress,
+  style,
+  accessibilityState,
+}: ActionButtonProps): React.JSX.Element {
+  const secondary = type === 'Secondary';
+  return (
+    <KitPressable
+      accessibilityLabel={text}
+      accessibilityState={accessibilityState}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      pressedOpacity={0.8}
+      style={[pillStyles.pill, styles.button, secondary ? styles.secondary : styles.primary, style]}>
+      <Label singleLine text={text} style={secondary ? styles.secondaryText : styles.primaryText} />
+    </KitPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: scale(8),
+    paddingHorizontal: scale(14),
+  },
+  primary: { backgroundColor: '#eee' },
+  secondary: { backgroundColor: 'transparent' },
+  primaryText: { fontWeight: '400', color: '#222' },
+  secondaryText: { fontWeight: '400', color: '#eee' },
+});

@@ -1,0 +1,64 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { scale } from 'react-native-size-matters';
+import { Icon } from './Icon';
+import { KitPressable } from './KitPressable';
+import { Label } from './Label';
+
+export interface ActionListItemProps {
+  heading?: string;
+  subheading?: string;
+  /** Done: nothing left to press. */
+  enabled?: boolean;
+  /** Waiting for the system to answer. */
+  isWaited?: boolean;
+  action?: () => void;
+}
+
+function stateIcon(enabled: boolean, isWaited: boolean): string {
+  if (isWaited) {
+    return 'hourglass-outline';
+  }
+  return enabled ? 'checkmark-outline' : 'arrow-forward-outline';
+}
+
+/** A row of a list of steps to take (the permissions); pressable only while the step is still to do. */
+export function ActionListItem({
+  heading,
+  subheading,
+  enabled = false,
+  isWaited = false,
+  action,
+}: ActionListItemProps): React.JSX.Element {
+  const pressable = !enabled && !isWaited;
+  return (
+    <KitPressable
+      accessibilityLabel={[heading, subheading].filter(Boolean).join(', ')}
+      accessibilityState={{ disabled: !pressable, checked: enabled, busy: isWaited }}
+      disabled={!pressable}
+      onPress={action}
+      style={[styles.row, pressable ? styles.pressable : styles.settled]}>
+      <View style={styles.texts}>
+        <Label text={heading} style={styles.heading} />
+        {!!subheading && <Label text={subheading} style={styles.subheading} />}
+      </View>
+      <Icon testID="action-list-item-state" name={stateIcon(enabled, isWaited)} size={scale(16)} color="#eee" />
+    </KitPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: scale(10),
+    paddingVertical: scale(10),
+    paddingHorizontal: scale(12),
+    marginVertical: scale(3),
+  },
+  pressable: { backgroundColor: '#2a2a2a' },
+  settled: { backgroundColor: '#1a1a1a' },
+  texts: { flex: 1, marginRight: scale(10) },
+  heading: { fontWeight: '500' },
+  subheading: { color: '#aaa' },
+});

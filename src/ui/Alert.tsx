@@ -1,0 +1,49 @@
+import React from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { scale } from 'react-native-size-matters';
+import { ActionButton } from './ActionButton';
+import { Label } from './Label';
+
+export interface AlertProps {
+  heading?: string;
+  subHeading?: string;
+  text?: string;
+  isVisible?: boolean;
+  onCancel?: () => void;
+  onConfirm?: () => void;
+}
+
+// The back button must not dismiss a confirmation: only its buttons answer it.
+const ignoreBack = () => {};
+
+/** A confirmation before resetting settings. */
+export function Alert({ heading, subHeading, text, isVisible, onCancel, onConfirm }: AlertProps): React.JSX.Element | null {
+  if (!isVisible) {
+    return null;
+  }
+  return (
+    <Modal visible transparent animationType="none" onRequestClose={ignoreBack}>
+      <View style={styles.backdrop}>
+        <View style={styles.box} accessibilityRole="alert" accessibilityLabel={heading}>
+          <Label text={heading} style={styles.heading} accessibilityRole="header" />
+          {!!subHeading && <Label text={subHeading} style={styles.subHeading} />}
+          <Label text={text} style={styles.text} />
+          <View style={styles.buttons}>
+            <ActionButton text="Cancel" type="Secondary" onPress={onCancel} style={styles.button} />
+            <ActionButton text="Reset" type="Primary" onPress={onConfirm} style={styles.button} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: '#050505bb', alignItems: 'center', justifyContent: 'center' },
+  box: { width: '80%', backgroundColor: '#111', borderRadius: scale(15), padding: scale(15) },
+  heading: { fontWeight: '700', fontSize: 12 },
+  subHeading: { color: '#888', fontSize: 10, marginBottom: 16 },
+  text: { fontSize: 10 },
+  buttons: { flexDirection: 'row', marginTop: scale(15), gap: scale(10) },
+  button: { flex: 1 },
+});

@@ -1,0 +1,150 @@
+import React, { forwardRef, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { scale } from 'react-native-size-matters';
+import { Icon } from './Icon';
+import { KitPressable } from './KitPressable';
+import { Label } from './Label';
+import { QuickSetting, type QuickSettingProps } from './QuickSetting';
+import { Toggle } from './Toggle';
+
+/** [x, y, width, height] in layout units, x and y relative to the tile's parent. */
+export type TileMeasurement = [x: number, y: number, width: number, height: number];
+
+export interface FeatureTileHandle {
+  /** Never settles while the tile has no native view. */
+  measure(): Promise<TileMeasurement>;
+  /** Not called back while the tile is not mounted. */
+  measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void;
+}
+
+export interface FeatureTileProps {
+  iconName?: string;
+  heading?: string;
+  subHeading?: string;
+  isEnabled?: boolean;
+  isLoading?: boolean;
+  onTogglePressed?: () => void;
+  style?: StyleProp<ViewStyle>;
+  layout?: string;
+  quickSettings?: readonly QuickSettingProps[];
+  onCustomisePressed?: () => void;
+  customizable?: boolean;
+}
+
+/** The home screen's tile of one service: badge, name, state line, switch and a row of small buttons. */
+export const FeatureTile = forwardRef<FeatureTileHandle, FeatureTileProps>(function FeatureTileWithHandle(
+  {
+    iconName,
+    heading,
+    subHeading,
+    isEnabled,
+    isLoading,
+    onTogglePressed,
+    style,
+    layout,
+    quickSettings = [],
+    onCustomisePressed,
+    customizable = true,
+  },
+  ref,
+) {
+  const viewRef = useRef<View>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      measure: () =>
+        new Promise<TileMeasurement>(resolve => {
+          viewRef.current?.measure((x, y, width, height) => resolve([x, y, width, height]));
+        }),
+      measureInWindow: callback => {
+        viewRef.current?.measureInWindow(callback);
+      },
+    }),
+    [],
+  );
+
+  const horizontal = layout === 'horizontal';
+  const headingStyle = horizontal ? styles.sideHeading : styles.stackedHeading;
+  const subHeadingStyle = horizontal ? styles.sideSubHeading : styles.subHeading;
+  const texts = (
+    <>
+      <Label text={heading} style={headingStyle} />
+      <Label text={subHeading} style={subHeadingStyle} />
+    </>
+  );
+
+  return (
+    <KitPressable
+      ref={viewRef}
+      collapsable={false}
+      accessibilityLabel={[heading, subHeading].filter(Boolean).join(', ')}
+      accessibilityState={{ checked: !!isEnabled, busy: !!isLoading }}
+      onPress={onTogglePressed}
+      pressedOpacity={0.8}
+      style={[styles.tile, style]}>
+      <View style={styles.topRow}>
+        <View style={[styles.leftGroup, horizontal ? styles.leftGroupSide : styles.leftGroupStacked]}>
+          <View style={styles.badge}>
+            <Icon name={iconName} size={scale(18)} color="#d1d1d1" />
+          </View>
+          {horizontal && <View style={styles.sideTexts}>{texts}</View>}
+        </View>
+        <View style={[styles.toggleBox, horizontal ? styles.toggleBoxSide : styles.toggleBoxStacked]}>
+          <View style={!horizontal && styles.stackedToggle}>
+            <Toggle
+              isEnabled={isEnabled}
+              isLoading={isLoading}
+              onTogglePressed={onTogglePressed}
+              accessibilityLabel={heading}
+            />
+          </View>
+        </View>
+      </View>
+      {!horizontal && texts}
+      <View style={styles.separator} />
+      <View style={styles.bottomRow}>
+        {quickSettings.map((setting, index) => (
+          <QuickSetting key={`${index}-${setting.text ?? setting.iconName ?? ''}`} {...setting} />
+        ))}
+        {customizable && <QuickSetting iconName="menu-outline" text="Customize" onPress={onCustomisePressed} />}
+      </View>
+    </KitPressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: 0,
+    alignSelf: 'stretch',
+    backgroundColor: '#151515',
+    borderRadius: scale(15),
+    marginHorizontal: scale(3),
+    padding: scale(12),
+  },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  leftGroup: { flexDirection: 'row', alignItems: 'center' },
+  leftGroupSide: { flex: 2 },
+  leftGroupStacked: { flex: 1.15 },
+  badge: {
+    width: scale(54),
+    height: scale(54),
+    borderRadius: scale(27),
+    backgroundColor: '#0a0a0a',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sideTexts: { flex: 1, margin: scale(10) },
+  sideHeading: { fontWeight: '700', color: '#eee', fontSize: 10 },
+  sideSubHeading: { fontWeight: '400', color: '#aaa', fontSize: 10 },
+  stackedHeading: { fontWeight: '700', color: '#eee', marginTop: scale(10) },
+  subHeading: { fontWeight: '400', color: '#aaa' },
+  toggleBox: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
+  toggleBoxSide: { aspectRatio: 3 },
+  toggleBoxStacked: { aspectRatio: 2 },
+  stackedToggle: { maxWidth: '70%' },
+  separator: { height: scale(2), backgroundColor: '#5555', marginTop: scale(10), marginBottom: scale(2) },
+  bottomRow: { flexDirection: 'row', gap: scale(10) },
+});

@@ -1,0 +1,61 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { scale } from 'react-native-size-matters';
+import { Icon, iconSpokenName } from './Icon';
+import { KitPressable, pillStyles } from './KitPressable';
+import { Label } from './Label';
+import { WarningIcon } from './WarningIcon';
+
+export interface IconPillProps {
+  icon?: string;
+  text?: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  hasWarning?: boolean;
+  /** For an icon-only pill whose glyph name does not say what it does. */
+  accessibilityLabel?: string;
+}
+
+// Keeps an icon-only pill as tall as the pills with text.
+const ZERO_WIDTH_SPACE = '\u200b';
+
+/** A small pill button with an icon and an optional text. */
+export function IconPill({
+  icon,
+  text,
+  onPress,
+  disabled = false,
+  hasWarning,
+  accessibilityLabel,
+}: IconPillProps): React.JSX.Element {
+  const hasText = text !== undefined && text !== '';
+  return (
+    <KitPressable
+      accessibilityLabel={accessibilityLabel ?? (hasText ? text : iconSpokenName(icon))}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[pillStyles.pill, styles.pill, hasText && styles.withText, disabled && styles.disabled]}>
+      {hasWarning && <WarningIcon size={scale(12)} />}
+      <Icon name={icon} size={scale(12)} color="#a1a1a1" />
+      <View style={hasText && styles.textBox}>
+        <Label singleLine text={hasText ? text : ZERO_WIDTH_SPACE} style={styles.text} />
+      </View>
+    </KitPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#151515',
+    paddingVertical: scale(6),
+    paddingHorizontal: scale(10),
+  },
+  withText: { flex: 1, marginRight: scale(5) },
+  disabled: { opacity: 0.5 },
+  textBox: { flexShrink: 1, marginLeft: scale(5) },
+  text: { fontSize: 10 },
+});

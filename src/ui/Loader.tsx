@@ -1,0 +1,7 @@
+import React from 'react';
+import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
+
+/** The activity indicator of the app; large and light unless the caller says otherwise. */
+export function Loader(props: ActivityIndicatorProps): React.JSX.Element {
+  return <ActivityIndicator size="large" color="#eee" accessibilityLabel="Loading" {...props} />;
+}

@@ -1,0 +1,181 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Modal,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { scale } from 'react-native-size-matters';
+import { nativeDriverAvailable } from './animationDriver';
+import { Label } from './Label';
+import { statusBarHeight } from './statusBar';
+
+/** An area in window coordinates. */
+export interface Bounds {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Content builders get an empty record; they take nothing from the sheet. */
+export type SheetContent = (props: Record<string, never>) => React.ReactNode;
+
+export interface ModalWindowProps {
+  isVisible?: boolean;
+  heading?: string;
+  subHeading?: string;
+  content?: SheetContent;
+  headerContent?: SheetContent;
+  footerContent?: React.ReactNode;
+  /** Where the sheet grows out of and shrinks back into; the whole window when absent. */
+  parentBounds?: Bounds;
+  onBackPressed?: () => void;
+  isLoading?: boolean;
+  asOverlay?: boolean;
+}
+
+export const SHEET_ANIMATION_MS = 160;
+
+const NO_PROPS: Record<string, never> = {};
+const ignoreBack = () => {};
+
+/** Twice the offset of the bounds' centre from the window's centre. */
+export function sheetOffsets(bounds: Bounds | undefined, width: number, height: number): { dx: number; dy: number } {
+  const b = bounds ?? { x: 0, y: 0, width, height };
+  const dx = 2 * b.x + b.width - width;
+  const dy = 2 * b.y + b.height - height;
+  // Odd bounds (a tile measured before layout) fall back to growing from the centre.
+  return { dx: Number.isFinite(dx) ? dx : 0, dy: Number.isFinite(dy) ? dy : 0 };
+}
+
+/**
+ * Open progress of a sheet and whether it is drawn at all: drawn from the moment it opens until
+ * its closing animation ends, so it can shrink away.
+ */
+function useSheetProgress(isVisible: boolean) {
+  const progress = useRef(new Animated.Value(0)).current;
+  const [mounted, setMounted] = useState(false);
+
+  useEffect(() => {
+    progress.setValue(isVisible ? 0 : 1);
+    if (isVisible) {
+      // Set after a stopped close has reported its end, so reopening mid-close stays drawn.
+      setMounted(true);
+    }
+    const animation = Animated.timing(progress, {
+      toValue: isVisible ? 1 : 0,
+      duration: SHEET_ANIMATION_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: nativeDriverAvailable(),
+    });
+    animation.start(() => {
+      if (!isVisible) {
+        setMounted(false);
+      }
+    });
+    return () => animation.stop();
+  }, [isVisible, progress]);
+
+  return { progress, mounted };
+}
+
+/** The one sheet of the app. The caller owns its visibility; it never closes itself. */
+export function ModalWindow({
+  isVisible = false,
+  heading,
+  subHeading,
+  content,
+  headerContent,
+  footerContent,
+  parentBounds,
+  onBackPressed,
+  isLoading = false,
+  asOverlay = false,
+}: ModalWindowProps): React.JSX.Element | null {
+  const { progress, mounted } = useSheetProgress(isVisible);
+  const window = useWindowDimensions();
+
+  if (!mounted || isLoading) {
+    return null;
+  }
+
+  const { dx, dy } = sheetOffsets(parentBounds, window.width, window.height);
+  const sheet = (
+    <View style={styles.container} testID="modal-window">
+      <Animated.View style={[styles.backdrop, { opacity: progress }]} testID="modal-window-backdrop" />
+      <Animated.View
+        role="dialog"
+        aria-modal
+        aria-label={heading}
+        testID="modal-window-sheet"
+        style={[
+          styles.sheet,
+          { maxHeight: 0.85 * window.height, marginTop: statusBarHeight(), opacity: progress },
+          {
+            // Order matters: each translation acts in the frame the scale set.
+            transform: [
+              { scale: progress },
+              { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [dx, 0] }) },
+              { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [dy, 0] }) },
+            ],
+          },
+        ]}>
+        <View style={styles.titleRow}>
+          <View style={styles.titles}>
+            <Label
+              text={heading}
+              accessibilityRole="header"
+              style={[styles.heading, !subHeading && styles.headingAlone]}
+            />
+            {!!subHeading && <Label text={subHeading} style={styles.subHeading} />}
+          </View>
+          {headerContent?.(NO_PROPS)}
+        </View>
+        <ScrollView style={styles.body} showsVerticalScrollIndicator={false} nestedScrollEnabled>
+          <View style={styles.content}>{content?.(NO_PROPS)}</View>
+        </ScrollView>
+        {footerContent}
+      </Animated.View>
+    </View>
+  );
+
+  if (asOverlay) {
+    return (
+      <View
+        testID="modal-window-overlay"
+        style={styles.overlay}
+        // Takes every touch so nothing under the overlay can be pressed or scrolled.
+        onStartShouldSetResponder={takeTouch}
+        onMoveShouldSetResponder={takeTouch}
+        onResponderTerminationRequest={keepTouch}>
+        {sheet}
+      </View>
+    );
+  }
+  return (
+    <Modal visible transparent statusBarTranslucent animationType="none" onRequestClose={onBackPressed ?? ignoreBack}>
+      {sheet}
+    </Modal>
+  );
+}
+
+const takeTouch = () => true;
+const keepTouch = () => false;
+
+const styles = StyleSheet.create({
+  overlay: { ...StyleSheet.absoluteFill, zIndex: 99999, elevation: 99999 },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#050505bb' },
+  sheet: { width: '80%', backgroundColor: '#111', borderRadius: scale(15), padding: scale(15) },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  titles: { flex: 1 },
+  heading: { fontWeight: '700', fontSize: 12 },
+  headingAlone: { marginBottom: scale(20) },
+  subHeading: { color: '#888', fontSize: 10, marginBottom: scale(10) },
+  body: { flexGrow: 0, flexShrink: 1 },
+  content: { marginTop: scale(5) },
+});

@@ -1,0 +1,48 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { scale } from 'react-native-size-matters';
+import { Icon, iconSpokenName } from './Icon';
+import { KitPressable } from './KitPressable';
+import { Label } from './Label';
+import { Loader } from './Loader';
+
+export interface QuickSettingProps {
+  iconName?: string;
+  text?: string;
+  onPress?: () => void;
+  isLoading?: boolean;
+}
+
+/** A small button of a tile's bottom row. It stays pressable while loading. */
+export function QuickSetting({ iconName, text, onPress, isLoading = false }: QuickSettingProps): React.JSX.Element {
+  const hasText = text !== undefined && text !== '';
+  const lead = isLoading ? (
+    <Loader size="small" style={styles.loader} />
+  ) : iconName ? (
+    <Icon name={iconName} size={scale(16)} color="#a1a1a1" />
+  ) : null;
+  return (
+    <KitPressable
+      accessibilityLabel={hasText ? text : iconSpokenName(iconName)}
+      accessibilityState={{ busy: isLoading }}
+      onPress={onPress}
+      pressedOpacity={0.8}
+      style={styles.button}>
+      {lead && hasText ? <View style={styles.lead}>{lead}</View> : lead}
+      {hasText && <Label text={text} style={styles.text} />}
+    </KitPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: scale(8),
+  },
+  loader: { opacity: 0.5 },
+  lead: { marginRight: '10%' },
+  text: { fontWeight: '500', color: '#eeea' },
+});

@@ -1,0 +1,78 @@
+import React, { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Slider from '@react-native-community/slider';
+import { scale } from 'react-native-size-matters';
+import { Label } from './Label';
+
+export interface SettingsSliderProps {
+  heading?: string;
+  subHeading?: string;
+  value?: number;
+  minimumValue?: number;
+  maximumValue?: number;
+  step?: number;
+  /** The slider's values, one per thumb; there is one thumb. */
+  onChange?: (values: number[]) => void;
+  minLabel?: string;
+  maxLabel?: string;
+}
+
+function finiteOr(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+}
+
+/** A headed slider over one numeric setting. */
+export function SettingsSlider({
+  heading,
+  subHeading,
+  value,
+  minimumValue = 0,
+  maximumValue = 1,
+  step = 0,
+  onChange,
+  minLabel,
+  maxLabel,
+}: SettingsSliderProps): React.JSX.Element {
+  const min = finiteOr(minimumValue, 0);
+  const max = Math.max(min, finiteOr(maximumValue, 1));
+  // Stored values can be missing or out of range; the thumb still needs a place on the track.
+  const shown = Math.min(max, Math.max(min, finiteOr(value, min)));
+  const handleValueChange = useCallback((next: number) => onChange?.([next]), [onChange]);
+
+  return (
+    <View>
+      {!!heading && <Label text={heading} style={styles.heading} />}
+      {!!subHeading && <Label text={subHeading} style={styles.subHeading} />}
+      <Slider
+        testID="settings-slider"
+        accessibilityRole="adjustable"
+        accessibilityLabel={heading}
+        accessibilityValue={{ min, max, now: shown }}
+        value={shown}
+        minimumValue={min}
+        maximumValue={max}
+        step={finiteOr(step, 0)}
+        tapToSeek={false}
+        onValueChange={handleValueChange}
+        minimumTrackTintColor="#ddd"
+        maximumTrackTintColor="#555"
+        thumbTintColor="#fff"
+        style={styles.slider}
+      />
+      {minLabel !== undefined && maxLabel !== undefined && (
+        <View style={styles.ends} importantForAccessibility="no-hide-descendants">
+          <Label text={minLabel} style={styles.endLabel} />
+          <Label text={maxLabel} style={styles.endLabel} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontSize: 12 },
+  subHeading: { color: '#555', fontSize: 10 },
+  slider: { height: scale(40) },
+  ends: { flexDirection: 'row', justifyContent: 'space-between' },
+  endLabel: { color: '#888', fontSize: 8 },
+});

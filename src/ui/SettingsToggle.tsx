@@ -1,0 +1,51 @@
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { scale } from 'react-native-size-matters';
+import { Label } from './Label';
+import { Toggle, type ToggleProps } from './Toggle';
+import { WarningIcon } from './WarningIcon';
+
+export interface SettingsToggleProps extends Pick<ToggleProps, 'isEnabled' | 'isLoading' | 'onTogglePressed'> {
+  heading?: string;
+  subHeading?: string;
+  hasWarning?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A setting row with its name on the left and a switch on the right. */
+export function SettingsToggle({
+  heading,
+  subHeading,
+  isEnabled,
+  isLoading,
+  onTogglePressed,
+  hasWarning,
+  style,
+}: SettingsToggleProps): React.JSX.Element {
+  return (
+    <View style={[styles.row, style]}>
+      <View style={styles.texts}>
+        <Label text={heading} style={styles.heading} />
+        {!!subHeading && <Label text={subHeading} style={styles.subHeading} />}
+      </View>
+      <View style={styles.switchArea}>
+        {hasWarning && <WarningIcon size={scale(20)} />}
+        <Toggle
+          isEnabled={isEnabled}
+          isLoading={isLoading}
+          onTogglePressed={onTogglePressed}
+          accessibilityLabel={heading}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 5 },
+  // Sizes pass the scaler here and again in the label: these rows are meant to read smaller.
+  heading: { fontSize: scale(9) },
+  subHeading: { color: '#aaaa', fontSize: scale(7.5) },
+  switchArea: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
+});

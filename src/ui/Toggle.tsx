@@ -1,0 +1,58 @@
+import React, { useCallback } from 'react';
+import { StyleSheet, type GestureResponderEvent } from 'react-native';
+import { scale } from 'react-native-size-matters';
+import { pushNative } from '../bridge';
+import { Icon } from './Icon';
+import { KitPressable } from './KitPressable';
+
+export interface ToggleProps {
+  isEnabled?: boolean;
+  isLoading?: boolean;
+  disabled?: boolean;
+  onTogglePressed?: (event: GestureResponderEvent) => void;
+  /** What the switch is announced as; the setting it belongs to. */
+  accessibilityLabel?: string;
+}
+
+/** The on/off switch of the app. Every press ticks first, then reports. */
+export function Toggle({
+  isEnabled = false,
+  isLoading = false,
+  disabled = false,
+  onTogglePressed,
+  accessibilityLabel = 'Toggle',
+}: ToggleProps): React.JSX.Element {
+  const handlePress = useCallback(
+    (event: GestureResponderEvent) => {
+      pushNative('triggerTickHaptic');
+      onTogglePressed?.(event);
+    },
+    [onTogglePressed],
+  );
+  return (
+    <KitPressable
+      testID="toggle"
+      accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked: isEnabled, disabled: disabled || isLoading, busy: isLoading }}
+      disabled={disabled || isLoading}
+      onPress={handlePress}
+      style={[styles.area, disabled && styles.disabled]}>
+      <Icon
+        testID="toggle-icon"
+        name={isEnabled ? 'toggle' : 'toggle-outline'}
+        size={scale(30)}
+        color="#e1e1e1"
+        style={[isLoading && styles.loading, !isEnabled && styles.turned]}
+      />
+    </KitPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { minWidth: scale(46), alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.35 },
+  loading: { opacity: 0.5 },
+  // The outline glyph has its knob on the right; turned, it sits on the off side.
+  turned: { transform: [{ rotate: '180deg' }] },
+});

@@ -1,0 +1,63 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { scale } from 'react-native-size-matters';
+import { ActionButton } from './ActionButton';
+import { pillStyles } from './KitPressable';
+import { Label } from './Label';
+
+export interface ToggleBarOption {
+  text: string;
+  onPress?: () => void;
+}
+
+export interface ToggleBarProps {
+  options: readonly ToggleBarOption[];
+  activeIndex?: number;
+  heading?: string;
+  subHeading?: string;
+  autoWidth?: boolean;
+}
+
+/** A choice of one among a few, as a bar of pill buttons; the caller keeps which one is active. */
+export function ToggleBar({ options, activeIndex, heading, subHeading, autoWidth }: ToggleBarProps): React.JSX.Element {
+  return (
+    <View style={heading ? styles.withHeading : styles.withoutHeading}>
+      {!!heading && <Label text={heading} style={styles.heading} accessibilityRole="header" />}
+      {!!subHeading && <Label text={subHeading} style={styles.subHeading} />}
+      <View
+        accessibilityRole="radiogroup"
+        accessibilityLabel={heading}
+        style={[pillStyles.pill, styles.bar, (!!heading || !!subHeading) && styles.underTexts, autoWidth && styles.autoWidth]}>
+        {options.map((option, index) => {
+          const active = index === activeIndex;
+          return (
+            <ActionButton
+              key={`${index}-${option.text}`}
+              text={option.text}
+              type={active ? 'Primary' : 'Secondary'}
+              onPress={option.onPress}
+              accessibilityState={{ selected: active }}
+              style={!autoWidth && styles.share}
+            />
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  withHeading: { marginTop: scale(10) },
+  withoutHeading: { marginTop: scale(5) },
+  heading: { fontSize: 12 },
+  subHeading: { color: '#aaaa', fontSize: 10 },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#0a0a0a',
+    borderWidth: 1,
+    borderColor: '#555',
+  },
+  underTexts: { marginTop: scale(6) },
+  autoWidth: { alignSelf: 'center' },
+  share: { flex: 1 },
+});
