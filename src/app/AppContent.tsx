@@ -3,20 +3,21 @@ import { StatusBar } from 'react-native';
 import { HomeScrollView, type HomeScrollViewHandle } from './HomeScrollView';
 import { HomeSections } from './HomeSections';
 import { PowerSliderOpacitySync } from './PowerSliderOpacitySync';
+import { Guide, TutorialProvider } from '../tutorial';
 
 export function AppContent(): React.JSX.Element {
   const scrollViewRef = useRef<HomeScrollViewHandle>(null);
-  // Tutorial provider (given scrollViewRef) and permission gate provider wrap this when they exist.
+  // The permission gate provider goes inside the tutorial provider when it exists.
   return (
-    <>
+    <TutorialProvider scrollViewRef={scrollViewRef}>
       <PowerSliderOpacitySync />
       <StatusBar barStyle="light-content" backgroundColor="#0000" translucent />
       <HomeScrollView ref={scrollViewRef} testID="home-scroll">
         <HomeSections />
       </HomeScrollView>
-      {/* tutorial guide layer */}
+      <Guide />
       {/* accessibility request sheet */}
       {/* restore sheet */}
-    </>
+    </TutorialProvider>
   );
 }

@@ -1,0 +1,184 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { scale } from 'react-native-size-matters';
+import { Icon, Label, StatusBarView } from '../ui';
+import type { WelcomeSwipe } from './useWelcomeSwipe';
+
+interface Feature {
+  text: string;
+  icon?: string;
+}
+
+const FEATURES: readonly Feature[] = [
+  { text: 'Adjust brightness', icon: 'sunny' },
+  { text: 'Control volume', icon: 'volume-medium' },
+  { text: 'Lock screen instantly', icon: 'lock-closed' },
+  { text: 'Launch your favorite apps', icon: 'open' },
+  { text: 'Control music playback', icon: 'musical-note' },
+  { text: 'Open any website', icon: 'globe' },
+  { text: 'Replace your Assistant', icon: 'logo-google' },
+  { text: 'Add custom Quick Settings tile', icon: 'list' },
+  { text: 'Double-tap to lock screen', icon: 'home-sharp' },
+  { text: 'Customize edge zones', icon: 'options' },
+  { text: 'Adjust gesture sensitivity', icon: 'swap-vertical' },
+  { text: 'Clean, modern design', icon: 'heart' },
+  { text: 'Works offline', icon: 'cloud-offline' },
+  { text: 'No ads ever', icon: 'hand-right' },
+  { text: 'No data tracking', icon: 'download' },
+  { text: 'No root needed', icon: 'shield-checkmark' },
+];
+
+const BOUNCE_MS = 1000;
+const BOUNCE_RISE = 20;
+
+/**
+ * The two track labels float up and down to draw the eye to the handle; only while the page is shown.
+ * An endless loop, so it runs on the native side where there is one.
+ */
+function useBounce(): Animated.Value {
+  const [bounce] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const step = (toValue: number) =>
+      Animated.timing(bounce, {
+        toValue,
+        duration: BOUNCE_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: Platform.OS !== 'web',
+      });
+    const loop = Animated.loop(Animated.sequence([step(1), step(0)]));
+    loop.start();
+    return () => loop.stop();
+  }, [bounce]);
+  return bounce;
+}
+
+function SwipeTrack({ swipe }: { swipe: WelcomeSwipe }): React.JSX.Element {
+  const { dragOffset, dragEnd, windowHeight, welcomeOpacity, swipeDone, panHandlers, complete } =
+    swipe;
+  const bounce = useBounce();
+  const motion = useMemo(() => {
+    const hintRange = { inputRange: [-windowHeight / 4, 0], extrapolate: 'clamp' as const };
+    const handleRange = { inputRange: [dragEnd, 0.8 * dragEnd, 0], extrapolate: 'clamp' as const };
+    return {
+      float: { transform: [{ translateY: Animated.multiply(bounce, -BOUNCE_RISE) }] },
+      hint: dragOffset.interpolate({ ...hintRange, outputRange: [0, 1] }),
+      praise: dragOffset.interpolate({ ...hintRange, outputRange: [1, 0] }),
+      arrow: dragOffset.interpolate({ ...handleRange, outputRange: [0, 0.75, 1] }),
+      check: dragOffset.interpolate({ ...handleRange, outputRange: [1, 0.25, 0] }),
+    };
+  }, [bounce, dragOffset, dragEnd, windowHeight]);
+
+  return (
+    <Animated.View style={[styles.track, { height: windowHeight / 2, opacity: welcomeOpacity }]}>
+      <Animated.View style={[styles.trackLabels, motion.float]} pointerEvents="none">
+        <Animated.View style={[styles.trackLabel, { opacity: motion.hint }]}>
+          <Label text="Swipe up to begin" style={[styles.trackText, { color: '#666' }]} />
+        </Animated.View>
+        <Animated.View style={[styles.trackLabel, { opacity: motion.praise }]}>
+          <Label text="      It's that easy!" style={[styles.trackText, { color: '#eee' }]} />
+        </Animated.View>
+      </Animated.View>
+      <Animated.View
+        {...panHandlers}
+        testID="welcome-handle"
+        accessible
+        accessibilityRole="button"
+        accessibilityLabel="Swipe up to begin"
+        accessibilityState={{ disabled: swipeDone }}
+        accessibilityActions={[{ name: 'activate' }]}
+        onAccessibilityAction={complete}
+        style={[styles.handle, { transform: [{ translateY: dragOffset }] }]}>
+        {!swipeDone && (
+          <>
+            <Animated.View style={{ opacity: motion.arrow }}>
+              <Icon name="arrow-up-circle-outline" size={scale(40)} color="#fff" />
+            </Animated.View>
+            <Animated.View style={[styles.stacked, { opacity: motion.check }]}>
+              <Icon name="checkmark-circle-outline" size={scale(40)} color="#fff" />
+            </Animated.View>
+          </>
+        )}
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+/** The opaque page a fresh tutorial opens on; dragging the handle up the track leaves it. */
+export function WelcomePage({ swipe }: { swipe: WelcomeSwipe }): React.JSX.Element {
+  const lift = useMemo(
+    () => ({ transform: [{ translateY: Animated.multiply(swipe.dragOffset, 1.75) }] }),
+    [swipe.dragOffset],
+  );
+  return (
+    <View style={styles.page} onStartShouldSetResponder={() => true} testID="welcome-page">
+      <StatusBarView color="#000" />
+      <View style={styles.row}>
+        <Animated.View style={[styles.content, lift]}>
+          <Label text="Quorly" style={styles.wordmark} />
+          <View style={styles.wordmarkRow}>
+            <Label text="ure." style={styles.wordmarkTail} />
+            <View style={styles.proPill} pointerEvents="none">
+              <Label text={'✦  PRO'} style={styles.proText} />
+            </View>
+          </View>
+          <Label
+            text="Transform your phone's edges into powerful shortcuts."
+            style={styles.tagline}
+          />
+          <View style={styles.features}>
+            {FEATURES.map(({ text, icon }) => (
+              <View key={text} style={styles.feature}>
+                <Icon name={icon ?? 'star'} size={scale(15)} color="#888" />
+                <Label text={text} style={styles.featureText} />
+              </View>
+            ))}
+            <Label text="...more" style={styles.more} />
+          </View>
+        </Animated.View>
+        <View style={styles.trackColumn}>
+          <SwipeTrack swipe={swipe} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { ...StyleSheet.absoluteFill, zIndex: 999, elevation: 999, backgroundColor: '#000' },
+  row: { flex: 1, flexDirection: 'row', paddingHorizontal: scale(16) },
+  content: { flex: 6, justifyContent: 'center' },
+  wordmark: { fontSize: 65, fontWeight: '900' },
+  wordmarkRow: { flexDirection: 'row', alignItems: 'center' },
+  wordmarkTail: { fontSize: 65, fontWeight: '200' },
+  proPill: {
+    marginLeft: scale(10),
+    backgroundColor: '#540',
+    borderRadius: 9999,
+    paddingHorizontal: scale(8),
+    paddingVertical: scale(3),
+  },
+  proText: { fontSize: 10 },
+  tagline: { fontSize: 18, fontWeight: '300', color: '#888', marginVertical: scale(12) },
+  features: { gap: scale(4) },
+  feature: { flexDirection: 'row', alignItems: 'center', gap: scale(8) },
+  featureText: { fontSize: 15, fontWeight: '400', color: '#777' },
+  more: { fontSize: 15, color: '#555' },
+  trackColumn: { flex: 1, justifyContent: 'center', alignItems: 'flex-end' },
+  track: {
+    borderRadius: 9999,
+    backgroundColor: '#1a1a1a',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    padding: scale(4),
+  },
+  trackLabels: {
+    height: scale(200),
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginBottom: scale(20),
+  },
+  trackLabel: { position: 'absolute', width: scale(200), transform: [{ rotate: '90deg' }] },
+  trackText: { fontSize: 12 },
+  handle: { borderRadius: 9999, backgroundColor: '#1f1f1f' },
+  stacked: { position: 'absolute', top: 0, left: 0 },
+});

@@ -1,0 +1,5 @@
+import { pushNative } from '../bridge';
+
+export function tick(): void {
+  pushNative('triggerTickHaptic');
+}

@@ -1,0 +1,146 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Dimensions, PanResponder, type PanResponderGestureState } from 'react-native';
+import { scale } from 'react-native-size-matters';
+import { tick } from './haptics';
+
+const EXIT_MS = 300;
+
+export interface WelcomeSwipe {
+  welcomeShowing: boolean;
+  swipeDone: boolean;
+  /** The handle's vertical offset; negative is up. */
+  dragOffset: Animated.Value;
+  welcomeOpacity: Animated.Value;
+  /** Where the handle's travel ends (negative). */
+  dragEnd: number;
+  windowHeight: number;
+  panHandlers: ReturnType<typeof PanResponder.create>['panHandlers'];
+  /** Leaves the welcome page as a swipe beyond the end does; for screen readers. */
+  complete(): void;
+}
+
+/**
+ * The welcome page's swipe handle. Resets whenever `session` changes, so every start of the tutorial
+ * begins on the welcome page; `onDismissed` runs once the page has slid away.
+ */
+export function useWelcomeSwipe(session: number, onDismissed: () => void): WelcomeSwipe {
+  // Taken once: the track is laid out for the window the page opened in.
+  const [windowHeight] = useState(() => Dimensions.get('window').height);
+  const dragEnd = -(windowHeight / 2 - scale(41));
+  const [dragOffset] = useState(() => new Animated.Value(0));
+  const [welcomeOpacity] = useState(() => new Animated.Value(1));
+  const [welcomeShowing, setWelcomeShowing] = useState(true);
+  const [swipeDone, setSwipeDone] = useState(false);
+
+  const done = useRef(false);
+  const pastEnd = useRef(false);
+  const running = useRef<Animated.CompositeAnimation | null>(null);
+  const dismissed = useRef(onDismissed);
+  useEffect(() => {
+    dismissed.current = onDismissed;
+  }, [onDismissed]);
+
+  useEffect(() => {
+    running.current?.stop();
+    done.current = false;
+    pastEnd.current = false;
+    setWelcomeShowing(true);
+    setSwipeDone(false);
+    dragOffset.setValue(0);
+    welcomeOpacity.setValue(1);
+  }, [session, dragOffset, welcomeOpacity]);
+
+  useEffect(() => () => running.current?.stop(), []);
+
+  const swipe = useMemo(() => {
+    const play = (animation: Animated.CompositeAnimation, onFinished?: () => void) => {
+      running.current = animation;
+      animation.start(({ finished }) => {
+        if (finished) {
+          onFinished?.();
+        }
+      });
+    };
+
+    const leave = () => {
+      done.current = true;
+      setSwipeDone(true);
+      tick();
+      play(
+        Animated.parallel([
+          Animated.timing(welcomeOpacity, {
+            toValue: 0,
+            duration: EXIT_MS,
+            useNativeDriver: false,
+          }),
+          Animated.timing(dragOffset, {
+            toValue: -windowHeight,
+            duration: EXIT_MS,
+            useNativeDriver: false,
+          }),
+        ]),
+        () => {
+          setWelcomeShowing(false);
+          dismissed.current();
+        },
+      );
+    };
+
+    const release = (_: unknown, { dy }: PanResponderGestureState) => {
+      pastEnd.current = false;
+      if (done.current) {
+        return;
+      }
+      if (dy < dragEnd) {
+        leave();
+      } else {
+        play(Animated.spring(dragOffset, { toValue: 0, useNativeDriver: false }));
+      }
+      tick();
+    };
+
+    const responder = PanResponder.create({
+      onStartShouldSetPanResponder: () => !done.current,
+      onMoveShouldSetPanResponder: () => !done.current,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => {
+        running.current?.stop();
+        tick();
+      },
+      onPanResponderMove: (_, { dy }) => {
+        if (done.current) {
+          return;
+        }
+        // Follows the finger upward only, and never past the end.
+        dragOffset.setValue(Math.min(0, Math.max(dragEnd, dy)));
+        if (dy < dragEnd) {
+          if (!pastEnd.current) {
+            tick();
+            pastEnd.current = true;
+          }
+        } else {
+          pastEnd.current = false;
+        }
+      },
+      onPanResponderRelease: release,
+      onPanResponderTerminate: release,
+    });
+
+    const complete = () => {
+      if (!done.current) {
+        leave();
+      }
+    };
+    return { panHandlers: responder.panHandlers, complete };
+  }, [dragEnd, dragOffset, welcomeOpacity, windowHeight]);
+
+  return {
+    welcomeShowing,
+    swipeDone,
+    dragOffset,
+    welcomeOpacity,
+    dragEnd,
+    windowHeight,
+    ...swipe,
+  };
+}
