@@ -33,3 +33,4 @@ export { ToggleBar } from './ToggleBar';
 export type { ToggleBarOption, ToggleBarProps } from './ToggleBar';
 export { WarningIcon } from './WarningIcon';
 export type { WarningIconProps } from './WarningIcon';
+export { KitDemo } from './demo/KitDemo';

@@ -1,0 +1,37 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { installBridgeFake } from '../../../test/bridgeFake';
+import { renderWithProviders } from '../../../test/render';
+import { KitDemo } from './KitDemo';
+
+jest.mock('../animationDriver', () => ({ nativeDriverAvailable: () => false }));
+
+describe('KitDemo', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows live controls and opens the sheet from a tile in both forms', () => {
+    installBridgeFake();
+    renderWithProviders(<KitDemo />);
+
+    fireEvent(screen.getByTestId('settings-slider'), 'valueChange', 73);
+    expect(screen.getByText('Width: 73%')).toBeTruthy();
+
+    const liveToggle = screen.getByRole('switch', { name: 'Live toggle' });
+    expect(liveToggle.props.accessibilityState.checked).toBe(true);
+    fireEvent.press(liveToggle);
+    expect(screen.getByRole('switch', { name: 'Live toggle' }).props.accessibilityState.checked).toBe(false);
+
+    const [windowCustomize, overlayCustomize] = screen.getAllByText('Customize');
+    fireEvent.press(windowCustomize!);
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.getByText('Window sheet')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.queryByText('Window sheet')).toBeNull();
+
+    fireEvent.press(overlayCustomize!);
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.getByTestId('modal-window-overlay')).toBeTruthy();
+  });
+});
