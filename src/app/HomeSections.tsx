@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
+import { OverlayServiceCards } from '../services';
 import { Divider, StatusBarView } from '../ui';
 
 /**
@@ -15,7 +16,8 @@ export function HomeSections(): React.JSX.Element {
       {/* permission status */}
       <Divider heading="Edge Gestures" />
       {/* master switch */}
-      {/* service cards */}
+      {/* service cards: visible follows the master switch once it exists */}
+      <OverlayServiceCards visible />
       <Divider heading="Shortcuts" />
       {/* shortcuts tray */}
       <Divider heading="Widgets" />

@@ -1,0 +1,15 @@
+export { BrightnessServiceStatus } from './BrightnessServiceStatus';
+export { VolumeServiceStatus } from './VolumeServiceStatus';
+export { OverlayServiceCards, isOverlayTutorialStage } from './OverlayServiceCards';
+export type { OverlayServiceCardsProps } from './OverlayServiceCards';
+
+// Each strip's unit offers `makeVisibleForMS` and `switchPosition` under the same names, so they come
+// by strip: `brightnessStrip.makeVisibleForMS(2000)`, `volumeStrip.switchPosition()`.
+export { brightnessStrip } from './brightnessStrip';
+export { volumeStrip } from './volumeStrip';
+export type { EdgeStripUnit } from './edgeStrip';
+
+export { buildIndicatorPayload } from './indicatorPayload';
+export { getDeviceBrand, isRestrictedBrand } from './deviceBrand';
+export { VolumeChannelBar } from './VolumeChannelBar';
+export type { VolumeChannelBarProps } from './VolumeChannelBar';
