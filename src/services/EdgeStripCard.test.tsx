@@ -1,0 +1,164 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { installBridgeFake, type BridgeFake } from '../../test/bridgeFake';
+import { renderWithProviders } from '../../test/render';
+import { clearStore, defaultVolumeStripSettings, settingsStore } from '../settings';
+import { BrightnessServiceStatus } from './BrightnessServiceStatus';
+import { advance, installAppStateFake } from './testKit';
+import { VolumeServiceStatus } from './VolumeServiceStatus';
+
+let fake: BridgeFake;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  clearStore();
+  fake = installBridgeFake();
+  installAppStateFake();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const CARDS = {
+  brightness: { ui: <BrightnessServiceStatus />, name: 'Brightness Slider', key: 'BRIGHTNESS_STRIP' },
+  volume: { ui: <VolumeServiceStatus />, name: 'Volume Slider', key: 'VOLUME_STRIP' },
+} as const;
+
+async function show(card: keyof typeof CARDS, { running = true, sheet = true } = {}) {
+  fake.setAnswer('isBrightnessStripServiceRunning', { value: running });
+  fake.setAnswer('isVolumeStripServiceRunning', { value: running });
+  renderWithProviders(CARDS[card].ui, { keepStore: true });
+  await advance(0);
+  if (sheet) {
+    fireEvent.press(screen.getByLabelText('Customize'));
+    await advance(200);
+  }
+}
+
+const stored = (key: string) => settingsStore.getMap(key);
+const positions = (brightness: string, volume: string) => {
+  settingsStore.setMap('BRIGHTNESS_STRIP', { position: brightness });
+  settingsStore.setMap('VOLUME_STRIP', { position: volume });
+};
+
+describe('tile', () => {
+  it('shows the service running once it has started from the tile', async () => {
+    let runs = false;
+    fake.setAnswer('isBrightnessStripServiceRunning', { impl: () => Promise.resolve(runs) });
+    fake.setAnswer('startBrightnessStripService', {
+      impl: () => {
+        runs = true;
+        return Promise.resolve();
+      },
+    });
+    renderWithProviders(<BrightnessServiceStatus />, { keepStore: true });
+    await advance(0);
+    const toggle = screen.getByRole('switch', { name: 'Brightness Slider' });
+    expect(toggle).not.toBeChecked();
+    fireEvent.press(toggle);
+    await advance(0);
+    expect(fake.callNames(['startBrightnessStripService'])).toHaveLength(1);
+    expect(screen.getByRole('switch', { name: 'Brightness Slider' })).toBeBusy();
+    await advance(1000);
+    expect(screen.getByRole('switch', { name: 'Brightness Slider' })).toBeChecked();
+  });
+
+  it('reads an unknown stored edge as the right edge', async () => {
+    settingsStore.setMap('BRIGHTNESS_STRIP', { position: 'TOP_CENTER' });
+    await show('brightness');
+    expect(screen.getByLabelText('Brightness Slider, Right edge gesture')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Right')).toBeSelected();
+  });
+});
+
+describe('sheet', () => {
+  it('asks to enable a stopped service and offers to close', async () => {
+    await show('brightness', { running: false });
+    expect(screen.getByText('Gesture is disabled. Enable it to customize settings.')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Width')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Close'));
+    await advance(200);
+    expect(screen.queryByText('Basic Settings')).toBeNull();
+  });
+
+  it('stores a dragged width at once and flashes the strip until a second after the drag', async () => {
+    await show('brightness');
+    await advance(1000);
+    fake.clearCalls();
+    fireEvent(screen.getByLabelText('Width'), 'valueChange', 2);
+    expect(stored('BRIGHTNESS_STRIP')).toMatchObject({ widthPercentage: 2 });
+    await advance(500);
+    fireEvent(screen.getByLabelText('Width'), 'valueChange', 2.5);
+    await advance(1000);
+    const strip = fake.callsOf('updateBrightnessSliderSettings').map(([r]) => r as Record<string, number>);
+    expect(strip.map(r => [r.widthPercentage, r.color === 0])).toEqual([
+      [2, false],
+      [2.5, false],
+      [2.5, true],
+    ]);
+  });
+
+  it.each([
+    ['Left', 'LEFT_CENTER'],
+    ['Right', 'RIGHT_CENTER'],
+  ])('"%s" stores the %s edge', async (option, position) => {
+    settingsStore.setMap('VOLUME_STRIP', { position: 'TOP' });
+    await show('volume');
+    fireEvent.press(screen.getByLabelText(option));
+    expect(stored('VOLUME_STRIP')).toMatchObject({ position });
+  });
+
+  it('keeps a stored sensitivity below the slider until the user moves it', async () => {
+    await show('brightness');
+    expect(stored('BRIGHTNESS_STRIP_SETTINGS')).toBeUndefined();
+    fireEvent(screen.getByLabelText('Swipe sensitivity'), 'valueChange', 25);
+    expect(stored('BRIGHTNESS_STRIP_SETTINGS')).toMatchObject({ sensitivity: 25 });
+  });
+});
+
+describe('conflict notice', () => {
+  it('shows while both strips are on the left edge and goes once one moves', async () => {
+    positions('LEFT_CENTER', 'LEFT_CENTER');
+    await show('brightness');
+    const notice = 'Volume slider is on the same edge. Adjust positions to avoid conflicts.';
+    expect(screen.getByText(notice)).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Right'));
+    expect(screen.queryByText(notice)).toBeNull();
+  });
+
+  it('follows a move of the other strip made elsewhere', async () => {
+    positions('RIGHT_CENTER', 'RIGHT_CENTER');
+    await show('volume');
+    const notice = 'Brightness slider is on the same edge. Adjust positions to avoid conflicts.';
+    expect(screen.getByText(notice)).toBeOnTheScreen();
+    act(() => settingsStore.setMap('BRIGHTNESS_STRIP', { position: 'LEFT_CENTER' }));
+    expect(screen.queryByText(notice)).toBeNull();
+  });
+});
+
+describe('volume channel', () => {
+  it.each([
+    ['xiaomi', 'Default volume channel to control. Might not work properly on this device due to OS level restrictions.'],
+    ['google', 'Default volume channel to control. '],
+  ])('on a %s device reads "%s"', async (brand, subHeading) => {
+    fake.setAnswer('getDeviceBrand', { value: brand });
+    await show('volume');
+    expect(screen.getByText(subHeading)).toBeOnTheScreen();
+  });
+
+  it('offers the ringer option only while the channel is "Active"', async () => {
+    settingsStore.setMap('VOLUME_STRIP_SETTINGS', { ...defaultVolumeStripSettings, volumeControl: 0 });
+    await show('volume');
+    const ringer = 'Control ringer volume instead\nof notification volume';
+    expect(screen.getByLabelText('Media')).toBeSelected();
+    expect(screen.queryByText(ringer)).toBeNull();
+    fireEvent.press(screen.getByLabelText('Active'));
+    expect(stored('VOLUME_STRIP_SETTINGS')).toMatchObject({ volumeControl: 1 });
+    expect(screen.getByText(ringer)).toBeOnTheScreen();
+    const switches = screen.getAllByRole('switch');
+    fireEvent.press(switches[switches.length - 1]!);
+    expect(stored('VOLUME_STRIP_SETTINGS')).toMatchObject({ ringerOverNotification: true });
+  });
+});
