@@ -1,4 +1,4 @@
-import { callNative, pushNative } from '../bridge';
+import { pushNative } from '../bridge';
 import {
   defaultBrightnessStripAppearance,
   savedBrightnessStrip,
@@ -9,7 +9,7 @@ import {
   useUpdateBrightnessStrip,
   useUpdateVolumeStrip,
 } from '../settings';
-import { createEdgeStripUnit } from './edgeStrip';
+import { createEdgeStripUnit, edgeStripCalls } from './edgeStrip';
 
 export const brightnessStrip = createEdgeStripUnit({
   defaultAppearance: defaultBrightnessStripAppearance,
@@ -20,12 +20,8 @@ export const brightnessStrip = createEdgeStripUnit({
   useIndicator: useBrightnessIndicatorSettings,
   useOtherAppearance: useUpdateVolumeStrip,
 
-  isRunning: () => callNative('isBrightnessStripServiceRunning'),
-  start: () => callNative('startBrightnessStripService'),
-  stop: () => callNative('stopBrightnessStripService'),
-  pushAppearance: record => pushNative('updateBrightnessSliderSettings', record),
+  ...edgeStripCalls('Brightness'),
   pushControls: settings => pushNative('updateBrightnessControls', settings),
-  pushIndicator: payload => pushNative('updateBrightnessIndicatorSettings', payload),
 
   iconName: 'sunny',
   name: 'Brightness Slider',

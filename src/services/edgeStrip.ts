@@ -1,4 +1,4 @@
-import type { EdgeStripAppearancePayload, IndicatorPayload } from '../bridge';
+import { callNative, pushNative, type EdgeStripAppearancePayload, type IndicatorPayload } from '../bridge';
 import {
   switchStripPosition,
   type ColorSettings,
@@ -38,6 +38,17 @@ export interface EdgeStripConfig<S extends { sensitivity: number }> {
   spotlightAlign: 'left' | 'right';
   /** Where the sheet grows from, horizontally, for a window of this width. */
   sheetOriginX: (windowWidth: number) => number;
+}
+
+/** The native calls of one edge strip's service; both strips name them alike. */
+export function edgeStripCalls(strip: 'Brightness' | 'Volume') {
+  return {
+    isRunning: () => callNative(`is${strip}StripServiceRunning`),
+    start: () => callNative(`start${strip}StripService`),
+    stop: () => callNative(`stop${strip}StripService`),
+    pushAppearance: (record: Appearance) => pushNative(`update${strip}SliderSettings`, record),
+    pushIndicator: (payload: IndicatorPayload) => pushNative(`update${strip}IndicatorSettings`, payload),
+  };
 }
 
 export interface EdgeStripUnit<S extends { sensitivity: number }> extends EdgeStripConfig<S> {

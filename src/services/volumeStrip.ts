@@ -1,4 +1,4 @@
-import { callNative, pushNative } from '../bridge';
+import { pushNative } from '../bridge';
 import {
   defaultVolumeStripAppearance,
   savedVolumeStrip,
@@ -9,7 +9,7 @@ import {
   useVolumeIndicatorSettings,
   useVolumeStripSettings,
 } from '../settings';
-import { createEdgeStripUnit } from './edgeStrip';
+import { createEdgeStripUnit, edgeStripCalls } from './edgeStrip';
 
 export const volumeStrip = createEdgeStripUnit({
   defaultAppearance: defaultVolumeStripAppearance,
@@ -20,12 +20,8 @@ export const volumeStrip = createEdgeStripUnit({
   useIndicator: useVolumeIndicatorSettings,
   useOtherAppearance: useUpdateBrightnessStrip,
 
-  isRunning: () => callNative('isVolumeStripServiceRunning'),
-  start: () => callNative('startVolumeStripService'),
-  stop: () => callNative('stopVolumeStripService'),
-  pushAppearance: record => pushNative('updateVolumeSliderSettings', record),
+  ...edgeStripCalls('Volume'),
   pushControls: settings => pushNative('updateVolumeControls', settings),
-  pushIndicator: payload => pushNative('updateVolumeIndicatorSettings', payload),
 
   iconName: 'volume-medium',
   name: 'Volume Slider',
