@@ -1,0 +1,168 @@
+import React from 'react';
+import { act } from '@testing-library/react-native';
+import { TUTORIAL_STAGES } from '../settings';
+import { fakeTarget, renderTutorial, setWindowSize } from '../../test/tutorialHarness';
+import { needsScroll, wantedScrollOffset } from './spotlightScroll';
+import { useTutorialContext } from './TutorialProvider';
+import { useTutorialSpotlight, type TutorialSpotlightOptions } from './useTutorialSpotlight';
+
+jest.mock('react-native-size-matters', () => ({
+  ...jest.requireActual('react-native-size-matters'),
+  scale: (size: number) => size,
+}));
+
+type CardProps = Omit<TutorialSpotlightOptions, 'isActive' | 'text'> & { stage: TUTORIAL_STAGES; text?: string };
+
+function Card({ stage, text = 'Card text', ...options }: CardProps): null {
+  const tutorial = useTutorialContext();
+  useTutorialSpotlight({
+    isActive: tutorial?.value.isActive === true && tutorial.value.state === stage,
+    text,
+    ...options,
+  });
+  return null;
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+/** The display frame a run waits for before it measures; a 0 ms timer under Jest. */
+const FRAME = 0;
+
+function setup(
+  stage: TUTORIAL_STAGES,
+  rect: [number, number, number, number],
+  { scrollY = 0, dismissed = true }: { scrollY?: number; dismissed?: boolean } = {},
+) {
+  const { target, ref } = fakeTarget(rect);
+  const rendered = renderTutorial(<Card stage={stage} targetRef={ref} />, {
+    stored: { isActive: true, state: stage, tutorialSchemaVersion: 2 },
+    scrollY,
+  });
+  if (dismissed) {
+    act(() => rendered.tutorial().setWelcomeDismissed(true));
+  }
+  return { ...rendered, target, ref };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setWindowSize(350, 800);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('spotlight placement', () => {
+  it.each([
+    // overlay stage, y, height, current offset, wanted offset (undefined: stays put)
+    [true, 600, 100, 200, 500],
+    [true, 301, 100, 200, undefined],
+    [true, 50, 100, 0, 0],
+    [true, 88, 400, 120, 120],
+    [false, 600, 100, 0, 328],
+    [false, 272, 100, 0, undefined],
+    [false, 40, 300, 500, 440],
+  ])('overlay stage %p: a card at y %p, %p high, offset %p scrolls to %p', (overlayStage, y, height, offset, wanted) => {
+    const placement = { overlayStage, windowHeight: 800, minTop: 88 };
+    expect(needsScroll(y, height, placement) ? wantedScrollOffset(offset, y, height, placement) : undefined).toBe(
+      wanted,
+    );
+  });
+});
+
+describe('useTutorialSpotlight', () => {
+  it('scrolls a low card up, publishes where it will be, then fine-tunes at 220 and 380 ms', () => {
+    const { target, scroll, tutorial } = setup(TUTORIAL_STAGES.BRIGHTNESS, [16, 600, 300, 100], { scrollY: 200 });
+    advance(FRAME);
+    expect(scroll.scrollTo).toHaveBeenCalledWith({ x: 0, y: 500, animated: true });
+    expect(tutorial().spotlight).toEqual({
+      bounds: { x: 16, y: 300, width: 300, height: 100 },
+      text: 'Card text',
+      borderRadius: 15,
+      padding: 6,
+      textPosition: 'auto',
+      textAlign: 'left',
+      maxTextWidth: undefined,
+    });
+
+    target.rect = [16, 340.4, 300, 100];
+    advance(219);
+    expect(target.measureInWindow).toHaveBeenCalledTimes(1);
+    advance(1);
+    expect(tutorial().spotlight?.bounds.y).toBe(340);
+    target.rect = [16, 299.6, 300, 100];
+    advance(160);
+    expect(target.measureInWindow).toHaveBeenCalledTimes(3);
+    expect(tutorial().spotlight?.bounds.y).toBe(300);
+    advance(2000);
+    expect(target.measureInWindow).toHaveBeenCalledTimes(3);
+  });
+
+  it('publishes a card in place without scrolling, then fine-tunes once at 160 ms', () => {
+    const { target, scroll, tutorial } = setup(TUTORIAL_STAGES.COMMON, [16.5, 300, 300, 100]);
+    advance(FRAME);
+    expect(scroll.scrollTo).not.toHaveBeenCalled();
+    expect(tutorial().spotlight?.bounds).toEqual({ x: 17, y: 300, width: 300, height: 100 });
+    advance(160);
+    advance(1000);
+    expect(target.measureInWindow).toHaveBeenCalledTimes(2);
+  });
+
+  it('waits 320 ms in the later stages before it measures', () => {
+    const { target, scroll } = setup(TUTORIAL_STAGES.ASSISTANT, [16, 600, 300, 100]);
+    advance(319);
+    expect(target.measureInWindow).not.toHaveBeenCalled();
+    // The wait, then a display frame (a timer started inside a timer runs 1 ms later under Jest).
+    advance(2);
+    expect(target.measureInWindow).toHaveBeenCalledTimes(1);
+    expect(scroll.scrollTo).toHaveBeenCalledWith({ x: 0, y: 328, animated: true });
+  });
+
+  it('measures a card that is not laid out 8 more times, 100 ms apart, then gives up until the next run', () => {
+    const { target, tutorial } = setup(TUTORIAL_STAGES.BRIGHTNESS, [0, 0, 0, 0]);
+    advance(FRAME);
+    for (let retry = 1; retry <= 8; retry += 1) {
+      advance(100);
+      expect(target.measureInWindow).toHaveBeenCalledTimes(1 + retry);
+    }
+    advance(1000);
+    expect(target.measureInWindow).toHaveBeenCalledTimes(9);
+    expect(tutorial().spotlight).toBeNull();
+
+    target.rect = [16, 300, 300, 100];
+    act(() => tutorial().bumpOverlayCardsLayoutRevision());
+    advance(FRAME);
+    expect(tutorial().spotlight?.bounds.y).toBe(300);
+  });
+
+  it('does nothing before the welcome page is dismissed', () => {
+    const { target, tutorial } = setup(TUTORIAL_STAGES.BRIGHTNESS, [16, 300, 300, 100], { dismissed: false });
+    advance(1000);
+    expect(target.measureInWindow).not.toHaveBeenCalled();
+    expect(tutorial().spotlight).toBeNull();
+  });
+
+  it('ignores a late answer once its stage has passed, and stops its timers when the card goes away', () => {
+    const { target, tutorial, unmount } = setup(TUTORIAL_STAGES.BRIGHTNESS, [16, 300, 300, 100]);
+    target.deferred = true;
+    advance(FRAME);
+    act(() => tutorial().next());
+    act(() => target.answerPending());
+    expect(tutorial().spotlight).toBeNull();
+
+    act(() => tutorial().back());
+    target.deferred = false;
+    advance(FRAME);
+    const calls = target.measureInWindow.mock.calls.length;
+    unmount();
+    advance(1000);
+    expect(target.measureInWindow).toHaveBeenCalledTimes(calls);
+  });
+
+  it('publishes a new text with the next fine-tune, without measuring again at once', () => {
+    const { target, ref, tutorial, rerender } = setup(TUTORIAL_STAGES.BRIGHTNESS, [16, 300, 300, 100]);
+    advance(FRAME);
+    rerender(<Card stage={TUTORIAL_STAGES.BRIGHTNESS} targetRef={ref} text="Right edge" />);
+    expect(target.measureInWindow).toHaveBeenCalledTimes(1);
+    expect(tutorial().spotlight?.text).toBe('Card text');
+    advance(160);
+    expect(tutorial().spotlight?.text).toBe('Right edge');
+  });
+});
