@@ -24,7 +24,7 @@ export function Alert({ heading, subHeading, text, isVisible, onCancel, onConfir
   return (
     <Modal visible transparent animationType="none" onRequestClose={ignoreBack}>
       <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityRole="alert" accessibilityLabel={heading}>
+        <View testID="alert-box" style={styles.box} accessibilityRole="alert" accessibilityLabel={heading}>
           <Label text={heading} style={styles.heading} accessibilityRole="header" />
           {!!subHeading && <Label text={subHeading} style={styles.subHeading} />}
           <Label text={text} style={styles.text} />

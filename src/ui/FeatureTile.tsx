@@ -83,13 +83,13 @@ export const FeatureTile = forwardRef<FeatureTileHandle, FeatureTileProps>(funct
       pressedOpacity={0.8}
       style={[styles.tile, style]}>
       <View style={styles.topRow}>
-        <View style={[styles.leftGroup, horizontal ? styles.leftGroupSide : styles.leftGroupStacked]}>
+        <View testID="tile-left-group" style={[styles.leftGroup, horizontal ? styles.leftGroupSide : styles.leftGroupStacked]}>
           <View style={styles.badge}>
             <Icon name={iconName} size={scale(18)} color="#d1d1d1" />
           </View>
           {horizontal && <View style={styles.sideTexts}>{texts}</View>}
         </View>
-        <View style={[styles.toggleBox, horizontal ? styles.toggleBoxSide : styles.toggleBoxStacked]}>
+        <View testID="tile-toggle-box" style={[styles.toggleBox, horizontal ? styles.toggleBoxSide : styles.toggleBoxStacked]}>
           <View style={!horizontal && styles.stackedToggle}>
             <Toggle
               isEnabled={isEnabled}
@@ -101,8 +101,8 @@ export const FeatureTile = forwardRef<FeatureTileHandle, FeatureTileProps>(funct
         </View>
       </View>
       {!horizontal && texts}
-      <View style={styles.separator} />
-      <View style={styles.bottomRow}>
+      <View testID="tile-separator" style={styles.separator} />
+      <View testID="tile-bottom-row" style={styles.bottomRow}>
         {quickSettings.map((setting, index) => (
           <QuickSetting key={`${index}-${setting.text ?? setting.iconName ?? ''}`} {...setting} />
         ))}

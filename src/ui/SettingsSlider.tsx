@@ -45,6 +45,7 @@ export function SettingsSlider({
       {!!subHeading && <Label text={subHeading} style={styles.subHeading} />}
       <Slider
         testID="settings-slider"
+        accessible
         accessibilityRole="adjustable"
         accessibilityLabel={heading}
         accessibilityValue={{ min, max, now: shown }}
@@ -60,7 +61,7 @@ export function SettingsSlider({
         style={styles.slider}
       />
       {minLabel !== undefined && maxLabel !== undefined && (
-        <View style={styles.ends} importantForAccessibility="no-hide-descendants">
+        <View style={styles.ends}>
           <Label text={minLabel} style={styles.endLabel} />
           <Label text={maxLabel} style={styles.endLabel} />
         </View>

@@ -25,6 +25,7 @@ export function ToggleBar({ options, activeIndex, heading, subHeading, autoWidth
       {!!heading && <Label text={heading} style={styles.heading} accessibilityRole="header" />}
       {!!subHeading && <Label text={subHeading} style={styles.subHeading} />}
       <View
+        testID="toggle-bar"
         accessibilityRole="radiogroup"
         accessibilityLabel={heading}
         style={[pillStyles.pill, styles.bar, (!!heading || !!subHeading) && styles.underTexts, autoWidth && styles.autoWidth]}>

@@ -1,0 +1,44 @@
+import React from 'react';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { scale } from 'react-native-size-matters';
+import { installBridgeFake } from '../../test/bridgeFake';
+import { SettingsToggle } from './SettingsToggle';
+import { styleOf } from './testUtils';
+
+describe('SettingsToggle', () => {
+  it('draws its texts at sizes scaled twice and passes its state to the switch', () => {
+    const bridge = installBridgeFake();
+    const onTogglePressed = jest.fn();
+    render(
+      <SettingsToggle
+        heading="Vibrate"
+        subHeading="On every swipe"
+        isEnabled
+        onTogglePressed={onTogglePressed}
+        style={{ marginTop: 7 }}
+      />,
+    );
+    expect(styleOf(screen.getByText('Vibrate')).fontSize).toBeCloseTo(scale(scale(9)));
+    expect(styleOf(screen.getByText('On every swipe'))).toMatchObject({ color: '#aaaa' });
+    expect(styleOf(screen.getByText('On every swipe')).fontSize).toBeCloseTo(scale(scale(7.5)));
+
+    const toggle = screen.getByRole('switch', { name: 'Vibrate' });
+    expect(toggle.props.accessibilityState.checked).toBe(true);
+    fireEvent.press(toggle);
+    expect(bridge.callNames()).toEqual(['triggerTickHaptic']);
+    expect(onTogglePressed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with a warning %p marks the switch area %p times', (hasWarning, marks) => {
+    render(<SettingsToggle heading="Accessibility" hasWarning={hasWarning} isLoading />);
+    expect(screen.queryAllByTestId('warning-icon')).toHaveLength(marks);
+    if (hasWarning) {
+      expect(styleOf(screen.getByTestId('warning-icon')).width).toBe(scale(20) / 2);
+    }
+    expect(within(screen.getByRole('switch')).getByTestId('toggle-icon')).toBeTruthy();
+    expect(screen.getByRole('switch').props.accessibilityState.busy).toBe(true);
+  });
+});
