@@ -27,10 +27,6 @@ export interface ServiceSheetProps {
 
 /** A service card's sheet: its switch in the title row, its controls while the service runs, Done or Close. */
 export function ServiceSheet({
-  isVisible,
-  heading,
-  subHeading,
-  parentBounds,
   onClose,
   running,
   loading,
@@ -39,7 +35,7 @@ export function ServiceSheet({
   disabledText = GESTURE_DISABLED_TEXT,
   disabledTextStyle,
   notice,
-  isLoading,
+  ...sheet
 }: ServiceSheetProps): React.JSX.Element {
   const body = loading ? (
     <Loader size="large" />
@@ -51,7 +47,7 @@ export function ServiceSheet({
   // Built here and handed over as they are: the sheet only asks for them when it draws.
   const header = (
     <View style={styles.toggleBox}>
-      <Toggle isEnabled={running} isLoading={loading} onTogglePressed={onToggle} accessibilityLabel={subHeading} />
+      <Toggle isEnabled={running} isLoading={loading} onTogglePressed={onToggle} accessibilityLabel={sheet.subHeading} />
     </View>
   );
   const content = (
@@ -64,12 +60,8 @@ export function ServiceSheet({
   const renderContent = () => content;
   return (
     <ModalWindow
-      isVisible={isVisible}
-      heading={heading}
-      subHeading={subHeading}
-      parentBounds={parentBounds}
+      {...sheet}
       onBackPressed={onClose}
-      isLoading={isLoading}
       headerContent={renderHeader}
       content={renderContent}
       footerContent={
