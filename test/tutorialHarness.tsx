@@ -1,7 +1,12 @@
 import React from 'react';
 import { Dimensions } from 'react-native';
 import { settingsStore, type StoredMap } from '../src/settings';
-import { TutorialProvider, useTutorialContext, type MeasurableInWindow, type TutorialContextValue } from '../src/tutorial';
+import {
+  TutorialProvider,
+  useTutorialContext,
+  type MeasurableInWindow,
+  type TutorialContextValue,
+} from '../src/tutorial';
 import { renderWithProviders } from './render';
 
 /** Sets the window (and screen) size the views read, in layout units. */
@@ -18,7 +23,11 @@ export function fakeScrollView(initialY = 0) {
       y = options.y;
     }
   });
-  return { handle: { scrollTo, getScrollY: () => y }, scrollTo, setY: (next: number) => (y = next) };
+  return {
+    handle: { scrollTo, getScrollY: () => y },
+    scrollTo,
+    setY: (next: number) => (y = next),
+  };
 }
 
 type Rect = [x: number, y: number, width: number, height: number];
@@ -46,7 +55,10 @@ export function fakeTarget(rect: Rect) {
 }
 
 /** Renders `ui` under a tutorial provider on a store holding only the given tutorial record. */
-export function renderTutorial(ui: React.ReactNode, options: { stored?: StoredMap; scrollY?: number } = {}) {
+export function renderTutorial(
+  ui: React.ReactNode,
+  options: { stored?: StoredMap; scrollY?: number } = {},
+) {
   settingsStore.clearStore();
   if (options.stored) {
     settingsStore.setMap('TUTORIAL_SETTINGS', options.stored);
@@ -77,4 +89,5 @@ export function renderTutorial(ui: React.ReactNode, options: { stored?: StoredMa
   return { ...utils, rerender, scroll, probe, tutorial };
 }
 
-export const storedTutorial = (): StoredMap | undefined => settingsStore.getMap('TUTORIAL_SETTINGS');
+export const storedTutorial = (): StoredMap | undefined =>
+  settingsStore.getMap('TUTORIAL_SETTINGS');

@@ -29,15 +29,36 @@ describe('spotlight geometry', () => {
     // bounds y, overrides, position, bubble edge, greatest height
     ['a card in the upper half', 100, {}, 'below', 218, 442],
     ['a card in the lower half with more room above', 500, {}, 'above', 318, 394],
-    ['a tall card reaching past the middle with more room below', 50, { bounds: { x: 20, y: 50, width: 300, height: 400 } }, 'below', 468, 192],
-    ['a card low on the screen asked to be explained below', 700, { textPosition: 'below' }, 'below', 818, 72],
+    [
+      'a tall card reaching past the middle with more room below',
+      50,
+      { bounds: { x: 20, y: 50, width: 300, height: 400 } },
+      'below',
+      468,
+      192,
+    ],
+    [
+      'a card low on the screen asked to be explained below',
+      700,
+      { textPosition: 'below' },
+      'below',
+      818,
+      72,
+    ],
   ] as const)('places the bubble for %s', (_, y, overrides, position, edge, maxHeight) => {
     const geometry = spotlightGeometry(spotlight(y, overrides), FRAME);
-    expect([geometry.textPosition, geometry.bubbleEdge, geometry.bubbleMaxHeight]).toEqual([position, edge, maxHeight]);
+    expect([geometry.textPosition, geometry.bubbleEdge, geometry.bubbleMaxHeight]).toEqual([
+      position,
+      edge,
+      maxHeight,
+    ]);
   });
 
   it('takes the hole relative to the layer, grown by the padding, in whole units', () => {
-    const geometry = spotlightGeometry(spotlight(100.4, { padding: 4.6 }), { ...FRAME, origin: { ...ORIGIN, x: 0.2, y: 24 } });
+    const geometry = spotlightGeometry(spotlight(100.4, { padding: 4.6 }), {
+      ...FRAME,
+      origin: { ...ORIGIN, x: 0.2, y: 24 },
+    });
     expect(geometry.hole).toEqual({ x: 15, y: 71, width: 309, height: 109 });
     expect(geometry.bubbleMaxWidth).toBe(315);
   });
@@ -49,10 +70,16 @@ describe('spotlight geometry', () => {
     ['above', 'center', [15, 15, 0, 0]],
     ['above', 'left', [15, 15, 15, 15]],
   ] as const)('squares the corners facing the card: %s, %s', (textPosition, textAlign, corners) => {
-    const { bubbleCorners: c } = spotlightGeometry(spotlight(300, { textPosition, textAlign }), FRAME);
-    expect([c.borderTopLeftRadius, c.borderTopRightRadius, c.borderBottomLeftRadius, c.borderBottomRightRadius]).toEqual(
-      corners,
+    const { bubbleCorners: c } = spotlightGeometry(
+      spotlight(300, { textPosition, textAlign }),
+      FRAME,
     );
+    expect([
+      c.borderTopLeftRadius,
+      c.borderTopRightRadius,
+      c.borderBottomLeftRadius,
+      c.borderBottomRightRadius,
+    ]).toEqual(corners);
   });
 });
 
@@ -67,7 +94,9 @@ describe('SpotlightOverlay', () => {
   const frameTop = () => styleOf('spotlight-frame').top as number;
   const bubbleOpacity = () => styleOf('spotlight-bubble').opacity as number;
   const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-  const show = (value: Spotlight | null) => <SpotlightOverlay spotlight={value} overlayOrigin={ORIGIN} />;
+  const show = (value: Spotlight | null) => (
+    <SpotlightOverlay spotlight={value} overlayOrigin={ORIGIN} />
+  );
 
   it('draws nothing without a spotlight, and the first one in place at once', () => {
     const { rerender } = render(show(null));

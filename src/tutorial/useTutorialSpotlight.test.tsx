@@ -11,7 +11,10 @@ jest.mock('react-native-size-matters', () => ({
   scale: (size: number) => size,
 }));
 
-type CardProps = Omit<TutorialSpotlightOptions, 'isActive' | 'text'> & { stage: TUTORIAL_STAGES; text?: string };
+type CardProps = Omit<TutorialSpotlightOptions, 'isActive' | 'text'> & {
+  stage: TUTORIAL_STAGES;
+  text?: string;
+};
 
 function Card({ stage, text = 'Card text', ...options }: CardProps): null {
   const tutorial = useTutorialContext();
@@ -59,17 +62,24 @@ describe('spotlight placement', () => {
     [false, 600, 100, 0, 328],
     [false, 272, 100, 0, undefined],
     [false, 40, 300, 500, 440],
-  ])('overlay stage %p: a card at y %p, %p high, offset %p scrolls to %p', (overlayStage, y, height, offset, wanted) => {
-    const placement = { overlayStage, windowHeight: 800, minTop: 88 };
-    expect(needsScroll(y, height, placement) ? wantedScrollOffset(offset, y, height, placement) : undefined).toBe(
-      wanted,
-    );
-  });
+  ])(
+    'overlay stage %p: a card at y %p, %p high, offset %p scrolls to %p',
+    (overlayStage, y, height, offset, wanted) => {
+      const placement = { overlayStage, windowHeight: 800, minTop: 88 };
+      expect(
+        needsScroll(y, height, placement)
+          ? wantedScrollOffset(offset, y, height, placement)
+          : undefined,
+      ).toBe(wanted);
+    },
+  );
 });
 
 describe('useTutorialSpotlight', () => {
   it('scrolls a low card up, publishes where it will be, then fine-tunes at 220 and 380 ms', () => {
-    const { target, scroll, tutorial } = setup(TUTORIAL_STAGES.BRIGHTNESS, [16, 600, 300, 100], { scrollY: 200 });
+    const { target, scroll, tutorial } = setup(TUTORIAL_STAGES.BRIGHTNESS, [16, 600, 300, 100], {
+      scrollY: 200,
+    });
     advance(FRAME);
     expect(scroll.scrollTo).toHaveBeenCalledWith({ x: 0, y: 500, animated: true });
     expect(tutorial().spotlight).toEqual({
@@ -133,7 +143,9 @@ describe('useTutorialSpotlight', () => {
   });
 
   it('does nothing before the welcome page is dismissed', () => {
-    const { target, tutorial } = setup(TUTORIAL_STAGES.BRIGHTNESS, [16, 300, 300, 100], { dismissed: false });
+    const { target, tutorial } = setup(TUTORIAL_STAGES.BRIGHTNESS, [16, 300, 300, 100], {
+      dismissed: false,
+    });
     advance(1000);
     expect(target.measureInWindow).not.toHaveBeenCalled();
     expect(tutorial().spotlight).toBeNull();
@@ -157,7 +169,10 @@ describe('useTutorialSpotlight', () => {
   });
 
   it('publishes a new text with the next fine-tune, without measuring again at once', () => {
-    const { target, ref, tutorial, rerender } = setup(TUTORIAL_STAGES.BRIGHTNESS, [16, 300, 300, 100]);
+    const { target, ref, tutorial, rerender } = setup(
+      TUTORIAL_STAGES.BRIGHTNESS,
+      [16, 300, 300, 100],
+    );
     advance(FRAME);
     rerender(<Card stage={TUTORIAL_STAGES.BRIGHTNESS} targetRef={ref} text="Right edge" />);
     expect(target.measureInWindow).toHaveBeenCalledTimes(1);
