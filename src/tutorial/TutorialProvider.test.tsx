@@ -53,17 +53,14 @@ describe('TutorialProvider', () => {
 
   it('walks the stages with next and back, wrapping back from the first', () => {
     const { tutorial, scroll } = renderTutorial(null);
-    expect([
+    const bar = () => [
       tutorial().getStateName(),
       tutorial().getCurrIndex(),
       tutorial().isIndexLast(),
-    ]).toEqual(['Brightness Slider', '1 of 8', false]);
+    ];
+    expect(bar()).toEqual(['Brightness Slider', '1 of 8', false]);
     act(() => tutorial().back());
-    expect([
-      tutorial().getStateName(),
-      tutorial().getCurrIndex(),
-      tutorial().isIndexLast(),
-    ]).toEqual(['Widgets', '8 of 8', true]);
+    expect(bar()).toEqual(['Widgets', '8 of 8', true]);
     act(() => tutorial().back());
     expect(tutorial().getStateName()).toBe('Quick Settings');
     act(() => tutorial().next());
