@@ -46,6 +46,20 @@ describe('toggle options', () => {
     expect(options.onToggleEnd).toHaveBeenCalledTimes(1);
   });
 
+  it('ignores presses while a press is still loading, until a status answer clears it', async () => {
+    let answer: (running: boolean) => void = () => undefined;
+    const { options, result } = setUp({
+      queryRunning: jest.fn(() => new Promise<boolean>(resolve => (answer = resolve))),
+    });
+    await act(async () => {
+      await Promise.all([result.current.handleToggled(), result.current.handleToggled()]);
+    });
+    expect(options.start).toHaveBeenCalledTimes(1);
+    await act(async () => answer(false));
+    await act(() => result.current.handleToggled());
+    expect(options.start).toHaveBeenCalledTimes(2);
+  });
+
   it('does nothing when toggling is off', async () => {
     const { options, result } = setUp({ canToggle: false });
     await act(() => result.current.handleToggled());

@@ -53,7 +53,13 @@ function queryOnce(query: () => Promise<boolean>): Promise<boolean> {
  */
 export function useServiceCard(options: ServiceCardOptions): ServiceCardState {
   const [running, setRunning] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const [loading, setLoadingState] = useState(false);
+  // Read by presses that come before the next render.
+  const loadingRef = useRef(false);
+  const setLoading = useCallback((next: boolean) => {
+    loadingRef.current = next;
+    setLoadingState(next);
+  }, []);
   const optionsRef = useLatest(options);
   const runningRef = useLatest(running);
   const mountedRef = useRef(true);
@@ -70,7 +76,7 @@ export function useServiceCard(options: ServiceCardOptions): ServiceCardState {
       // A failed query changes nothing; the next tick asks again.
       () => undefined,
     );
-  }, [optionsRef]);
+  }, [optionsRef, setLoading]);
 
   useEffect(() => {
     mountedRef.current = true;
@@ -98,7 +104,8 @@ export function useServiceCard(options: ServiceCardOptions): ServiceCardState {
 
   const handleToggled = useCallback(async () => {
     const o = optionsRef.current;
-    if (o.canToggle === false) {
+    // The tile's body toggles too; like its switch it waits while a press is still being worked on.
+    if (o.canToggle === false || loadingRef.current) {
       return;
     }
     setLoading(true);
@@ -127,7 +134,7 @@ export function useServiceCard(options: ServiceCardOptions): ServiceCardState {
       setLoading(false);
     }
     o.onToggleEnd?.();
-  }, [optionsRef, runningRef]);
+  }, [optionsRef, runningRef, setLoading]);
 
   return { running, loading, handleToggled };
 }
