@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -56,9 +56,10 @@ export function sheetOffsets(bounds: Bounds | undefined, width: number, height: 
  * Open progress of a sheet and whether it is drawn at all: drawn from the moment it opens until
  * its closing animation ends, so it can shrink away.
  */
-function useSheetProgress(isVisible: boolean) {
+function useSheetProgress(isVisible: boolean, isLoading: boolean) {
   const progress = useRef(new Animated.Value(0)).current;
   const [mounted, setMounted] = useState(false);
+  const before = useRef({ isVisible, isLoading });
 
   useEffect(() => {
     progress.setValue(isVisible ? 0 : 1);
@@ -80,6 +81,15 @@ function useSheetProgress(isVisible: boolean) {
     return () => animation.stop();
   }, [isVisible, progress]);
 
+  useEffect(() => {
+    const was = before.current;
+    before.current = { isVisible, isLoading };
+    // Hiding the views lets go of the progress, which stops a running opening part-way.
+    if (was.isLoading && !isLoading && was.isVisible && isVisible) {
+      progress.setValue(1);
+    }
+  }, [isVisible, isLoading, progress]);
+
   return { progress, mounted };
 }
 
@@ -96,14 +106,23 @@ export function ModalWindow({
   isLoading = false,
   asOverlay = false,
 }: ModalWindowProps): React.JSX.Element | null {
-  const { progress, mounted } = useSheetProgress(isVisible);
+  const { progress, mounted } = useSheetProgress(isVisible, isLoading);
   const window = useWindowDimensions();
+  const { dx, dy } = sheetOffsets(parentBounds, window.width, window.height);
+  const transform = useMemo(
+    () => [
+      { scale: progress },
+      // Each translation acts in the frame the scale set, so the sheet bows out towards its bounds.
+      { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [dx, 0] }) },
+      { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [dy, 0] }) },
+    ],
+    [progress, dx, dy],
+  );
 
   if (!mounted || isLoading) {
     return null;
   }
 
-  const { dx, dy } = sheetOffsets(parentBounds, window.width, window.height);
   const sheet = (
     <View style={styles.container} testID="modal-window">
       <Animated.View style={[styles.backdrop, { opacity: progress }]} testID="modal-window-backdrop" />
@@ -115,14 +134,7 @@ export function ModalWindow({
         style={[
           styles.sheet,
           { maxHeight: 0.85 * window.height, marginTop: statusBarHeight(), opacity: progress },
-          {
-            // Order matters: each translation acts in the frame the scale set.
-            transform: [
-              { scale: progress },
-              { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [dx, 0] }) },
-              { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [dy, 0] }) },
-            ],
-          },
+          { transform },
         ]}>
         <View style={styles.titleRow}>
           <View style={styles.titles}>
