@@ -13,15 +13,7 @@ export interface SettingsToggleProps extends Pick<ToggleProps, 'isEnabled' | 'is
 }
 
 /** A setting row with its name on the left and a switch on the right. */
-export function SettingsToggle({
-  heading,
-  subHeading,
-  isEnabled,
-  isLoading,
-  onTogglePressed,
-  hasWarning,
-  style,
-}: SettingsToggleProps): React.JSX.Element {
+export function SettingsToggle({ heading, subHeading, hasWarning, style, ...toggle }: SettingsToggleProps): React.JSX.Element {
   return (
     <View style={[styles.row, style]}>
       <View style={styles.texts}>
@@ -30,12 +22,7 @@ export function SettingsToggle({
       </View>
       <View style={styles.switchArea}>
         {hasWarning && <WarningIcon size={scale(20)} />}
-        <Toggle
-          isEnabled={isEnabled}
-          isLoading={isLoading}
-          onTogglePressed={onTogglePressed}
-          accessibilityLabel={heading}
-        />
+        <Toggle {...toggle} accessibilityLabel={heading} />
       </View>
     </View>
   );
