@@ -1,0 +1,60 @@
+export const name = 'the log shows what the app called and pushed on start';
+
+async function panelEntries(page) {
+  return page.$$eval('[data-testid="log-entry"]', rows =>
+    rows.map(row => ({
+      seq: Number(row.dataset.seq),
+      method: row.dataset.method,
+      text: row.textContent,
+    })),
+  );
+}
+
+export async function run({ page, device, expect }) {
+  await expect
+    .poll(async () => (await device.calls()).map(c => c.method), { label: 'log' })
+    .toContain('App.start');
+  const calls = await device.calls();
+  expect(calls[0].method, 'oldest record').toBe('App.start');
+
+  // Every record the hook reports is in the panel, with its method; newest on top.
+  const wanted = calls.map(call => call.seq);
+  const entries = await expect
+    .poll(
+      async () => {
+        const rows = await panelEntries(page);
+        const shown = new Set(rows.map(row => row.seq));
+        return wanted.every(seq => shown.has(seq)) ? rows : null;
+      },
+      { label: 'panel rows of every record' },
+    )
+    .toBeTruthy();
+  const bySeq = new Map(entries.map(entry => [entry.seq, entry]));
+  for (const call of calls) {
+    const entry = bySeq.get(call.seq);
+    expect(entry?.method, `panel row of record ${call.seq}`).toBe(call.method);
+    if (call.kind === 'push') {
+      // A push shows the record it sent.
+      expect(entry.text, `${call.method} arguments`).toContain(
+        JSON.stringify(call.args[0]).slice(0, 40),
+      );
+    }
+  }
+  const seqs = entries.map(entry => entry.seq);
+  expect(seqs, 'newest first').toEqual([...seqs].sort((a, b) => b - a));
+
+  // A device event appears on top, with its payload.
+  await device.emit('PERMISSION_GUIDE_STATE', { type: 'e2e', state: 'returned' });
+  await expect
+    .poll(async () => (await panelEntries(page))[0]?.method, { label: 'top row' })
+    .toBe('PERMISSION_GUIDE_STATE');
+  expect((await panelEntries(page))[0].text).toContain('"type":"e2e"');
+
+  // The filter keeps the matching rows only.
+  await page.getByTestId('log-filter').fill('App.start');
+  await expect
+    .poll(async () => (await panelEntries(page)).map(entry => entry.method), {
+      label: 'filtered rows',
+    })
+    .toEqual(['App.start']);
+}

@@ -1,0 +1,43 @@
+import { detach, type LogRecord } from './callLog';
+import type { DeviceStatePatch, DeviceStateView, SimulatedDevice } from './device';
+import type { AppLifecycleState } from './state';
+
+/** `window.quorlyDevice`: the one object automated tests drive the preview through (docs/preview.md). */
+export interface QuorlyDeviceHook {
+  calls(): LogRecord[];
+  clearCalls(): void;
+  getState(): DeviceStateView;
+  setState(patch: DeviceStatePatch): void;
+  emit(eventName: string, payload?: unknown): void;
+  setAppState(state: AppLifecycleState): void;
+  pressBack(): void;
+  answerSystemScreen(granted: boolean): boolean;
+  restartApp(): void;
+  reset(): void;
+  whenAppReady(): Promise<void>;
+}
+
+const LIFECYCLE_STATES: readonly string[] = ['active', 'inactive', 'background'];
+
+export function createScriptingHook(device: SimulatedDevice): QuorlyDeviceHook {
+  return {
+    calls: () => detach([...device.log.list()]),
+    clearCalls: () => device.log.clear(),
+    getState: () => device.getState(),
+    setState: patch => device.setState(patch),
+    emit: (eventName, payload) => device.emit(eventName, payload),
+    setAppState: state => {
+      if (!LIFECYCLE_STATES.includes(state)) {
+        throw new TypeError(
+          `Unknown app state "${String(state)}"; use active, inactive or background`,
+        );
+      }
+      device.setAppState(state);
+    },
+    pressBack: () => device.pressBack(),
+    answerSystemScreen: granted => device.answerSystemScreen(granted === true),
+    restartApp: () => device.restartApp(),
+    reset: () => device.reset(),
+    whenAppReady: () => device.whenAppReady(),
+  };
+}

@@ -1,0 +1,414 @@
+import React from 'react';
+import { SERVICE_METHODS } from '../device/device';
+import { colorIntToCss, cssHexToColorInt } from '../device/overlay';
+import {
+  PERMISSION_NAMES,
+  SERVICE_NAMES,
+  VENDOR_PRESETS,
+  type AccessibilityScreen,
+  type AppLifecycleState,
+  type IndicatorShown,
+  type PermissionName,
+  type ServiceName,
+} from '../device/state';
+import { SYSTEM_SCREENS } from '../device/systemScreens';
+import { Action, Check, NumberField, Section, Select } from './controls';
+import { SystemScreenActions } from './SystemScreen';
+import { useDevice } from './useDevice';
+
+const PERMISSION_LABELS: Record<PermissionName, string> = {
+  overlay: 'Display over other apps',
+  settings: 'Modify system settings',
+  notifications: 'Notifications',
+  accessibility: 'Accessibility service',
+  battery: 'Battery unrestricted',
+};
+
+const SERVICE_LABELS: Record<ServiceName, string> = {
+  brightness: 'Brightness slider',
+  volume: 'Volume slider',
+  power: 'Power slider',
+  notch: 'Notch gestures',
+};
+
+const LIFECYCLE: readonly (readonly [AppLifecycleState, string])[] = [
+  ['active', 'Active'],
+  ['inactive', 'Inactive'],
+  ['background', 'Background'],
+];
+
+const ACTION_NAMES: readonly (readonly [string, string])[] = [
+  ['', 'None'],
+  ['LOCK_SCREEN', 'LOCK_SCREEN'],
+  ['QS_ACTION', 'QS_ACTION'],
+  ['ASSIST_GESTURE', 'ASSIST_GESTURE'],
+  ['ASSIST_HOME', 'ASSIST_HOME'],
+  ['ASSIST_POWER', 'ASSIST_POWER'],
+];
+
+const ASSISTANTS: readonly (readonly [string, string])[] = [
+  ['com.google.android.googlequicksearchbox', 'Google'],
+  ['com.quorly', 'Quorly'],
+  ['', 'None'],
+];
+
+const ACCESSIBILITY_SCREENS: readonly (readonly [AccessibilityScreen, string])[] = [
+  ['details', "Quorly's own page"],
+  ['list', 'The list of all services'],
+];
+
+const INDICATORS: readonly (readonly [IndicatorShown, string])[] = [
+  ['none', 'None'],
+  ['brightness', 'Brightness'],
+  ['volume', 'Volume'],
+];
+
+function AppSection(): React.JSX.Element {
+  const { runtime, device } = useDevice();
+  return (
+    <Section title="App">
+      <div role="radiogroup" aria-label="App lifecycle" className="row">
+        {LIFECYCLE.map(([value, label]) => (
+          <label key={value} className="check">
+            <input
+              type="radio"
+              name="lifecycle"
+              checked={runtime.appState === value}
+              data-testid={`lifecycle-${value}`}
+              onChange={() => device.setAppState(value)}
+            />
+            {label}
+          </label>
+        ))}
+      </div>
+      <div className="row">
+        <Action onClick={() => device.pressBack()}>Back</Action>
+        <Action onClick={() => device.goHome()}>Home</Action>
+        <Action onClick={() => device.restartApp()}>Restart app</Action>
+        <Action testId="reset-device" onClick={() => device.reset()}>
+          Reset device
+        </Action>
+      </div>
+      <p className="hint">
+        Permission gate {runtime.gateBlocking ? 'blocking' : 'not blocking'} ·{' '}
+        {runtime.appRunning ? 'running' : 'exited'}
+      </p>
+    </Section>
+  );
+}
+
+function SystemScreenSection(): React.JSX.Element {
+  const { runtime, device } = useDevice();
+  const shown = runtime.systemScreen;
+  return (
+    <Section title="System screen">
+      {shown ? (
+        <>
+          <p data-testid="panel-system-screen">{SYSTEM_SCREENS[shown.kind].title}</p>
+          <SystemScreenActions testIdPrefix="panel-system-screen" />
+          {shown.kind === 'accessibility' ? (
+            <Select
+              label="Open screen"
+              value={shown.accessibilityScreen ?? 'details'}
+              options={ACCESSIBILITY_SCREENS}
+              onChange={screen => device.showAccessibilityScreen(screen)}
+            />
+          ) : null}
+        </>
+      ) : (
+        <p className="hint">None open. The app's requests open one here.</p>
+      )}
+    </Section>
+  );
+}
+
+function PermissionsSection(): React.JSX.Element {
+  const { state, device } = useDevice();
+  return (
+    <Section title="Permissions">
+      {PERMISSION_NAMES.map(name => (
+        <Check
+          key={name}
+          label={PERMISSION_LABELS[name]}
+          checked={state.permissions[name]}
+          testId={`permission-${name}`}
+          onChange={granted => device.setState({ permissions: { [name]: granted } })}
+        />
+      ))}
+      <Select
+        label="An accessibility request opens"
+        value={state.accessibilityScreen}
+        options={ACCESSIBILITY_SCREENS}
+        onChange={accessibilityScreen => device.setState({ accessibilityScreen })}
+      />
+    </Section>
+  );
+}
+
+function ServicesSection(): React.JSX.Element {
+  const { state, device } = useDevice();
+  return (
+    <Section title="Services">
+      <table>
+        <thead>
+          <tr>
+            <th scope="col">Service</th>
+            <th scope="col">Running</th>
+            <th scope="col">Start fails</th>
+          </tr>
+        </thead>
+        <tbody>
+          {SERVICE_NAMES.map(service => (
+            <tr key={service}>
+              <th scope="row">{SERVICE_LABELS[service]}</th>
+              <td>
+                <input
+                  type="checkbox"
+                  aria-label={`${SERVICE_LABELS[service]} running`}
+                  data-testid={`service-${service}-running`}
+                  checked={state.services[service].running}
+                  onChange={e => device.setServiceRunning(service, e.target.checked)}
+                />
+              </td>
+              <td>
+                <input
+                  type="checkbox"
+                  aria-label={`${SERVICE_LABELS[service]} start fails`}
+                  data-testid={`service-${service}-fails`}
+                  checked={Boolean(state.failures[SERVICE_METHODS[service].start])}
+                  onChange={e => device.setServiceStartFails(service, e.target.checked)}
+                />
+              </td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+      <NumberField
+        label="Start and stop take (ms)"
+        value={state.latency.serviceMs}
+        onChange={serviceMs => device.setState({ latency: { serviceMs } })}
+      />
+      <Check
+        label="Gestures active (sends OVERLAY_GESTURES_ACTIVE_CHANGED)"
+        checked={state.gesturesActive}
+        testId="gestures-active"
+        onChange={active => device.setGesturesActive(active)}
+      />
+      <p className="hint">Enabled gestures: {device.enabledGesturesCount()}</p>
+      <Check
+        label="Quick Settings tile added (sends OVERLAY_GESTURES_TILE_ADDED_CHANGED)"
+        checked={state.tileAdded}
+        testId="tile-added"
+        onChange={added => device.setTileAdded(added)}
+      />
+    </Section>
+  );
+}
+
+function DeviceSection(): React.JSX.Element {
+  const { state, device } = useDevice();
+  const preset = VENDOR_PRESETS.find(p => p.brand === state.brand)?.brand ?? '';
+  return (
+    <Section title="Device">
+      <Select
+        label="Vendor"
+        value={preset}
+        testId="vendor"
+        options={[...VENDOR_PRESETS.map(p => [p.brand, p.label] as const), ['', 'Other']]}
+        onChange={brand => {
+          const chosen = VENDOR_PRESETS.find(p => p.brand === brand);
+          if (chosen) {
+            device.setState({
+              brand,
+              display: { cutout: chosen.cutout },
+              accentColor: chosen.accentColor,
+            });
+          }
+        }}
+      />
+      <span className="field">
+        <label htmlFor="brand">Brand</label>
+        <input
+          id="brand"
+          value={state.brand}
+          onChange={e => device.setState({ brand: e.target.value })}
+        />
+      </span>
+      <Check
+        label="Display cutout"
+        checked={state.display.cutout}
+        testId="cutout"
+        onChange={cutout => device.setState({ display: { cutout } })}
+      />
+      <Check
+        label="Material You"
+        checked={state.materialYou}
+        onChange={materialYou => device.setState({ materialYou })}
+      />
+      <span className="field">
+        <label htmlFor="accent">Accent colour</label>
+        <input
+          id="accent"
+          type="color"
+          value={colorIntToCss(state.accentColor).slice(0, 7).toLowerCase()}
+          onChange={e => device.setState({ accentColor: cssHexToColorInt(e.target.value) })}
+        />
+      </span>
+      <Select
+        label="Default assistant"
+        value={state.assistantApp}
+        options={ASSISTANTS}
+        onChange={assistantApp => device.setState({ assistantApp })}
+      />
+      <Check
+        label="Update available"
+        checked={state.update.available}
+        testId="update-available"
+        onChange={available => device.setState({ update: { available } })}
+      />
+      <Check
+        label="In-app update starts"
+        checked={state.update.startAccepted}
+        onChange={startAccepted => device.setState({ update: { startAccepted } })}
+      />
+      <Check
+        label="Links can be opened"
+        checked={state.linksOpenable}
+        onChange={linksOpenable => device.setState({ linksOpenable })}
+      />
+      <NumberField
+        label="Other answers take (ms)"
+        value={state.latency.answerMs}
+        onChange={answerMs => device.setState({ latency: { answerMs } })}
+      />
+    </Section>
+  );
+}
+
+function RequestsSection(): React.JSX.Element {
+  const { state, device } = useDevice();
+  const [action, setAction] = React.useState('LOCK_SCREEN');
+  return (
+    <Section title="Native requests">
+      <Select
+        label="Pending permission request (read at app start)"
+        value={state.pendingPermissionRequest}
+        options={ACTION_NAMES}
+        testId="pending-request"
+        onChange={pendingPermissionRequest => device.setState({ pendingPermissionRequest })}
+      />
+      <div className="row">
+        <Select
+          label="Action"
+          value={action}
+          options={ACTION_NAMES.slice(1)}
+          onChange={setAction}
+        />
+        <Action
+          testId="send-accessibility-request"
+          onClick={() => device.emit('SHOW_ACCESSIBILITY_PERMISSION_REQUEST', action)}>
+          Send SHOW_ACCESSIBILITY_PERMISSION_REQUEST
+        </Action>
+      </div>
+      <Action testId="send-restore-modal" onClick={() => device.emit('SHOW_RESTORE_MODAL')}>
+        Send SHOW_RESTORE_MODAL
+      </Action>
+    </Section>
+  );
+}
+
+function AppsSection(): React.JSX.Element {
+  const { state, device } = useDevice();
+  return (
+    <Section title="Installed apps">
+      <div role="radiogroup" aria-label="App list" className="row">
+        <label className="check">
+          <input
+            type="radio"
+            name="apps"
+            checked={state.apps.length < 1000}
+            data-testid="apps-default"
+            onChange={() => device.setAppsPreset('default')}
+          />
+          Everyday set
+        </label>
+        <label className="check">
+          <input
+            type="radio"
+            name="apps"
+            checked={state.apps.length >= 1000}
+            data-testid="apps-load"
+            onChange={() => device.setAppsPreset('load')}
+          />
+          1000 apps (load)
+        </label>
+      </div>
+      <p className="hint">{state.apps.length} installed</p>
+      <div className="row">
+        <Action onClick={() => device.installApp()}>Install an app</Action>
+        <Action onClick={() => device.updateAnApp()}>Update an app</Action>
+        <Action onClick={() => device.uninstallAnApp()}>Uninstall newest</Action>
+      </div>
+      <NumberField
+        label="App list and icons take (ms)"
+        value={state.latency.appsMs}
+        onChange={appsMs => device.setState({ latency: { appsMs } })}
+      />
+      <Check
+        label="getInstalledApps fails: package visibility refused"
+        checked={Boolean(state.failures.getInstalledApps)}
+        testId="apps-permission-error"
+        onChange={fails =>
+          device.setState({
+            failures: { getInstalledApps: fails ? 'Package visibility permission denied' : '' },
+          })
+        }
+      />
+    </Section>
+  );
+}
+
+function OverlaySection(): React.JSX.Element {
+  const { state, device } = useDevice();
+  return (
+    <Section title="Overlay">
+      <Select
+        label="Indicator shown (as while swiping)"
+        value={state.indicator.shown}
+        options={INDICATORS}
+        onChange={shown => device.setState({ indicator: { shown } })}
+      />
+      <span className="field">
+        <label htmlFor="level">Level</label>
+        <input
+          id="level"
+          type="range"
+          min={0}
+          max={1}
+          step={0.05}
+          value={state.indicator.level}
+          onChange={e => device.setState({ indicator: { level: Number(e.target.value) } })}
+        />
+      </span>
+      <p className="hint">
+        Widgets on the home screen: {state.widgets.transparent} lock, {state.widgets.icon} lock icon
+      </p>
+    </Section>
+  );
+}
+
+/** Every part of the simulated device a person can change. */
+export function DevicePanel(): React.JSX.Element {
+  return (
+    <section className="panel" aria-label="Device panel">
+      <AppSection />
+      <SystemScreenSection />
+      <PermissionsSection />
+      <ServicesSection />
+      <DeviceSection />
+      <RequestsSection />
+      <AppsSection />
+      <OverlaySection />
+    </section>
+  );
+}

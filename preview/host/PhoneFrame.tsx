@@ -1,0 +1,142 @@
+import React, { useEffect, useState } from 'react';
+import { colorIntToCss, settingsColor } from '../device/overlay';
+import { LockGlyphSvg } from '../device/lockGlyphs';
+import { Overlay } from './Overlay';
+import { SystemScreen } from './SystemScreen';
+import { useDevice } from './useDevice';
+
+const BEZEL = 14;
+const CONTROLS_HEIGHT = 64;
+
+/** Scales the phone down when the browser window is too short for it. */
+function useFrameScale(screenHeight: number): number {
+  const fit = () =>
+    Math.min(1, (window.innerHeight - 40 - CONTROLS_HEIGHT) / (screenHeight + 2 * BEZEL));
+  const [scale, setScale] = useState(fit);
+  useEffect(() => {
+    const onResize = () => setScale(fit());
+    onResize();
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+    // `fit` reads only the screen height.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [screenHeight]);
+  return Math.max(0.4, scale);
+}
+
+function StatusBar({ height }: { height: number }): React.JSX.Element {
+  return (
+    <div className="status-bar" style={{ height }} aria-hidden="true">
+      <span>12:30</span>
+      <span>▾ ▴ ▮</span>
+    </div>
+  );
+}
+
+/** The Android launcher, shown when the app went home or exited; the icon opens the app again. */
+function HomeScreen(): React.JSX.Element {
+  const { state, device } = useDevice();
+  const appearance = (state.pushed.refreshLockIconWidgets ?? {}) as Record<string, unknown>;
+  const tint = colorIntToCss(settingsColor(appearance, state));
+  return (
+    <div className="home-screen" data-testid="home-screen">
+      <div className="widgets">
+        {Array.from({ length: state.widgets.transparent }, (_, i) => (
+          <div key={`t${i}`} className="widget transparent" title="Lock Widget" />
+        ))}
+        {Array.from({ length: state.widgets.icon }, (_, i) => (
+          <div key={`i${i}`} className="widget" title="Lock Icon" data-testid="home-lock-icon">
+            <LockGlyphSvg drawableName={glyphOf(appearance.iconKey)} color={tint} />
+          </div>
+        ))}
+      </div>
+      <button
+        type="button"
+        className="launcher-icon"
+        data-testid="open-app"
+        onClick={() => device.openApp()}>
+        <span aria-hidden="true">Q</span>
+        Quorly
+      </button>
+    </div>
+  );
+}
+
+function glyphOf(iconKey: unknown): string {
+  return typeof iconKey === 'string' ? iconKey.toLowerCase() : 'lock_closed_round';
+}
+
+function Toast(): React.JSX.Element | null {
+  const { runtime } = useDevice();
+  if (!runtime.toast) {
+    return null;
+  }
+  return (
+    <div className="toast" role="status" data-testid="frame-toast" key={runtime.toast.id}>
+      {runtime.toast.text}
+    </div>
+  );
+}
+
+function Notice(): React.JSX.Element | null {
+  const { runtime } = useDevice();
+  return runtime.notice ? (
+    <div className="notice" role="status" data-testid="frame-notice">
+      {runtime.notice.text}
+    </div>
+  ) : null;
+}
+
+/** The phone: the app in its frame, with the overlay, the status bar, system screens and toasts over it. */
+export function PhoneFrame(): React.JSX.Element {
+  const { state, runtime, device } = useDevice();
+  const { width, height, statusBarHeight } = state.display;
+  const scale = useFrameScale(height);
+  return (
+    <section className="phone-column" aria-label="Phone">
+      <div
+        className="phone-slot"
+        style={{ width: (width + 2 * BEZEL) * scale, height: (height + 2 * BEZEL) * scale }}>
+        <div className="phone" style={{ padding: BEZEL, transform: `scale(${scale})` }}>
+          <div className="screen" style={{ width, height }} data-testid="phone-screen">
+            {runtime.appRunning ? (
+              <iframe
+                key={runtime.launch}
+                name="quorly-app"
+                title="Quorly app"
+                src={`app.html${window.location.hash}`}
+              />
+            ) : null}
+            {runtime.onHomeScreen ? <HomeScreen /> : null}
+            <Overlay />
+            <StatusBar height={statusBarHeight} />
+            <SystemScreen />
+            <Notice />
+            <Toast />
+            <span
+              className="haptic"
+              key={runtime.hapticTicks}
+              aria-hidden="true"
+              data-ticks={runtime.hapticTicks}
+            />
+          </div>
+        </div>
+      </div>
+      <div className="phone-controls">
+        <button
+          type="button"
+          data-testid="frame-back"
+          onClick={() => device.pressBack()}
+          title="Hardware back (Escape)">
+          ◁ Back
+        </button>
+        <button type="button" data-testid="frame-home" onClick={() => device.goHome()}>
+          ○ Home
+        </button>
+        <button type="button" data-testid="frame-restart" onClick={() => device.restartApp()}>
+          ↻ Restart app
+        </button>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,55 @@
+import React from 'react';
+import { createRoot } from 'react-dom/client';
+import { SimulatedDevice } from '../device/device';
+import { createScriptingHook, type QuorlyDeviceHook } from '../device/scriptingHook';
+import { CallLogView } from './CallLogView';
+import { DevicePanel } from './DevicePanel';
+import { PhoneFrame } from './PhoneFrame';
+import { DeviceContext } from './useDevice';
+import './host.css';
+
+declare global {
+  interface Window {
+    quorlyDevice?: QuorlyDeviceHook;
+  }
+}
+
+const device = new SimulatedDevice(window.localStorage);
+// The app's page in the frame finds the device here.
+window.quorlyHost = { device };
+window.quorlyDevice = createScriptingHook(device);
+
+// Escape is the hardware back key, except while typing into one of the panel's fields.
+window.addEventListener('keyup', event => {
+  const target = event.target as HTMLElement | null;
+  if (event.key === 'Escape' && !target?.closest('input, select, textarea')) {
+    device.pressBack();
+  }
+});
+
+// Hiding the preview's tab is leaving the app, as on the phone.
+document.addEventListener('visibilitychange', () => {
+  if (!device.getSnapshot().runtime.systemScreen) {
+    device.setAppState(document.hidden ? 'background' : 'active');
+  }
+});
+
+// `#kit` shows the interface kit demo in the frame instead of the app.
+window.addEventListener('hashchange', () => device.restartApp());
+
+function HostApp(): React.JSX.Element {
+  return (
+    <DeviceContext.Provider value={device}>
+      <main className="host">
+        <PhoneFrame />
+        <DevicePanel />
+        <CallLogView />
+      </main>
+    </DeviceContext.Provider>
+  );
+}
+
+const root = document.getElementById('host-root');
+if (root) {
+  createRoot(root).render(<HostApp />);
+}

@@ -1,0 +1,130 @@
+// Builds the browser preview and serves it on localhost.
+//   node preview/serve.mjs              build, then serve on $PORT (or the first free port from 5173)
+//   node preview/serve.mjs --no-build   serve the last build
+//   node preview/serve.mjs --watch      rebuild whenever a source changes (reload the page to see it)
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import { extname, join, normalize, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const repo = fileURLToPath(new URL('..', import.meta.url));
+const outDir = join(repo, 'dist', 'preview');
+const args = new Set(process.argv.slice(2));
+const HOST = '127.0.0.1';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.map': 'application/json',
+};
+
+async function buildPreview() {
+  const { build } = await import('vite');
+  const started = Date.now();
+  const result = await build({
+    configFile: join(repo, 'vite.config.mts'),
+    logLevel: 'warn',
+    build: args.has('--watch') ? { watch: {} } : {},
+  });
+  if (result && typeof result.on === 'function') {
+    // Watching: serve once the first build is out, and say when each later one is.
+    await new Promise(resolve =>
+      result.on('event', event => {
+        if (event.code === 'END') {
+          console.log(`Preview built at ${new Date().toLocaleTimeString()}`);
+          resolve();
+        } else if (event.code === 'ERROR') {
+          console.error(event.error);
+        }
+      }),
+    );
+  } else {
+    console.log(`Preview built in ${Date.now() - started} ms`);
+  }
+  return result;
+}
+
+/** Maps a request path into the build folder; anything that would leave it is refused. */
+function fileFor(urlPath) {
+  let path;
+  try {
+    path = decodeURIComponent(urlPath.split('?')[0] ?? '/');
+  } catch {
+    return null;
+  }
+  const file = normalize(join(outDir, path.endsWith('/') ? `${path}index.html` : path));
+  return file === outDir || file.startsWith(outDir + sep) ? file : null;
+}
+
+function serve(port) {
+  const server = createServer(async (request, response) => {
+    const file = fileFor(request.url ?? '/');
+    const info = file ? await stat(file).catch(() => null) : null;
+    if (!file || !info?.isFile() || (request.method !== 'GET' && request.method !== 'HEAD')) {
+      response.writeHead(file ? 404 : 400, { 'content-type': 'text/plain' }).end('Not found');
+      return;
+    }
+    response.writeHead(200, {
+      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'content-length': info.size,
+      'cache-control': 'no-store',
+    });
+    if (request.method === 'HEAD') {
+      response.end();
+    } else {
+      createReadStream(file).pipe(response);
+    }
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, HOST, () => resolve(server));
+  });
+}
+
+async function listen() {
+  if (process.env.PORT) {
+    const port = Number(process.env.PORT);
+    if (!Number.isInteger(port) || port < 0 || port > 65535) {
+      throw new Error(`PORT must be a port number, not "${process.env.PORT}"`);
+    }
+    return serve(port);
+  }
+  // No port asked for: take the first free one from 5173.
+  for (let port = 5173; port < 5193; port++) {
+    try {
+      return await serve(port);
+    } catch (error) {
+      if (error.code !== 'EADDRINUSE') {
+        throw error;
+      }
+    }
+  }
+  throw new Error('No free port between 5173 and 5192; set PORT');
+}
+
+async function main() {
+  const watcher = args.has('--no-build') ? null : await buildPreview();
+  const server = await listen();
+  const { port } = server.address();
+  console.log(`Quorly preview: http://${HOST}:${port}/`);
+  const stop = () => {
+    server.close();
+    if (typeof watcher?.close === 'function') {
+      watcher.close();
+    }
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch(error => {
+  console.error(error);
+  process.exit(1);
+});
