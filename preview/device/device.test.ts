@@ -15,7 +15,9 @@ function memoryStorage(
   return {
     data,
     getItem: key => data.get(key) ?? null,
-    setItem: (key, value) => void data.set(key, value),
+    setItem: (key, value) => {
+      data.set(key, value);
+    },
     clear: () => data.clear(),
   };
 }
