@@ -1,0 +1,73 @@
+export const name = 'tutorial: welcome page, swipe to begin, step through the stages, close';
+
+/** Drags the welcome handle up to `toY` (page coordinates) and lets go. */
+async function dragHandle(page, handle, toY) {
+  const grip = await handle.boundingBox();
+  const x = grip.x + grip.width / 2;
+  await page.mouse.move(x, grip.y + grip.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(x, toY, { steps: 20 });
+  await page.mouse.up();
+}
+
+export async function run({ page, app, store, expect }) {
+  // A fresh install opens on the welcome page.
+  const welcome = app.getByTestId('welcome-page');
+  await welcome.waitFor({ state: 'visible' });
+  await app
+    .getByText("Transform your phone's edges into powerful shortcuts.")
+    .waitFor({ state: 'visible' });
+  await app.getByText('Swipe up to begin', { exact: true }).waitFor({ state: 'visible' });
+
+  // A short drag springs back and the page stays.
+  const handle = app.getByTestId('welcome-handle');
+  const rest = await handle.boundingBox();
+  await dragHandle(page, handle, rest.y - 60);
+  await expect
+    .poll(async () => Math.round((await handle.boundingBox()).y), { label: 'handle back at rest' })
+    .toBe(Math.round(rest.y));
+  expect(await welcome.isVisible(), 'welcome page after a short drag').toBe(true);
+
+  // Dragged past the end of the track, the page slides away and the tutorial bar shows the first stage.
+  const screen = await app.locator('body').boundingBox();
+  await dragHandle(page, handle, screen.y + 2);
+  await welcome.waitFor({ state: 'detached' });
+  const header = app.getByTestId('tutorial-header');
+  await header.getByText('Brightness Slider', { exact: true }).waitFor({ state: 'visible' });
+  await header.getByText('1 of 8', { exact: true }).waitFor({ state: 'visible' });
+  expect(await app.getByLabel('Previous step').count(), 'back buttons on the first stage').toBe(0);
+
+  // Next and back move through the stages.
+  await app.getByLabel('Next step').click();
+  await header.getByText('Volume Slider', { exact: true }).waitFor({ state: 'visible' });
+  await header.getByText('2 of 8', { exact: true }).waitFor({ state: 'visible' });
+  await app.getByLabel('Next step').click();
+  await header.getByText('3 of 8', { exact: true }).waitFor({ state: 'visible' });
+  await app.getByLabel('Previous step').click();
+  await app.getByLabel('Previous step').click();
+  await header.getByText('Brightness Slider', { exact: true }).waitFor({ state: 'visible' });
+  await header.getByText('1 of 8', { exact: true }).waitFor({ state: 'visible' });
+
+  // Close ends the tutorial where it stands and gives the home screen back.
+  await app.getByLabel('Next step').click();
+  await header.getByText('2 of 8', { exact: true }).waitFor({ state: 'visible' });
+  await app.getByLabel('Close tutorial').click();
+  await app.getByTestId('tutorial-guide').waitFor({ state: 'detached' });
+  expect(await store.getMap('TUTORIAL_SETTINGS'), 'stored tutorial after close').toEqual({
+    isActive: false,
+    state: 1,
+    tutorialSchemaVersion: 2,
+  });
+  // Nothing of the tutorial is left over the home screen to catch a touch.
+  const middle = { x: screen.width / 2, y: screen.height / 2 };
+  const onHome = await app
+    .locator('body')
+    .evaluate(
+      (body, point) =>
+        body.ownerDocument
+          .elementFromPoint(point.x, point.y)
+          ?.closest('[data-testid="home-scroll"]') != null,
+      middle,
+    );
+  expect(onHome, 'the middle of the screen reaches the home screen').toBe(true);
+}
