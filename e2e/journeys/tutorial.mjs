@@ -10,7 +10,9 @@ async function dragHandle(page, handle, toY) {
   await page.mouse.up();
 }
 
-export async function run({ page, app, store, expect }) {
+const ticks = async device => (await device.calls()).filter(call => call.method === 'triggerTickHaptic').length;
+
+export async function run({ page, app, device, store, expect }) {
   // A fresh install opens on the welcome page.
   const welcome = app.getByTestId('welcome-page');
   await welcome.waitFor({ state: 'visible' });
@@ -29,9 +31,12 @@ export async function run({ page, app, store, expect }) {
   expect(await welcome.isVisible(), 'welcome page after a short drag').toBe(true);
 
   // Dragged past the end of the track, the page slides away and the tutorial bar shows the first stage.
+  // The phone ticks at the start, on crossing the end, on success and as the finger lifts.
   const screen = await app.locator('body').boundingBox();
+  const ticksBefore = await ticks(device);
   await dragHandle(page, handle, screen.y + 2);
   await welcome.waitFor({ state: 'detached' });
+  expect((await ticks(device)) - ticksBefore, 'haptic ticks of the swipe').toBe(4);
   const header = app.getByTestId('tutorial-header');
   await header.getByText('Brightness Slider', { exact: true }).waitFor({ state: 'visible' });
   await header.getByText('1 of 8', { exact: true }).waitFor({ state: 'visible' });
