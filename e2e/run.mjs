@@ -2,96 +2,18 @@
 // never a downloaded browser) and runs every journey file in e2e/journeys/ (contract: e2e/README.md).
 //   node e2e/run.mjs               every journey
 //   node e2e/run.mjs reload home   only journeys whose file or name contains one of the words
-import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { mkdir, readdir, rm, writeFile } from 'node:fs/promises';
-import { createServer } from 'node:net';
-import { delimiter, join, relative } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import { chromium } from 'playwright-core';
+import { join, relative } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { expect } from './expect.mjs';
+import { openPreview, repo, VIEWPORT, withPreview } from './harness.mjs';
 
-const repo = fileURLToPath(new URL('..', import.meta.url));
 const journeysDir = join(repo, 'e2e', 'journeys');
 const artifactsDir = join(repo, '.e2e-artifacts');
 const JOURNEY_TIMEOUT_MS = Number(process.env.E2E_JOURNEY_TIMEOUT_MS) || 30_000;
 const CONCURRENCY = Math.max(1, Number(process.env.E2E_CONCURRENCY) || 3);
-const VIEWPORT = { width: 1440, height: 1000 };
 // The store the app keeps its settings in: react-native-mmkv's default instance on localStorage.
 const STORE_PREFIX = 'mmkv.default\\';
-
-// Without the background-networking flags Chromium keeps trying to reach Google's hosts.
-const CHROMIUM_FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) {
-    return process.env.CHROMIUM_PATH;
-  }
-  const onPath = (process.env.PATH ?? '')
-    .split(delimiter)
-    .flatMap(dir => ['chromium', 'chromium-browser'].map(name => join(dir, name)))
-    .find(existsSync);
-  return onPath ?? '/usr/bin/chromium';
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-/** Starts `npm start`'s server in its own process group, and resolves with its address once it listens. */
-function startPreview(port) {
-  const server = spawn(process.execPath, [join(repo, 'preview', 'serve.mjs')], {
-    cwd: repo,
-    env: { ...process.env, PORT: String(port) },
-    stdio: ['ignore', 'pipe', 'pipe'],
-    detached: true,
-  });
-  let output = '';
-  const address = new Promise((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new Error(`The preview did not start in 90 s:\n${output}`)),
-      90_000,
-    );
-    const onData = chunk => {
-      output += chunk;
-      const match = /Quorly preview: (http:\/\/\S+)/.exec(output);
-      if (match) {
-        clearTimeout(timer);
-        resolve(match[1]);
-      }
-    };
-    server.stdout.on('data', onData);
-    server.stderr.on('data', onData);
-    server.once('exit', code => {
-      clearTimeout(timer);
-      reject(new Error(`The preview exited (${code}) before it listened:\n${output}`));
-    });
-  });
-  const stop = () => {
-    if (server.exitCode === null && server.pid) {
-      try {
-        process.kill(-server.pid, 'SIGTERM');
-      } catch {
-        // Already gone.
-      }
-    }
-  };
-  return { address, stop };
-}
 
 async function loadJourneys(words) {
   const files = (await readdir(journeysDir)).filter(file => file.endsWith('.mjs')).sort();
@@ -159,12 +81,6 @@ function storeOf(page) {
   };
 }
 
-async function openPreview(page, baseUrl) {
-  await page.goto(baseUrl);
-  await page.waitForFunction(() => Boolean(window.quorlyDevice));
-  await page.evaluate(() => window.quorlyDevice.whenAppReady());
-}
-
 function slug(text) {
   return text
     .toLowerCase()
@@ -205,6 +121,8 @@ async function saveArtifacts(page, journey, problems) {
 async function runJourney(browser, baseUrl, journey) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
+  // A step that waits in vain fails on its own, well before the whole journey times out.
+  page.setDefaultTimeout(Math.min(10_000, journey.timeoutMs / 2));
   const consoleLines = [];
   const pageErrors = [];
   page.on('console', message => consoleLines.push(`[${message.type()}] ${message.text()}`));
@@ -261,23 +179,7 @@ async function main() {
     return 1;
   }
   await rm(artifactsDir, { recursive: true, force: true });
-  const preview = startPreview(await freePort());
-  let browser;
-  const stopAll = async () => {
-    await browser?.close().catch(() => undefined);
-    preview.stop();
-  };
-  const onSignal = () => stopAll().finally(() => process.exit(130));
-  process.once('SIGINT', onSignal);
-  process.once('SIGTERM', onSignal);
-  try {
-    const baseUrl = await preview.address;
-    // Playwright gives every launch a fresh, empty profile directory of its own.
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: CHROMIUM_FLAGS,
-    });
+  return withPreview(async ({ baseUrl, browser }) => {
     console.log(`Journeys against ${baseUrl} in ${browser.version()}`);
     const queue = [...journeys];
     const results = [];
@@ -294,9 +196,7 @@ async function main() {
         : `All ${results.length} journeys passed.`,
     );
     return failed ? 1 : 0;
-  } finally {
-    await stopAll();
-  }
+  });
 }
 
 main().then(

@@ -12,7 +12,7 @@ import {
   type ServiceName,
 } from '../device/state';
 import { SYSTEM_SCREENS } from '../device/systemScreens';
-import { Action, Check, NumberField, Section, Select } from './controls';
+import { Action, Check, Field, NumberField, Section, Select } from './controls';
 import { SystemScreenActions } from './SystemScreen';
 import { useDevice } from './useDevice';
 
@@ -226,14 +226,15 @@ function DeviceSection(): React.JSX.Element {
           }
         }}
       />
-      <span className="field">
-        <label htmlFor="brand">Brand</label>
-        <input
-          id="brand"
-          value={state.brand}
-          onChange={e => device.setState({ brand: e.target.value })}
-        />
-      </span>
+      <Field label="Brand">
+        {id => (
+          <input
+            id={id}
+            value={state.brand}
+            onChange={e => device.setState({ brand: e.target.value })}
+          />
+        )}
+      </Field>
       <Check
         label="Display cutout"
         checked={state.display.cutout}
@@ -245,15 +246,16 @@ function DeviceSection(): React.JSX.Element {
         checked={state.materialYou}
         onChange={materialYou => device.setState({ materialYou })}
       />
-      <span className="field">
-        <label htmlFor="accent">Accent colour</label>
-        <input
-          id="accent"
-          type="color"
-          value={colorIntToCss(state.accentColor).slice(0, 7).toLowerCase()}
-          onChange={e => device.setState({ accentColor: cssHexToColorInt(e.target.value) })}
-        />
-      </span>
+      <Field label="Accent colour">
+        {id => (
+          <input
+            id={id}
+            type="color"
+            value={colorIntToCss(state.accentColor).slice(0, 7).toLowerCase()}
+            onChange={e => device.setState({ accentColor: cssHexToColorInt(e.target.value) })}
+          />
+        )}
+      </Field>
       <Select
         label="Default assistant"
         value={state.assistantApp}
@@ -378,18 +380,19 @@ function OverlaySection(): React.JSX.Element {
         options={INDICATORS}
         onChange={shown => device.setState({ indicator: { shown } })}
       />
-      <span className="field">
-        <label htmlFor="level">Level</label>
-        <input
-          id="level"
-          type="range"
-          min={0}
-          max={1}
-          step={0.05}
-          value={state.indicator.level}
-          onChange={e => device.setState({ indicator: { level: Number(e.target.value) } })}
-        />
-      </span>
+      <Field label="Level">
+        {id => (
+          <input
+            id={id}
+            type="range"
+            min={0}
+            max={1}
+            step={0.05}
+            value={state.indicator.level}
+            onChange={e => device.setState({ indicator: { level: Number(e.target.value) } })}
+          />
+        )}
+      </Field>
       <p className="hint">
         Widgets on the home screen: {state.widgets.transparent} lock, {state.widgets.icon} lock icon
       </p>

@@ -26,6 +26,23 @@ export function Check({
   );
 }
 
+/** A labelled row; the label names the control made by `children` from the id it is given. */
+export function Field({
+  label,
+  children,
+}: {
+  label: string;
+  children: (id: string) => React.ReactNode;
+}): React.JSX.Element {
+  const id = useId();
+  return (
+    <span className="field">
+      <label htmlFor={id}>{label}</label>
+      {children(id)}
+    </span>
+  );
+}
+
 export function NumberField({
   label,
   value,
@@ -43,26 +60,26 @@ export function NumberField({
   step?: number;
   testId?: string;
 }): React.JSX.Element {
-  const id = useId();
   return (
-    <span className="field">
-      <label htmlFor={id}>{label}</label>
-      <input
-        id={id}
-        type="number"
-        value={value}
-        min={min}
-        max={max}
-        step={step}
-        data-testid={testId}
-        onChange={e => {
-          const next = Number(e.target.value);
-          if (Number.isFinite(next)) {
-            onChange(next);
-          }
-        }}
-      />
-    </span>
+    <Field label={label}>
+      {id => (
+        <input
+          id={id}
+          type="number"
+          value={value}
+          min={min}
+          max={max}
+          step={step}
+          data-testid={testId}
+          onChange={e => {
+            const next = Number(e.target.value);
+            if (Number.isFinite(next)) {
+              onChange(next);
+            }
+          }}
+        />
+      )}
+    </Field>
   );
 }
 
@@ -79,22 +96,22 @@ export function Select<T extends string>({
   onChange: (value: T) => void;
   testId?: string;
 }): React.JSX.Element {
-  const id = useId();
   return (
-    <span className="field">
-      <label htmlFor={id}>{label}</label>
-      <select
-        id={id}
-        value={value}
-        data-testid={testId}
-        onChange={e => onChange(e.target.value as T)}>
-        {options.map(([optionValue, text]) => (
-          <option key={optionValue} value={optionValue}>
-            {text}
-          </option>
-        ))}
-      </select>
-    </span>
+    <Field label={label}>
+      {id => (
+        <select
+          id={id}
+          value={value}
+          data-testid={testId}
+          onChange={e => onChange(e.target.value as T)}>
+          {options.map(([optionValue, text]) => (
+            <option key={optionValue} value={optionValue}>
+              {text}
+            </option>
+          ))}
+        </select>
+      )}
+    </Field>
   );
 }
 
