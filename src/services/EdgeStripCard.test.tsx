@@ -22,7 +22,11 @@ afterEach(() => {
 });
 
 const CARDS = {
-  brightness: { ui: <BrightnessServiceStatus />, name: 'Brightness Slider', key: 'BRIGHTNESS_STRIP' },
+  brightness: {
+    ui: <BrightnessServiceStatus />,
+    name: 'Brightness Slider',
+    key: 'BRIGHTNESS_STRIP',
+  },
   volume: { ui: <VolumeServiceStatus />, name: 'Volume Slider', key: 'VOLUME_STRIP' },
 } as const;
 
@@ -76,7 +80,9 @@ describe('tile', () => {
 describe('sheet', () => {
   it('asks to enable a stopped service and offers to close', async () => {
     await show('brightness', { running: false });
-    expect(screen.getByText('Gesture is disabled. Enable it to customize settings.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Gesture is disabled. Enable it to customize settings.'),
+    ).toBeOnTheScreen();
     expect(screen.queryByLabelText('Width')).toBeNull();
     fireEvent.press(screen.getByLabelText('Close'));
     await advance(200);
@@ -92,7 +98,9 @@ describe('sheet', () => {
     await advance(500);
     fireEvent(screen.getByLabelText('Width'), 'valueChange', 2.5);
     await advance(1000);
-    const strip = fake.callsOf('updateBrightnessSliderSettings').map(([r]) => r as Record<string, number>);
+    const strip = fake
+      .callsOf('updateBrightnessSliderSettings')
+      .map(([r]) => r as Record<string, number>);
     expect(strip.map(r => [r.widthPercentage, r.color === 0])).toEqual([
       [2, false],
       [2.5, false],
@@ -140,7 +148,10 @@ describe('conflict notice', () => {
 
 describe('volume channel', () => {
   it.each([
-    ['xiaomi', 'Default volume channel to control. Might not work properly on this device due to OS level restrictions.'],
+    [
+      'xiaomi',
+      'Default volume channel to control. Might not work properly on this device due to OS level restrictions.',
+    ],
     ['google', 'Default volume channel to control. '],
   ])('on a %s device reads "%s"', async (brand, subHeading) => {
     fake.setAnswer('getDeviceBrand', { value: brand });
@@ -149,7 +160,10 @@ describe('volume channel', () => {
   });
 
   it('offers the ringer option only while the channel is "Active"', async () => {
-    settingsStore.setMap('VOLUME_STRIP_SETTINGS', { ...defaultVolumeStripSettings, volumeControl: 0 });
+    settingsStore.setMap('VOLUME_STRIP_SETTINGS', {
+      ...defaultVolumeStripSettings,
+      volumeControl: 0,
+    });
     await show('volume');
     const ringer = 'Control ringer volume instead\nof notification volume';
     expect(screen.getByLabelText('Media')).toBeSelected();

@@ -1,7 +1,12 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import type { EdgeStripAppearancePayload } from '../bridge';
-import { BrightnessStripPositions, isLeftAligned, iterateEnum, type RecordSetter } from '../settings';
+import {
+  BrightnessStripPositions,
+  isLeftAligned,
+  iterateEnum,
+  type RecordSetter,
+} from '../settings';
 import { Label, SettingsSlider, SmallDivider, ToggleBar } from '../ui';
 import { ConflictNotice } from './ConflictNotice';
 import type { EdgeStripUnit } from './edgeStrip';
@@ -23,11 +28,51 @@ const fixed = (value: number) => () => value;
 
 /** The sliders of both edge strips; the offsets' bounds follow the window, so they follow rotation. */
 export const EDGE_STRIP_SLIDERS: readonly SliderRow[] = [
-  { heading: 'Width', field: 'widthPercentage', min: fixed(0.5), max: fixed(5), step: 0.5, minLabel: 'Thinner', maxLabel: 'Thicker' },
-  { heading: 'Height', field: 'heightPercentage', min: fixed(20), max: fixed(100), step: 10, minLabel: 'Shorter', maxLabel: 'Entire edge' },
-  { heading: 'X Offset', field: 'xOffset', min: fixed(0), max: w => w.width, step: 10, minLabel: 'On the edge', maxLabel: 'Apart from the edge' },
-  { heading: 'Y Offset', field: 'yOffset', min: w => -w.height, max: w => w.height, step: 20, minLabel: 'Top', maxLabel: 'Bottom' },
-  { heading: 'Swipe sensitivity', field: 'sensitivity', min: fixed(20), max: fixed(60), step: 5, minLabel: 'Less', maxLabel: 'More' },
+  {
+    heading: 'Width',
+    field: 'widthPercentage',
+    min: fixed(0.5),
+    max: fixed(5),
+    step: 0.5,
+    minLabel: 'Thinner',
+    maxLabel: 'Thicker',
+  },
+  {
+    heading: 'Height',
+    field: 'heightPercentage',
+    min: fixed(20),
+    max: fixed(100),
+    step: 10,
+    minLabel: 'Shorter',
+    maxLabel: 'Entire edge',
+  },
+  {
+    heading: 'X Offset',
+    field: 'xOffset',
+    min: fixed(0),
+    max: w => w.width,
+    step: 10,
+    minLabel: 'On the edge',
+    maxLabel: 'Apart from the edge',
+  },
+  {
+    heading: 'Y Offset',
+    field: 'yOffset',
+    min: w => -w.height,
+    max: w => w.height,
+    step: 20,
+    minLabel: 'Top',
+    maxLabel: 'Bottom',
+  },
+  {
+    heading: 'Swipe sensitivity',
+    field: 'sensitivity',
+    min: fixed(20),
+    max: fixed(60),
+    step: 5,
+    minLabel: 'Less',
+    maxLabel: 'More',
+  },
 ];
 
 // Both strips offer the same two edges, in this order.
@@ -74,7 +119,12 @@ export function EdgeStripControls<S extends { sensitivity: number }>({
 
   return (
     <>
-      <ToggleBar heading="Position" autoWidth options={options} activeIndex={isLeftAligned(appearance) ? 0 : 1} />
+      <ToggleBar
+        heading="Position"
+        autoWidth
+        options={options}
+        activeIndex={isLeftAligned(appearance) ? 0 : 1}
+      />
       {other.position === appearance.position && <ConflictNotice text={unit.conflictText} />}
       <SmallDivider />
       {extraControls !== undefined && (
@@ -96,7 +146,10 @@ export function EdgeStripControls<S extends { sensitivity: number }>({
           onChange={values => store(row.field, values[0])}
         />
       ))}
-      <Label text="Find more settings in the Settings option on the Home screen." style={styles.more} />
+      <Label
+        text="Find more settings in the Settings option on the Home screen."
+        style={styles.more}
+      />
     </>
   );
 }

@@ -54,10 +54,9 @@ describe('collapse and reveal', () => {
     await advance(0);
     expect(cardsShown()).toBe(2);
     expect(opacity()).toBeLessThan(0.2);
-    expect(fake.callNames(['updateBrightnessSliderSettings', 'updateVolumeSliderSettings'])).toEqual([
-      'updateBrightnessSliderSettings',
-      'updateVolumeSliderSettings',
-    ]);
+    expect(
+      fake.callNames(['updateBrightnessSliderSettings', 'updateVolumeSliderSettings']),
+    ).toEqual(['updateBrightnessSliderSettings', 'updateVolumeSliderSettings']);
     await advance(300);
     expect(opacity()).toBe(1);
   });
@@ -78,7 +77,9 @@ describe('during the tutorial', () => {
   const onStage = (state: number) => ({ isActive: true, state, tutorialSchemaVersion: 2 });
 
   it('shows the cards on a cards stage while gestures are paused', async () => {
-    renderTutorial(<OverlayServiceCards visible={false} />, { stored: onStage(TUTORIAL_STAGES.VOLUME) });
+    renderTutorial(<OverlayServiceCards visible={false} />, {
+      stored: onStage(TUTORIAL_STAGES.VOLUME),
+    });
     await advance(0);
     expect(cardsShown()).toBe(2);
     expect(opacity()).toBeUndefined();
@@ -90,7 +91,9 @@ describe('during the tutorial', () => {
     });
     await advance(0);
     const before = tutorial().overlayCardsLayoutRevision;
-    fireEvent(block()!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 400 } } });
+    fireEvent(block()!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 400 } },
+    });
     expect(tutorial().overlayCardsLayoutRevision).toBe(before + 1);
   });
 

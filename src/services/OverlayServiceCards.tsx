@@ -15,7 +15,12 @@ export const LAYOUT_SETTLED_MS = 300;
 const Content = memo(OverlayCardsContent);
 
 function animate(progress: Animated.Value, toValue: number, duration: number) {
-  return Animated.timing(progress, { toValue, duration, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
+  return Animated.timing(progress, {
+    toValue,
+    duration,
+    easing: Easing.inOut(Easing.ease),
+    useNativeDriver: false,
+  });
 }
 
 export interface OverlayServiceCardsProps {
@@ -28,9 +33,12 @@ export interface OverlayServiceCardsProps {
  * with their polls and timers. During the tutorial's card stages it is always shown, without
  * animation, and tells the tutorial whenever its layout changes so the spotlight measures again.
  */
-export function OverlayServiceCards({ visible }: OverlayServiceCardsProps): React.JSX.Element | null {
+export function OverlayServiceCards({
+  visible,
+}: OverlayServiceCardsProps): React.JSX.Element | null {
   const tutorial = useTutorialContext();
-  const onCardsStage = tutorial?.value.isActive === true && isOverlayTutorialStage(tutorial.value.state);
+  const onCardsStage =
+    tutorial?.value.isActive === true && isOverlayTutorialStage(tutorial.value.state);
   const bumpRevision = tutorial?.bumpOverlayCardsLayoutRevision;
   const shown = visible || onCardsStage;
   const shownRef = useLatest(shown);
@@ -90,7 +98,10 @@ export function OverlayServiceCards({ visible }: OverlayServiceCardsProps): Reac
     return () => clearTimeout(timer);
   }, [onCardsStage, bumpRevision]);
 
-  const height = useMemo(() => Animated.multiply(progress, contentHeight), [progress, contentHeight]);
+  const height = useMemo(
+    () => Animated.multiply(progress, contentHeight),
+    [progress, contentHeight],
+  );
   const shift = useMemo(
     () => progress.interpolate({ inputRange: [0, 1], outputRange: [-scale(10), 0] }),
     [progress],
@@ -115,7 +126,11 @@ export function OverlayServiceCards({ visible }: OverlayServiceCardsProps): Reac
       style={
         onCardsStage
           ? undefined
-          : [{ opacity: progress }, contentHeight > 0 && { height }, !overflowOpen && styles.clipped]
+          : [
+              { opacity: progress },
+              contentHeight > 0 && { height },
+              !overflowOpen && styles.clipped,
+            ]
       }>
       <Animated.View style={onCardsStage ? undefined : { transform: [{ translateY: shift }] }}>
         <Animated.View style={styles.content} onLayout={handleContentLayout}>

@@ -47,7 +47,12 @@ export function ServiceSheet({
   // Built here and handed over as they are: the sheet only asks for them when it draws.
   const header = (
     <View style={styles.toggleBox}>
-      <Toggle isEnabled={running} isLoading={loading} onTogglePressed={onToggle} accessibilityLabel={sheet.subHeading} />
+      <Toggle
+        isEnabled={running}
+        isLoading={loading}
+        onTogglePressed={onToggle}
+        accessibilityLabel={sheet.subHeading}
+      />
     </View>
   );
   const content = (

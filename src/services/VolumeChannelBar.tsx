@@ -13,7 +13,11 @@ export interface VolumeChannelBarProps {
 }
 
 /** The choice of the volume channel the strip changes. */
-export function VolumeChannelBar({ restricted, volumeControl, onChange }: VolumeChannelBarProps): React.JSX.Element {
+export function VolumeChannelBar({
+  restricted,
+  volumeControl,
+  onChange,
+}: VolumeChannelBarProps): React.JSX.Element {
   return (
     <ToggleBar
       heading="Volume control"

@@ -17,7 +17,9 @@ export function VolumeChannelControls({ restricted }: { restricted: boolean }): 
         <SettingsToggle
           subHeading={'Control ringer volume instead\nof notification volume'}
           isEnabled={settings.ringerOverNotification === true}
-          onTogglePressed={() => setSettings({ ringerOverNotification: !settings.ringerOverNotification })}
+          onTogglePressed={() =>
+            setSettings({ ringerOverNotification: !settings.ringerOverNotification })
+          }
         />
       )}
     </>

@@ -9,5 +9,10 @@ export { makeVisibleForMS, switchPosition } from './volumeStrip';
 /** The volume slider's card: its switch, and the sheet that shapes and places its strip. */
 export function VolumeServiceStatus(): React.JSX.Element {
   const restricted = useVolumeBrandDetection();
-  return <EdgeStripCard unit={volumeStrip} extraControls={<VolumeChannelControls restricted={restricted} />} />;
+  return (
+    <EdgeStripCard
+      unit={volumeStrip}
+      extraControls={<VolumeChannelControls restricted={restricted} />}
+    />
+  );
 }

@@ -38,7 +38,10 @@ describe('brand detection', () => {
   });
 
   it('leaves a hand-set value alone', async () => {
-    const outcome = await detect({ value: 'xiaomi' }, { isChinese: false, isChineseOverride: true });
+    const outcome = await detect(
+      { value: 'xiaomi' },
+      { isChinese: false, isChineseOverride: true },
+    );
     expect(outcome.restricted).toBe(true);
     expect(outcome.stored?.isChinese).toBe(false);
   });

@@ -15,7 +15,10 @@ describe.each([
   it('moves a stored strip to the other edge and keeps its other fields', async () => {
     settingsStore.setMap(key, { position: 'RIGHT_CENTER', widthPercentage: 2 });
     await unit.switchPosition();
-    expect(settingsStore.getMap(key)).toMatchObject({ position: 'LEFT_CENTER', widthPercentage: 2 });
+    expect(settingsStore.getMap(key)).toMatchObject({
+      position: 'LEFT_CENTER',
+      widthPercentage: 2,
+    });
   });
 
   it('moves a strip never stored away from its default edge', async () => {

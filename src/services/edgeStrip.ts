@@ -1,4 +1,9 @@
-import { callNative, pushNative, type EdgeStripAppearancePayload, type IndicatorPayload } from '../bridge';
+import {
+  callNative,
+  pushNative,
+  type EdgeStripAppearancePayload,
+  type IndicatorPayload,
+} from '../bridge';
 import {
   switchStripPosition,
   type ColorSettings,
@@ -47,15 +52,23 @@ export function edgeStripCalls(strip: 'Brightness' | 'Volume') {
     start: () => callNative(`start${strip}StripService`),
     stop: () => callNative(`stop${strip}StripService`),
     pushAppearance: (record: Appearance) => pushNative(`update${strip}SliderSettings`, record),
-    pushIndicator: (payload: IndicatorPayload) => pushNative(`update${strip}IndicatorSettings`, payload),
+    pushIndicator: (payload: IndicatorPayload) =>
+      pushNative(`update${strip}IndicatorSettings`, payload),
   };
 }
 
 export interface EdgeStripUnit<S extends { sensitivity: number }> extends EdgeStripConfig<S> {
   /** The complete record: defaults, then the stored record, then the overrides. */
-  buildAppearance: (stored: Partial<Appearance> | undefined, overrides?: Partial<Appearance>) => Appearance;
+  buildAppearance: (
+    stored: Partial<Appearance> | undefined,
+    overrides?: Partial<Appearance>,
+  ) => Appearance;
   /** The card's own flash: shown at once, hidden after `delayMs` unless its timer is cancelled. */
-  flashAppearance: (stored: Partial<Appearance>, delayMs: number, overrides?: Partial<Appearance>) => Timer | undefined;
+  flashAppearance: (
+    stored: Partial<Appearance>,
+    delayMs: number,
+    overrides?: Partial<Appearance>,
+  ) => Timer | undefined;
   /** Shows the strip from the stored record for `durationMs`, then hides it; 0 hides at once. */
   makeVisibleForMS: (durationMs: number) => Promise<void>;
   /** Moves the strip to the other edge. */
@@ -64,8 +77,13 @@ export interface EdgeStripUnit<S extends { sensitivity: number }> extends EdgeSt
   startPushes: (settings: S, indicator: ColorSettings) => (() => void)[];
 }
 
-export function createEdgeStripUnit<S extends { sensitivity: number }>(config: EdgeStripConfig<S>): EdgeStripUnit<S> {
-  const buildAppearance = (stored: Partial<Appearance> | undefined, overrides: Partial<Appearance> = {}) => ({
+export function createEdgeStripUnit<S extends { sensitivity: number }>(
+  config: EdgeStripConfig<S>,
+): EdgeStripUnit<S> {
+  const buildAppearance = (
+    stored: Partial<Appearance> | undefined,
+    overrides: Partial<Appearance> = {},
+  ) => ({
     ...config.defaultAppearance,
     ...stored,
     ...overrides,
@@ -84,7 +102,8 @@ export function createEdgeStripUnit<S extends { sensitivity: number }>(config: E
       async () => buildAppearance(await config.savedAppearance()),
       config.pushAppearance,
     ),
-    switchPosition: async () => config.updateAppearance(switchStripPosition(await config.savedAppearance())),
+    switchPosition: async () =>
+      config.updateAppearance(switchStripPosition(await config.savedAppearance())),
     startPushes: (settings, indicator) => [
       () => config.pushControls(settings),
       () => config.pushIndicator(buildIndicatorPayload(indicator)),

@@ -27,7 +27,12 @@ export function guarded(push: () => void): void {
  * Shows a strip by pushing its record at once and, when `delayMs` is above 0, hides it again after
  * the delay. Hands back the hiding timer so the caller can cancel it when a newer change comes.
  */
-export function flashRecord<P>(push: (payload: P) => void, shown: P, hidden: P, delayMs: number): Timer | undefined {
+export function flashRecord<P>(
+  push: (payload: P) => void,
+  shown: P,
+  hidden: P,
+  delayMs: number,
+): Timer | undefined {
   guarded(() => push(shown));
   if (delayMs <= 0) {
     return undefined;
@@ -36,18 +41,21 @@ export function flashRecord<P>(push: (payload: P) => void, shown: P, hidden: P, 
 }
 
 /**
- * The flash from the stored record: shows the strip for `durationMs` (0 only hides it). Its wait is
- * deliberately never cancelled, so the strip always ends up hidden even when the card is gone.
+ * The flash from the stored record: shows the strip for `durationMs` (0 only hides it), then hides it
+ * in its geometry of that moment. Its wait is deliberately never cancelled, so the strip always ends
+ * up hidden even when the card is gone.
  */
 export function createStoredFlash<P extends { color: number }>(
   read: () => Promise<P>,
   push: (payload: P) => void,
 ): (durationMs: number) => Promise<void> {
   return async durationMs => {
-    const record = await read();
+    let record = await read();
     if (durationMs > 0) {
       guarded(() => push(record));
       await wait(durationMs);
+      // The strip may have been changed meanwhile; hiding the old record would undo that change.
+      record = await read();
     }
     guarded(() => push({ ...record, color: HIDDEN_COLOR }));
   };

@@ -7,7 +7,9 @@ export function installAppStateFake(initial: AppStateStatus = 'active') {
   let current = initial;
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     listeners.add(listener);
-    return { remove: () => listeners.delete(listener) } as ReturnType<typeof AppState.addEventListener>;
+    return { remove: () => listeners.delete(listener) } as ReturnType<
+      typeof AppState.addEventListener
+    >;
   });
   Object.defineProperty(AppState, 'currentState', { get: () => current, configurable: true });
   return {

@@ -13,7 +13,13 @@ export interface CardSpotlightOptions {
 }
 
 /** Registers a service card's tile for its tutorial stage; the bubble always sits below the card. */
-export function useCardSpotlight({ stage, targetRef, text, textAlign, maxTextWidth }: CardSpotlightOptions): void {
+export function useCardSpotlight({
+  stage,
+  targetRef,
+  text,
+  textAlign,
+  maxTextWidth,
+}: CardSpotlightOptions): void {
   const tutorial = useTutorialContext();
   useTutorialSpotlight({
     isActive: tutorial?.value.isActive === true && tutorial.value.state === stage,

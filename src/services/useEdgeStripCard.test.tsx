@@ -49,7 +49,9 @@ afterEach(() => {
 describe('preview flash on change', () => {
   it('flashes the complete record on first show and hides it a second later', async () => {
     await mountCard();
-    expect(fake.callsOf('updateBrightnessSliderSettings')).toEqual([[defaultBrightnessStripAppearance]]);
+    expect(fake.callsOf('updateBrightnessSliderSettings')).toEqual([
+      [defaultBrightnessStripAppearance],
+    ]);
     await advance(1000);
     expect(fake.callsOf('updateBrightnessSliderSettings')).toEqual([
       [defaultBrightnessStripAppearance],
@@ -133,9 +135,15 @@ describe('toggle', () => {
       ['updateBrightnessSliderSettings', 4.5, SHOWN],
     ]);
     await advance(200);
-    expect(pushes().slice(3)).toEqual([['updateBrightnessControls'], ['updateBrightnessIndicatorSettings']]);
+    expect(pushes().slice(3)).toEqual([
+      ['updateBrightnessControls'],
+      ['updateBrightnessIndicatorSettings'],
+    ]);
     await advance(400);
-    expect(pushes().slice(5)).toEqual([['updateBrightnessControls'], ['updateBrightnessIndicatorSettings']]);
+    expect(pushes().slice(5)).toEqual([
+      ['updateBrightnessControls'],
+      ['updateBrightnessIndicatorSettings'],
+    ]);
     await advance(1399);
     expect(pushes()).toHaveLength(7);
     await advance(1);
@@ -144,7 +152,10 @@ describe('toggle', () => {
   });
 
   it('sends the stored settings and the indicator payload, and stores the settings again', async () => {
-    settingsStore.setMap('BRIGHTNESS_INDICATOR_SETTINGS', { colorMode: 'MATERIAL_YOU', customColor: 0xff00ff00 });
+    settingsStore.setMap('BRIGHTNESS_INDICATOR_SETTINGS', {
+      colorMode: 'MATERIAL_YOU',
+      customColor: 0xff00ff00,
+    });
     const { result } = await mountCard();
     await act(() => result.current.handleToggled());
     expect(fake.callsOf('updateBrightnessControls')[0]).toEqual([result.current.settings]);
@@ -152,6 +163,17 @@ describe('toggle', () => {
       { colorMode: 'MATERIAL_YOU', customColor: -16711936, opacity: 1, useMaterialYou: true },
     ]);
     expect(settingsStore.getMap('BRIGHTNESS_STRIP_SETTINGS')).toEqual(result.current.settings);
+  });
+
+  it('ends the start flash with the strip as changed meanwhile, not as it was at the start', async () => {
+    const { result } = await mountCard();
+    await act(() => result.current.handleToggled());
+    await advance(500);
+    act(() => result.current.setAppearance({ widthPercentage: 2 }));
+    await advance(1000);
+    fake.clearCalls();
+    await advance(500);
+    expect(pushes()).toEqual([['updateBrightnessSliderSettings', 2, 0]]);
   });
 
   it('hides the strip at once when the app goes to the background during the start flash', async () => {
@@ -213,6 +235,8 @@ it('leaves only the start burst and the start flash running once the card is gon
     'updateBrightnessIndicatorSettings',
     'updateBrightnessSliderSettings',
   ]);
-  expect(fake.callsOf('updateBrightnessSliderSettings')).toEqual([[{ ...defaultBrightnessStripAppearance, color: 0 }]]);
+  expect(fake.callsOf('updateBrightnessSliderSettings')).toEqual([
+    [{ ...defaultBrightnessStripAppearance, widthPercentage: 2, color: 0 }],
+  ]);
   expect(appState.listenerCount()).toBe(0);
 });

@@ -33,7 +33,18 @@ export function useEdgeStripCard<S extends { sensitivity: number }>(unit: EdgeSt
   const openSheet = useCallback(() => setSheetOpen(true), []);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
 
-  return { ...card, appearance, setAppearance, settings, setSettings, sheetOpen, openSheet, closeSheet };
+  return {
+    ...card,
+    appearance,
+    setAppearance,
+    settings,
+    setSettings,
+    sheetOpen,
+    openSheet,
+    closeSheet,
+  };
 }
 
-export type EdgeStripCardState<S extends { sensitivity: number }> = ReturnType<typeof useEdgeStripCard<S>>;
+export type EdgeStripCardState<S extends { sensitivity: number }> = ReturnType<
+  typeof useEdgeStripCard<S>
+>;

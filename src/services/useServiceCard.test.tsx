@@ -39,7 +39,10 @@ describe('toggle options', () => {
   });
 
   it('clears loading when the start ends if told so, without waiting for a status answer', async () => {
-    const { options, result } = setUp({ loadingUntil: 'toggleEnd', mayStart: () => Promise.resolve(true) });
+    const { options, result } = setUp({
+      loadingUntil: 'toggleEnd',
+      mayStart: () => Promise.resolve(true),
+    });
     await act(() => result.current.handleToggled());
     expect(result.current.loading).toBe(false);
     expect(options.afterStart).toHaveBeenCalledTimes(1);

@@ -12,7 +12,8 @@ export interface TileBounds {
 /** Room around the tile that the sheet grows out of. */
 const BOUNDS_MARGIN = 20;
 
-const finiteOr0 = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+const finiteOr0 = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
 /**
  * Measures the tile once, after its first layout pass (a 0 ms timer), for the sheet to grow out of.
@@ -26,7 +27,10 @@ export function useTileBounds(tileRef: RefObject<MeasurableTile | null>): TileBo
       tileRef.current?.measure().then(
         ([, , width, height]) => {
           if (alive) {
-            setBounds({ width: finiteOr0(width) + BOUNDS_MARGIN, height: finiteOr0(height) + BOUNDS_MARGIN });
+            setBounds({
+              width: finiteOr0(width) + BOUNDS_MARGIN,
+              height: finiteOr0(height) + BOUNDS_MARGIN,
+            });
           }
         },
         () => undefined,

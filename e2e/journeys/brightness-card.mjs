@@ -1,0 +1,136 @@
+export const name =
+  'brightness card: start it from its tile, shape and move its strip live, conflict notice, tutorial spotlight';
+export const timeoutMs = 60_000;
+
+const NOTICE = 'Volume slider is on the same edge. Adjust positions to avoid conflicts.';
+
+/** Drags a slider's thumb with the mouse through the given fractions of its track, then lets go. */
+async function dragSlider(page, slider, fractions, onStep) {
+  const box = await slider.boundingBox();
+  const at = fraction => box.x + box.width * fraction;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(at(fractions[0]), y);
+  await page.mouse.down();
+  for (const fraction of fractions.slice(1)) {
+    await page.mouse.move(at(fraction), y, { steps: 5 });
+    await onStep?.(fraction);
+  }
+  await page.mouse.up();
+}
+
+export async function run({ page, app, appFrame, device, store, expect, reload }) {
+  const strip = async () => (await device.getState()).overlay.brightnessStrip;
+
+  // Past the tutorial, so the home screen takes the touches.
+  await store.set('TUTORIAL_SETTINGS', { isActive: false, state: 0, tutorialSchemaVersion: 2 });
+  await reload();
+
+  // Switched on from the tile, the service starts and the tile shows it running: its switch turns
+  // from the off glyph, which the volume tile keeps, to the on glyph.
+  const toggle = app.getByRole('switch', { name: 'Brightness Slider', exact: true });
+  const glyph = switchName =>
+    app
+      .getByRole('switch', { name: switchName, exact: true })
+      .getByTestId('toggle-icon')
+      .textContent();
+  await toggle.waitFor({ state: 'visible' });
+  const offGlyph = await glyph('Volume Slider');
+  expect(await glyph('Brightness Slider'), 'brightness switch before the start').toBe(offGlyph);
+  await toggle.click();
+  await expect
+    .poll(async () => (await device.getState()).services.brightness.running, {
+      label: 'service running',
+    })
+    .toBe(true);
+  await expect
+    .poll(async () => (await glyph('Brightness Slider')) !== offGlyph, {
+      label: 'tile shows running',
+    })
+    .toBe(true);
+
+  // The start shows the strip for two seconds; let that end first.
+  await page.waitForTimeout(2300);
+  expect((await strip()).visible, 'strip after the start flash').toBe(false);
+
+  // Dragging "Width" thickens the strip on the screen while the finger moves.
+  await app.getByLabel('Customize').first().click();
+  const width = app.getByRole('slider', { name: 'Width' });
+  await width.waitFor({ state: 'visible' });
+  // The web slider keeps the track's place from its first layout, taken while the sheet was still
+  // growing; a resize makes it look again at its next touch.
+  await page.waitForTimeout(400);
+  await appFrame().evaluate(() => window.dispatchEvent(new Event('resize')));
+  const seen = [];
+  await dragSlider(page, width, [0.9, 0.02, 0.5, 0.98], async () => {
+    // Well within the second after which a change hides the strip again.
+    await page.waitForTimeout(200);
+    const now = await strip();
+    seen.push(now.visible ? Math.round(now.width * 100) / 100 : 0);
+  });
+  const screenWidth = (await device.getState()).display.width;
+  expect(seen[0], 'thinnest strip while dragging').toBeCloseTo(screenWidth * 0.005, 0.1);
+  expect(seen[2], 'thickest strip while dragging').toBeCloseTo(screenWidth * 0.05, 0.1);
+  expect(
+    seen[1] > seen[0] && seen[2] > seen[1],
+    `the strip thickens as the thumb moves right: ${seen}`,
+  ).toBe(true);
+  expect((await store.getMap('BRIGHTNESS_STRIP')).widthPercentage).toBe(5);
+
+  // About a second after the drag ends the strip turns invisible, and keeps working.
+  const released = Date.now();
+  await expect
+    .poll(async () => (await strip()).visible, { label: 'strip hidden', timeout: 3000 })
+    .toBe(false);
+  const hiddenAfter = Date.now() - released;
+  expect(hiddenAfter > 600 && hiddenAfter < 2000, `hidden ${hiddenAfter} ms after the drag`).toBe(
+    true,
+  );
+  expect((await strip()).width).toBeCloseTo(screenWidth * 0.05, 0.1);
+
+  // "Right" moves the strip to the right edge, where the volume strip lies: the sheet warns.
+  expect(await app.getByText(NOTICE).count()).toBe(0);
+  await app.getByLabel('Right', { exact: true }).click();
+  await expect
+    .poll(async () => (await strip()).x > screenWidth / 2, { label: 'strip on the right' })
+    .toBe(true);
+  await app.getByText(NOTICE).waitFor({ state: 'visible' });
+
+  // "Left" moves it back, and the warning goes.
+  await app.getByLabel('Left', { exact: true }).click();
+  await expect.poll(async () => (await strip()).x, { label: 'strip on the left' }).toBe(0);
+  await app.getByText(NOTICE).waitFor({ state: 'detached' });
+  await app.getByLabel('Done').click();
+
+  // On the tutorial's first stage the spotlight frames the brightness card.
+  await store.set('TUTORIAL_SETTINGS', { isActive: true, state: 0, tutorialSchemaVersion: 2 });
+  await reload();
+  const handle = app.getByTestId('welcome-handle');
+  await handle.waitFor({ state: 'visible' });
+  const grip = await handle.boundingBox();
+  const viewport = await app.locator('body').boundingBox();
+  await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(grip.x + grip.width / 2, viewport.y + 2, { steps: 20 });
+  await page.mouse.up();
+  const frame = app.getByTestId('spotlight-frame');
+  await frame.waitFor({ state: 'visible' });
+  const tile = app.getByLabel('Brightness Slider, Left edge gesture');
+  await expect
+    .poll(
+      async () => {
+        const [f, t] = await Promise.all([frame.boundingBox(), tile.boundingBox()]);
+        const around = (outer, inner) => inner >= outer - 1 && inner - outer <= 12;
+        return (
+          around(f.x, t.x) &&
+          around(f.y, t.y) &&
+          around(t.x + t.width, f.x + f.width) &&
+          around(t.y + t.height, f.y + f.height)
+        );
+      },
+      { label: 'spotlight frame around the brightness tile' },
+    )
+    .toBe(true);
+  await app
+    .getByText(/Adjust your device brightness by swiping on the left edge/)
+    .waitFor({ state: 'visible' });
+}
