@@ -38,24 +38,25 @@ export async function run({ page, app, device, store, expect }) {
   await welcome.waitFor({ state: 'detached' });
   expect((await ticks(device)) - ticksBefore, 'haptic ticks of the swipe').toBe(4);
   const header = app.getByTestId('tutorial-header');
-  await header.getByText('Brightness Slider', { exact: true }).waitFor({ state: 'visible' });
-  await header.getByText('1 of 8', { exact: true }).waitFor({ state: 'visible' });
+  /** Presses the bar's buttons in turn, then waits for the header to read the stage and its index. */
+  const step = async (labels, stage, index) => {
+    for (const label of labels) {
+      await app.getByLabel(label).click();
+    }
+    for (const text of [stage, index]) {
+      await header.getByText(text, { exact: true }).waitFor({ state: 'visible' });
+    }
+  };
+  await step([], 'Brightness Slider', '1 of 8');
   expect(await app.getByLabel('Previous step').count(), 'back buttons on the first stage').toBe(0);
 
   // Next and back move through the stages.
-  await app.getByLabel('Next step').click();
-  await header.getByText('Volume Slider', { exact: true }).waitFor({ state: 'visible' });
-  await header.getByText('2 of 8', { exact: true }).waitFor({ state: 'visible' });
-  await app.getByLabel('Next step').click();
-  await header.getByText('3 of 8', { exact: true }).waitFor({ state: 'visible' });
-  await app.getByLabel('Previous step').click();
-  await app.getByLabel('Previous step').click();
-  await header.getByText('Brightness Slider', { exact: true }).waitFor({ state: 'visible' });
-  await header.getByText('1 of 8', { exact: true }).waitFor({ state: 'visible' });
+  await step(['Next step'], 'Volume Slider', '2 of 8');
+  await step(['Next step'], 'Power Slider', '3 of 8');
+  await step(['Previous step', 'Previous step'], 'Brightness Slider', '1 of 8');
 
   // Close ends the tutorial where it stands and gives the home screen back.
-  await app.getByLabel('Next step').click();
-  await header.getByText('2 of 8', { exact: true }).waitFor({ state: 'visible' });
+  await step(['Next step'], 'Volume Slider', '2 of 8');
   await app.getByLabel('Close tutorial').click();
   await app.getByTestId('tutorial-guide').waitFor({ state: 'detached' });
   expect(await store.getMap('TUTORIAL_SETTINGS'), 'stored tutorial after close').toEqual({
