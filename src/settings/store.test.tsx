@@ -60,6 +60,17 @@ describe('settingsStore subscriptions', () => {
     act(() => settingsStore.clearStore());
     expect(screen.getByTestId('v').props.children).toBe(1);
   });
+
+  it('hands every holder a new value when a record is stored again unchanged', () => {
+    const seen: unknown[] = [];
+    const Reader = counter('SAME', seen);
+    settingsStore.setMap('SAME', { level: 5 });
+    render(<Reader />);
+    act(() => settingsStore.setMap('SAME', { level: 5 }));
+    expect(seen).toHaveLength(2);
+    expect(seen[1]).toEqual(seen[0]);
+    expect(seen[1]).not.toBe(seen[0]);
+  });
 });
 
 describe('settingsStore reads', () => {

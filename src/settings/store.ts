@@ -90,7 +90,11 @@ function getInt(key: string): number | undefined {
 }
 
 function setMap(key: string, map: StoredMap): void {
-  mmkv.set(key, JSON.stringify(map));
+  const text = JSON.stringify(map);
+  // Every write hands out a fresh value, even when the text is unchanged: storing a record again is how a
+  // card asks every holder of it to push it once more.
+  parsedMaps.set(key, { text, map: JSON.parse(text) as StoredMap });
+  mmkv.set(key, text);
 }
 
 function setInt(key: string, value: number): void {
