@@ -51,9 +51,10 @@ export class CallLog {
   }
 
   settle(seq: number, outcome: LogOutcome): void {
-    const index = this.records.findIndex(record => record.seq === seq);
+    // Sequence numbers have no gaps, so a record's place follows from the oldest one kept.
+    const index = seq - (this.records[0]?.seq ?? seq);
     const record = this.records[index];
-    if (record) {
+    if (record?.seq === seq) {
       this.records[index] = { ...record, outcome: detach(outcome) };
       this.changed();
     }

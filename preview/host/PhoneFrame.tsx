@@ -108,9 +108,10 @@ export function PhoneFrame(): React.JSX.Element {
               />
             ) : null}
             {runtime.onHomeScreen ? <HomeScreen /> : null}
+            <SystemScreen />
+            {/* The services draw over every app, Settings included; only the status bar is above them. */}
             <Overlay />
             <StatusBar height={statusBarHeight} />
-            <SystemScreen />
             <Notice />
             <Toast />
             <span
