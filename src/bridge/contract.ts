@@ -71,8 +71,8 @@ export interface IndicatorPayload {
   useMaterialYou: boolean;
 }
 
-/** The power slider's appearance, with the colour fields of its colour settings. */
-export interface PowerSliderAppearancePayload {
+/** The power slider's stored appearance. */
+export interface PowerSliderAppearanceFields {
   opacity: number;
   visibleHeight: number;
   visibleWidthPercentage: number;
@@ -83,6 +83,10 @@ export interface PowerSliderAppearancePayload {
   color: ColorInt;
   yOffset: number;
   dodgeKeyboard: boolean;
+}
+
+/** The power slider's appearance, with the colour fields of its colour settings. */
+export interface PowerSliderAppearancePayload extends PowerSliderAppearanceFields {
   colorMode?: ColorMode;
   customColor?: ColorInt;
   useMaterialYou?: boolean;

@@ -3,6 +3,7 @@ import type {
   BrightnessControlsPayload,
   EdgeStripAppearancePayload,
   NotchGestureSettingsPayload,
+  PowerSliderAppearanceFields,
   PowerSliderSettingsPayload,
   QSSettingsPayload,
   VolumeControlsPayload,
@@ -30,18 +31,7 @@ export type BrightnessStripColorSettings = ColorSettings;
 export type PowerStripColorSettings = ColorSettings;
 export type NotchStripColorSettings = ColorSettings;
 
-export interface PowerStripAppearance {
-  opacity: number;
-  visibleHeight: number;
-  visibleWidthPercentage: number;
-  height: number;
-  widthPercentage: number;
-  speed: number;
-  position: StripPositionName;
-  color: ColorInt;
-  yOffset: number;
-  dodgeKeyboard: boolean;
-}
+export type PowerStripAppearance = PowerSliderAppearanceFields;
 
 export type PowerGestureKey = 'UP' | 'SIDE' | 'DOWN' | 'DOUBLE' | 'LONG' | 'SINGLE';
 export type PowerSensitivityKey = 'UP' | 'SIDE' | 'DOWN';

@@ -6,20 +6,16 @@ export enum VolumeControl {
   Ringer = 2,
 }
 
+/** The edge a strip sits on, as screens offer the choice; choice 1 stores "RIGHT_CENTER". */
 export enum VolumeStripPositions {
   Left = 0,
   Right = 1,
 }
-
-export enum BrightnessStripPositions {
-  Left = 0,
-  Right = 1,
-}
-
-export enum PowerStripPositions {
-  Left = 0,
-  Right = 1,
-}
+// The brightness and power strips offer the same choice.
+export const BrightnessStripPositions = VolumeStripPositions;
+export type BrightnessStripPositions = VolumeStripPositions;
+export const PowerStripPositions = VolumeStripPositions;
+export type PowerStripPositions = VolumeStripPositions;
 
 export enum PowerGestureTypes {
   None = 0,
