@@ -162,6 +162,36 @@ export function updatedApp(app: SimulatedApp, now: number): SimulatedApp {
   return { ...app, versionName: `${major}.${Number(minor) + 1}.0`, updatedAt: now };
 }
 
+/** Keeps the entries that name a package, with every field of the right kind; saved or test data may be odd. */
+export function normalizeApps(list: unknown): SimulatedApp[] {
+  if (!Array.isArray(list)) {
+    return [];
+  }
+  const text = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
+  const time = (value: unknown) =>
+    typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  return list
+    .filter(
+      (app): app is Record<string, unknown> =>
+        typeof app?.packageName === 'string' && app.packageName !== '',
+    )
+    .map(app => {
+      const packageName = app.packageName as string;
+      const activities = Array.isArray(app.activities)
+        ? app.activities.filter(a => typeof a === 'string')
+        : [];
+      return {
+        packageName,
+        name: text(app.name, ''),
+        versionName: text(app.versionName, '1.0.0'),
+        installedAt: time(app.installedAt),
+        updatedAt: time(app.updatedAt),
+        hasIcon: app.hasIcon !== false,
+        activities: activities.length > 0 ? activities : [`${packageName}.MainActivity`],
+      };
+    });
+}
+
 /** The record `getInstalledApps` and `syncInstalledApps` report: icons are fetched separately. */
 export function toInstalledAppRecord(app: SimulatedApp): InstalledAppRecord {
   return { packageName: app.packageName, name: app.name, versionName: app.versionName };

@@ -242,6 +242,18 @@ describe('saved state', () => {
     expect(restoreDeviceState(text).permissions).toEqual(permissions);
   });
 
+  it('answers for apps saved without their details, and drops entries without a package', async () => {
+    const apps = [{ packageName: 'com.example.bare' }, null, { name: 'No package' }];
+    const { device, answer } = setup({ apps: apps as never });
+    expect(device.getState().apps).toHaveLength(1);
+    await expect(answer('getInstalledApps')).resolves.toEqual([
+      { packageName: 'com.example.bare', name: '', versionName: '1.0.0' },
+    ]);
+    await expect(answer('getLaunchableActivities', 'com.example.bare')).resolves.toMatchObject({
+      mainActivity: { activityName: 'com.example.bare.MainActivity' },
+    });
+  });
+
   it('survives a reload, and a reset clears the store and starts the app afresh', async () => {
     const { device, storage } = setup();
     device.setState({ brand: 'Xiaomi' });

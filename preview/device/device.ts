@@ -21,7 +21,7 @@ import { CallLog, detach } from './callLog';
 import { appIconBase64 } from './icons';
 import { overlayGeometry, type OverlayGeometry } from './overlay';
 import {
-  mergeState,
+  patchDeviceState,
   restoreDeviceState,
   defaultDeviceState,
   SERVICE_NAMES,
@@ -171,7 +171,7 @@ export class SimulatedDevice {
   /** Changes any part of the state; sends no events (use `emit` for those). */
   setState(patch: DeviceStatePatch): void {
     const { appState, ...rest } = patch;
-    this.update(mergeState(this.state, rest));
+    this.update(patchDeviceState(this.state, rest));
     if (appState) {
       this.setAppState(appState);
     }

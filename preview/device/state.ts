@@ -1,5 +1,5 @@
 import type { AnswerMethod, BridgeMethod, ColorInt, PushMethod } from '../../src/bridge/contract';
-import { defaultApps, type SimulatedApp } from './apps';
+import { defaultApps, normalizeApps, type SimulatedApp } from './apps';
 import { argb } from './overlay';
 
 export type AppLifecycleState = 'active' | 'inactive' | 'background';
@@ -159,6 +159,16 @@ export function mergeState<T>(base: T, patch: unknown): T {
 
 const OPEN_RECORDS = new Set(['failures', 'pushed']);
 
+/** `mergeState` for the device: lists are checked entry by entry as well. */
+export function patchDeviceState(state: DeviceState, patch: unknown): DeviceState {
+  const next = mergeState(state, patch);
+  return {
+    ...next,
+    apps: next.apps === state.apps ? state.apps : normalizeApps(next.apps),
+    missingMethods: next.missingMethods.filter(method => typeof method === 'string'),
+  };
+}
+
 /** Reads saved state; anything unreadable gives the defaults. */
 export function restoreDeviceState(
   text: string | null | undefined,
@@ -169,7 +179,7 @@ export function restoreDeviceState(
     return defaults;
   }
   try {
-    return mergeState(defaults, JSON.parse(text) as unknown);
+    return patchDeviceState(defaults, JSON.parse(text) as unknown);
   } catch {
     return defaults;
   }
