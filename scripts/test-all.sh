@@ -7,6 +7,7 @@ step() { printf '\n=== %s ===\n' "$1"; }
 
 step "TypeScript"
 npx tsc --noEmit
+npx tsc --noEmit -p tsconfig.preview.json
 step "ESLint"
 npx eslint . --max-warnings 0
 step "Import cycles"
