@@ -9,9 +9,24 @@ if (!bundle) {
   console.error('usage: node scripts/hermes-compile.mjs <bundle>');
   process.exit(2);
 }
-const platformDir = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[process.platform];
-const compilerDir = path.dirname(require.resolve('hermes-compiler/package.json', { paths: [require.resolve('react-native/package.json')] }));
-const hermesc = path.join(compilerDir, 'hermesc', platformDir, process.platform === 'win32' ? 'hermesc.exe' : 'hermesc');
+const platformDir = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[
+  process.platform
+];
+const compilerDir = path.dirname(
+  require.resolve('hermes-compiler/package.json', {
+    paths: [require.resolve('react-native/package.json')],
+  }),
+);
+const hermesc = path.join(
+  compilerDir,
+  'hermesc',
+  platformDir,
+  process.platform === 'win32' ? 'hermesc.exe' : 'hermesc',
+);
 const output = bundle.replace(/\.bundle$/, '') + '.hbc';
-execFileSync(hermesc, ['-emit-binary', '-O', '-w', '-max-diagnostic-width=80', '-out', output, bundle], { stdio: 'inherit' });
+execFileSync(
+  hermesc,
+  ['-emit-binary', '-O', '-w', '-max-diagnostic-width=80', '-out', output, bundle],
+  { stdio: 'inherit' },
+);
 console.log(`Hermes bytecode written to ${output}`);

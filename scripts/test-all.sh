@@ -10,6 +10,8 @@ npx tsc --noEmit
 npx tsc --noEmit -p tsconfig.preview.json
 step "ESLint"
 npx eslint . --max-warnings 0
+step "Prettier"
+npx prettier --check . --log-level warn
 step "Import cycles"
 npx madge --circular --extensions ts,tsx --ts-config tsconfig.json src
 step "Jest"

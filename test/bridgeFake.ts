@@ -18,10 +18,7 @@ export interface RecordedCall {
 
 /** What a method does when called: answer a value, reject, be missing, or run a function. */
 export type FakeAnswer<T = unknown> =
-  | { value: T }
-  | { reject: unknown }
-  | 'missing'
-  | { impl: (...args: never[]) => T | Promise<T> };
+  { value: T } | { reject: unknown } | 'missing' | { impl: (...args: never[]) => T | Promise<T> };
 
 /** Answers of a fresh fake: a device with nothing granted, nothing running and no apps. */
 const DEFAULT_ANSWERS: { [M in AnswerMethod]: BridgeAnswer<M> } = {
@@ -77,7 +74,9 @@ export interface BridgeFake {
   /** Sets how a method answers from now on. */
   setAnswer<M extends BridgeMethod>(
     method: M,
-    answer: M extends AnswerMethod ? FakeAnswer<BridgeAnswer<M>> : 'missing' | { impl: (...args: never[]) => void },
+    answer: M extends AnswerMethod
+      ? FakeAnswer<BridgeAnswer<M>>
+      : 'missing' | { impl: (...args: never[]) => void },
   ): void;
   emit<E extends DeviceEventName>(event: E, payload: OverlayDeviceEvents[E]): void;
   /** The module object as the app sees it. */

@@ -10,7 +10,8 @@ async function dragHandle(page, handle, toY) {
   await page.mouse.up();
 }
 
-const ticks = async device => (await device.calls()).filter(call => call.method === 'triggerTickHaptic').length;
+const ticks = async device =>
+  (await device.calls()).filter(call => call.method === 'triggerTickHaptic').length;
 
 export async function run({ page, app, device, store, expect }) {
   // A fresh install opens on the welcome page.

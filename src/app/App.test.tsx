@@ -15,19 +15,25 @@ describe('App', () => {
     [0.8, 0.5, [0.8, 0.8]],
     [0.3, 0.5, undefined],
     [undefined, 0.9, [0.5, 0.5]],
-  ])('keeps the power slider opacities equal (appearance %p, colour %p)', (appearance, color, expected) => {
-    settingsStore.clearStore();
-    settingsStore.setMap('POWER_STRIP', appearance === undefined ? { position: 'LEFT_CENTER' } : { opacity: appearance });
-    settingsStore.setMap('POWER_STRIP_COLOR_SETTINGS', { opacity: color });
-    const before = settingsStore.getString('POWER_STRIP');
-    renderWithProviders(<App />, { keepStore: true });
-    act(() => {});
-    if (expected === undefined) {
-      expect(settingsStore.getString('POWER_STRIP')).toBe(before);
-      expect(settingsStore.getMap('POWER_STRIP_COLOR_SETTINGS')).toEqual({ opacity: color });
-    } else {
-      expect(settingsStore.getMap('POWER_STRIP')?.opacity).toBe(expected[0]);
-      expect(settingsStore.getMap('POWER_STRIP_COLOR_SETTINGS')?.opacity).toBe(expected[1]);
-    }
-  });
+  ])(
+    'keeps the power slider opacities equal (appearance %p, colour %p)',
+    (appearance, color, expected) => {
+      settingsStore.clearStore();
+      settingsStore.setMap(
+        'POWER_STRIP',
+        appearance === undefined ? { position: 'LEFT_CENTER' } : { opacity: appearance },
+      );
+      settingsStore.setMap('POWER_STRIP_COLOR_SETTINGS', { opacity: color });
+      const before = settingsStore.getString('POWER_STRIP');
+      renderWithProviders(<App />, { keepStore: true });
+      act(() => {});
+      if (expected === undefined) {
+        expect(settingsStore.getString('POWER_STRIP')).toBe(before);
+        expect(settingsStore.getMap('POWER_STRIP_COLOR_SETTINGS')).toEqual({ opacity: color });
+      } else {
+        expect(settingsStore.getMap('POWER_STRIP')?.opacity).toBe(expected[0]);
+        expect(settingsStore.getMap('POWER_STRIP_COLOR_SETTINGS')?.opacity).toBe(expected[1]);
+      }
+    },
+  );
 });

@@ -7,10 +7,16 @@ describe('HomeScrollView', () => {
     const ref = createRef<HomeScrollViewHandle>();
     const seenByUser: number[] = [];
     render(
-      <HomeScrollView ref={ref} testID="scroll" onScroll={() => seenByUser.push(ref.current?.getScrollY() ?? -1)} />,
+      <HomeScrollView
+        ref={ref}
+        testID="scroll"
+        onScroll={() => seenByUser.push(ref.current?.getScrollY() ?? -1)}
+      />,
     );
     expect(ref.current?.getScrollY()).toBe(0);
-    fireEvent.scroll(screen.getByTestId('scroll'), { nativeEvent: { contentOffset: { x: 0, y: 240 } } });
+    fireEvent.scroll(screen.getByTestId('scroll'), {
+      nativeEvent: { contentOffset: { x: 0, y: 240 } },
+    });
     expect(seenByUser).toEqual([240]);
     expect(screen.getByTestId('scroll').props.scrollEventThrottle).toBe(16);
     expect(typeof ref.current?.scrollTo).toBe('function');

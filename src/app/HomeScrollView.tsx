@@ -14,43 +14,42 @@ export interface HomeScrollViewHandle {
   getScrollY(): number;
 }
 
-export const HomeScrollView = forwardRef<HomeScrollViewHandle, ScrollViewProps>(function HomeScrollViewWithHandle(
-  { onScroll, contentContainerStyle, style, ...props },
-  ref,
-) {
-  const scrollRef = useRef<ScrollView>(null);
-  const scrollY = useRef(0);
+export const HomeScrollView = forwardRef<HomeScrollViewHandle, ScrollViewProps>(
+  function HomeScrollViewWithHandle({ onScroll, contentContainerStyle, style, ...props }, ref) {
+    const scrollRef = useRef<ScrollView>(null);
+    const scrollY = useRef(0);
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      scrollTo: options => scrollRef.current?.scrollTo(options),
-      getScrollY: () => scrollY.current,
-    }),
-    [],
-  );
+    useImperativeHandle(
+      ref,
+      () => ({
+        scrollTo: options => scrollRef.current?.scrollTo(options),
+        getScrollY: () => scrollY.current,
+      }),
+      [],
+    );
 
-  const handleScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      scrollY.current = event.nativeEvent.contentOffset.y;
-      onScroll?.(event);
-    },
-    [onScroll],
-  );
+    const handleScroll = useCallback(
+      (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        scrollY.current = event.nativeEvent.contentOffset.y;
+        onScroll?.(event);
+      },
+      [onScroll],
+    );
 
-  return (
-    <ScrollView
-      ref={scrollRef}
-      showsVerticalScrollIndicator={false}
-      showsHorizontalScrollIndicator={false}
-      scrollEventThrottle={16}
-      {...props}
-      onScroll={handleScroll}
-      style={[styles.scroll, style]}
-      contentContainerStyle={[styles.content, contentContainerStyle]}
-    />
-  );
-});
+    return (
+      <ScrollView
+        ref={scrollRef}
+        showsVerticalScrollIndicator={false}
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        {...props}
+        onScroll={handleScroll}
+        style={[styles.scroll, style]}
+        contentContainerStyle={[styles.content, contentContainerStyle]}
+      />
+    );
+  },
+);
 
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: '#000' },

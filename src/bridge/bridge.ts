@@ -26,7 +26,8 @@ interface InstalledBridge {
 
 function lookUpNativeModule(): PartialBridge | null {
   try {
-    const turbo = TurboModuleRegistry?.get?.('OverlayServiceBridge') as PartialBridge | null | undefined;
+    const turbo = TurboModuleRegistry?.get?.('OverlayServiceBridge') as
+      PartialBridge | null | undefined;
     if (turbo) {
       return turbo;
     }
@@ -49,7 +50,10 @@ function current(): InstalledBridge {
  * Replaces the native module with a stand-in (the test fake or the simulated device).
  * Passing null goes back to looking up the real module.
  */
-export function installBridge(module: PartialBridge | null, options: { simulatesAndroid?: boolean } = {}): void {
+export function installBridge(
+  module: PartialBridge | null,
+  options: { simulatesAndroid?: boolean } = {},
+): void {
   installed = module ? { module, simulatesAndroid: options.simulatesAndroid ?? false } : null;
 }
 
@@ -69,7 +73,10 @@ export function hasNativeMethod(method: BridgeMethod): boolean {
 
 type MissingPolicy<T> = { missing: 'fail' } | { missing: 'value'; value: T };
 
-function invoke<M extends BridgeMethod>(method: M, args: BridgeArgs<M>): { found: false } | { found: true; result: unknown } {
+function invoke<M extends BridgeMethod>(
+  method: M,
+  args: BridgeArgs<M>,
+): { found: false } | { found: true; result: unknown } {
   const module = current().module;
   const fn = module?.[method] as ((...a: unknown[]) => unknown) | undefined;
   if (typeof fn !== 'function') {
@@ -98,7 +105,10 @@ function callWith<M extends AnswerMethod>(
 }
 
 /** Calls a method that answers; a missing method counts as a failed call. */
-export function callNative<M extends AnswerMethod>(method: M, ...args: BridgeArgs<M>): Promise<BridgeAnswer<M>> {
+export function callNative<M extends AnswerMethod>(
+  method: M,
+  ...args: BridgeArgs<M>
+): Promise<BridgeAnswer<M>> {
   return callWith({ missing: 'fail' }, method, args);
 }
 
@@ -136,11 +146,17 @@ export function addDeviceEventListener<E extends DeviceEventName>(
   event: E,
   listener: (payload: OverlayDeviceEvents[E]) => void,
 ): DeviceEventSubscription {
-  const subscription = DeviceEventEmitter.addListener(event, listener as (payload: unknown) => void);
+  const subscription = DeviceEventEmitter.addListener(
+    event,
+    listener as (payload: unknown) => void,
+  );
   return { remove: () => subscription.remove() };
 }
 
 /** Sends a device event as the native side would; used by the stand-ins. */
-export function emitDeviceEvent<E extends DeviceEventName>(event: E, payload: OverlayDeviceEvents[E]): void {
+export function emitDeviceEvent<E extends DeviceEventName>(
+  event: E,
+  payload: OverlayDeviceEvents[E],
+): void {
   DeviceEventEmitter.emit(event, payload);
 }

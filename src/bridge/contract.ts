@@ -94,7 +94,9 @@ export interface PowerSliderAppearancePayload extends PowerSliderAppearanceField
 }
 
 export interface PowerSliderSettingsPayload {
-  gestures: Partial<Record<'UP' | 'SIDE' | 'DOWN' | 'DOUBLE' | 'LONG' | 'SINGLE', GestureActionPayload>>;
+  gestures: Partial<
+    Record<'UP' | 'SIDE' | 'DOWN' | 'DOUBLE' | 'LONG' | 'SINGLE', GestureActionPayload>
+  >;
   sensitivity: Partial<Record<'UP' | 'SIDE' | 'DOWN', number>>;
   hasHaptics: boolean;
   disableInLandscapeMode: boolean;
@@ -115,7 +117,10 @@ export interface NotchGestureAppearancePayload {
 
 export interface NotchGestureSettingsPayload {
   gestures: Partial<
-    Record<'SINGLE' | 'DOUBLE' | 'TRIPLE' | 'LONG_PRESS' | 'SWIPE_LEFT' | 'SWIPE_RIGHT', GestureActionPayload>
+    Record<
+      'SINGLE' | 'DOUBLE' | 'TRIPLE' | 'LONG_PRESS' | 'SWIPE_LEFT' | 'SWIPE_RIGHT',
+      GestureActionPayload
+    >
   >;
   sensitivity: Partial<Record<'SIDE' | 'LONG_PRESS', number>>;
   disableInLandscapeMode: boolean;
@@ -129,7 +134,11 @@ export interface QSSettingsPayload {
 
 /** Bindings of the three ways the system launches the assistant. */
 export interface AssistSettingsPayload {
-  ACTION: { GESTURE: GestureActionPayload; HOME: GestureActionPayload; POWER: GestureActionPayload };
+  ACTION: {
+    GESTURE: GestureActionPayload;
+    HOME: GestureActionPayload;
+    POWER: GestureActionPayload;
+  };
 }
 
 export interface LockIconWidgetAppearancePayload {

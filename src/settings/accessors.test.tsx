@@ -66,7 +66,10 @@ describe('one-shot reads, updates and resets', () => {
   it('reads a fresh power strip as empty, and an update writes the whole default with the change', async () => {
     await expect(savedPowerStrip()).resolves.toBeUndefined();
     await updatePowerStrip({ position: 'LEFT_CENTER' });
-    expect(settingsStore.getMap('POWER_STRIP')).toEqual({ ...defaultPowerStripAppearance, position: 'LEFT_CENTER' });
+    expect(settingsStore.getMap('POWER_STRIP')).toEqual({
+      ...defaultPowerStripAppearance,
+      position: 'LEFT_CENTER',
+    });
   });
 
   it('resets the notch strip with the status bar height of now', () => {
@@ -75,7 +78,10 @@ describe('one-shot reads, updates and resets', () => {
     try {
       (StatusBar as { currentHeight?: number }).currentHeight = 31;
       resetNotchGesturesSettings();
-      expect(settingsStore.getMap('NOTCH_STRIP')).toEqual({ ...defaultNotchStripAppearance, height: 31 });
+      expect(settingsStore.getMap('NOTCH_STRIP')).toEqual({
+        ...defaultNotchStripAppearance,
+        height: 31,
+      });
       expect(settingsStore.getMap('NOTCH_GESTURES_SETTINGS')).toBeDefined();
     } finally {
       (StatusBar as { currentHeight?: number }).currentHeight = original;

@@ -20,7 +20,10 @@ interface RecordSpec<T extends object> {
   defaultValue: T;
 }
 
-const spec = <T extends object>(key: string, defaultValue: T): RecordSpec<T> => ({ key, defaultValue });
+const spec = <T extends object>(key: string, defaultValue: T): RecordSpec<T> => ({
+  key,
+  defaultValue,
+});
 
 /** Every record kept in the settings store, with its key and default. */
 export const SETTINGS_RECORDS = {
@@ -28,9 +31,18 @@ export const SETTINGS_RECORDS = {
   volumeStripSettings: spec('VOLUME_STRIP_SETTINGS', records.defaultVolumeStripSettings),
   volumeIndicator: spec('VOLUME_INDICATOR_SETTINGS', records.defaultVolumeIndicatorSettings),
   brightnessStrip: spec('BRIGHTNESS_STRIP', records.defaultBrightnessStripAppearance),
-  brightnessStripSettings: spec('BRIGHTNESS_STRIP_SETTINGS', records.defaultBrightnessStripSettings),
-  brightnessIndicator: spec('BRIGHTNESS_INDICATOR_SETTINGS', records.defaultBrightnessIndicatorSettings),
-  brightnessStripColor: spec('BRIGHTNESS_STRIP_COLOR_SETTINGS', records.defaultBrightnessStripColorSettings),
+  brightnessStripSettings: spec(
+    'BRIGHTNESS_STRIP_SETTINGS',
+    records.defaultBrightnessStripSettings,
+  ),
+  brightnessIndicator: spec(
+    'BRIGHTNESS_INDICATOR_SETTINGS',
+    records.defaultBrightnessIndicatorSettings,
+  ),
+  brightnessStripColor: spec(
+    'BRIGHTNESS_STRIP_COLOR_SETTINGS',
+    records.defaultBrightnessStripColorSettings,
+  ),
   powerStrip: spec('POWER_STRIP', records.defaultPowerStripAppearance),
   powerStripSettings: spec('POWER_STRIP_SETTINGS', records.defaultPowerStripSettings),
   powerStripColor: spec('POWER_STRIP_COLOR_SETTINGS', records.defaultPowerStripColorSettings),
@@ -38,7 +50,10 @@ export const SETTINGS_RECORDS = {
   notchStrip: spec('NOTCH_STRIP', records.defaultNotchStripAppearance),
   notchGestures: spec('NOTCH_GESTURES_SETTINGS', records.defaultNotchGesturesSettings),
   notchStripColor: spec('NOTCH_STRIP_COLOR_SETTINGS', records.defaultNotchStripColorSettings),
-  lockIconWidgetAppearance: spec('LOCK_ICON_WIDGET_APPEARANCE', records.defaultLockIconWidgetAppearance),
+  lockIconWidgetAppearance: spec(
+    'LOCK_ICON_WIDGET_APPEARANCE',
+    records.defaultLockIconWidgetAppearance,
+  ),
   qs: spec('QS_ACTION', records.defaultQSSettings),
   assist: spec('ASSIST_ACTION', records.defaultAssistSettings),
   tutorial: spec('TUTORIAL_SETTINGS', records.defaultTutorialSettings),
@@ -59,7 +74,10 @@ export function useRecord<T extends object, V = T>(
   derive?: (value: T) => V,
 ): [V, RecordSetter<T>] {
   const [value, setValue] = settingsStore.useStoredValue(key, defaultValue as T & StoredMap);
-  const handedOut = useMemo(() => (derive ? derive(value) : (value as unknown as V)), [derive, value]);
+  const handedOut = useMemo(
+    () => (derive ? derive(value) : (value as unknown as V)),
+    [derive, value],
+  );
   const setPartial = useCallback<RecordSetter<T>>(
     partial => setValue(current => ({ ...current, ...partial })),
     [setValue],
@@ -78,7 +96,9 @@ function subscriptionDerived<T extends object>(
   return () => useRecord(record, derive);
 }
 
-async function readStored<T extends object>(record: RecordSpec<T>): Promise<Partial<T> | undefined> {
+async function readStored<T extends object>(
+  record: RecordSpec<T>,
+): Promise<Partial<T> | undefined> {
   return (await settingsStore.getMapAsync(record.key)) as Partial<T> | undefined;
 }
 
@@ -90,7 +110,9 @@ function savedOverDefault<T extends object>(record: RecordSpec<T>): () => Promis
   return async () => ({ ...record.defaultValue, ...(await readStored(record)) });
 }
 
-function readMergeWrite<T extends object>(record: RecordSpec<T>): (partial: Partial<T>) => Promise<void> {
+function readMergeWrite<T extends object>(
+  record: RecordSpec<T>,
+): (partial: Partial<T>) => Promise<void> {
   return async partial => {
     const stored = await readStored(record);
     settingsStore.setMap(record.key, { ...record.defaultValue, ...stored, ...partial });
@@ -98,11 +120,14 @@ function readMergeWrite<T extends object>(record: RecordSpec<T>): (partial: Part
 }
 
 function resetToDefaults(...group: RecordSpec<object>[]): () => void {
-  return () => group.forEach(({ key, defaultValue }) => settingsStore.setMap(key, defaultValue as StoredMap));
+  return () =>
+    group.forEach(({ key, defaultValue }) => settingsStore.setMap(key, defaultValue as StoredMap));
 }
 
 /** Lays the value over the default, and its gestures and sensitivities over the default ones key by key. */
-export function mergeNotchGesturesSettings(value?: Partial<NotchGesturesSettings> | null): NotchGesturesSettings {
+export function mergeNotchGesturesSettings(
+  value?: Partial<NotchGesturesSettings> | null,
+): NotchGesturesSettings {
   const defaults = records.defaultNotchGesturesSettings;
   if (!value) {
     return defaults;
@@ -130,25 +155,45 @@ export const useBrightnessStripSettings = subscription(R.brightnessStripSettings
 export const useBrightnessIndicatorSettings = subscription(R.brightnessIndicator);
 export const useBrightnessStripColorSettings = subscription(R.brightnessStripColor);
 export const useUpdatePowerStrip = subscription(R.powerStrip);
-export const usePowerStripSettings = subscriptionDerived(R.powerStripSettings, overPowerStripSettingsDefault);
+export const usePowerStripSettings = subscriptionDerived(
+  R.powerStripSettings,
+  overPowerStripSettingsDefault,
+);
 export const usePowerStripColorSettings = subscription(R.powerStripColor);
 export const useUpdatePowerButton = subscription(R.powerButton);
 export const useUpdateNotchStrip = subscription(R.notchStrip);
-export const useNotchGesturesSettings = subscriptionDerived(R.notchGestures, mergeNotchGesturesSettings);
+export const useNotchGesturesSettings = subscriptionDerived(
+  R.notchGestures,
+  mergeNotchGesturesSettings,
+);
 export const useNotchStripColorSettings = subscription(R.notchStripColor);
 export const useQSSettings = subscription(R.qs);
 export const useAssistSettings = subscription(R.assist);
 export const useTutorialSettings = subscription(R.tutorial);
 export const useUsage = subscription(R.usage);
 
-export const savedVolumeStrip: () => Promise<VolumeStripAppearance> = savedOverDefault(R.volumeStrip);
-export const savedBrightnessStrip: () => Promise<BrightnessStripAppearance> = savedOverDefault(R.brightnessStrip);
-export const savedPowerStripColorSettings: () => Promise<PowerStripColorSettings> = savedOverDefault(R.powerStripColor);
-export const savedNotchStripColorSettings: () => Promise<NotchStripColorSettings> = savedOverDefault(R.notchStripColor);
-export const savedPowerStrip: () => Promise<Partial<PowerStripAppearance> | undefined> = savedRaw(R.powerStrip);
-export const savedNotchStrip: () => Promise<Partial<NotchStripAppearance> | undefined> = savedRaw(R.notchStrip);
-export const savedAssistSettings: () => Promise<Partial<AssistSettings> | undefined> = savedRaw(R.assist);
-export const savedPowerButton: () => Promise<Partial<PowerButtonSettings> | undefined> = savedRaw(R.powerButton);
+export const savedVolumeStrip: () => Promise<VolumeStripAppearance> = savedOverDefault(
+  R.volumeStrip,
+);
+export const savedBrightnessStrip: () => Promise<BrightnessStripAppearance> = savedOverDefault(
+  R.brightnessStrip,
+);
+export const savedPowerStripColorSettings: () => Promise<PowerStripColorSettings> =
+  savedOverDefault(R.powerStripColor);
+export const savedNotchStripColorSettings: () => Promise<NotchStripColorSettings> =
+  savedOverDefault(R.notchStripColor);
+export const savedPowerStrip: () => Promise<Partial<PowerStripAppearance> | undefined> = savedRaw(
+  R.powerStrip,
+);
+export const savedNotchStrip: () => Promise<Partial<NotchStripAppearance> | undefined> = savedRaw(
+  R.notchStrip,
+);
+export const savedAssistSettings: () => Promise<Partial<AssistSettings> | undefined> = savedRaw(
+  R.assist,
+);
+export const savedPowerButton: () => Promise<Partial<PowerButtonSettings> | undefined> = savedRaw(
+  R.powerButton,
+);
 
 export const updateVolumeStrip = readMergeWrite(R.volumeStrip);
 export const updateBrightnessStrip = readMergeWrite(R.brightnessStrip);
@@ -156,13 +201,21 @@ export const updatePowerStrip = readMergeWrite(R.powerStrip);
 export const updateNotchStrip = readMergeWrite(R.notchStrip);
 export const updateAssistSettings = readMergeWrite(R.assist);
 
-export const resetVolumeStripSettings = resetToDefaults(R.volumeStrip, R.volumeStripSettings, R.volumeIndicator);
+export const resetVolumeStripSettings = resetToDefaults(
+  R.volumeStrip,
+  R.volumeStripSettings,
+  R.volumeIndicator,
+);
 export const resetBrightnessStripSettings = resetToDefaults(
   R.brightnessStrip,
   R.brightnessStripSettings,
   R.brightnessIndicator,
 );
-export const resetPowerStripSettings = resetToDefaults(R.powerStrip, R.powerStripSettings, R.powerStripColor);
+export const resetPowerStripSettings = resetToDefaults(
+  R.powerStrip,
+  R.powerStripSettings,
+  R.powerStripColor,
+);
 
 export function resetNotchGesturesSettings(): void {
   // The notch height follows the status bar as it is now, not as it was at start.
@@ -179,7 +232,9 @@ export const POWER_SLIDER_MIN_OPACITY = 0.5;
 
 export function clampPowerSliderOpacity(value: unknown): number {
   const opacity =
-    typeof value === 'number' && !Number.isNaN(value) ? value : records.defaultPowerStripColorSettings.opacity;
+    typeof value === 'number' && !Number.isNaN(value)
+      ? value
+      : records.defaultPowerStripColorSettings.opacity;
   return Math.min(1, Math.max(POWER_SLIDER_MIN_OPACITY, opacity));
 }
 

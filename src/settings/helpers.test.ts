@@ -45,11 +45,15 @@ describe('colour integers', () => {
 
   it('replaces only the alpha byte and returns a signed 32-bit value', () => {
     fc.assert(
-      fc.property(fc.integer({ min: -(2 ** 31), max: 2 ** 31 - 1 }), fc.double({ min: 0, max: 1, noNaN: true }), (c, o) => {
-        const out = applyOpacityToAndroidColorInt(c, o);
-        expect(out | 0).toBe(out);
-        expect(out & 0xffffff).toBe(c & 0xffffff);
-      }),
+      fc.property(
+        fc.integer({ min: -(2 ** 31), max: 2 ** 31 - 1 }),
+        fc.double({ min: 0, max: 1, noNaN: true }),
+        (c, o) => {
+          const out = applyOpacityToAndroidColorInt(c, o);
+          expect(out | 0).toBe(out);
+          expect(out & 0xffffff).toBe(c & 0xffffff);
+        },
+      ),
     );
   });
 
@@ -60,9 +64,12 @@ describe('colour integers', () => {
     expect(intToHexRrggbbaa(0)).toBe('#00000000');
   });
 
-  it.each(['  #aabbcc ', '0XAABBCC', 'AABBCC', '0x#aabbcc'])('parses %p as opaque 0xFFAABBCC', text => {
-    expect(parseHexToIntArgb(text)).toBe(-5588020);
-  });
+  it.each(['  #aabbcc ', '0XAABBCC', 'AABBCC', '0x#aabbcc'])(
+    'parses %p as opaque 0xFFAABBCC',
+    text => {
+      expect(parseHexToIntArgb(text)).toBe(-5588020);
+    },
+  );
 
   it.each(['AABBCCDD', 'ABC', '#GGHHII', '', '##AABBCC'])('refuses %p', text => {
     expect(parseHexToIntArgb(text)).toBeUndefined();
@@ -71,7 +78,7 @@ describe('colour integers', () => {
   it('reads back what it formats, fully opaque', () => {
     fc.assert(
       fc.property(fc.integer({ min: -(2 ** 31), max: 2 ** 31 - 1 }), c => {
-        expect(parseHexToIntArgb(intToHexRgb(c))).toBe((c | 0xff000000) | 0);
+        expect(parseHexToIntArgb(intToHexRgb(c))).toBe(c | 0xff000000 | 0);
       }),
     );
   });

@@ -10,7 +10,13 @@ import type {
 } from '../bridge';
 import type { ColorInt } from './colors';
 import { dp, getDefaultNotchTouchHeightPx, type StripPositionName } from './geometry';
-import { PowerGestureDistance, PowerGestureTypes, systemGestureOption, TUTORIAL_STAGES, type GestureAction } from './vocabulary';
+import {
+  PowerGestureDistance,
+  PowerGestureTypes,
+  systemGestureOption,
+  TUTORIAL_STAGES,
+  type GestureAction,
+} from './vocabulary';
 
 export type ColorModeName = 'CUSTOM' | 'MATERIAL_YOU';
 
@@ -54,7 +60,8 @@ export interface NotchStripAppearance {
   automaticDetectNotch?: boolean;
 }
 
-export type NotchGestureKey = 'SINGLE' | 'DOUBLE' | 'TRIPLE' | 'LONG_PRESS' | 'SWIPE_LEFT' | 'SWIPE_RIGHT';
+export type NotchGestureKey =
+  'SINGLE' | 'DOUBLE' | 'TRIPLE' | 'LONG_PRESS' | 'SWIPE_LEFT' | 'SWIPE_RIGHT';
 export type NotchSensitivityKey = 'SIDE' | 'LONG_PRESS';
 export interface NotchGesturesSettings extends NotchGestureSettingsPayload {
   gestures: Partial<Record<NotchGestureKey, GestureAction>>;
@@ -96,7 +103,10 @@ const STRIP_GREY: ColorInt = 1722460842; // 0x66AAAAAA
 const OPAQUE_GREY: ColorInt = -5592406; // 0xFFAAAAAA
 const WHITE: ColorInt = -1;
 
-const edgeStrip = (widthPercentage: number, position: StripPositionName): EdgeStripAppearancePayload => ({
+const edgeStrip = (
+  widthPercentage: number,
+  position: StripPositionName,
+): EdgeStripAppearancePayload => ({
   heightPercentage: 55,
   widthPercentage,
   volumeSpeed: 50,
@@ -106,14 +116,21 @@ const edgeStrip = (widthPercentage: number, position: StripPositionName): EdgeSt
   yOffset: 0,
 });
 
-const colorSettings = (colorMode: ColorModeName, customColor: ColorInt, opacity: number): ColorSettings => ({
+const colorSettings = (
+  colorMode: ColorModeName,
+  customColor: ColorInt,
+  opacity: number,
+): ColorSettings => ({
   colorMode,
   customColor,
   opacity,
 });
 
 export const defaultVolumeStripAppearance: VolumeStripAppearance = edgeStrip(3.5, 'RIGHT_CENTER');
-export const defaultBrightnessStripAppearance: BrightnessStripAppearance = edgeStrip(4.5, 'LEFT_CENTER');
+export const defaultBrightnessStripAppearance: BrightnessStripAppearance = edgeStrip(
+  4.5,
+  'LEFT_CENTER',
+);
 
 export const defaultVolumeStripSettings: VolumeStripSettings = {
   showVolumeIndicator: true,
@@ -137,11 +154,31 @@ export const defaultBrightnessStripSettings: BrightnessStripSettings = {
   disableInLandscapeMode: false,
 };
 
-export const defaultVolumeIndicatorSettings: VolumeIndicatorSettings = colorSettings('CUSTOM', WHITE, 1);
-export const defaultBrightnessIndicatorSettings: BrightnessIndicatorSettings = colorSettings('CUSTOM', WHITE, 1);
-export const defaultBrightnessStripColorSettings: BrightnessStripColorSettings = colorSettings('CUSTOM', OPAQUE_GREY, 0.4);
-export const defaultPowerStripColorSettings: PowerStripColorSettings = colorSettings('CUSTOM', OPAQUE_GREY, 0.5);
-export const defaultNotchStripColorSettings: NotchStripColorSettings = colorSettings('CUSTOM', OPAQUE_GREY, 0.4);
+export const defaultVolumeIndicatorSettings: VolumeIndicatorSettings = colorSettings(
+  'CUSTOM',
+  WHITE,
+  1,
+);
+export const defaultBrightnessIndicatorSettings: BrightnessIndicatorSettings = colorSettings(
+  'CUSTOM',
+  WHITE,
+  1,
+);
+export const defaultBrightnessStripColorSettings: BrightnessStripColorSettings = colorSettings(
+  'CUSTOM',
+  OPAQUE_GREY,
+  0.4,
+);
+export const defaultPowerStripColorSettings: PowerStripColorSettings = colorSettings(
+  'CUSTOM',
+  OPAQUE_GREY,
+  0.5,
+);
+export const defaultNotchStripColorSettings: NotchStripColorSettings = colorSettings(
+  'CUSTOM',
+  OPAQUE_GREY,
+  0.4,
+);
 
 // Pixel defaults are taken once, when the app starts.
 export const defaultPowerStripAppearance: PowerStripAppearance = {
@@ -231,6 +268,7 @@ export const defaultUsageStats: UsageStats = {
 
 /** Store keys of the single values kept beside the records. */
 export const OVERLAY_GESTURES_TILE_PROMPT_DISMISSED = 'OVERLAY_GESTURES_TILE_PROMPT_DISMISSED';
-export const LOCK_ICON_WIDGET_LEGACY_DEFAULT_ICON_MIGRATED = 'LOCK_ICON_WIDGET_LEGACY_DEFAULT_ICON_MIGRATED';
+export const LOCK_ICON_WIDGET_LEGACY_DEFAULT_ICON_MIGRATED =
+  'LOCK_ICON_WIDGET_LEGACY_DEFAULT_ICON_MIGRATED';
 export const INSTALLED_APPS_KEY = 'installed_apps';
 export const LAST_SYNC_TIME_KEY = 'last_sync_time';

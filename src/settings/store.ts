@@ -155,7 +155,8 @@ function clearStore(): void {
 }
 
 export const settingsStore = {
-  getMapAsync: (key: string): Promise<StoredMap | undefined> => Promise.resolve().then(() => readMap(key)),
+  getMapAsync: (key: string): Promise<StoredMap | undefined> =>
+    Promise.resolve().then(() => readMap(key)),
   getMap: readMap,
   setMap,
   getBool,

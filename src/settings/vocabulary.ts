@@ -61,7 +61,11 @@ export function iterateEnum(enumeration: NumericEnum): string[] {
     .sort((a, b) => (enumeration[a] as number) - (enumeration[b] as number));
 }
 
-const POWER_GESTURE_TEXTS: Record<string, string> = { System: 'System', Shortcut: 'App', None: 'None' };
+const POWER_GESTURE_TEXTS: Record<string, string> = {
+  System: 'System',
+  Shortcut: 'App',
+  None: 'None',
+};
 
 export function getPowerGestureText(memberName: string): string {
   return Object.prototype.hasOwnProperty.call(POWER_GESTURE_TEXTS, memberName)
@@ -95,24 +99,49 @@ export function buildOpenUrlKeyString(address: string): string {
   return OPEN_URL_KEY_PREFIX + address;
 }
 
-const CHINESE_VENDORS = ['xiaomi', 'oppo', 'vivo', 'huawei', 'honor', 'oneplus', 'realme', 'meizu', 'lenovo'];
+const CHINESE_VENDORS = [
+  'xiaomi',
+  'oppo',
+  'vivo',
+  'huawei',
+  'honor',
+  'oneplus',
+  'realme',
+  'meizu',
+  'lenovo',
+];
 
 /** Expects the brand already lower-cased by the caller. */
 export function isChineseVendor(brand: string): boolean {
   return CHINESE_VENDORS.some(vendor => brand.includes(vendor));
 }
 
-type CatalogueRow = readonly [label: string, helpText: string, keyString: string, ionIcon: GestureOption['ionIcon']];
+type CatalogueRow = readonly [
+  label: string,
+  helpText: string,
+  keyString: string,
+  ionIcon: GestureOption['ionIcon'],
+];
 
 const SYSTEM_GESTURE_ROWS: readonly CatalogueRow[] = [
   ['Lock Screen', 'Turn off your screen', 'system:LOCK', 'lock-closed-outline'],
-  ['Home & Lock', 'Go to home screen and lock', 'system:HOME_LOCK', ['home', 'lock-closed-outline']],
+  [
+    'Home & Lock',
+    'Go to home screen and lock',
+    'system:HOME_LOCK',
+    ['home', 'lock-closed-outline'],
+  ],
   ['Home', 'Go to home screen', 'system:HOME', 'home-outline'],
   ['Back', 'Navigate back', 'system:BACK', 'arrow-back'],
   ['Power Menu', 'Open power options', 'system:POWER_MENU', 'power'],
   ['Notifications', 'Open notification panel', 'system:NOTIFICATIONS', 'menu-outline'],
   ['Quick Settings', 'Open quick settings panel', 'system:QUICK_SETTINGS', 'settings-outline'],
-  ['Google Search', 'Launch Google Search app', 'app:com.google.android.googlequicksearchbox', 'search'],
+  [
+    'Google Search',
+    'Launch Google Search app',
+    'app:com.google.android.googlequicksearchbox',
+    'search',
+  ],
   ['Open Website', 'Navigate to a website', OPEN_URL_ACTION_PREFIX, 'link'],
   ['Recent Apps', 'Show recent apps', 'system:RECENTS', 'time-outline'],
   ['Last App', 'Switch to last used app', 'system:RECENT', 'swap-horizontal'],
@@ -129,7 +158,10 @@ function toOption([label, helpText, keyString, ionIcon]: CatalogueRow): GestureO
 
 export const SYSTEM_GESTURES: readonly GestureOption[] = SYSTEM_GESTURE_ROWS.map(toOption);
 
-function pick(labels: readonly string[], overrides: Record<string, Partial<GestureOption>> = {}): GestureOption[] {
+function pick(
+  labels: readonly string[],
+  overrides: Record<string, Partial<GestureOption>> = {},
+): GestureOption[] {
   return labels.map(label => {
     const row = SYSTEM_GESTURES.find(option => option.label === label);
     if (!row) {
@@ -171,7 +203,9 @@ export const SYSTEM_ACTIONS_QS: readonly GestureOption[] = pick(
   { 'Power Menu': { ionIcon: 'power-outline' } },
 );
 
-export const SHORTCUT_GESTURES: readonly GestureOption[] = [{ label: 'Quorly', keyString: 'app:com.quorly' }];
+export const SHORTCUT_GESTURES: readonly GestureOption[] = [
+  { label: 'Quorly', keyString: 'app:com.quorly' },
+];
 
 /** The catalogue entry with this action key, as a fresh copy. */
 export function systemGestureOption(keyString: string): GestureOption {
@@ -180,5 +214,8 @@ export function systemGestureOption(keyString: string): GestureOption {
     throw new Error(`No catalogue entry for "${keyString}"`);
   }
   const { ionIcon } = option;
-  return { ...option, ionIcon: Array.isArray(ionIcon) ? ([...ionIcon] as [string, string]) : ionIcon };
+  return {
+    ...option,
+    ionIcon: Array.isArray(ionIcon) ? ([...ionIcon] as [string, string]) : ionIcon,
+  };
 }

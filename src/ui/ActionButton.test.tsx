@@ -12,14 +12,24 @@ describe('ActionButton', () => {
   ])('of type %p is drawn on %p with text %p', (type, background, textColor) => {
     render(<ActionButton text="Save" type={type} />);
     expect(styleOf(screen.getByRole('button', { name: 'Save' })).backgroundColor).toBe(background);
-    expect(styleOf(screen.getByText('Save'))).toMatchObject({ color: textColor, fontWeight: '400' });
+    expect(styleOf(screen.getByText('Save'))).toMatchObject({
+      color: textColor,
+      fontWeight: '400',
+    });
     expect(screen.getByText('Save').props.numberOfLines).toBe(1);
   });
 
   it('reports presses and long presses, and takes the caller style last', () => {
     const onPress = jest.fn();
     const onLongPress = jest.fn();
-    render(<ActionButton text="Save" onPress={onPress} onLongPress={onLongPress} style={{ flex: 2, borderRadius: 4 }} />);
+    render(
+      <ActionButton
+        text="Save"
+        onPress={onPress}
+        onLongPress={onLongPress}
+        style={{ flex: 2, borderRadius: 4 }}
+      />,
+    );
     const button = screen.getByRole('button', { name: 'Save' });
     fireEvent.press(button);
     fireEvent(button, 'longPress');

@@ -33,7 +33,12 @@ export function ActionButton({
       onPress={onPress}
       onLongPress={onLongPress}
       pressedOpacity={0.8}
-      style={[pillStyles.pill, styles.button, secondary ? styles.secondary : styles.primary, style]}>
+      style={[
+        pillStyles.pill,
+        styles.button,
+        secondary ? styles.secondary : styles.primary,
+        style,
+      ]}>
       <Label singleLine text={text} style={secondary ? styles.secondaryText : styles.primaryText} />
     </KitPressable>
   );

@@ -10,17 +10,30 @@ describe('ActionListItem', () => {
     [true, false, 'checkmark-outline', false],
     [false, true, 'hourglass-outline', false],
     [true, true, 'hourglass-outline', false],
-  ] as const)('enabled %p, waited %p shows %s; pressable: %p', (enabled, isWaited, icon, pressable) => {
-    const action = jest.fn();
-    render(
-      <ActionListItem heading="Overlay" subheading="Draw over apps" enabled={enabled} isWaited={isWaited} action={action} />,
-    );
-    const row = screen.getByRole('button', { name: 'Overlay, Draw over apps' });
-    fireEvent.press(row);
+  ] as const)(
+    'enabled %p, waited %p shows %s; pressable: %p',
+    (enabled, isWaited, icon, pressable) => {
+      const action = jest.fn();
+      render(
+        <ActionListItem
+          heading="Overlay"
+          subheading="Draw over apps"
+          enabled={enabled}
+          isWaited={isWaited}
+          action={action}
+        />,
+      );
+      const row = screen.getByRole('button', { name: 'Overlay, Draw over apps' });
+      fireEvent.press(row);
 
-    expect(screen.getByTestId('action-list-item-state')).toHaveTextContent(glyph(icon));
-    expect(action).toHaveBeenCalledTimes(pressable ? 1 : 0);
-    expect(styleOf(row).backgroundColor).toBe(pressable ? '#2a2a2a' : '#1a1a1a');
-    expect(row.props.accessibilityState).toEqual({ disabled: !pressable, checked: enabled, busy: isWaited });
-  });
+      expect(screen.getByTestId('action-list-item-state')).toHaveTextContent(glyph(icon));
+      expect(action).toHaveBeenCalledTimes(pressable ? 1 : 0);
+      expect(styleOf(row).backgroundColor).toBe(pressable ? '#2a2a2a' : '#1a1a1a');
+      expect(row.props.accessibilityState).toEqual({
+        disabled: !pressable,
+        checked: enabled,
+        busy: isWaited,
+      });
+    },
+  );
 });

@@ -42,7 +42,12 @@ export function ActionListItem({
         <Label text={heading} style={styles.heading} />
         {!!subheading && <Label text={subheading} style={styles.subheading} />}
       </View>
-      <Icon testID="action-list-item-state" name={stateIcon(enabled, isWaited)} size={scale(16)} color="#eee" />
+      <Icon
+        testID="action-list-item-state"
+        name={stateIcon(enabled, isWaited)}
+        size={scale(16)}
+        color="#eee"
+      />
     </KitPressable>
   );
 }

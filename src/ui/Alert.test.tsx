@@ -12,7 +12,16 @@ describe('Alert', () => {
   it('answers through its two buttons only; the back button does nothing', () => {
     const onCancel = jest.fn();
     const onConfirm = jest.fn();
-    render(<Alert isVisible heading="Reset?" subHeading="Volume" text="All goes back" onCancel={onCancel} onConfirm={onConfirm} />);
+    render(
+      <Alert
+        isVisible
+        heading="Reset?"
+        subHeading="Volume"
+        text="All goes back"
+        onCancel={onCancel}
+        onConfirm={onConfirm}
+      />,
+    );
 
     screen.UNSAFE_getByType(Modal).props.onRequestClose();
     expect(onCancel).not.toHaveBeenCalled();
@@ -31,6 +40,9 @@ describe('Alert', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Reset' }));
       fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     }).not.toThrow();
-    expect(screen.getByTestId('alert-box').props).toMatchObject({ accessibilityRole: 'alert', accessibilityLabel: 'Reset?' });
+    expect(screen.getByTestId('alert-box').props).toMatchObject({
+      accessibilityRole: 'alert',
+      accessibilityLabel: 'Reset?',
+    });
   });
 });

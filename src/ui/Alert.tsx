@@ -17,14 +17,25 @@ export interface AlertProps {
 const ignoreBack = () => {};
 
 /** A confirmation before resetting settings. */
-export function Alert({ heading, subHeading, text, isVisible, onCancel, onConfirm }: AlertProps): React.JSX.Element | null {
+export function Alert({
+  heading,
+  subHeading,
+  text,
+  isVisible,
+  onCancel,
+  onConfirm,
+}: AlertProps): React.JSX.Element | null {
   if (!isVisible) {
     return null;
   }
   return (
     <Modal visible transparent animationType="none" onRequestClose={ignoreBack}>
       <View style={styles.backdrop}>
-        <View testID="alert-box" style={styles.box} accessibilityRole="alert" accessibilityLabel={heading}>
+        <View
+          testID="alert-box"
+          style={styles.box}
+          accessibilityRole="alert"
+          accessibilityLabel={heading}>
           <Label text={heading} style={styles.heading} accessibilityRole="header" />
           {!!subHeading && <Label text={subHeading} style={styles.subHeading} />}
           <Label text={text} style={styles.text} />
@@ -39,7 +50,12 @@ export function Alert({ heading, subHeading, text, isVisible, onCancel, onConfir
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#050505bb', alignItems: 'center', justifyContent: 'center' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: '#050505bb',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   box: { width: '80%', backgroundColor: '#111', borderRadius: scale(15), padding: scale(15) },
   heading: { fontWeight: '700', fontSize: 12 },
   subHeading: { color: '#888', fontSize: 10, marginBottom: 16 },

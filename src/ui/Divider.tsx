@@ -32,7 +32,12 @@ export function SmallDivider(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: scale(20), marginBottom: scale(10) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: scale(20),
+    marginBottom: scale(10),
+  },
   icon: { marginRight: scale(6) },
   heading: { fontWeight: '500', color: '#aaa9', fontSize: 10, marginRight: scale(8) },
   line: { flex: 1, height: scale(2), backgroundColor: '#aaa3' },

@@ -41,24 +41,34 @@ describe('Toggle', () => {
     [{}, undefined, undefined, true],
     [{ isLoading: true }, undefined, 0.5, false],
     [{ disabled: true }, 0.35, undefined, false],
-  ])('with %p dims the area to %p, the icon to %p; pressable: %p', (props, areaOpacity, iconOpacity, pressable) => {
-    const bridge = installBridgeFake();
-    const onTogglePressed = jest.fn();
-    render(<Toggle isEnabled {...props} onTogglePressed={onTogglePressed} accessibilityLabel="Vibrate" />);
-    const toggle = screen.getByRole('switch', { name: 'Vibrate' });
+  ])(
+    'with %p dims the area to %p, the icon to %p; pressable: %p',
+    (props, areaOpacity, iconOpacity, pressable) => {
+      const bridge = installBridgeFake();
+      const onTogglePressed = jest.fn();
+      render(
+        <Toggle
+          isEnabled
+          {...props}
+          onTogglePressed={onTogglePressed}
+          accessibilityLabel="Vibrate"
+        />,
+      );
+      const toggle = screen.getByRole('switch', { name: 'Vibrate' });
 
-    fireEvent.press(toggle);
+      fireEvent.press(toggle);
 
-    expect(styleOf(toggle).opacity).toBe(areaOpacity);
-    expect(styleOf(screen.getByTestId('toggle-icon')).opacity).toBe(iconOpacity);
-    expect(onTogglePressed).toHaveBeenCalledTimes(pressable ? 1 : 0);
-    expect(bridge.callNames()).toEqual(pressable ? ['triggerTickHaptic'] : []);
-    expect(toggle.props.accessibilityState).toEqual({
-      checked: true,
-      disabled: !pressable,
-      busy: !!(props as { isLoading?: boolean }).isLoading,
-    });
-  });
+      expect(styleOf(toggle).opacity).toBe(areaOpacity);
+      expect(styleOf(screen.getByTestId('toggle-icon')).opacity).toBe(iconOpacity);
+      expect(onTogglePressed).toHaveBeenCalledTimes(pressable ? 1 : 0);
+      expect(bridge.callNames()).toEqual(pressable ? ['triggerTickHaptic'] : []);
+      expect(toggle.props.accessibilityState).toEqual({
+        checked: true,
+        disabled: !pressable,
+        busy: !!(props as { isLoading?: boolean }).isLoading,
+      });
+    },
+  );
 
   it.each([
     [true, 'toggle', undefined],
@@ -124,11 +134,9 @@ describe('FeatureTile', () => {
         { iconName: 'color-palette', text: 'Color' },
       ],
     });
-    expect(screen.getAllByText(/^(Side|Color|Customize)$/).map(label => label.props.children)).toEqual([
-      'Side',
-      'Color',
-      'Customize',
-    ]);
+    expect(
+      screen.getAllByText(/^(Side|Color|Customize)$/).map(label => label.props.children),
+    ).toEqual(['Side', 'Color', 'Customize']);
 
     fireEvent.press(screen.getByText('Side'));
     fireEvent.press(screen.getByText('Customize'));
@@ -147,7 +155,9 @@ describe('FeatureTile', () => {
 
   it('shows a dimmed small spinner on a loading button, keeping its text and its press', () => {
     const onPress = jest.fn();
-    renderTile({ quickSettings: [{ iconName: 'refresh', text: 'Sync', isLoading: true, onPress }] });
+    renderTile({
+      quickSettings: [{ iconName: 'refresh', text: 'Sync', isLoading: true, onPress }],
+    });
     const button = screen.getByLabelText('Sync');
     const spinner = within(button).UNSAFE_getByType(Loader);
     expect(spinner.props).toMatchObject({ size: 'small', style: { opacity: 0.5 } });
@@ -161,13 +171,18 @@ describe('FeatureTile', () => {
     ['horizontal', 2, 3, 'beside'],
     ['stacked', 1.15, 2, 'under'],
     [undefined, 1.15, 2, 'under'],
-  ])('in %p layout weighs the badge group %p, the switch box ratio %p, texts %s the badge', (layout, weight, ratio, where) => {
-    renderTile({ layout });
-    expect(styleOf(screen.getByTestId('tile-left-group')).flex).toBe(weight);
-    expect(styleOf(screen.getByTestId('tile-toggle-box')).aspectRatio).toBe(ratio);
-    const inLeftGroup = within(screen.getByTestId('tile-left-group')).queryByText('Brightness Slider');
-    expect(inLeftGroup ? 'beside' : 'under').toBe(where);
-  });
+  ])(
+    'in %p layout weighs the badge group %p, the switch box ratio %p, texts %s the badge',
+    (layout, weight, ratio, where) => {
+      renderTile({ layout });
+      expect(styleOf(screen.getByTestId('tile-left-group')).flex).toBe(weight);
+      expect(styleOf(screen.getByTestId('tile-toggle-box')).aspectRatio).toBe(ratio);
+      const inLeftGroup = within(screen.getByTestId('tile-left-group')).queryByText(
+        'Brightness Slider',
+      );
+      expect(inLeftGroup ? 'beside' : 'under').toBe(where);
+    },
+  );
 
   it('lays the caller style over its own', () => {
     const { tile } = renderTile({ style: { opacity: 0.2 } });

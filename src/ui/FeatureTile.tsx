@@ -32,85 +32,93 @@ export interface FeatureTileProps {
 }
 
 /** The home screen's tile of one service: badge, name, state line, switch and a row of small buttons. */
-export const FeatureTile = forwardRef<FeatureTileHandle, FeatureTileProps>(function FeatureTileWithHandle(
-  {
-    iconName,
-    heading,
-    subHeading,
-    isEnabled,
-    isLoading,
-    onTogglePressed,
-    style,
-    layout,
-    quickSettings = [],
-    onCustomisePressed,
-    customizable = true,
-  },
-  ref,
-) {
-  const viewRef = useRef<View>(null);
-  useImperativeHandle(
+export const FeatureTile = forwardRef<FeatureTileHandle, FeatureTileProps>(
+  function FeatureTileWithHandle(
+    {
+      iconName,
+      heading,
+      subHeading,
+      isEnabled,
+      isLoading,
+      onTogglePressed,
+      style,
+      layout,
+      quickSettings = [],
+      onCustomisePressed,
+      customizable = true,
+    },
     ref,
-    () => ({
-      measure: () =>
-        new Promise<TileMeasurement>(resolve => {
-          viewRef.current?.measure((x, y, width, height) => resolve([x, y, width, height]));
-        }),
-      measureInWindow: callback => {
-        viewRef.current?.measureInWindow(callback);
-      },
-    }),
-    [],
-  );
+  ) {
+    const viewRef = useRef<View>(null);
+    useImperativeHandle(
+      ref,
+      () => ({
+        measure: () =>
+          new Promise<TileMeasurement>(resolve => {
+            viewRef.current?.measure((x, y, width, height) => resolve([x, y, width, height]));
+          }),
+        measureInWindow: callback => {
+          viewRef.current?.measureInWindow(callback);
+        },
+      }),
+      [],
+    );
 
-  const horizontal = layout === 'horizontal';
-  const headingStyle = horizontal ? styles.sideHeading : styles.stackedHeading;
-  const subHeadingStyle = horizontal ? styles.sideSubHeading : styles.subHeading;
-  const texts = (
-    <>
-      <Label text={heading} style={headingStyle} />
-      <Label text={subHeading} style={subHeadingStyle} />
-    </>
-  );
+    const horizontal = layout === 'horizontal';
+    const headingStyle = horizontal ? styles.sideHeading : styles.stackedHeading;
+    const subHeadingStyle = horizontal ? styles.sideSubHeading : styles.subHeading;
+    const texts = (
+      <>
+        <Label text={heading} style={headingStyle} />
+        <Label text={subHeading} style={subHeadingStyle} />
+      </>
+    );
 
-  return (
-    <KitPressable
-      ref={viewRef}
-      collapsable={false}
-      accessibilityLabel={[heading, subHeading].filter(Boolean).join(', ')}
-      accessibilityState={{ checked: !!isEnabled, busy: !!isLoading }}
-      onPress={onTogglePressed}
-      pressedOpacity={0.8}
-      style={[styles.tile, style]}>
-      <View style={styles.topRow}>
-        <View testID="tile-left-group" style={[styles.leftGroup, horizontal ? styles.leftGroupSide : styles.leftGroupStacked]}>
-          <View style={styles.badge}>
-            <Icon name={iconName} size={scale(18)} color="#d1d1d1" />
+    return (
+      <KitPressable
+        ref={viewRef}
+        collapsable={false}
+        accessibilityLabel={[heading, subHeading].filter(Boolean).join(', ')}
+        accessibilityState={{ checked: !!isEnabled, busy: !!isLoading }}
+        onPress={onTogglePressed}
+        pressedOpacity={0.8}
+        style={[styles.tile, style]}>
+        <View style={styles.topRow}>
+          <View
+            testID="tile-left-group"
+            style={[styles.leftGroup, horizontal ? styles.leftGroupSide : styles.leftGroupStacked]}>
+            <View style={styles.badge}>
+              <Icon name={iconName} size={scale(18)} color="#d1d1d1" />
+            </View>
+            {horizontal && <View style={styles.sideTexts}>{texts}</View>}
           </View>
-          {horizontal && <View style={styles.sideTexts}>{texts}</View>}
-        </View>
-        <View testID="tile-toggle-box" style={[styles.toggleBox, horizontal ? styles.toggleBoxSide : styles.toggleBoxStacked]}>
-          <View style={!horizontal && styles.stackedToggle}>
-            <Toggle
-              isEnabled={isEnabled}
-              isLoading={isLoading}
-              onTogglePressed={onTogglePressed}
-              accessibilityLabel={heading}
-            />
+          <View
+            testID="tile-toggle-box"
+            style={[styles.toggleBox, horizontal ? styles.toggleBoxSide : styles.toggleBoxStacked]}>
+            <View style={!horizontal && styles.stackedToggle}>
+              <Toggle
+                isEnabled={isEnabled}
+                isLoading={isLoading}
+                onTogglePressed={onTogglePressed}
+                accessibilityLabel={heading}
+              />
+            </View>
           </View>
         </View>
-      </View>
-      {!horizontal && texts}
-      <View testID="tile-separator" style={styles.separator} />
-      <View testID="tile-bottom-row" style={styles.bottomRow}>
-        {quickSettings.map((setting, index) => (
-          <QuickSetting key={`${index}-${setting.text ?? setting.iconName ?? ''}`} {...setting} />
-        ))}
-        {customizable && <QuickSetting iconName="menu-outline" text="Customize" onPress={onCustomisePressed} />}
-      </View>
-    </KitPressable>
-  );
-});
+        {!horizontal && texts}
+        <View testID="tile-separator" style={styles.separator} />
+        <View testID="tile-bottom-row" style={styles.bottomRow}>
+          {quickSettings.map((setting, index) => (
+            <QuickSetting key={`${index}-${setting.text ?? setting.iconName ?? ''}`} {...setting} />
+          ))}
+          {customizable && (
+            <QuickSetting iconName="menu-outline" text="Customize" onPress={onCustomisePressed} />
+          )}
+        </View>
+      </KitPressable>
+    );
+  },
+);
 
 const styles = StyleSheet.create({
   tile: {
@@ -145,6 +153,11 @@ const styles = StyleSheet.create({
   toggleBoxSide: { aspectRatio: 3 },
   toggleBoxStacked: { aspectRatio: 2 },
   stackedToggle: { maxWidth: '70%' },
-  separator: { height: scale(2), backgroundColor: '#5555', marginTop: scale(10), marginBottom: scale(2) },
+  separator: {
+    height: scale(2),
+    backgroundColor: '#5555',
+    marginTop: scale(10),
+    marginBottom: scale(2),
+  },
   bottomRow: { flexDirection: 'row', gap: scale(10) },
 });

@@ -24,7 +24,9 @@ export interface IconProps {
  */
 export function Icon({ name, size, color, style, testID }: IconProps): React.JSX.Element {
   if (!isIconName(name)) {
-    return <View testID={testID} style={{ width: size, height: size }} importantForAccessibility="no" />;
+    return (
+      <View testID={testID} style={{ width: size, height: size }} importantForAccessibility="no" />
+    );
   }
   return (
     <Ionicons

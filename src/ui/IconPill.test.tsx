@@ -9,7 +9,11 @@ describe('IconPill', () => {
     const onPress = jest.fn();
     render(<IconPill icon="settings-outline" text="Settings" onPress={onPress} />);
     const pill = screen.getByRole('button', { name: 'Settings' });
-    expect(styleOf(pill)).toMatchObject({ flex: 1, marginRight: scale(5), backgroundColor: '#151515' });
+    expect(styleOf(pill)).toMatchObject({
+      flex: 1,
+      marginRight: scale(5),
+      backgroundColor: '#151515',
+    });
     fireEvent.press(pill);
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -35,7 +35,12 @@ export function IconPill({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={[pillStyles.pill, styles.pill, hasText && styles.withText, disabled && styles.disabled]}>
+      style={[
+        pillStyles.pill,
+        styles.pill,
+        hasText && styles.withText,
+        disabled && styles.disabled,
+      ]}>
       {hasWarning && <WarningIcon size={scale(12)} />}
       <Icon name={icon} size={scale(12)} color="#a1a1a1" />
       <View style={hasText && styles.textBox}>

@@ -5,7 +5,9 @@ import { KitPressable } from './KitPressable';
 
 type PressedStyle = (state: { pressed: boolean }) => StyleProp<ViewStyle>;
 
-const layout = (width: number, height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+const layout = (width: number, height: number) => ({
+  nativeEvent: { layout: { x: 0, y: 0, width, height } },
+});
 
 describe('KitPressable', () => {
   it.each([
@@ -22,7 +24,12 @@ describe('KitPressable', () => {
     const onLayout = jest.fn();
     render(
       <>
-        <KitPressable accessibilityLabel="Dim" pressedOpacity={0.8} onLayout={onLayout} style={{ padding: 2 }} />
+        <KitPressable
+          accessibilityLabel="Dim"
+          pressedOpacity={0.8}
+          onLayout={onLayout}
+          style={{ padding: 2 }}
+        />
         <KitPressable accessibilityLabel="Plain" />
       </>,
     );
@@ -31,9 +38,9 @@ describe('KitPressable', () => {
     expect(onLayout).toHaveBeenCalledTimes(1);
 
     // Pressed state lives inside the platform pressable; ask its style function directly.
-    const [dimmed, plain] = screen.UNSAFE_root
-      .findAll((node: { props: { style?: unknown } | null }) => typeof node.props?.style === 'function')
-      .map((node: { props: { style: PressedStyle } }) => node.props.style);
+    const [dimmed, plain] = screen.UNSAFE_root.findAll(
+      (node: { props: { style?: unknown } | null }) => typeof node.props?.style === 'function',
+    ).map((node: { props: { style: PressedStyle } }) => node.props.style);
     expect(StyleSheet.flatten(dimmed!({ pressed: true }))).toEqual({ padding: 2, opacity: 0.8 });
     expect(StyleSheet.flatten(dimmed!({ pressed: false }))).toEqual({ padding: 2 });
     expect(StyleSheet.flatten(plain!({ pressed: true }))).toEqual({});

@@ -61,7 +61,10 @@ export const KitPressable = forwardRef<View, KitPressableProps>(function KitPres
       accessibilityRole={accessibilityRole}
       {...props}
       {...target}
-      style={({ pressed }) => [style, pressed && pressedOpacity !== undefined && { opacity: pressedOpacity }]}>
+      style={({ pressed }) => [
+        style,
+        pressed && pressedOpacity !== undefined && { opacity: pressedOpacity },
+      ]}>
       {children}
     </Pressable>
   );

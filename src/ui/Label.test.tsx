@@ -34,7 +34,10 @@ describe('Label', () => {
         <Label text="many" />
       </>,
     );
-    expect(screen.getByText('one').props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+    expect(screen.getByText('one').props).toMatchObject({
+      numberOfLines: 1,
+      ellipsizeMode: 'tail',
+    });
     expect(screen.getByText('many').props.numberOfLines).toBeUndefined();
   });
 

@@ -1,5 +1,12 @@
 import React from 'react';
-import { PixelRatio, StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import {
+  PixelRatio,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { WarningIcon } from './WarningIcon';
 
@@ -26,11 +33,22 @@ export interface LabelProps extends Omit<TextProps, 'style' | 'children'> {
 /** Every font size handed to a label is a design size: the label scales it itself. */
 export function labelFontSize(style: StyleProp<TextStyle>): number {
   const requested = StyleSheet.flatten(style)?.fontSize;
-  return scale(typeof requested === 'number' && requested !== 0 && Number.isFinite(requested) ? requested : DEFAULT_FONT_SIZE);
+  return scale(
+    typeof requested === 'number' && requested !== 0 && Number.isFinite(requested)
+      ? requested
+      : DEFAULT_FONT_SIZE,
+  );
 }
 
 /** The text of the whole interface. */
-export function Label({ text, style, singleLine, hasWarning, size, ...textProps }: LabelProps): React.JSX.Element {
+export function Label({
+  text,
+  style,
+  singleLine,
+  hasWarning,
+  size,
+  ...textProps
+}: LabelProps): React.JSX.Element {
   const label = (
     <Text
       {...textProps}

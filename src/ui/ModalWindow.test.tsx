@@ -4,7 +4,12 @@ import { act, screen } from '@testing-library/react-native';
 import { scale } from 'react-native-size-matters';
 import { installBridgeFake } from '../../test/bridgeFake';
 import { renderWithProviders } from '../../test/render';
-import { ModalWindow, SHEET_ANIMATION_MS, sheetOffsets, type ModalWindowProps } from './ModalWindow';
+import {
+  ModalWindow,
+  SHEET_ANIMATION_MS,
+  sheetOffsets,
+  type ModalWindowProps,
+} from './ModalWindow';
 import { styleOf } from './testUtils';
 
 // Frames are driven by the fake clock only when the animation runs in JavaScript.
@@ -14,7 +19,10 @@ const { width: W, height: H } = Dimensions.get('window');
 
 function renderSheet(props: ModalWindowProps) {
   const view = renderWithProviders(<ModalWindow heading="Width" {...props} />);
-  return { ...view, update: (next: ModalWindowProps) => view.rerender(<ModalWindow heading="Width" {...next} />) };
+  return {
+    ...view,
+    update: (next: ModalWindowProps) => view.rerender(<ModalWindow heading="Width" {...next} />),
+  };
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -47,7 +55,10 @@ describe('ModalWindow', () => {
 
       advance(SHEET_ANIMATION_MS / 2);
       expect(progress()).toBeCloseTo(0.5, 1);
-      expect(styleOf(screen.getByTestId('modal-window-backdrop', { includeHiddenElements: true })).opacity).toBeCloseTo(progress());
+      expect(
+        styleOf(screen.getByTestId('modal-window-backdrop', { includeHiddenElements: true }))
+          .opacity,
+      ).toBeCloseTo(progress());
 
       advance(SHEET_ANIMATION_MS / 2 + 20);
       expect(progress()).toBe(1);
@@ -120,9 +131,19 @@ describe('ModalWindow', () => {
   describe('growing out of its caller', () => {
     it.each([
       ['the whole window', undefined, 0, 0],
-      ['a point at three quarters across, half down', { x: 0.75 * W, y: H / 2, width: 0, height: 0 }, 0.5 * W, 0],
+      [
+        'a point at three quarters across, half down',
+        { x: 0.75 * W, y: H / 2, width: 0, height: 0 },
+        0.5 * W,
+        0,
+      ],
       ['the top left corner', { x: 0, y: 0, width: 0, height: 0 }, -W, -H],
-      ['a tile in the lower half', { x: 20, y: H - 300, width: 200, height: 120 }, 240 - W, H - 480],
+      [
+        'a tile in the lower half',
+        { x: 20, y: H - 300, width: 200, height: 120 },
+        240 - W,
+        H - 480,
+      ],
     ])('from %s bows out by the given offsets', (_, bounds, dx, dy) => {
       expect(sheetOffsets(bounds, W, H)).toEqual({ dx, dy });
 
@@ -137,7 +158,10 @@ describe('ModalWindow', () => {
     });
 
     it('grows from its centre when the bounds are not numbers', () => {
-      expect(sheetOffsets({ x: Number.NaN, y: 1, width: 2, height: Infinity }, W, H)).toEqual({ dx: 0, dy: 0 });
+      expect(sheetOffsets({ x: Number.NaN, y: 1, width: 2, height: Infinity }, W, H)).toEqual({
+        dx: 0,
+        dy: 0,
+      });
     });
   });
 
@@ -150,10 +174,17 @@ describe('ModalWindow', () => {
       expect(content).toHaveBeenCalledWith({});
       expect(headerContent).toHaveBeenCalledWith({});
       const body = screen.UNSAFE_getByType(ScrollView);
-      expect(body.props).toMatchObject({ showsVerticalScrollIndicator: false, nestedScrollEnabled: true });
+      expect(body.props).toMatchObject({
+        showsVerticalScrollIndicator: false,
+        nestedScrollEnabled: true,
+      });
       expect(screen.getByText('Body')).toBeTruthy();
-      expect(body.findAll((node: { props: { children?: unknown } }) => node.props.children === 'Footer')).toHaveLength(0);
-      expect(body.findAll((node: { props: { children?: unknown } }) => node.props.children === 'Header')).toHaveLength(0);
+      expect(
+        body.findAll((node: { props: { children?: unknown } }) => node.props.children === 'Footer'),
+      ).toHaveLength(0);
+      expect(
+        body.findAll((node: { props: { children?: unknown } }) => node.props.children === 'Header'),
+      ).toHaveLength(0);
       expect(styleOf(sheet()!)).toMatchObject({
         width: '80%',
         maxHeight: 0.85 * H,
@@ -170,13 +201,20 @@ describe('ModalWindow', () => {
       renderSheet({ isVisible: true, subHeading });
       expect(styleOf(screen.getByRole('header', { name: 'Width' })).marginBottom ?? 0).toBe(margin);
       if (subHeading) {
-        expect(styleOf(screen.getByText(subHeading))).toMatchObject({ color: '#888', marginBottom: scale(10) });
+        expect(styleOf(screen.getByText(subHeading))).toMatchObject({
+          color: '#888',
+          marginBottom: scale(10),
+        });
       }
     });
 
     it('is announced as a dialog by its heading', () => {
       renderSheet({ isVisible: true });
-      expect(sheet()!.props).toMatchObject({ role: 'dialog', 'aria-label': 'Width', 'aria-modal': true });
+      expect(sheet()!.props).toMatchObject({
+        role: 'dialog',
+        'aria-label': 'Width',
+        'aria-modal': true,
+      });
     });
   });
 
@@ -186,7 +224,11 @@ describe('ModalWindow', () => {
       renderSheet({ isVisible: true, onBackPressed });
       advance(200);
       const modal = screen.UNSAFE_getByType(Modal);
-      expect(modal.props).toMatchObject({ visible: true, transparent: true, statusBarTranslucent: true });
+      expect(modal.props).toMatchObject({
+        visible: true,
+        transparent: true,
+        statusBarTranslucent: true,
+      });
 
       act(() => modal.props.onRequestClose());
       advance(500);

@@ -44,7 +44,11 @@ const NO_PROPS: Record<string, never> = {};
 const ignoreBack = () => {};
 
 /** Twice the offset of the bounds' centre from the window's centre. */
-export function sheetOffsets(bounds: Bounds | undefined, width: number, height: number): { dx: number; dy: number } {
+export function sheetOffsets(
+  bounds: Bounds | undefined,
+  width: number,
+  height: number,
+): { dx: number; dy: number } {
   const b = bounds ?? { x: 0, y: 0, width, height };
   const dx = 2 * b.x + b.width - width;
   const dy = 2 * b.y + b.height - height;
@@ -125,7 +129,10 @@ export function ModalWindow({
 
   const sheet = (
     <View style={styles.container} testID="modal-window">
-      <Animated.View style={[styles.backdrop, { opacity: progress }]} testID="modal-window-backdrop" />
+      <Animated.View
+        style={[styles.backdrop, { opacity: progress }]}
+        testID="modal-window-backdrop"
+      />
       <Animated.View
         role="dialog"
         aria-modal
@@ -169,7 +176,12 @@ export function ModalWindow({
     );
   }
   return (
-    <Modal visible transparent statusBarTranslucent animationType="none" onRequestClose={onBackPressed ?? ignoreBack}>
+    <Modal
+      visible
+      transparent
+      statusBarTranslucent
+      animationType="none"
+      onRequestClose={onBackPressed ?? ignoreBack}>
       {sheet}
     </Modal>
   );

@@ -14,7 +14,12 @@ export interface QuickSettingProps {
 }
 
 /** A small button of a tile's bottom row. It stays pressable while loading. */
-export function QuickSetting({ iconName, text, onPress, isLoading = false }: QuickSettingProps): React.JSX.Element {
+export function QuickSetting({
+  iconName,
+  text,
+  onPress,
+  isLoading = false,
+}: QuickSettingProps): React.JSX.Element {
   const hasText = text !== undefined && text !== '';
   const lead = isLoading ? (
     <Loader size="small" style={styles.loader} />

@@ -8,7 +8,14 @@ describe('SettingsSlider', () => {
   it('reports each value as a one-element list and is announced by its heading and value', () => {
     const onChange = jest.fn();
     render(
-      <SettingsSlider heading="Width" value={40} minimumValue={10} maximumValue={100} step={5} onChange={onChange} />,
+      <SettingsSlider
+        heading="Width"
+        value={40}
+        minimumValue={10}
+        maximumValue={100}
+        step={5}
+        onChange={onChange}
+      />,
     );
     const slider = screen.getByRole('adjustable', { name: 'Width' });
 
@@ -37,7 +44,10 @@ describe('SettingsSlider', () => {
     render(<SettingsSlider heading="Sensitivity" minLabel={minLabel} maxLabel={maxLabel} />);
     expect(screen.queryByText('Less') !== null || screen.queryByText('More') !== null).toBe(drawn);
     if (drawn) {
-      expect(styleOf(screen.getByText('Less'))).toMatchObject({ color: '#888', fontSize: scale(8) });
+      expect(styleOf(screen.getByText('Less'))).toMatchObject({
+        color: '#888',
+        fontSize: scale(8),
+      });
     }
   });
 
@@ -54,6 +64,9 @@ describe('SettingsSlider', () => {
   it('draws heading and sub-heading in their sizes and colours', () => {
     render(<SettingsSlider heading="Width" subHeading="Of the strip" />);
     expect(styleOf(screen.getByText('Width')).fontSize).toBeCloseTo(scale(12));
-    expect(styleOf(screen.getByText('Of the strip'))).toMatchObject({ color: '#555', fontSize: scale(10) });
+    expect(styleOf(screen.getByText('Of the strip'))).toMatchObject({
+      color: '#555',
+      fontSize: scale(10),
+    });
   });
 });

@@ -5,7 +5,10 @@ import { Label } from './Label';
 import { Toggle, type ToggleProps } from './Toggle';
 import { WarningIcon } from './WarningIcon';
 
-export interface SettingsToggleProps extends Pick<ToggleProps, 'isEnabled' | 'isLoading' | 'onTogglePressed'> {
+export interface SettingsToggleProps extends Pick<
+  ToggleProps,
+  'isEnabled' | 'isLoading' | 'onTogglePressed'
+> {
   heading?: string;
   subHeading?: string;
   hasWarning?: boolean;
@@ -13,7 +16,13 @@ export interface SettingsToggleProps extends Pick<ToggleProps, 'isEnabled' | 'is
 }
 
 /** A setting row with its name on the left and a switch on the right. */
-export function SettingsToggle({ heading, subHeading, hasWarning, style, ...toggle }: SettingsToggleProps): React.JSX.Element {
+export function SettingsToggle({
+  heading,
+  subHeading,
+  hasWarning,
+  style,
+  ...toggle
+}: SettingsToggleProps): React.JSX.Element {
   return (
     <View style={[styles.row, style]}>
       <View style={styles.texts}>

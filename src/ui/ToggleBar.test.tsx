@@ -8,7 +8,8 @@ const LOOK = { '#eee': 'Primary', transparent: 'Secondary' } as const;
 
 function looks(texts: string[]): string[] {
   return texts.map(text => {
-    const background = styleOf(screen.getByRole('button', { name: text })).backgroundColor as keyof typeof LOOK;
+    const background = styleOf(screen.getByRole('button', { name: text }))
+      .backgroundColor as keyof typeof LOOK;
     return LOOK[background];
   });
 }
@@ -25,14 +26,21 @@ describe('ToggleBar', () => {
   ])('with active index %p draws %p', (activeIndex, expected) => {
     render(<ToggleBar activeIndex={activeIndex} options={texts.map(text => ({ text }))} />);
     expect(looks(texts)).toEqual(expected);
-    expect(texts.map(text => screen.getByRole('button', { name: text }).props.accessibilityState.selected)).toEqual(
-      expected.map(look => look === 'Primary'),
-    );
+    expect(
+      texts.map(
+        text => screen.getByRole('button', { name: text }).props.accessibilityState.selected,
+      ),
+    ).toEqual(expected.map(look => look === 'Primary'));
   });
 
   it("calls the pressed option's handler and leaves the active option to its caller", () => {
     const handlers = texts.map(() => jest.fn());
-    render(<ToggleBar activeIndex={0} options={texts.map((text, i) => ({ text, onPress: handlers[i] }))} />);
+    render(
+      <ToggleBar
+        activeIndex={0}
+        options={texts.map((text, i) => ({ text, onPress: handlers[i] }))}
+      />,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Both' }));
     expect(handlers.map(handler => handler.mock.calls.length)).toEqual([0, 0, 1]);
     expect(looks(texts)).toEqual(['Primary', 'Secondary', 'Secondary']);
@@ -41,21 +49,29 @@ describe('ToggleBar', () => {
   it.each([
     [false, 1, undefined],
     [true, undefined, 'center'],
-  ])('with auto width %p gives each button flex %p and places the bar %p', (autoWidth, flex, alignSelf) => {
-    render(<ToggleBar autoWidth={autoWidth} options={[{ text: 'On' }, { text: 'Off' }]} />);
-    expect(styleOf(screen.getByRole('button', { name: 'On' })).flex).toBe(flex);
-    expect(styleOf(screen.getByTestId('toggle-bar')).alignSelf).toBe(alignSelf);
-  });
+  ])(
+    'with auto width %p gives each button flex %p and places the bar %p',
+    (autoWidth, flex, alignSelf) => {
+      render(<ToggleBar autoWidth={autoWidth} options={[{ text: 'On' }, { text: 'Off' }]} />);
+      expect(styleOf(screen.getByRole('button', { name: 'On' })).flex).toBe(flex);
+      expect(styleOf(screen.getByTestId('toggle-bar')).alignSelf).toBe(alignSelf);
+    },
+  );
 
   it.each([
     ['Side', scale(10)],
     [undefined, scale(5)],
   ])('with heading %p keeps a top margin of %p', (heading, margin) => {
-    const { toJSON } = render(<ToggleBar heading={heading} subHeading="Where" options={[{ text: 'On' }]} />);
+    const { toJSON } = render(
+      <ToggleBar heading={heading} subHeading="Where" options={[{ text: 'On' }]} />,
+    );
     expect(styleOf(toJSON() as { props: { style?: unknown } }).marginTop).toBe(margin);
     if (heading) {
       expect(styleOf(screen.getByText(heading)).fontSize).toBeCloseTo(scale(12));
     }
-    expect(styleOf(screen.getByText('Where'))).toMatchObject({ color: '#aaaa', fontSize: scale(10) });
+    expect(styleOf(screen.getByText('Where'))).toMatchObject({
+      color: '#aaaa',
+      fontSize: scale(10),
+    });
   });
 });

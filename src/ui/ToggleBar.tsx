@@ -19,7 +19,13 @@ export interface ToggleBarProps {
 }
 
 /** A choice of one among a few, as a bar of pill buttons; the caller keeps which one is active. */
-export function ToggleBar({ options, activeIndex, heading, subHeading, autoWidth }: ToggleBarProps): React.JSX.Element {
+export function ToggleBar({
+  options,
+  activeIndex,
+  heading,
+  subHeading,
+  autoWidth,
+}: ToggleBarProps): React.JSX.Element {
   return (
     <View style={heading ? styles.withHeading : styles.withoutHeading}>
       {!!heading && <Label text={heading} style={styles.heading} accessibilityRole="header" />}
@@ -28,7 +34,12 @@ export function ToggleBar({ options, activeIndex, heading, subHeading, autoWidth
         testID="toggle-bar"
         accessibilityRole="radiogroup"
         accessibilityLabel={heading}
-        style={[pillStyles.pill, styles.bar, (!!heading || !!subHeading) && styles.underTexts, autoWidth && styles.autoWidth]}>
+        style={[
+          pillStyles.pill,
+          styles.bar,
+          (!!heading || !!subHeading) && styles.underTexts,
+          autoWidth && styles.autoWidth,
+        ]}>
         {options.map((option, index) => {
           const active = index === activeIndex;
           return (

@@ -20,7 +20,9 @@ describe('KitDemo', () => {
     const liveToggle = screen.getByRole('switch', { name: 'Live toggle' });
     expect(liveToggle.props.accessibilityState.checked).toBe(true);
     fireEvent.press(liveToggle);
-    expect(screen.getByRole('switch', { name: 'Live toggle' }).props.accessibilityState.checked).toBe(false);
+    expect(
+      screen.getByRole('switch', { name: 'Live toggle' }).props.accessibilityState.checked,
+    ).toBe(false);
 
     const [windowCustomize, overlayCustomize] = screen.getAllByText('Customize');
     fireEvent.press(windowCustomize!);

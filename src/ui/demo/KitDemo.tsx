@@ -48,7 +48,9 @@ export function KitDemo(): React.JSX.Element {
   const closeSheet = () => setSheet(null);
   const flipToggled = useCallback(() => setToggled(on => !on), []);
   const sheetToggle = useCallback(
-    () => <Toggle isEnabled={toggled} onTogglePressed={flipToggled} accessibilityLabel="Live toggle" />,
+    () => (
+      <Toggle isEnabled={toggled} onTogglePressed={flipToggled} accessibilityLabel="Live toggle" />
+    ),
     [toggled, flipToggled],
   );
   const toggleTile = () => setTileLoading(true);
@@ -70,7 +72,10 @@ export function KitDemo(): React.JSX.Element {
       <ScrollView contentContainerStyle={styles.content}>
         <Label text="Interface kit" style={styles.title} />
         <Label text="A label with a warning mark" hasWarning />
-        <Label text="A single line label that is far too long to fit on one line of this screen" singleLine />
+        <Label
+          text="A single line label that is far too long to fit on one line of this screen"
+          singleLine
+        />
 
         <Divider heading="Tiles" icon="apps-outline" />
         <View style={styles.row}>
@@ -84,7 +89,13 @@ export function KitDemo(): React.JSX.Element {
             isLoading={tileLoading}
             onTogglePressed={toggleTile}
             onCustomisePressed={() => openSheet('window')}
-            quickSettings={[{ iconName: 'swap-horizontal', text: 'Side', onPress: () => setSide(s => (s + 1) % 3) }]}
+            quickSettings={[
+              {
+                iconName: 'swap-horizontal',
+                text: 'Side',
+                onPress: () => setSide(s => (s + 1) % 3),
+              },
+            ]}
             style={{ opacity: sheet ? 0.2 : 1 }}
           />
         </View>
@@ -110,7 +121,11 @@ export function KitDemo(): React.JSX.Element {
 
         <Divider heading="Toggles" icon="toggle" />
         <View style={styles.row}>
-          <Toggle isEnabled={toggled} onTogglePressed={flipToggled} accessibilityLabel="Live toggle" />
+          <Toggle
+            isEnabled={toggled}
+            onTogglePressed={flipToggled}
+            accessibilityLabel="Live toggle"
+          />
           <Toggle isEnabled isLoading accessibilityLabel="Loading toggle" />
           <Toggle isEnabled={false} disabled accessibilityLabel="Disabled toggle" />
           <Loader size="small" />
@@ -131,7 +146,11 @@ export function KitDemo(): React.JSX.Element {
           activeIndex={side}
           options={SIDES.map((text, index) => ({ text, onPress: () => setSide(index) }))}
         />
-        <ToggleBar autoWidth activeIndex={-1} options={[{ text: 'None active' }, { text: 'Auto width' }]} />
+        <ToggleBar
+          autoWidth
+          activeIndex={-1}
+          options={[{ text: 'None active' }, { text: 'Auto width' }]}
+        />
         <SettingsSlider
           heading={`Width: ${width}%`}
           subHeading="Drag the thumb"
@@ -147,7 +166,12 @@ export function KitDemo(): React.JSX.Element {
 
         <Divider heading="Buttons" icon="radio-button-on-outline" />
         <View style={styles.row}>
-          <ActionButton text="Primary" type="Primary" onPress={() => setAlertVisible(true)} style={styles.share} />
+          <ActionButton
+            text="Primary"
+            type="Primary"
+            onPress={() => setAlertVisible(true)}
+            style={styles.share}
+          />
           <ActionButton text="Secondary" type="Secondary" style={styles.share} />
         </View>
         <View style={[styles.row, styles.pills]}>
