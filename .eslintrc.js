@@ -7,7 +7,13 @@ module.exports = {
   },
   overrides: [
     {
-      files: ['preview/**/*.{ts,tsx,js,mjs}', 'e2e/**/*.{js,mjs,ts}', 'scripts/**/*.{js,mjs}', '*.mts', '*.mjs'],
+      files: [
+        'preview/**/*.{ts,tsx,js,mjs}',
+        'e2e/**/*.{js,mjs,ts}',
+        'scripts/**/*.{js,mjs}',
+        '*.mts',
+        '*.mjs',
+      ],
       env: { node: true, browser: true },
       parserOptions: { sourceType: 'module', ecmaVersion: 2022 },
     },
