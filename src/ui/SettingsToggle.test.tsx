@@ -41,4 +41,11 @@ describe('SettingsToggle', () => {
     expect(within(screen.getByRole('switch')).getByTestId('toggle-icon')).toBeTruthy();
     expect(screen.getByRole('switch').props.accessibilityState.busy).toBe(true);
   });
+
+  it('names a switch without heading after its sub-heading', () => {
+    render(<SettingsToggle subHeading={'Control ringer volume instead\nof notification volume'} />);
+    expect(
+      screen.getByRole('switch', { name: 'Control ringer volume instead of notification volume' }),
+    ).toBeTruthy();
+  });
 });

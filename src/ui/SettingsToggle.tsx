@@ -31,7 +31,7 @@ export function SettingsToggle({
       </View>
       <View style={styles.switchArea}>
         {hasWarning && <WarningIcon size={scale(20)} />}
-        <Toggle {...toggle} accessibilityLabel={heading} />
+        <Toggle {...toggle} accessibilityLabel={heading || subHeading?.replace(/\s+/g, ' ')} />
       </View>
     </View>
   );

@@ -35,6 +35,8 @@ export function Toggle({
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: isEnabled, disabled: disabled || isLoading, busy: isLoading }}
+      // The browser build reads the ARIA form of the checked state only.
+      aria-checked={isEnabled}
       disabled={disabled || isLoading}
       onPress={handlePress}
       style={[styles.area, disabled && styles.disabled]}>
