@@ -4,7 +4,7 @@ import { installBridgeFake, type BridgeFake } from '../../test/bridgeFake';
 import { renderWithProviders } from '../../test/render';
 import { clearStore, defaultVolumeStripSettings, settingsStore } from '../settings';
 import { BrightnessServiceStatus } from './BrightnessServiceStatus';
-import { advance, installAppStateFake } from './testKit';
+import { advance, installAppStateFake } from '../../test/lifecycle';
 import { VolumeServiceStatus } from './VolumeServiceStatus';
 
 let fake: BridgeFake;

@@ -6,7 +6,7 @@ import { renderWithProviders } from '../../test/render';
 import { renderTutorial } from '../../test/tutorialHarness';
 import { TUTORIAL_STAGES } from '../settings';
 import { OverlayServiceCards } from './OverlayServiceCards';
-import { advance, installAppStateFake } from './testKit';
+import { advance, installAppStateFake } from '../../test/lifecycle';
 
 let fake: BridgeFake;
 

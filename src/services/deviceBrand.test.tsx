@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import { installBridgeFake, type BridgeFake } from '../../test/bridgeFake';
 import { clearStore, defaultVolumeStripSettings, settingsStore } from '../settings';
 import { useVolumeBrandDetection } from './deviceBrand';
-import { advance } from './testKit';
+import { advance } from '../../test/lifecycle';
 
 let fake: BridgeFake;
 

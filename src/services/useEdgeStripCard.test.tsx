@@ -3,7 +3,7 @@ import { installBridgeFake, type BridgeFake } from '../../test/bridgeFake';
 import type { BridgeMethod } from '../bridge';
 import { clearStore, defaultBrightnessStripAppearance, settingsStore } from '../settings';
 import { brightnessStrip } from './brightnessStrip';
-import { advance, installAppStateFake } from './testKit';
+import { advance, installAppStateFake } from '../../test/lifecycle';
 import { useEdgeStripCard } from './useEdgeStripCard';
 
 const PUSHES: BridgeMethod[] = [

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { advance, installAppStateFake } from './testKit';
+import { advance, installAppStateFake } from '../../test/lifecycle';
 import { useServiceCard, type ServiceCardOptions } from './useServiceCard';
 
 // The options the power and notch cards use to differ from the brightness card.

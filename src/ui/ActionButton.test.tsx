@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActionButton } from './ActionButton';
-import { styleOf } from './testUtils';
+import { styleOf } from '../../test/viewUtils';
 
 describe('ActionButton', () => {
   it.each([

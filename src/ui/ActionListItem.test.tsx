@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActionListItem } from './ActionListItem';
-import { glyph, styleOf } from './testUtils';
+import { glyph, styleOf } from '../../test/viewUtils';
 
 describe('ActionListItem', () => {
   it.each([

@@ -6,7 +6,7 @@ import { installBridge } from '../bridge';
 import { installBridgeFake } from '../../test/bridgeFake';
 import { Divider } from './Divider';
 import { StatusBarView } from './StatusBarView';
-import { styleOf } from './testUtils';
+import { styleOf } from '../../test/viewUtils';
 
 describe('Divider', () => {
   it('draws its heading in upper case as a section header, and takes the caller style last', () => {

@@ -5,7 +5,7 @@ import { installBridgeFake } from '../../test/bridgeFake';
 import { FeatureTile, type FeatureTileHandle } from './FeatureTile';
 import { Loader } from './Loader';
 import { Toggle } from './Toggle';
-import { glyph, styleOf } from './testUtils';
+import { glyph, styleOf } from '../../test/viewUtils';
 
 describe('Toggle', () => {
   it('ticks through the native module before it reports the press', () => {

@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { scale } from 'react-native-size-matters';
 import { IconPill } from './IconPill';
-import { styleOf } from './testUtils';
+import { styleOf } from '../../test/viewUtils';
 
 describe('IconPill', () => {
   it('with a text takes a share of its row and is named by its text', () => {

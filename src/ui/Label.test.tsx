@@ -3,7 +3,7 @@ import { PixelRatio } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { scale } from 'react-native-size-matters';
 import { Label } from './Label';
-import { styleOf } from './testUtils';
+import { styleOf } from '../../test/viewUtils';
 
 describe('Label', () => {
   it.each([

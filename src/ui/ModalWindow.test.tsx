@@ -10,7 +10,7 @@ import {
   sheetOffsets,
   type ModalWindowProps,
 } from './ModalWindow';
-import { styleOf } from './testUtils';
+import { styleOf } from '../../test/viewUtils';
 
 // Frames are driven by the fake clock only when the animation runs in JavaScript.
 jest.mock('./animationDriver', () => ({ nativeDriverAvailable: () => false }));

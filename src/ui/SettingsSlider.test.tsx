@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { scale } from 'react-native-size-matters';
 import { SettingsSlider } from './SettingsSlider';
-import { styleOf } from './testUtils';
+import { styleOf } from '../../test/viewUtils';
 
 describe('SettingsSlider', () => {
   it('reports each value as a one-element list and is announced by its heading and value', () => {

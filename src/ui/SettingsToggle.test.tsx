@@ -3,7 +3,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { scale } from 'react-native-size-matters';
 import { installBridgeFake } from '../../test/bridgeFake';
 import { SettingsToggle } from './SettingsToggle';
-import { styleOf } from './testUtils';
+import { styleOf } from '../../test/viewUtils';
 
 describe('SettingsToggle', () => {
   it('draws its texts at sizes scaled twice and passes its state to the switch', () => {

@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { scale } from 'react-native-size-matters';
 import { ToggleBar } from './ToggleBar';
-import { styleOf } from './testUtils';
+import { styleOf } from '../../test/viewUtils';
 
 const LOOK = { '#eee': 'Primary', transparent: 'Secondary' } as const;
 
