@@ -56,10 +56,8 @@ export async function run({ page, app, appFrame, device, store, expect, reload }
   await app.getByLabel('Customize').first().click();
   const width = app.getByRole('slider', { name: 'Width' });
   await width.waitFor({ state: 'visible' });
-  // The web slider keeps the track's place from its first layout, taken while the sheet was still
-  // growing; a resize makes it look again at its next touch.
+  // Let the sheet finish growing, so the thumb is where the finger goes.
   await page.waitForTimeout(400);
-  await appFrame().evaluate(() => window.dispatchEvent(new Event('resize')));
   const seen = [];
   await dragSlider(page, width, [0.9, 0.02, 0.5, 0.98], async () => {
     // Well within the second after which a change hides the strip again.
