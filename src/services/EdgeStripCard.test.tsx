@@ -7,6 +7,17 @@ import { BrightnessServiceStatus } from './BrightnessServiceStatus';
 import { advance, installAppStateFake } from '../../test/lifecycle';
 import { VolumeServiceStatus } from './VolumeServiceStatus';
 
+const mockTileRenders = { count: 0 };
+jest.mock('../ui', () => {
+  const ui = jest.requireActual('../ui');
+  const { createElement, forwardRef } = jest.requireActual('react');
+  const CountedTile = forwardRef((props: object, ref: unknown) => {
+    mockTileRenders.count += 1;
+    return createElement(ui.FeatureTile, { ...props, ref });
+  });
+  return { ...ui, FeatureTile: CountedTile };
+});
+
 let fake: BridgeFake;
 
 beforeEach(() => {
@@ -116,6 +127,15 @@ describe('sheet', () => {
     await show('volume');
     fireEvent.press(screen.getByLabelText(option));
     expect(stored('VOLUME_STRIP')).toMatchObject({ position });
+  });
+
+  it('does not draw the tile again at each step of a drag', async () => {
+    await show('brightness');
+    const before = mockTileRenders.count;
+    [1, 1.5, 2].forEach(width => fireEvent(screen.getByLabelText('Width'), 'valueChange', width));
+    fireEvent(screen.getByLabelText('Swipe sensitivity'), 'valueChange', 25);
+    expect(stored('BRIGHTNESS_STRIP')).toMatchObject({ widthPercentage: 2 });
+    expect(mockTileRenders.count).toBe(before);
   });
 
   it('keeps a stored sensitivity below the slider until the user moves it', async () => {

@@ -1,5 +1,5 @@
-import React, { useRef } from 'react';
-import { useWindowDimensions } from 'react-native';
+import React, { memo, useRef } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { isLeftAligned } from '../settings';
 import { FeatureTile, type FeatureTileHandle } from '../ui';
@@ -9,6 +9,10 @@ import { ServiceSheet } from './ServiceSheet';
 import { useCardSpotlight } from './useCardSpotlight';
 import { useEdgeStripCard } from './useEdgeStripCard';
 import { useTileBounds } from './useTileBounds';
+
+// Each step of a drag in the sheet renders the card again; the tile changes only with the service's
+// state, the edge and the sheet, so it skips the rest.
+const Tile = memo(FeatureTile);
 
 export interface EdgeStripCardProps<S extends { sensitivity: number }> {
   unit: EdgeStripUnit<S>;
@@ -37,7 +41,7 @@ export function EdgeStripCard<S extends { sensitivity: number }>({
 
   return (
     <>
-      <FeatureTile
+      <Tile
         ref={tileRef}
         iconName={unit.iconName}
         heading={unit.name}
@@ -46,7 +50,7 @@ export function EdgeStripCard<S extends { sensitivity: number }>({
         isLoading={card.loading}
         onTogglePressed={card.handleToggled}
         onCustomisePressed={card.openSheet}
-        style={{ opacity: card.sheetOpen ? 0.2 : 1 }}
+        style={card.sheetOpen ? styles.dimmed : styles.shown}
       />
       <ServiceSheet
         isVisible={card.sheetOpen}
@@ -74,3 +78,8 @@ export function EdgeStripCard<S extends { sensitivity: number }>({
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  dimmed: { opacity: 0.2 },
+  shown: { opacity: 1 },
+});
