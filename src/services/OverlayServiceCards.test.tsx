@@ -97,19 +97,33 @@ describe('during the tutorial', () => {
     expect(tutorial().overlayCardsLayoutRevision).toBe(before + 1);
   });
 
-  it('bumps the layout revision once, 300 ms after leaving the cards, and collapses', async () => {
+  /** Shows the cards on the last cards stage, then moves the tutorial past it. */
+  async function leaveCardsStages() {
     const { tutorial } = renderTutorial(<OverlayServiceCards visible={false} />, {
       stored: onStage(TUTORIAL_STAGES.COMMON),
     });
     await advance(0);
     const before = tutorial().overlayCardsLayoutRevision;
     act(() => tutorial().next());
+    return { revision: () => tutorial().overlayCardsLayoutRevision - before, tutorial };
+  }
+
+  it('bumps the layout revision once, 300 ms after leaving the cards, and collapses', async () => {
+    const { revision } = await leaveCardsStages();
     await advance(299);
-    expect(tutorial().overlayCardsLayoutRevision).toBe(before);
+    expect(revision()).toBe(0);
     await advance(1);
-    expect(tutorial().overlayCardsLayoutRevision).toBe(before + 1);
+    expect(revision()).toBe(1);
     await advance(2000);
-    expect(tutorial().overlayCardsLayoutRevision).toBe(before + 1);
+    expect(revision()).toBe(1);
     expect(block()).toBeNull();
+  });
+
+  it('drops that bump when the tutorial moves on again first', async () => {
+    const { revision, tutorial } = await leaveCardsStages();
+    await advance(100);
+    act(() => tutorial().next());
+    await advance(1000);
+    expect(revision()).toBe(0);
   });
 });

@@ -40,6 +40,7 @@ export function OverlayServiceCards({
   const onCardsStage =
     tutorial?.value.isActive === true && isOverlayTutorialStage(tutorial.value.state);
   const bumpRevision = tutorial?.bumpOverlayCardsLayoutRevision;
+  const tutorialValue = tutorial?.value;
   const shown = visible || onCardsStage;
   const shownRef = useLatest(shown);
 
@@ -93,10 +94,11 @@ export function OverlayServiceCards({
     if (!leftCardsStages || !bumpRevision) {
       return undefined;
     }
-    // The next spotlight measures once the block has settled without the tutorial.
+    // The next spotlight measures once the block has settled without the tutorial. A further move of
+    // the tutorial before then cancels it: the next stage measures for itself.
     const timer = setTimeout(bumpRevision, LAYOUT_SETTLED_MS);
     return () => clearTimeout(timer);
-  }, [onCardsStage, bumpRevision]);
+  }, [onCardsStage, bumpRevision, tutorialValue]);
 
   const height = useMemo(
     () => Animated.multiply(progress, contentHeight),
