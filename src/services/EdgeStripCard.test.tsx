@@ -7,15 +7,21 @@ import { BrightnessServiceStatus } from './BrightnessServiceStatus';
 import { advance, installAppStateFake } from '../../test/lifecycle';
 import { VolumeServiceStatus } from './VolumeServiceStatus';
 
-const mockTileRenders = { count: 0 };
+// Counts how often the tile and each slider are drawn.
+const mockRenders = new Map<string, number>();
 jest.mock('../ui', () => {
   const ui = jest.requireActual('../ui');
   const { createElement, forwardRef } = jest.requireActual('react');
-  const CountedTile = forwardRef((props: object, ref: unknown) => {
-    mockTileRenders.count += 1;
+  const count = (name: string) => mockRenders.set(name, (mockRenders.get(name) ?? 0) + 1);
+  const FeatureTile = forwardRef((props: object, ref: unknown) => {
+    count('tile');
     return createElement(ui.FeatureTile, { ...props, ref });
   });
-  return { ...ui, FeatureTile: CountedTile };
+  const SettingsSlider = (props: { heading: string }) => {
+    count(props.heading);
+    return createElement(ui.SettingsSlider, props);
+  };
+  return { ...ui, FeatureTile, SettingsSlider };
 });
 
 let fake: BridgeFake;
@@ -129,13 +135,12 @@ describe('sheet', () => {
     expect(stored('VOLUME_STRIP')).toMatchObject({ position });
   });
 
-  it('does not draw the tile again at each step of a drag', async () => {
+  it('draws again only the slider being dragged', async () => {
     await show('brightness');
-    const before = mockTileRenders.count;
+    mockRenders.clear();
     [1, 1.5, 2].forEach(width => fireEvent(screen.getByLabelText('Width'), 'valueChange', width));
-    fireEvent(screen.getByLabelText('Swipe sensitivity'), 'valueChange', 25);
     expect(stored('BRIGHTNESS_STRIP')).toMatchObject({ widthPercentage: 2 });
-    expect(mockTileRenders.count).toBe(before);
+    expect(Object.fromEntries(mockRenders)).toEqual({ Width: 3 });
   });
 
   it('keeps a stored sensitivity below the slider until the user moves it', async () => {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import type { EdgeStripAppearancePayload } from '../bridge';
 import {
@@ -79,6 +79,10 @@ export const EDGE_STRIP_SLIDERS: readonly SliderRow[] = [
 const POSITION_NAMES = iterateEnum(BrightnessStripPositions);
 const POSITION_VALUES = ['LEFT_CENTER', 'RIGHT_CENTER'] as const;
 
+// A drag stores a value at each step and renders the controls again; only the dragged slider changes.
+const Slider = memo(SettingsSlider);
+const PositionBar = memo(ToggleBar);
+
 export interface EdgeStripControlsProps<S extends { sensitivity: number }> {
   unit: EdgeStripUnit<S>;
   appearance: Appearance;
@@ -100,26 +104,35 @@ export function EdgeStripControls<S extends { sensitivity: number }>({
 }: EdgeStripControlsProps<S>): React.JSX.Element {
   const window = useWindowDimensions();
   const [other] = unit.useOtherAppearance();
-  const options = POSITION_NAMES.map((text, index) => ({
-    text,
-    onPress: () => setAppearance({ position: POSITION_VALUES[index] }),
-  }));
+  const options = useMemo(
+    () =>
+      POSITION_NAMES.map((text, index) => ({
+        text,
+        onPress: () => setAppearance({ position: POSITION_VALUES[index] }),
+      })),
+    [setAppearance],
+  );
+  const onChangeOf = useMemo(() => {
+    const store = (field: SliderRow['field'], value: number | undefined) => {
+      if (value === undefined) {
+        return;
+      }
+      if (field === 'sensitivity') {
+        setSettings({ sensitivity: value } as Partial<S>);
+      } else {
+        setAppearance({ [field]: value });
+      }
+    };
+    return Object.fromEntries(
+      EDGE_STRIP_SLIDERS.map(row => [row.field, (values: number[]) => store(row.field, values[0])]),
+    ) as Record<SliderRow['field'], (values: number[]) => void>;
+  }, [setAppearance, setSettings]);
   const valueOf = (field: SliderRow['field']) =>
     field === 'sensitivity' ? settings.sensitivity : appearance[field];
-  const store = (field: SliderRow['field'], value: number | undefined) => {
-    if (value === undefined) {
-      return;
-    }
-    if (field === 'sensitivity') {
-      setSettings({ sensitivity: value } as Partial<S>);
-    } else {
-      setAppearance({ [field]: value });
-    }
-  };
 
   return (
     <>
-      <ToggleBar
+      <PositionBar
         heading="Position"
         autoWidth
         options={options}
@@ -134,7 +147,7 @@ export function EdgeStripControls<S extends { sensitivity: number }>({
         </>
       )}
       {EDGE_STRIP_SLIDERS.map(row => (
-        <SettingsSlider
+        <Slider
           key={row.field}
           heading={row.heading}
           value={valueOf(row.field)}
@@ -143,7 +156,7 @@ export function EdgeStripControls<S extends { sensitivity: number }>({
           step={row.step}
           minLabel={row.minLabel}
           maxLabel={row.maxLabel}
-          onChange={values => store(row.field, values[0])}
+          onChange={onChangeOf[row.field]}
         />
       ))}
       <Label
