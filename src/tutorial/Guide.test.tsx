@@ -1,8 +1,9 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { installBridgeFake, type BridgeFake } from '../../test/bridgeFake';
 import { renderTutorial, setWindowSize, storedTutorial } from '../../test/tutorialHarness';
 import { Guide } from './Guide';
+import { useWelcomeSwipe } from './useWelcomeSwipe';
 
 jest.mock('react-native-size-matters', () => ({
   ...jest.requireActual('react-native-size-matters'),
@@ -145,6 +146,26 @@ describe('Guide', () => {
     act(() => tutorial().startTutorial());
     expect(screen.getByTestId('welcome-page')).toBeTruthy();
     expect(tutorial().isWelcomeDismissed).toBe(false);
+  });
+
+  it('shows the welcome page from the first render of a new session, with no frame of the bar', () => {
+    const showing: boolean[] = [];
+    const { result, rerender } = renderHook(
+      ({ session }: { session: number }) => {
+        const swipe = useWelcomeSwipe(session, () => undefined);
+        showing.push(swipe.welcomeShowing);
+        return swipe;
+      },
+      { initialProps: { session: 1 } },
+    );
+    act(() => result.current.complete());
+    advance(300);
+    expect(result.current.welcomeShowing).toBe(false);
+
+    showing.length = 0;
+    rerender({ session: 2 });
+    expect(showing).not.toContain(false);
+    expect(result.current.swipeDone).toBe(false);
   });
 
   it('draws nothing while the tutorial is off', () => {

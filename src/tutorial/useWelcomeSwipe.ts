@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Dimensions, PanResponder, type PanResponderGestureState } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { tick } from './haptics';
@@ -29,8 +29,12 @@ export function useWelcomeSwipe(session: number, onDismissed: () => void): Welco
   const dragEnd = -(windowHeight / 2 - scale(41));
   const [dragOffset] = useState(() => new Animated.Value(0));
   const [welcomeOpacity] = useState(() => new Animated.Value(1));
-  const [welcomeShowing, setWelcomeShowing] = useState(true);
-  const [swipeDone, setSwipeDone] = useState(false);
+  // Kept per session, so a new session shows the page afresh from its first render on, without a
+  // frame of the tutorial bar left over from the session before.
+  const [leftInSession, setLeftInSession] = useState<number | null>(null);
+  const [doneInSession, setDoneInSession] = useState<number | null>(null);
+  const welcomeShowing = leftInSession !== session;
+  const swipeDone = doneInSession === session;
 
   const done = useRef(false);
   const pastEnd = useRef(false);
@@ -40,12 +44,11 @@ export function useWelcomeSwipe(session: number, onDismissed: () => void): Welco
     dismissed.current = onDismissed;
   }, [onDismissed]);
 
-  useEffect(() => {
+  // Before paint, so the page comes back with its handle at rest and its track visible.
+  useLayoutEffect(() => {
     running.current?.stop();
     done.current = false;
     pastEnd.current = false;
-    setWelcomeShowing(true);
-    setSwipeDone(false);
     dragOffset.setValue(0);
     welcomeOpacity.setValue(1);
   }, [session, dragOffset, welcomeOpacity]);
@@ -64,7 +67,7 @@ export function useWelcomeSwipe(session: number, onDismissed: () => void): Welco
 
     const leave = () => {
       done.current = true;
-      setSwipeDone(true);
+      setDoneInSession(session);
       tick();
       play(
         Animated.parallel([
@@ -80,7 +83,7 @@ export function useWelcomeSwipe(session: number, onDismissed: () => void): Welco
           }),
         ]),
         () => {
-          setWelcomeShowing(false);
+          setLeftInSession(session);
           dismissed.current();
         },
       );
@@ -132,7 +135,7 @@ export function useWelcomeSwipe(session: number, onDismissed: () => void): Welco
       }
     };
     return { panHandlers: responder.panHandlers, complete };
-  }, [dragEnd, dragOffset, welcomeOpacity, windowHeight]);
+  }, [session, dragEnd, dragOffset, welcomeOpacity, windowHeight]);
 
   return {
     welcomeShowing,
