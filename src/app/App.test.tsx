@@ -7,7 +7,7 @@ import { settingsStore } from '../settings';
 describe('App', () => {
   it('starts on an empty store and shows the home scroll view', () => {
     renderWithProviders(<App />);
-    expect(screen.getByTestId('home-scroll')).toBeTruthy();
+    expect(screen.getByTestId('home-scroll', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it.each([
@@ -36,4 +36,22 @@ describe('App', () => {
       }
     },
   );
+});
+
+describe('home screen under the welcome page', () => {
+  it('hides the home screen from screen readers until the welcome page is dismissed', () => {
+    renderWithProviders(<App />);
+    const hidden = () =>
+      screen.getByTestId('home-scroll', { includeHiddenElements: true }).props
+        .importantForAccessibility;
+    expect(hidden()).toBe('no-hide-descendants');
+    act(() =>
+      settingsStore.setMap('TUTORIAL_SETTINGS', {
+        isActive: false,
+        state: 0,
+        tutorialSchemaVersion: 2,
+      }),
+    );
+    expect(hidden()).toBe('auto');
+  });
 });

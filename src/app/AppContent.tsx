@@ -3,7 +3,7 @@ import { StatusBar } from 'react-native';
 import { HomeScrollView, type HomeScrollViewHandle } from './HomeScrollView';
 import { HomeSections } from './HomeSections';
 import { PowerSliderOpacitySync } from './PowerSliderOpacitySync';
-import { Guide, TutorialProvider } from '../tutorial';
+import { Guide, TutorialProvider, useTutorialContext } from '../tutorial';
 
 export function AppContent(): React.JSX.Element {
   const scrollViewRef = useRef<HomeScrollViewHandle>(null);
@@ -12,12 +12,36 @@ export function AppContent(): React.JSX.Element {
     <TutorialProvider scrollViewRef={scrollViewRef}>
       <PowerSliderOpacitySync />
       <StatusBar barStyle="light-content" backgroundColor="#0000" translucent />
-      <HomeScrollView ref={scrollViewRef} testID="home-scroll">
+      <HomeScreen scrollViewRef={scrollViewRef}>
         <HomeSections />
-      </HomeScrollView>
+      </HomeScreen>
       <Guide />
       {/* accessibility request sheet */}
       {/* restore sheet */}
     </TutorialProvider>
+  );
+}
+
+/**
+ * The home scroll view. While the welcome page covers it, screen readers skip it too, as touches
+ * already do; the sections are passed in so tutorial changes do not redraw them.
+ */
+function HomeScreen({
+  scrollViewRef,
+  children,
+}: {
+  scrollViewRef: React.RefObject<HomeScrollViewHandle | null>;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const tutorial = useTutorialContext();
+  const welcomeShowing = tutorial?.value.isActive === true && !tutorial.isWelcomeDismissed;
+  return (
+    <HomeScrollView
+      ref={scrollViewRef}
+      testID="home-scroll"
+      importantForAccessibility={welcomeShowing ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={welcomeShowing}>
+      {children}
+    </HomeScrollView>
   );
 }
