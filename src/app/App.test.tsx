@@ -4,10 +4,35 @@ import { App } from './App';
 import { renderWithProviders } from '../../test/render';
 import { settingsStore } from '../settings';
 
+type Node = ReturnType<typeof screen.getByTestId>;
+
 describe('App', () => {
-  it('starts on an empty store and shows the home scroll view', () => {
+  it('starts on an empty store and lays out the home sections in order', () => {
     renderWithProviders(<App />);
-    expect(screen.getByTestId('home-scroll', { includeHiddenElements: true })).toBeTruthy();
+    const home = screen.getByTestId('home-scroll', { includeHiddenElements: true });
+    const order: string[] = [];
+    const walk = (node: Node) => {
+      const { testID, children } = node.props as { testID?: string; children?: unknown };
+      const isHost = typeof node.type === 'string';
+      if (isHost && (testID === 'status-bar-view' || testID === 'overlay-service-cards')) {
+        order.push(testID);
+      } else if (
+        node.type === 'Text' &&
+        typeof children === 'string' &&
+        children === children.toUpperCase()
+      ) {
+        order.push(children);
+      }
+      node.children.forEach((child: Node | string) => typeof child !== 'string' && walk(child));
+    };
+    walk(home);
+    expect(order.filter(entry => entry.trim() !== '')).toEqual([
+      'status-bar-view',
+      'EDGE GESTURES',
+      'overlay-service-cards',
+      'SHORTCUTS',
+      'WIDGETS',
+    ]);
   });
 
   it.each([
