@@ -61,6 +61,26 @@ describe('SettingsSlider', () => {
     expect(screen.getByRole('adjustable').props.accessibilityValue.now).toBe(shown);
   });
 
+  it.each([
+    [2.5, 0.5, 5, '2.5'],
+    [0.1 * 7, 0, 1, '0.7'],
+  ])('reads out %p between %p and %p as %p', (value, minimumValue, maximumValue, spoken) => {
+    render(
+      <SettingsSlider
+        heading="Opacity"
+        value={value}
+        minimumValue={minimumValue}
+        maximumValue={maximumValue}
+      />,
+    );
+    expect(screen.getByRole('adjustable', { name: 'Opacity' }).props.accessibilityValue).toEqual({
+      min: minimumValue,
+      max: maximumValue,
+      now: value,
+      text: spoken,
+    });
+  });
+
   it('draws heading and sub-heading in their sizes and colours', () => {
     render(<SettingsSlider heading="Width" subHeading="Of the strip" />);
     expect(styleOf(screen.getByText('Width')).fontSize).toBeCloseTo(scale(12));

@@ -21,6 +21,11 @@ function finiteOr(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 }
 
+/** The value as read out: without the noise of step arithmetic (0.30000000000000004 reads 0.3). */
+function spokenValue(value: number): string {
+  return String(Math.round(value * 1000) / 1000);
+}
+
 /** A headed slider over one numeric setting. */
 export function SettingsSlider({
   heading,
@@ -48,7 +53,8 @@ export function SettingsSlider({
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel={heading}
-        accessibilityValue={{ min, max, now: shown }}
+        // Android rounds min, max and now down to whole numbers, so the text carries the real value.
+        accessibilityValue={{ min, max, now: shown, text: spokenValue(shown) }}
         value={shown}
         minimumValue={min}
         maximumValue={max}
