@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, Modal, ScrollView, StatusBar, Text } from 'react-native';
+import { Animated, Dimensions, Modal, ScrollView, StatusBar, Text } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { scale } from 'react-native-size-matters';
 import { installBridgeFake } from '../../test/bridgeFake';
@@ -96,6 +96,22 @@ describe('ModalWindow', () => {
       renderSheet({ isVisible: false });
       advance(500);
       expect(screen.toJSON()).toBeNull();
+    });
+
+    it('makes its progress once, not again at each redraw (a slider drag in it redraws it often)', () => {
+      const AnimatedValue = Animated.Value;
+      const made = jest
+        .spyOn(Animated, 'Value')
+        .mockImplementation(((value: number) => new AnimatedValue(value)) as never);
+      const { update } = renderSheet({ isVisible: true });
+      advance(SHEET_ANIMATION_MS / 2);
+      update({ isVisible: true, heading: 'Height' });
+      update({ isVisible: true, heading: 'Offset' });
+      advance(SHEET_ANIMATION_MS);
+
+      expect(made).toHaveBeenCalledTimes(1);
+      expect(progress()).toBe(1);
+      made.mockRestore();
     });
   });
 

@@ -61,7 +61,8 @@ export function sheetOffsets(
  * its closing animation ends, so it can shrink away.
  */
 function useSheetProgress(isVisible: boolean, isLoading: boolean) {
-  const progress = useRef(new Animated.Value(0)).current;
+  // Made on the first draw only: a sheet redraws at every step of a slider dragged inside it.
+  const [progress] = useState(() => new Animated.Value(0));
   const [mounted, setMounted] = useState(false);
   const before = useRef({ isVisible, isLoading });
 
