@@ -15,3 +15,12 @@ export type { DeviceEventSubscription } from './bridge';
 export { useAppStateChange, useDeviceEvent } from './hooks';
 export { getLockIconGlyphView, installLockIconGlyphView } from './lockIconGlyphView';
 export type { LockIconGlyphViewComponent } from './lockIconGlyphView';
+export {
+  COULD_NOT_OPEN_LINK,
+  IDLE_TIMEOUT_MS,
+  exitApp,
+  openLink,
+  runWhenIdle,
+  showToast,
+} from './system';
+export type { IdleTask } from './system';
