@@ -34,3 +34,5 @@ export type { ToggleBarOption, ToggleBarProps } from './ToggleBar';
 export { WarningIcon } from './WarningIcon';
 export type { WarningIconProps } from './WarningIcon';
 export { KitDemo } from './demo/KitDemo';
+export { TextField } from './TextField';
+export type { TextFieldProps } from './TextField';

@@ -1,0 +1,67 @@
+import React from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
+import { scale } from 'react-native-size-matters';
+import { labelFontSize } from './Label';
+import { MIN_TOUCH_TARGET } from './KitPressable';
+
+export interface TextFieldProps extends Pick<
+  TextInputProps,
+  | 'value'
+  | 'onChangeText'
+  | 'onSubmitEditing'
+  | 'onBlur'
+  | 'onFocus'
+  | 'placeholder'
+  | 'autoCapitalize'
+  | 'autoCorrect'
+  | 'autoFocus'
+  | 'keyboardType'
+  | 'inputMode'
+  | 'returnKeyType'
+  | 'maxLength'
+  | 'testID'
+> {
+  /** The field's name for screen readers; fields without a visible label need one. */
+  label: string;
+  /** Marks the content as wrong (the caller shows why). */
+  invalid?: boolean;
+  style?: StyleProp<TextStyle>;
+}
+
+/** The kit's single-line text field: light text on a dark pill, sized like the other controls. */
+export function TextField({ label, invalid, style, ...input }: TextFieldProps): React.JSX.Element {
+  return (
+    <TextInput
+      {...input}
+      aria-label={label}
+      aria-invalid={invalid}
+      multiline={false}
+      numberOfLines={1}
+      placeholderTextColor="#8a8a8a"
+      selectionColor="#eee"
+      cursorColor="#eee"
+      underlineColorAndroid="transparent"
+      style={[styles.field, invalid && styles.invalid, style, { fontSize: labelFontSize(style) }]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    minHeight: MIN_TOUCH_TARGET,
+    color: '#eee',
+    backgroundColor: '#0a0a0a',
+    borderColor: '#555',
+    borderWidth: 1,
+    borderRadius: scale(10),
+    paddingHorizontal: scale(10),
+    paddingVertical: 0,
+  },
+  invalid: { borderColor: '#f66' },
+});
