@@ -12,8 +12,14 @@ import {
   mergeNotchGesturesSettings,
   resetNotchGesturesSettings,
   savedPowerStrip,
+  patchRecord,
   SETTINGS_RECORDS,
+  updateAssistSettings,
+  updateBrightnessStrip,
+  updateNotchStrip,
   updatePowerStrip,
+  updateVolumeStrip,
+  useRecord,
   useNotchGesturesSettings,
   usePowerStripSettings,
   useUpdateBrightnessStrip,
@@ -97,4 +103,43 @@ describe('one-shot reads, updates and resets', () => {
   ])('clamps the power slider opacity %p to %p', (value, expected) => {
     expect(clampPowerSliderOpacity(value)).toBe(expected);
   });
+});
+
+describe('writes that follow each other closely', () => {
+  // Two fields of each record, set to values that differ from their defaults.
+  const records = Object.entries(SETTINGS_RECORDS).map(([name, record]) => {
+    const [a, b] = Object.keys(record.defaultValue);
+    return [name, record, a!, b!] as const;
+  });
+  const UPDATERS: Record<string, (partial: Record<string, unknown>) => Promise<void>> = {
+    volumeStrip: updateVolumeStrip,
+    brightnessStrip: updateBrightnessStrip,
+    powerStrip: updatePowerStrip,
+    notchStrip: updateNotchStrip,
+    assist: updateAssistSettings,
+  };
+
+  it.each(records)(
+    '%s: back-to-back patches and a view setter between them all stay',
+    (name, record, a, b) => {
+      const { result } = renderHook(() => useRecord(record));
+      const update =
+        UPDATERS[name] ??
+        ((partial: Record<string, unknown>) => {
+          patchRecord(record, partial as never);
+          return Promise.resolve();
+        });
+      act(() => {
+        void update({ [a]: 'first' });
+        result.current[1]({ [b]: 'second' } as never);
+        void update({ extra: 'third' });
+      });
+      expect(settingsStore.getMap(record.key)).toEqual({
+        ...record.defaultValue,
+        [a]: 'first',
+        [b]: 'second',
+        extra: 'third',
+      });
+    },
+  );
 });

@@ -15,7 +15,7 @@ import type {
 } from './records';
 import { settingsStore, type StoredMap } from './store';
 
-interface RecordSpec<T extends object> {
+export interface RecordSpec<T extends object> {
   key: string;
   defaultValue: T;
 }
@@ -110,13 +110,49 @@ function savedOverDefault<T extends object>(record: RecordSpec<T>): () => Promis
   return async () => ({ ...record.defaultValue, ...(await readStored(record)) });
 }
 
+/**
+ * The record as its subscription hands it out right now: the stored map (or the default), derived.
+ * For code outside views that must act on the latest value, such as a timer that pushes when it fires.
+ */
+export function currentRecord<T extends object, V = T>(
+  { key, defaultValue }: RecordSpec<T>,
+  derive?: (value: T) => V,
+): V {
+  const value = (settingsStore.getMap(key) as T | undefined) ?? defaultValue;
+  return derive ? derive(value) : (value as unknown as V);
+}
+
+/**
+ * Lays `partial` over the default and the record as stored at this very moment, and stores the whole.
+ * The store is synchronous, so two patches in a row, or a view's setter between them, all take effect.
+ */
+export function patchRecord<T extends object>(record: RecordSpec<T>, partial: Partial<T>): void {
+  const stored = settingsStore.getMap(record.key) as Partial<T> | undefined;
+  settingsStore.setMap(record.key, { ...record.defaultValue, ...stored, ...partial } as StoredMap);
+}
+
 function readMergeWrite<T extends object>(
   record: RecordSpec<T>,
 ): (partial: Partial<T>) => Promise<void> {
-  return async partial => {
-    const stored = await readStored(record);
-    settingsStore.setMap(record.key, { ...record.defaultValue, ...stored, ...partial });
+  return partial => {
+    try {
+      patchRecord(record, partial);
+      return Promise.resolve();
+    } catch (error) {
+      return Promise.reject(error);
+    }
   };
+}
+
+/**
+ * Subscribes to one part of a record: the view redraws only when `select` answers differently. `select`
+ * should be a stable function (defined outside the view, or memoised).
+ */
+export function useRecordSelection<T extends object, R>(
+  { key, defaultValue }: RecordSpec<T>,
+  select: (value: T) => R,
+): R {
+  return settingsStore.useStoredSelection(key, defaultValue as T & StoredMap, select);
 }
 
 function resetToDefaults(...group: RecordSpec<object>[]): () => void {

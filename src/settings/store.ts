@@ -146,6 +146,22 @@ function useStoredValue<T extends Stored>(key: string, defaultValue: T): [T, Sto
   return [value, setValue];
 }
 
+/**
+ * Subscribes a view to one part of a key's value. The view redraws only when `select` gives a different
+ * answer (compared with Object.is), so a slider over one field ignores writes to the record's other fields.
+ * `select` must be stable, or return a value that keeps its identity.
+ */
+function useStoredSelection<T extends Stored, R>(
+  key: string,
+  defaultValue: T,
+  select: (value: T) => R,
+): R {
+  const read = readOf(defaultValue);
+  const subscribe = useCallback((listener: () => void) => subscribeKey(key, listener), [key]);
+  const getSnapshot = () => select((read(key) as T | undefined) ?? defaultValue);
+  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+}
+
 function clearStore(): void {
   const keys = mmkv.getAllKeys();
   mmkv.clearAll();
@@ -167,4 +183,5 @@ export const settingsStore = {
   setInt,
   clearStore,
   useStoredValue,
+  useStoredSelection,
 };
