@@ -2,6 +2,7 @@ import React from 'react';
 import { act, screen } from '@testing-library/react-native';
 import { App } from './App';
 import { renderWithProviders } from '../../test/render';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { settingsStore } from '../settings';
 
 type Node = ReturnType<typeof screen.getByTestId>;
@@ -35,11 +36,18 @@ describe('App', () => {
     ]);
   });
 
+  it('leaves the top inset to the status bar spacer, so the status bar is reserved once', () => {
+    renderWithProviders(<App />);
+    expect(screen.UNSAFE_getByType(SafeAreaView).props.edges).toEqual(['right', 'bottom', 'left']);
+  });
+
   it.each([
     // appearance, colour settings, expected stored [appearance, colour] or undefined when nothing is written
     [0.8, 0.5, [0.8, 0.8]],
     [0.3, 0.5, undefined],
-    [undefined, 0.9, [0.5, 0.5]],
+    // An older appearance without an opacity takes the user's colour opacity instead of the default.
+    [undefined, 0.9, [0.9, 0.9]],
+    [undefined, undefined, [0.5, 0.5]],
   ])(
     'keeps the power slider opacities equal (appearance %p, colour %p)',
     (appearance, color, expected) => {
@@ -48,13 +56,16 @@ describe('App', () => {
         'POWER_STRIP',
         appearance === undefined ? { position: 'LEFT_CENTER' } : { opacity: appearance },
       );
-      settingsStore.setMap('POWER_STRIP_COLOR_SETTINGS', { opacity: color });
+      settingsStore.setMap(
+        'POWER_STRIP_COLOR_SETTINGS',
+        color === undefined ? { colorMode: 'CUSTOM' } : { opacity: color },
+      );
       const before = settingsStore.getString('POWER_STRIP');
       renderWithProviders(<App />, { keepStore: true });
       act(() => {});
       if (expected === undefined) {
         expect(settingsStore.getString('POWER_STRIP')).toBe(before);
-        expect(settingsStore.getMap('POWER_STRIP_COLOR_SETTINGS')).toEqual({ opacity: color });
+        expect(settingsStore.getMap('POWER_STRIP_COLOR_SETTINGS')?.opacity).toBe(color);
       } else {
         expect(settingsStore.getMap('POWER_STRIP')?.opacity).toBe(expected[0]);
         expect(settingsStore.getMap('POWER_STRIP_COLOR_SETTINGS')?.opacity).toBe(expected[1]);

@@ -7,12 +7,15 @@ export function App(): React.JSX.Element {
   // Accessibility permission and installed apps providers wrap AppContent when they exist.
   return (
     <SafeAreaProvider>
-      <SafeAreaView style={styles.root}>
+      {/* The status bar is translucent and the home screen's first section is its spacer. */}
+      <SafeAreaView style={styles.root} edges={ROOT_EDGES}>
         <AppContent />
       </SafeAreaView>
     </SafeAreaProvider>
   );
 }
+
+const ROOT_EDGES = ['right', 'bottom', 'left'] as const;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000' },

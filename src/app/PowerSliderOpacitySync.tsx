@@ -6,7 +6,11 @@ import {
   useUpdatePowerStrip,
 } from '../settings';
 
-/** Keeps the power slider's two stored opacities equal; the appearance record wins. Draws nothing. */
+/**
+ * Keeps the power slider's two stored opacities equal; the appearance record wins. An appearance
+ * written before it held an opacity has no say: the colour settings' opacity is copied into it, so the
+ * user's chosen opacity is not replaced by the default. Draws nothing.
+ */
 export function PowerSliderOpacitySync(): null {
   const [appearance, setAppearance] = useUpdatePowerStrip();
   const [colorSettings, setColorSettings] = usePowerStripColorSettings();
@@ -14,8 +18,12 @@ export function PowerSliderOpacitySync(): null {
   const colorOpacity = colorSettings.opacity;
 
   useEffect(() => {
-    const a = clampPowerSliderOpacity(appearanceOpacity);
     const b = clampPowerSliderOpacity(colorOpacity);
+    if (typeof appearanceOpacity !== 'number' || !Number.isFinite(appearanceOpacity)) {
+      syncPowerSliderOpacityStores(b, setAppearance, setColorSettings);
+      return;
+    }
+    const a = clampPowerSliderOpacity(appearanceOpacity);
     if (Math.abs(a - b) > 0.001) {
       syncPowerSliderOpacityStores(a, setAppearance, setColorSettings);
     }

@@ -14,6 +14,7 @@ import {
   savedPowerStrip,
   patchRecord,
   SETTINGS_RECORDS,
+  type RecordSpec,
   updateAssistSettings,
   updateBrightnessStrip,
   updateNotchStrip,
@@ -109,7 +110,7 @@ describe('writes that follow each other closely', () => {
   // Two fields of each record, set to values that differ from their defaults.
   const records = Object.entries(SETTINGS_RECORDS).map(([name, record]) => {
     const [a, b] = Object.keys(record.defaultValue);
-    return [name, record, a!, b!] as const;
+    return [name, record as unknown as RecordSpec<Record<string, unknown>>, a!, b!] as const;
   });
   const UPDATERS: Record<string, (partial: Record<string, unknown>) => Promise<void>> = {
     volumeStrip: updateVolumeStrip,
