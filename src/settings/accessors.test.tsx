@@ -131,9 +131,9 @@ describe('writes that follow each other closely', () => {
           return Promise.resolve();
         });
       act(() => {
-        void update({ [a]: 'first' });
+        update({ [a]: 'first' });
         result.current[1]({ [b]: 'second' } as never);
-        void update({ extra: 'third' });
+        update({ extra: 'third' });
       });
       expect(settingsStore.getMap(record.key)).toEqual({
         ...record.defaultValue,
