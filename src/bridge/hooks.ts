@@ -29,3 +29,38 @@ export function useAppStateChange(handler: (state: AppStateStatus) => void): voi
     return () => subscription.remove();
   }, []);
 }
+
+/** A push that is not finished yet, such as the hide that follows a preview flash. */
+export interface PendingPush {
+  /** Drops it: a newer push has taken its place. */
+  cancel(): void;
+  /** Sends it at once, because nothing will be there to send it later. */
+  flush(): void;
+}
+
+/**
+ * Pushes `value` to the native side on first show and after every change of it (compared by identity).
+ * A push may leave something pending: a newer change cancels it, and when the view goes away it is sent
+ * at once, so the native side is never left with the state of a view that is gone.
+ */
+export function usePushOnChange<T>(
+  value: T,
+  push: (value: T) => PendingPush | undefined | void,
+): void {
+  const pushRef = useRef(push);
+  const pending = useRef<PendingPush | undefined>(undefined);
+  useEffect(() => {
+    pushRef.current = push;
+  });
+  useEffect(() => {
+    pending.current?.cancel();
+    pending.current = pushRef.current(value) ?? undefined;
+  }, [value]);
+  useEffect(
+    () => () => {
+      pending.current?.flush();
+      pending.current = undefined;
+    },
+    [],
+  );
+}

@@ -12,7 +12,8 @@ export {
   pushNative,
 } from './bridge';
 export type { DeviceEventSubscription } from './bridge';
-export { useAppStateChange, useDeviceEvent } from './hooks';
+export { useAppStateChange, useDeviceEvent, usePushOnChange } from './hooks';
+export type { PendingPush } from './hooks';
 export { getLockIconGlyphView, installLockIconGlyphView } from './lockIconGlyphView';
 export type { LockIconGlyphViewComponent } from './lockIconGlyphView';
 export {

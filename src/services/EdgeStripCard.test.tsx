@@ -80,10 +80,16 @@ describe('tile', () => {
     expect(toggle).not.toBeChecked();
     fireEvent.press(toggle);
     await advance(0);
-    expect(fake.callNames(['startBrightnessStripService'])).toHaveLength(1);
-    expect(screen.getByRole('switch', { name: 'Brightness Slider' })).toBeBusy();
-    await advance(1000);
+    // The status is asked again as soon as the start has ended, not at the next tick.
+    expect(
+      fake.callNames(['startBrightnessStripService', 'isBrightnessStripServiceRunning']),
+    ).toEqual([
+      'isBrightnessStripServiceRunning',
+      'startBrightnessStripService',
+      'isBrightnessStripServiceRunning',
+    ]);
     expect(screen.getByRole('switch', { name: 'Brightness Slider' })).toBeChecked();
+    expect(screen.getByRole('switch', { name: 'Brightness Slider' })).not.toBeBusy();
   });
 
   it('reads an unknown stored edge as the right edge', async () => {

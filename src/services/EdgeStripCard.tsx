@@ -1,23 +1,24 @@
-import React, { memo, useRef } from 'react';
+import React, { useMemo, useRef } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { scale } from 'react-native-size-matters';
-import { isLeftAligned } from '../settings';
 import { FeatureTile, type FeatureTileHandle } from '../ui';
 import type { EdgeStripUnit } from './edgeStrip';
 import { EdgeStripControls } from './EdgeStripControls';
 import { ServiceSheet } from './ServiceSheet';
 import { useCardSpotlight } from './useCardSpotlight';
-import { useEdgeStripCard } from './useEdgeStripCard';
+import { useEdgeStripCard, useStripFlash } from './useEdgeStripCard';
 import { useTileBounds } from './useTileBounds';
-
-// Each step of a drag in the sheet renders the card again; the tile changes only with the service's
-// state, the edge and the sheet, so it skips the rest.
-const Tile = memo(FeatureTile);
 
 export interface EdgeStripCardProps<S extends { sensitivity: number }> {
   unit: EdgeStripUnit<S>;
   /** Controls of this strip alone, shown in the sheet between the position and the sliders. */
   extraControls?: React.ReactNode;
+}
+
+/** Holds the strip's appearance for the change flash, so that nothing else redraws for it. */
+function StripFlash<S extends { sensitivity: number }>({ unit }: { unit: EdgeStripUnit<S> }): null {
+  useStripFlash(unit);
+  return null;
 }
 
 /** The service card of the brightness or the volume strip. */
@@ -29,19 +30,35 @@ export function EdgeStripCard<S extends { sensitivity: number }>({
   const tileRef = useRef<FeatureTileHandle>(null);
   const bounds = useTileBounds(tileRef);
   const { width: windowWidth } = useWindowDimensions();
-  const left = isLeftAligned(card.appearance);
+  const left = unit.useLeftAligned();
+  const side = left ? 'left' : 'right';
 
   useCardSpotlight({
     stage: unit.tutorialStage,
     targetRef: tileRef,
-    text: unit.spotlightText(left ? 'left' : 'right'),
+    text: unit.spotlightText(side),
     textAlign: unit.spotlightAlign,
     maxTextWidth: scale(300),
   });
 
+  const parentBounds = useMemo(
+    () => ({
+      height: bounds.height,
+      width: bounds.width,
+      x: unit.sheetOriginX(windowWidth),
+      y: windowWidth / 2,
+    }),
+    [bounds.height, bounds.width, unit, windowWidth],
+  );
+  const controls = useMemo(
+    () => <EdgeStripControls unit={unit} extraControls={extraControls} />,
+    [unit, extraControls],
+  );
+
   return (
     <>
-      <Tile
+      <StripFlash unit={unit} />
+      <FeatureTile
         ref={tileRef}
         iconName={unit.iconName}
         heading={unit.name}
@@ -56,24 +73,12 @@ export function EdgeStripCard<S extends { sensitivity: number }>({
         isVisible={card.sheetOpen}
         heading="Basic Settings"
         subHeading={unit.name}
-        parentBounds={{
-          height: bounds.height,
-          width: bounds.width,
-          x: unit.sheetOriginX(windowWidth),
-          y: windowWidth / 2,
-        }}
+        parentBounds={parentBounds}
         onClose={card.closeSheet}
         running={card.running}
         loading={card.loading}
         onToggle={card.handleToggled}>
-        <EdgeStripControls
-          unit={unit}
-          appearance={card.appearance}
-          setAppearance={card.setAppearance}
-          settings={card.settings}
-          setSettings={card.setSettings}
-          extraControls={extraControls}
-        />
+        {controls}
       </ServiceSheet>
     </>
   );

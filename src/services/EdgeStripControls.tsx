@@ -1,17 +1,10 @@
 import React, { memo, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import type { EdgeStripAppearancePayload } from '../bridge';
-import {
-  BrightnessStripPositions,
-  isLeftAligned,
-  iterateEnum,
-  type RecordSetter,
-} from '../settings';
+import { BrightnessStripPositions, iterateEnum, useRecordSelection } from '../settings';
 import { Label, SettingsSlider, SmallDivider, ToggleBar } from '../ui';
 import { ConflictNotice } from './ConflictNotice';
 import type { EdgeStripUnit } from './edgeStrip';
 
-type Appearance = EdgeStripAppearancePayload;
 type Window = { width: number; height: number };
 
 interface SliderRow {
@@ -79,66 +72,90 @@ export const EDGE_STRIP_SLIDERS: readonly SliderRow[] = [
 const POSITION_NAMES = iterateEnum(BrightnessStripPositions);
 const POSITION_VALUES = ['LEFT_CENTER', 'RIGHT_CENTER'] as const;
 
-// A drag stores a value at each step and renders the controls again; only the dragged slider changes.
-const Slider = memo(SettingsSlider);
-const PositionBar = memo(ToggleBar);
+type Field = SliderRow['field'];
+type Unit = EdgeStripUnit<{ sensitivity: number }>;
 
-export interface EdgeStripControlsProps<S extends { sensitivity: number }> {
-  unit: EdgeStripUnit<S>;
-  appearance: Appearance;
-  setAppearance: RecordSetter<Appearance>;
-  settings: S;
-  setSettings: RecordSetter<S>;
-  /** Controls of this strip alone, between the two dividers. */
-  extraControls?: React.ReactNode;
-}
+// One stable selector per field, so a slider redraws only when its own field changes.
+const SELECT_FIELD = Object.fromEntries(
+  EDGE_STRIP_SLIDERS.map(row => [
+    row.field,
+    (record: Record<string, unknown>) => record[row.field],
+  ]),
+) as Record<Field, (record: Record<string, unknown>) => unknown>;
 
-/** The settings of a running brightness or volume strip. */
-export function EdgeStripControls<S extends { sensitivity: number }>({
-  unit,
-  appearance,
-  setAppearance,
-  settings,
-  setSettings,
-  extraControls,
-}: EdgeStripControlsProps<S>): React.JSX.Element {
-  const window = useWindowDimensions();
-  const [other] = unit.useOtherAppearance();
+/** The edge of the strip: "Left" or "Right". */
+const PositionChoice = memo(function PositionChoiceView({ unit }: { unit: Unit }) {
+  const left = unit.useLeftAligned();
   const options = useMemo(
     () =>
       POSITION_NAMES.map((text, index) => ({
         text,
-        onPress: () => setAppearance({ position: POSITION_VALUES[index] }),
+        onPress: () => unit.setAppearance({ position: POSITION_VALUES[index] }),
       })),
-    [setAppearance],
+    [unit],
   );
-  const onChangeOf = useMemo(() => {
-    const store = (field: SliderRow['field'], value: number | undefined) => {
-      if (value === undefined) {
+  return <ToggleBar heading="Position" autoWidth options={options} activeIndex={left ? 0 : 1} />;
+});
+
+/** Shown only while the other strip lies on the same edge. */
+const SharedEdgeNotice = memo(function SharedEdgeNoticeView({ unit }: { unit: Unit }) {
+  return unit.useSharesEdge() ? <ConflictNotice text={unit.conflictText} /> : null;
+});
+
+/** One slider over one field; it subscribes to that field alone. */
+const StripSlider = memo(function StripSliderView({ unit, row }: { unit: Unit; row: SliderRow }) {
+  const window = useWindowDimensions();
+  const inSettings = row.field === 'sensitivity';
+  const value = useRecordSelection(
+    (inSettings ? unit.settings : unit.appearance) as never,
+    SELECT_FIELD[row.field],
+  );
+  const onChange = useMemo(
+    () => (values: number[]) => {
+      const next = values[0];
+      if (next === undefined) {
         return;
       }
-      if (field === 'sensitivity') {
-        setSettings({ sensitivity: value } as Partial<S>);
+      if (inSettings) {
+        unit.setSettings({ sensitivity: next });
       } else {
-        setAppearance({ [field]: value });
+        unit.setAppearance({ [row.field]: next });
       }
-    };
-    return Object.fromEntries(
-      EDGE_STRIP_SLIDERS.map(row => [row.field, (values: number[]) => store(row.field, values[0])]),
-    ) as Record<SliderRow['field'], (values: number[]) => void>;
-  }, [setAppearance, setSettings]);
-  const valueOf = (field: SliderRow['field']) =>
-    field === 'sensitivity' ? settings.sensitivity : appearance[field];
+    },
+    [unit, row.field, inSettings],
+  );
+  return (
+    <SettingsSlider
+      heading={row.heading}
+      value={typeof value === 'number' ? value : undefined}
+      minimumValue={row.min(window)}
+      maximumValue={row.max(window)}
+      step={row.step}
+      minLabel={row.minLabel}
+      maxLabel={row.maxLabel}
+      onChange={onChange}
+    />
+  );
+});
 
+export interface EdgeStripControlsProps<S extends { sensitivity: number }> {
+  unit: EdgeStripUnit<S>;
+  /** Controls of this strip alone, between the two dividers. */
+  extraControls?: React.ReactNode;
+}
+
+/**
+ * The settings of a running brightness or volume strip. Each control subscribes to the field it
+ * shows, so a change redraws only the control that shows it.
+ */
+export const EdgeStripControls = memo(function EdgeStripControlsView<
+  S extends { sensitivity: number },
+>({ unit: strip, extraControls }: EdgeStripControlsProps<S>): React.JSX.Element {
+  const unit = strip as unknown as Unit;
   return (
     <>
-      <PositionBar
-        heading="Position"
-        autoWidth
-        options={options}
-        activeIndex={isLeftAligned(appearance) ? 0 : 1}
-      />
-      {other.position === appearance.position && <ConflictNotice text={unit.conflictText} />}
+      <PositionChoice unit={unit} />
+      <SharedEdgeNotice unit={unit} />
       <SmallDivider />
       {extraControls !== undefined && (
         <>
@@ -147,17 +164,7 @@ export function EdgeStripControls<S extends { sensitivity: number }>({
         </>
       )}
       {EDGE_STRIP_SLIDERS.map(row => (
-        <Slider
-          key={row.field}
-          heading={row.heading}
-          value={valueOf(row.field)}
-          minimumValue={row.min(window)}
-          maximumValue={row.max(window)}
-          step={row.step}
-          minLabel={row.minLabel}
-          maxLabel={row.maxLabel}
-          onChange={onChangeOf[row.field]}
-        />
+        <StripSlider key={row.field} unit={unit} row={row} />
       ))}
       <Label
         text="Find more settings in the Settings option on the Home screen."
@@ -165,7 +172,7 @@ export function EdgeStripControls<S extends { sensitivity: number }>({
       />
     </>
   );
-}
+}) as <S extends { sensitivity: number }>(props: EdgeStripControlsProps<S>) => React.JSX.Element;
 
 const styles = StyleSheet.create({
   more: { fontSize: 7, fontWeight: '500', color: '#aaa9' },

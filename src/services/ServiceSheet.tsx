@@ -19,8 +19,10 @@ export interface ServiceSheetProps {
   /** Shown instead of the controls while the service is off. */
   disabledText?: string;
   disabledTextStyle?: StyleProp<TextStyle>;
-  /** Drawn above the rest of the content whatever the service's state. */
+  /** Drawn whatever the service's state, above the rest of the content unless told otherwise. */
   notice?: React.ReactNode;
+  /** Where the notice goes: above the loader or controls (the default), or below them. */
+  noticePlacement?: 'above' | 'below';
   /** While true the sheet draws nothing (its content is still being fetched). */
   isLoading?: boolean;
 }
@@ -35,6 +37,7 @@ export function ServiceSheet({
   disabledText = GESTURE_DISABLED_TEXT,
   disabledTextStyle,
   notice,
+  noticePlacement = 'above',
   ...sheet
 }: ServiceSheetProps): React.JSX.Element {
   const body = loading ? (
@@ -57,8 +60,9 @@ export function ServiceSheet({
   );
   const content = (
     <>
-      {notice}
+      {noticePlacement === 'above' && notice}
       {body}
+      {noticePlacement === 'below' && notice}
     </>
   );
   const renderHeader = () => header;

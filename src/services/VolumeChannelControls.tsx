@@ -1,27 +1,46 @@
-import React from 'react';
-import { useVolumeStripSettings, VolumeControl } from '../settings';
+import React, { memo, useCallback } from 'react';
+import {
+  patchRecord,
+  SETTINGS_RECORDS,
+  useRecordSelection,
+  VolumeControl,
+  type VolumeStripSettings,
+} from '../settings';
 import { SettingsToggle } from '../ui';
 import { VolumeChannelBar } from './VolumeChannelBar';
 
+const RECORD = SETTINGS_RECORDS.volumeStripSettings;
+const selectChannel = (settings: VolumeStripSettings) => settings.volumeControl;
+const selectRinger = (settings: VolumeStripSettings) => settings.ringerOverNotification === true;
+const setChannel = (volumeControl: VolumeControl) => patchRecord(RECORD, { volumeControl });
+
 /** The volume strip's own controls: which channel it changes, and the ringer option of "Active". */
-export function VolumeChannelControls({ restricted }: { restricted: boolean }): React.JSX.Element {
-  const [settings, setSettings] = useVolumeStripSettings();
+export const VolumeChannelControls = memo(function VolumeChannelControlsViewView({
+  restricted,
+}: {
+  restricted: boolean;
+}): React.JSX.Element {
+  // Subscribed field by field: a drag of the sensitivity slider leaves these alone.
+  const volumeControl = useRecordSelection(RECORD, selectChannel);
+  const ringer = useRecordSelection(RECORD, selectRinger);
+  const toggleRinger = useCallback(
+    () => patchRecord(RECORD, { ringerOverNotification: !ringer }),
+    [ringer],
+  );
   return (
     <>
       <VolumeChannelBar
         restricted={restricted}
-        volumeControl={settings.volumeControl}
-        onChange={volumeControl => setSettings({ volumeControl })}
+        volumeControl={volumeControl}
+        onChange={setChannel}
       />
-      {settings.volumeControl === VolumeControl.Active && (
+      {volumeControl === VolumeControl.Active && (
         <SettingsToggle
           subHeading={'Control ringer volume instead\nof notification volume'}
-          isEnabled={settings.ringerOverNotification === true}
-          onTogglePressed={() =>
-            setSettings({ ringerOverNotification: !settings.ringerOverNotification })
-          }
+          isEnabled={ringer}
+          onTogglePressed={toggleRinger}
         />
       )}
     </>
   );
-}
+});

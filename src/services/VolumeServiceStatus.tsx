@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { useVolumeBrandDetection } from './deviceBrand';
 import { EdgeStripCard } from './EdgeStripCard';
 import { VolumeChannelControls } from './VolumeChannelControls';
@@ -9,10 +9,9 @@ export { makeVisibleForMS, switchPosition } from './volumeStrip';
 /** The volume slider's card: its switch, and the sheet that shapes and places its strip. */
 export function VolumeServiceStatus(): React.JSX.Element {
   const restricted = useVolumeBrandDetection();
-  return (
-    <EdgeStripCard
-      unit={volumeStrip}
-      extraControls={<VolumeChannelControls restricted={restricted} />}
-    />
+  const extraControls = useMemo(
+    () => <VolumeChannelControls restricted={restricted} />,
+    [restricted],
   );
+  return <EdgeStripCard unit={volumeStrip} extraControls={extraControls} />;
 }

@@ -1,24 +1,13 @@
 import { pushNative } from '../bridge';
-import {
-  defaultBrightnessStripAppearance,
-  savedBrightnessStrip,
-  TUTORIAL_STAGES,
-  updateBrightnessStrip,
-  useBrightnessIndicatorSettings,
-  useBrightnessStripSettings,
-  useUpdateBrightnessStrip,
-  useUpdateVolumeStrip,
-} from '../settings';
+import { savedBrightnessStrip, SETTINGS_RECORDS, TUTORIAL_STAGES } from '../settings';
 import { createEdgeStripUnit, edgeStripCalls } from './edgeStrip';
 
 export const brightnessStrip = createEdgeStripUnit({
-  defaultAppearance: defaultBrightnessStripAppearance,
-  useAppearance: useUpdateBrightnessStrip,
+  appearance: SETTINGS_RECORDS.brightnessStrip,
+  settings: SETTINGS_RECORDS.brightnessStripSettings,
+  indicator: SETTINGS_RECORDS.brightnessIndicator,
+  otherAppearance: SETTINGS_RECORDS.volumeStrip,
   savedAppearance: savedBrightnessStrip,
-  updateAppearance: updateBrightnessStrip,
-  useSettings: useBrightnessStripSettings,
-  useIndicator: useBrightnessIndicatorSettings,
-  useOtherAppearance: useUpdateVolumeStrip,
 
   ...edgeStripCalls('Brightness'),
   pushControls: settings => pushNative('updateBrightnessControls', settings),

@@ -1,13 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { callNative } from '../bridge';
-import { isChineseVendor, useVolumeStripSettings } from '../settings';
+import { currentRecord, isChineseVendor, patchRecord, SETTINGS_RECORDS } from '../settings';
 
 /** The brand answer of a device that does not tell its brand. */
 const UNKNOWN_BRAND = 'all';
 
-/** The device's brand as the native side names it. */
+/** The device's brand as the native side names it; an answer that is not text is a failure. */
 export function getDeviceBrand(): Promise<string> {
-  return callNative('getDeviceBrand').then(String);
+  return callNative('getDeviceBrand').then(brand => {
+    if (typeof brand !== 'string') {
+      throw new TypeError('The device brand is not text');
+    }
+    return brand;
+  });
 }
 
 /** Whether the brand is one whose system restricts volume changes from the background. */
@@ -21,12 +26,13 @@ export function isRestrictedBrand(brand: string): boolean {
  * follows the brand, in both directions.
  */
 export function useVolumeBrandDetection(): boolean {
-  const [settings, setSettings] = useVolumeStripSettings();
   const [restricted, setRestricted] = useState(false);
-  // The override as it stood on first show decides.
-  const overriddenAtStart = useRef(settings.isChineseOverride === true);
 
   useEffect(() => {
+    const record = SETTINGS_RECORDS.volumeStripSettings;
+    // The override as it stood on first show decides. The record is read, not subscribed to: the
+    // card must not redraw at every change of the volume settings.
+    const overriddenAtStart = currentRecord(record).isChineseOverride === true;
     let alive = true;
     getDeviceBrand().then(
       brand => {
@@ -35,8 +41,8 @@ export function useVolumeBrandDetection(): boolean {
         }
         const flag = isRestrictedBrand(brand);
         setRestricted(flag);
-        if (brand !== UNKNOWN_BRAND && !overriddenAtStart.current) {
-          setSettings({ isChinese: flag });
+        if (brand !== UNKNOWN_BRAND && !overriddenAtStart) {
+          patchRecord(record, { isChinese: flag });
         }
       },
       // Without an answer nothing is known and nothing is stored.
@@ -45,7 +51,7 @@ export function useVolumeBrandDetection(): boolean {
     return () => {
       alive = false;
     };
-  }, [setSettings]);
+  }, []);
 
   return restricted;
 }

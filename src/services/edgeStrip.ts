@@ -5,27 +5,29 @@ import {
   type IndicatorPayload,
 } from '../bridge';
 import {
+  currentRecord,
+  isLeftAligned,
+  patchRecord,
   switchStripPosition,
+  useRecordSelection,
   type ColorSettings,
-  type RecordSetter,
+  type RecordSpec,
   type TUTORIAL_STAGES,
 } from '../settings';
 import { buildIndicatorPayload } from './indicatorPayload';
-import { createStoredFlash, flashRecord, HIDDEN_COLOR, type Timer } from './previewFlash';
+import { createStripUnit, type StripUnit } from './stripUnit';
 
 type Appearance = EdgeStripAppearancePayload;
 
 /** What tells the brightness and the volume strip apart; their cards are otherwise the same. */
 export interface EdgeStripConfig<S extends { sensitivity: number }> {
-  defaultAppearance: Appearance;
-  useAppearance: () => [Appearance, RecordSetter<Appearance>];
+  appearance: RecordSpec<Appearance>;
+  settings: RecordSpec<S>;
+  indicator: RecordSpec<ColorSettings>;
+  /** The strip on the other edge role, whose position the conflict notice compares. */
+  otherAppearance: RecordSpec<Appearance>;
   /** The stored appearance, laid over its defaults. */
   savedAppearance: () => Promise<Appearance>;
-  updateAppearance: (partial: Partial<Appearance>) => Promise<void>;
-  useSettings: () => [S, RecordSetter<S>];
-  useIndicator: () => [ColorSettings, RecordSetter<ColorSettings>];
-  /** The strip on the other edge role, whose position the conflict notice compares. */
-  useOtherAppearance: () => [Appearance, RecordSetter<Appearance>];
 
   isRunning: () => Promise<boolean>;
   start: () => Promise<unknown>;
@@ -57,25 +59,18 @@ export function edgeStripCalls(strip: 'Brightness' | 'Volume') {
   };
 }
 
-export interface EdgeStripUnit<S extends { sensitivity: number }> extends EdgeStripConfig<S> {
-  /** The complete record: defaults, then the stored record, then the overrides. */
-  buildAppearance: (
-    stored: Partial<Appearance> | undefined,
-    overrides?: Partial<Appearance>,
-  ) => Appearance;
-  /** The card's own flash: shown at once, hidden after `delayMs` unless its timer is cancelled. */
-  flashAppearance: (
-    stored: Partial<Appearance>,
-    delayMs: number,
-    overrides?: Partial<Appearance>,
-  ) => Timer | undefined;
-  /** Shows the strip from the stored record for `durationMs`, then hides it; 0 hides at once. */
-  makeVisibleForMS: (durationMs: number) => Promise<void>;
-  /** Moves the strip to the other edge. */
-  switchPosition: () => Promise<void>;
-  /** The start burst's pushes for the given records. */
-  startPushes: (settings: S, indicator: ColorSettings) => (() => void)[];
+export interface EdgeStripUnit<S extends { sensitivity: number }>
+  extends EdgeStripConfig<S>, StripUnit<Partial<Appearance>, Appearance> {
+  /** Lays a patch over the stored appearance. */
+  setAppearance: (partial: Partial<Appearance>) => void;
+  setSettings: (partial: Partial<S>) => void;
+  /** Whether the strip lies on the left edge; redraws its holder only when that changes. */
+  useLeftAligned: () => boolean;
+  /** Whether both strips lie on the same edge. */
+  useSharesEdge: () => boolean;
 }
+
+const positionOf = (record: { position?: unknown }) => record.position;
 
 export function createEdgeStripUnit<S extends { sensitivity: number }>(
   config: EdgeStripConfig<S>,
@@ -83,30 +78,30 @@ export function createEdgeStripUnit<S extends { sensitivity: number }>(
   const buildAppearance = (
     stored: Partial<Appearance> | undefined,
     overrides: Partial<Appearance> = {},
-  ) => ({
-    ...config.defaultAppearance,
+  ): Appearance => ({
+    ...config.appearance.defaultValue,
     ...stored,
     ...overrides,
   });
+  const setAppearance = (partial: Partial<Appearance>) => patchRecord(config.appearance, partial);
+  const strip = createStripUnit<Partial<Appearance>, Appearance>({
+    buildAppearance,
+    savedAppearance: config.savedAppearance,
+    moveToOtherEdge: async stored => setAppearance(switchStripPosition(stored)),
+    pushAppearance: config.pushAppearance,
+    startPushes: [
+      () => config.pushControls(currentRecord(config.settings)),
+      () => config.pushIndicator(buildIndicatorPayload(currentRecord(config.indicator))),
+    ],
+  });
   return {
     ...config,
-    buildAppearance,
-    flashAppearance: (stored, delayMs, overrides = {}) =>
-      flashRecord(
-        config.pushAppearance,
-        buildAppearance(stored, overrides),
-        buildAppearance(stored, { ...overrides, color: HIDDEN_COLOR }),
-        delayMs,
-      ),
-    makeVisibleForMS: createStoredFlash(
-      async () => buildAppearance(await config.savedAppearance()),
-      config.pushAppearance,
-    ),
-    switchPosition: async () =>
-      config.updateAppearance(switchStripPosition(await config.savedAppearance())),
-    startPushes: (settings, indicator) => [
-      () => config.pushControls(settings),
-      () => config.pushIndicator(buildIndicatorPayload(indicator)),
-    ],
+    ...strip,
+    setAppearance,
+    setSettings: partial => patchRecord(config.settings, partial),
+    useLeftAligned: () => useRecordSelection(config.appearance, isLeftAligned),
+    useSharesEdge: () =>
+      useRecordSelection(config.appearance, positionOf) ===
+      useRecordSelection(config.otherAppearance, positionOf),
   };
 }

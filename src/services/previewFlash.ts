@@ -1,3 +1,5 @@
+import type { PendingPush } from '../bridge';
+
 export type Timer = ReturnType<typeof setTimeout>;
 
 /** The strip stays working but is drawn invisible in colour 0. */
@@ -25,19 +27,37 @@ export function guarded(push: () => void): void {
 
 /**
  * Shows a strip by pushing its record at once and, when `delayMs` is above 0, hides it again after
- * the delay. Hands back the hiding timer so the caller can cancel it when a newer change comes.
+ * the delay. Hands back the pending hide: a newer change cancels it, and a card that goes away sends
+ * it at once.
  */
 export function flashRecord<P>(
   push: (payload: P) => void,
   shown: P,
   hidden: P,
   delayMs: number,
-): Timer | undefined {
+): PendingPush | undefined {
   guarded(() => push(shown));
   if (delayMs <= 0) {
     return undefined;
   }
-  return setTimeout(() => guarded(() => push(hidden)), delayMs);
+  let done = false;
+  const hide = () => {
+    done = true;
+    guarded(() => push(hidden));
+  };
+  const timer = setTimeout(hide, delayMs);
+  return {
+    cancel: () => {
+      done = true;
+      clearTimeout(timer);
+    },
+    flush: () => {
+      if (!done) {
+        clearTimeout(timer);
+        hide();
+      }
+    },
+  };
 }
 
 /**
@@ -63,7 +83,8 @@ export function createStoredFlash<P extends { color: number }>(
 
 /**
  * Sends a freshly started service its behaviour records at once and again after each burst delay.
- * These timers run to their end whatever happens to the card.
+ * Each push reads the records as they are when it fires, so a change made during the burst is not
+ * undone. These timers run to their end whatever happens to the card.
  */
 export function startBurst(pushes: readonly (() => void)[]): void {
   const pushAll = () => pushes.forEach(guarded);

@@ -1,10 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { installBridgeFake, type BridgeFake } from '../../test/bridgeFake';
 import type { BridgeMethod } from '../bridge';
-import { clearStore, defaultBrightnessStripAppearance, settingsStore } from '../settings';
+import {
+  clearStore,
+  defaultBrightnessStripAppearance,
+  defaultBrightnessStripSettings,
+  settingsStore,
+} from '../settings';
 import { brightnessStrip } from './brightnessStrip';
 import { advance, installAppStateFake } from '../../test/lifecycle';
-import { useEdgeStripCard } from './useEdgeStripCard';
+import { useEdgeStripCard, useStripFlash } from './useEdgeStripCard';
 
 const PUSHES: BridgeMethod[] = [
   'updateBrightnessSliderSettings',
@@ -29,7 +34,10 @@ function pushes(): unknown[][] {
 }
 
 async function mountCard() {
-  const view = renderHook(() => useEdgeStripCard(brightnessStrip));
+  const view = renderHook(() => {
+    useStripFlash(brightnessStrip);
+    return useEdgeStripCard(brightnessStrip);
+  });
   await advance(0);
   return view;
 }
@@ -61,18 +69,18 @@ describe('preview flash on change', () => {
 
   it('lays an older stored record over the defaults', async () => {
     settingsStore.setMap('BRIGHTNESS_STRIP', { position: 'RIGHT_CENTER', widthPercentage: 2 });
-    renderHook(() => useEdgeStripCard(brightnessStrip));
+    renderHook(() => useStripFlash(brightnessStrip));
     expect(fake.callsOf('updateBrightnessSliderSettings')[0]).toEqual([
       { ...defaultBrightnessStripAppearance, position: 'RIGHT_CENTER', widthPercentage: 2 },
     ]);
   });
 
   it('gives two changes 500 ms apart two coloured pushes and one hide, 1000 ms after the second', async () => {
-    const { result } = await mountCard();
+    await mountCard();
     fake.clearCalls();
-    act(() => result.current.setAppearance({ widthPercentage: 2 }));
+    act(() => brightnessStrip.setAppearance({ widthPercentage: 2 }));
     await advance(500);
-    act(() => result.current.setAppearance({ widthPercentage: 3 }));
+    act(() => brightnessStrip.setAppearance({ widthPercentage: 3 }));
     await advance(999);
     expect(pushes()).toEqual([
       ['updateBrightnessSliderSettings', 2, SHOWN],
@@ -82,6 +90,28 @@ describe('preview flash on change', () => {
     expect(pushes().slice(2)).toEqual([['updateBrightnessSliderSettings', 3, 0]]);
     await advance(5000);
     expect(pushes()).toHaveLength(3);
+  });
+});
+
+describe('pending hide when the card goes away', () => {
+  it('sends the hide at once, and nothing more later', async () => {
+    const { unmount } = await mountCard();
+    await advance(1000);
+    act(() => brightnessStrip.setAppearance({ widthPercentage: 2 }));
+    await advance(300);
+    fake.clearCalls();
+    unmount();
+    expect(pushes()).toEqual([['updateBrightnessSliderSettings', 2, 0]]);
+    await advance(3000);
+    expect(pushes()).toHaveLength(1);
+  });
+
+  it('sends nothing once the hide has gone out by itself', async () => {
+    const { unmount } = await mountCard();
+    await advance(1000);
+    fake.clearCalls();
+    unmount();
+    expect(pushes()).toEqual([]);
   });
 });
 
@@ -128,7 +158,7 @@ describe('toggle', () => {
     fake.clearCalls();
     await act(() => result.current.handleToggled());
     await advance(0);
-    expect(result.current.loading).toBe(true);
+    expect(result.current).toMatchObject({ running: true, loading: false });
     expect(pushes()).toEqual([
       ['updateBrightnessControls'],
       ['updateBrightnessIndicatorSettings'],
@@ -158,18 +188,33 @@ describe('toggle', () => {
     });
     const { result } = await mountCard();
     await act(() => result.current.handleToggled());
-    expect(fake.callsOf('updateBrightnessControls')[0]).toEqual([result.current.settings]);
+    expect(fake.callsOf('updateBrightnessControls')[0]).toEqual([defaultBrightnessStripSettings]);
     expect(fake.callsOf('updateBrightnessIndicatorSettings')[0]).toEqual([
       { colorMode: 'MATERIAL_YOU', customColor: -16711936, opacity: 1, useMaterialYou: true },
     ]);
-    expect(settingsStore.getMap('BRIGHTNESS_STRIP_SETTINGS')).toEqual(result.current.settings);
+    expect(settingsStore.getMap('BRIGHTNESS_STRIP_SETTINGS')).toEqual(
+      defaultBrightnessStripSettings,
+    );
+  });
+
+  it('sends each burst push with the records as they are when it fires', async () => {
+    const { result } = await mountCard();
+    await act(() => result.current.handleToggled());
+    await advance(100);
+    act(() => brightnessStrip.setSettings({ sensitivity: 45 }));
+    await advance(500);
+    expect(
+      fake
+        .callsOf('updateBrightnessControls')
+        .map(([settings]) => (settings as { sensitivity: number }).sensitivity),
+    ).toEqual([defaultBrightnessStripSettings.sensitivity, 45, 45]);
   });
 
   it('ends the start flash with the strip as changed meanwhile, not as it was at the start', async () => {
     const { result } = await mountCard();
     await act(() => result.current.handleToggled());
     await advance(500);
-    act(() => result.current.setAppearance({ widthPercentage: 2 }));
+    act(() => brightnessStrip.setAppearance({ widthPercentage: 2 }));
     await advance(1000);
     fake.clearCalls();
     await advance(500);
@@ -224,7 +269,7 @@ it('leaves only the start burst and the start flash running once the card is gon
   const { result, unmount } = await mountCard();
   await act(() => result.current.handleToggled());
   await advance(0);
-  act(() => result.current.setAppearance({ widthPercentage: 2 }));
+  act(() => brightnessStrip.setAppearance({ widthPercentage: 2 }));
   unmount();
   fake.clearCalls();
   await advance(5000);

@@ -29,6 +29,13 @@ describe('toggle options', () => {
   it.each([
     ['refused', () => Promise.resolve(false)],
     ['failing', () => Promise.reject(new Error('no answer'))],
+    [
+      'throwing',
+      () => {
+        throw new Error('no module');
+      },
+    ],
+    ['non-boolean', () => Promise.resolve('yes' as unknown as boolean)],
   ])('a %s permission check ends the toggle with loading cleared', async (_case, mayStart) => {
     const { options, result } = setUp({ mayStart });
     await act(() => result.current.handleToggled());
@@ -81,4 +88,74 @@ it('reports a return to "active" and hides only on the way to the background', a
   expect(options.hide).toHaveBeenCalledTimes(1);
   expect(options.onReturnToActive).toHaveBeenCalledTimes(1);
   expect(options.queryRunning).toHaveBeenCalledTimes(4);
+});
+
+describe('status answers', () => {
+  /** A status query whose answers the test hands out one by one, in any order. */
+  function controlledQueries() {
+    const pending: ((running: unknown) => void)[] = [];
+    const queryRunning = jest.fn(
+      () => new Promise<boolean>(resolve => pending.push(resolve as (running: unknown) => void)),
+    );
+    return { queryRunning, answer: (index: number, running: unknown) => pending[index]!(running) };
+  }
+
+  it('drops an answer asked before a start ended, and asks again at once', async () => {
+    const { queryRunning, answer } = controlledQueries();
+    let finishStart: () => void = () => undefined;
+    const { result } = setUp({
+      queryRunning,
+      start: jest.fn(() => new Promise<void>(resolve => (finishStart = resolve))),
+    });
+    await act(async () => answer(0, false));
+    let press: Promise<void> = Promise.resolve();
+    act(() => {
+      press = result.current.handleToggled();
+    });
+    await advance(1000); // question 1 goes out while the start is under way
+    await act(async () => finishStart());
+    await act(() => press);
+    expect(queryRunning).toHaveBeenCalledTimes(3); // question 2 right after the start ended
+    await act(async () => answer(1, false));
+    expect(result.current).toMatchObject({ running: false, loading: true });
+    await act(async () => answer(2, true));
+    expect(result.current).toMatchObject({ running: true, loading: false });
+  });
+
+  it('keeps the answer of the latest question when answers come out of order', async () => {
+    const { queryRunning, answer } = controlledQueries();
+    const { result } = setUp({ queryRunning });
+    await advance(1000);
+    await act(async () => answer(1, true));
+    await act(async () => answer(0, false));
+    expect(result.current.running).toBe(true);
+  });
+
+  it('takes an answer that is not a boolean as a failed query', async () => {
+    const { queryRunning, answer } = controlledQueries();
+    const { result } = setUp({ queryRunning });
+    await act(async () => answer(0, true));
+    await advance(1000);
+    await act(async () => answer(1, 'no'));
+    expect(result.current.running).toBe(true);
+  });
+
+  it('draws nothing when a poll finds the state unchanged', async () => {
+    let renders = 0;
+    renderHook(() => {
+      renders += 1;
+      return useServiceCard({
+        queryRunning: () => Promise.resolve(false),
+        start: () => Promise.resolve(),
+        stop: () => Promise.resolve(),
+        hide: () => undefined,
+        afterStart: () => undefined,
+        afterStop: () => undefined,
+      });
+    });
+    await advance(0);
+    const before = renders;
+    await advance(3000);
+    expect(renders).toBe(before);
+  });
 });

@@ -41,42 +41,65 @@ export interface ServiceCardState {
   handleToggled: () => Promise<void>;
 }
 
-function queryOnce(query: () => Promise<boolean>): Promise<boolean> {
-  // A query that throws at once counts as a failed query, like one that rejects.
-  return new Promise<boolean>(resolve => resolve(query()));
+/** Runs a native question; one that throws before it answers counts as failed, like one that rejects. */
+function ask<T>(query: () => Promise<T>): Promise<T> {
+  return new Promise<T>(resolve => resolve(query()));
 }
 
 /**
  * The life of a service card: keeps the switch in step with the native service (a query on first
- * show, every second and at every change of the app's state), hides the strip when the app goes to
- * the background, and starts or stops the service from the toggle.
+ * show, every second, at every change of the app's state and as soon as a start or stop has ended),
+ * hides the strip when the app goes to the background, and starts or stops the service from the toggle.
  */
 export function useServiceCard(options: ServiceCardOptions): ServiceCardState {
-  const [running, setRunning] = useState(false);
+  const [running, setRunningState] = useState(false);
   const [loading, setLoadingState] = useState(false);
-  // Read by presses that come before the next render.
+  // Read by presses and answers that come before the next render; a poll that finds nothing new
+  // leaves the state alone, so it draws nothing.
   const loadingRef = useRef(false);
+  const runningRef = useRef(false);
   const setLoading = useCallback((next: boolean) => {
-    loadingRef.current = next;
-    setLoadingState(next);
+    if (loadingRef.current !== next) {
+      loadingRef.current = next;
+      setLoadingState(next);
+    }
+  }, []);
+  const setRunning = useCallback((next: boolean) => {
+    if (runningRef.current !== next) {
+      runningRef.current = next;
+      setRunningState(next);
+    }
   }, []);
   const optionsRef = useLatest(options);
-  const runningRef = useLatest(running);
   const mountedRef = useRef(true);
   const appStateRef = useRef<AppStateStatus>(AppState.currentState);
+  // Status questions are numbered. An answer counts only when no later question has been answered
+  // yet, and when it was asked after the last start or stop ended: an older answer tells the state of
+  // before the change and would show a started service as stopped.
+  const askedRef = useRef(0);
+  const answeredRef = useRef(0);
+  const staleUpToRef = useRef(0);
 
   const checkStatus = useCallback(() => {
-    queryOnce(optionsRef.current.queryRunning).then(
+    const question = ++askedRef.current;
+    ask(optionsRef.current.queryRunning).then(
       answer => {
-        if (mountedRef.current) {
-          setRunning(answer === true);
-          setLoading(false);
+        if (
+          !mountedRef.current ||
+          typeof answer !== 'boolean' ||
+          question <= answeredRef.current ||
+          question <= staleUpToRef.current
+        ) {
+          return;
         }
+        answeredRef.current = question;
+        setRunning(answer);
+        setLoading(false);
       },
       // A failed query changes nothing; the next tick asks again.
       () => undefined,
     );
-  }, [optionsRef, setLoading]);
+  }, [optionsRef, setLoading, setRunning]);
 
   useEffect(() => {
     mountedRef.current = true;
@@ -116,7 +139,14 @@ export function useServiceCard(options: ServiceCardOptions): ServiceCardState {
           o.afterStop();
         }
       } else {
-        if (o.mayStart && !(await o.mayStart().catch(() => false))) {
+        const mayStart = o.mayStart;
+        if (
+          mayStart &&
+          !(await ask(mayStart).then(
+            allowed => allowed === true,
+            () => false,
+          ))
+        ) {
           if (mountedRef.current) {
             setLoading(false);
             o.onStartRefused?.();
@@ -130,11 +160,16 @@ export function useServiceCard(options: ServiceCardOptions): ServiceCardState {
       // A failed start or stop ends the toggle here; the next status answer clears loading.
       return;
     }
-    if (o.loadingUntil === 'toggleEnd' && mountedRef.current) {
+    if (!mountedRef.current) {
+      return;
+    }
+    staleUpToRef.current = askedRef.current;
+    if (o.loadingUntil === 'toggleEnd') {
       setLoading(false);
     }
+    checkStatus();
     o.onToggleEnd?.();
-  }, [optionsRef, runningRef, setLoading]);
+  }, [optionsRef, setLoading, checkStatus]);
 
   return { running, loading, handleToggled };
 }

@@ -1,24 +1,13 @@
 import { pushNative } from '../bridge';
-import {
-  defaultVolumeStripAppearance,
-  savedVolumeStrip,
-  TUTORIAL_STAGES,
-  updateVolumeStrip,
-  useUpdateBrightnessStrip,
-  useUpdateVolumeStrip,
-  useVolumeIndicatorSettings,
-  useVolumeStripSettings,
-} from '../settings';
+import { savedVolumeStrip, SETTINGS_RECORDS, TUTORIAL_STAGES } from '../settings';
 import { createEdgeStripUnit, edgeStripCalls } from './edgeStrip';
 
 export const volumeStrip = createEdgeStripUnit({
-  defaultAppearance: defaultVolumeStripAppearance,
-  useAppearance: useUpdateVolumeStrip,
+  appearance: SETTINGS_RECORDS.volumeStrip,
+  settings: SETTINGS_RECORDS.volumeStripSettings,
+  indicator: SETTINGS_RECORDS.volumeIndicator,
+  otherAppearance: SETTINGS_RECORDS.brightnessStrip,
   savedAppearance: savedVolumeStrip,
-  updateAppearance: updateVolumeStrip,
-  useSettings: useVolumeStripSettings,
-  useIndicator: useVolumeIndicatorSettings,
-  useOtherAppearance: useUpdateBrightnessStrip,
 
   ...edgeStripCalls('Volume'),
   pushControls: settings => pushNative('updateVolumeControls', settings),
