@@ -26,12 +26,6 @@ installLockIconGlyphView(LockIconGlyphView);
 installIconFont();
 window.quorlyBridge = bridge;
 
-// The web slider measures where its track is only at layout and on a window resize. A sheet lays its
-// sliders out while it is still growing out of its tile, so they would read every drag off target.
-// Only the slider listens to the window's resize here (the app's dimensions follow the visual
-// viewport), so a resize before each touch makes it measure again, at no cost to the rest.
-window.addEventListener('pointerdown', () => window.dispatchEvent(new Event('resize')), true);
-
 // Escape is the hardware back key. An open modal takes it first (react-native-web's Modal stops it
 // at the document); what reaches the window goes to the back handlers.
 window.addEventListener('keyup', event => {

@@ -1,8 +1,16 @@
-import React, { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Slider from '@react-native-community/slider';
+import React, { memo, useCallback, useMemo, useRef } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type AccessibilityActionInfo,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { Label } from './Label';
+import { MIN_TOUCH_TARGET } from './KitPressable';
 
 export interface SettingsSliderProps {
   heading?: string;
@@ -17,8 +25,90 @@ export interface SettingsSliderProps {
   maxLabel?: string;
 }
 
+/** The bounds and step a slider moves within, cleaned of odd input. */
+interface Scale {
+  min: number;
+  max: number;
+  /** 0: any value between the bounds. */
+  step: number;
+  /** Decimals a stop is rounded to, so that 0.1 + 0.2 lands on 0.3. */
+  decimals: number;
+}
+
 function finiteOr(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+}
+
+function decimalsOf(value: number): number {
+  const text = String(value);
+  return text.includes('e') ? 10 : (text.split('.')[1] ?? '').length;
+}
+
+function scaleOf(minimumValue: unknown, maximumValue: unknown, step: unknown): Scale {
+  const min = finiteOr(minimumValue, 0);
+  const max = Math.max(min, finiteOr(maximumValue, 1));
+  const cleanStep = Math.max(0, finiteOr(step, 0));
+  return {
+    min,
+    max,
+    step: cleanStep,
+    decimals: Math.max(decimalsOf(min), decimalsOf(cleanStep)),
+  };
+}
+
+function clampTo({ min, max }: Scale, value: number): number {
+  return Math.min(max, Math.max(min, value));
+}
+
+function stopAt(s: Scale, index: number): number {
+  return clampTo(s, Number((s.min + index * s.step).toFixed(s.decimals)));
+}
+
+/** The stop nearest to a point of the track; the maximum is a stop even off the step grid. */
+function nearestStop(s: Scale, value: number): number {
+  if (s.step === 0) {
+    return clampTo(s, value);
+  }
+  const stop = stopAt(s, Math.round((value - s.min) / s.step));
+  return Math.abs(s.max - value) < Math.abs(stop - value) ? s.max : stop;
+}
+
+/** The value `count` stops above (or below, when negative) the given one. */
+function stopsAway(s: Scale, value: number, count: number): number {
+  if (s.step === 0) {
+    return clampTo(s, value + (count * (s.max - s.min)) / 100);
+  }
+  // A value off the grid moves to the next stop in the direction asked, as a range input does.
+  const index = (value - s.min) / s.step;
+  const from = count > 0 ? Math.floor(index + 1e-9) : Math.ceil(index - 1e-9);
+  return stopAt(s, from + count);
+}
+
+/** Stops of one page: a tenth of the range, at least one step. */
+function pageOf(s: Scale): number {
+  return s.step === 0 ? 10 : Math.max(1, Math.round((s.max - s.min) / 10 / s.step));
+}
+
+/** Where a key moves the value to; undefined for keys the slider leaves alone. */
+function keyTarget(s: Scale, value: number, key: string): number | undefined {
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return stopsAway(s, value, 1);
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return stopsAway(s, value, -1);
+    case 'PageUp':
+      return stopsAway(s, value, pageOf(s));
+    case 'PageDown':
+      return stopsAway(s, value, -pageOf(s));
+    case 'Home':
+      return s.min;
+    case 'End':
+      return s.max;
+    default:
+      return undefined;
+  }
 }
 
 /** The value as read out: without the noise of step arithmetic (0.30000000000000004 reads 0.3). */
@@ -26,7 +116,38 @@ function spokenValue(value: number): string {
   return String(Math.round(value * 1000) / 1000);
 }
 
-/** A headed slider over one numeric setting. */
+/** The part of a browser key event the slider reads (react-native-web hands it to onKeyDown). */
+interface WebKeyEvent {
+  key: string;
+  preventDefault: () => void;
+}
+
+const ADJUST_ACTIONS: AccessibilityActionInfo[] = [{ name: 'increment' }, { name: 'decrement' }];
+
+// Texts stay as they are while the thumb moves.
+const FixedLabel = memo(Label);
+
+function EndLabelsRow({ min, max }: { min: string; max: string }): React.JSX.Element {
+  return (
+    <View style={styles.ends}>
+      <FixedLabel text={min} style={styles.endLabel} />
+      <FixedLabel text={max} style={styles.endLabel} />
+    </View>
+  );
+}
+const EndLabels = memo(EndLabelsRow);
+
+interface Drag {
+  startX: number;
+  startValue: number;
+  reported: number;
+}
+
+/**
+ * A headed slider over one numeric setting. It holds no value of its own: it draws `value` and
+ * reports where the user moves it. Only a drag of the thumb moves it; a touch elsewhere on the
+ * track does nothing. Keys (in the browser) and screen-reader actions move it by steps.
+ */
 export function SettingsSlider({
   heading,
   subHeading,
@@ -38,48 +159,170 @@ export function SettingsSlider({
   minLabel,
   maxLabel,
 }: SettingsSliderProps): React.JSX.Element {
-  const min = finiteOr(minimumValue, 0);
-  const max = Math.max(min, finiteOr(maximumValue, 1));
+  const s = useMemo(
+    () => scaleOf(minimumValue, maximumValue, step),
+    [minimumValue, maximumValue, step],
+  );
+  const { min, max } = s;
   // Stored values can be missing or out of range; the thumb still needs a place on the track.
-  const shown = Math.min(max, Math.max(min, finiteOr(value, min)));
-  const handleValueChange = useCallback((next: number) => onChange?.([next]), [onChange]);
+  const shown = clampTo(s, finiteOr(value, min));
+  const share = max > min ? (shown - min) / (max - min) : 0;
+
+  const trackWidth = useRef(0);
+  const drag = useRef<Drag | null>(null);
+
+  const report = useCallback(
+    (next: number) => {
+      if (next !== shown) {
+        onChange?.([next]);
+      }
+    },
+    [onChange, shown],
+  );
+
+  const onTrackLayout = useCallback((event: LayoutChangeEvent) => {
+    trackWidth.current = Math.max(0, event.nativeEvent.layout.width - MIN_TOUCH_TARGET);
+  }, []);
+
+  const onGrant = useCallback(
+    (event: GestureResponderEvent) => {
+      drag.current = { startX: event.nativeEvent.pageX, startValue: shown, reported: shown };
+    },
+    [shown],
+  );
+
+  // Moves are measured from where the finger went down, so a track that has moved on the
+  // screen since its layout (a sheet still growing, a scroll) reads them right.
+  const onMove = useCallback(
+    (event: GestureResponderEvent) => {
+      const current = drag.current;
+      const width = trackWidth.current;
+      if (!current || width <= 0) {
+        return;
+      }
+      const moved = ((event.nativeEvent.pageX - current.startX) / width) * (s.max - s.min);
+      const next = nearestStop(s, current.startValue + moved);
+      if (next !== current.reported && Number.isFinite(next)) {
+        current.reported = next;
+        onChange?.([next]);
+      }
+    },
+    [onChange, s],
+  );
+
+  const onEnd = useCallback(() => {
+    drag.current = null;
+  }, []);
+
+  const onAccessibilityAction = useCallback(
+    (event: AccessibilityActionEvent) => {
+      const { actionName } = event.nativeEvent;
+      if (actionName === 'increment' || actionName === 'decrement') {
+        report(stopsAway(s, shown, actionName === 'increment' ? 1 : -1));
+      }
+    },
+    [report, shown, s],
+  );
+
+  const onKeyDown = useCallback(
+    (event: WebKeyEvent) => {
+      const next = keyTarget(s, shown, event.key);
+      if (next !== undefined) {
+        // The page must not scroll under the keys that move the thumb.
+        event.preventDefault();
+        report(next);
+      }
+    },
+    [report, shown, s],
+  );
+  const keyProps = Platform.OS === 'web' ? { onKeyDown } : undefined;
 
   return (
     <View>
-      {!!heading && <Label text={heading} style={styles.heading} />}
-      {!!subHeading && <Label text={subHeading} style={styles.subHeading} />}
-      <Slider
+      {!!heading && <FixedLabel text={heading} style={styles.heading} />}
+      {!!subHeading && <FixedLabel text={subHeading} style={styles.subHeading} />}
+      <View
         testID="settings-slider"
         accessible
-        accessibilityRole="adjustable"
-        accessibilityLabel={heading}
+        focusable
+        role="slider"
+        aria-label={heading}
+        aria-valuemin={min}
+        aria-valuemax={max}
+        aria-valuenow={shown}
         // Android rounds min, max and now down to whole numbers, so the text carries the real value.
-        accessibilityValue={{ min, max, now: shown, text: spokenValue(shown) }}
-        value={shown}
-        minimumValue={min}
-        maximumValue={max}
-        step={finiteOr(step, 0)}
-        tapToSeek={false}
-        onValueChange={handleValueChange}
-        minimumTrackTintColor="#ddd"
-        maximumTrackTintColor="#555"
-        thumbTintColor="#fff"
-        style={styles.slider}
-      />
-      {minLabel !== undefined && maxLabel !== undefined && (
-        <View style={styles.ends}>
-          <Label text={minLabel} style={styles.endLabel} />
-          <Label text={maxLabel} style={styles.endLabel} />
+        aria-valuetext={spokenValue(shown)}
+        accessibilityActions={ADJUST_ACTIONS}
+        onAccessibilityAction={onAccessibilityAction}
+        {...keyProps}
+        onLayout={onTrackLayout}
+        style={styles.track}>
+        <View style={[styles.rail, styles.filled, { flexGrow: share }]} />
+        <View
+          testID="settings-slider-thumb"
+          style={styles.thumbArea}
+          onStartShouldSetResponder={grabs}
+          onResponderTerminationRequest={holds}
+          onResponderGrant={onGrant}
+          onResponderMove={onMove}
+          onResponderRelease={onEnd}
+          onResponderTerminate={onEnd}>
+          <View style={styles.thumb} />
         </View>
+        <View style={[styles.rail, styles.empty, { flexGrow: 1 - share }]} />
+      </View>
+      {minLabel !== undefined && maxLabel !== undefined && (
+        <EndLabels min={minLabel} max={maxLabel} />
       )}
     </View>
   );
 }
 
+const grabs = () => true;
+// A drag that has started keeps the finger, even when the sheet's scroll view asks for it.
+const holds = () => false;
+
+const THUMB_SIZE = scale(18);
+const RAIL_HEIGHT = scale(4);
+
 const styles = StyleSheet.create({
   heading: { fontSize: 12 },
   subHeading: { color: '#555', fontSize: 10 },
-  slider: { height: scale(40) },
+  // Half a touch target on each side keeps the thumb's touch area inside the slider at both ends.
+  track: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: Math.max(MIN_TOUCH_TARGET, scale(40)),
+    paddingHorizontal: MIN_TOUCH_TARGET / 2,
+    userSelect: 'none',
+  },
+  rail: { flexBasis: 0, height: RAIL_HEIGHT },
+  filled: {
+    backgroundColor: '#ddd',
+    borderTopLeftRadius: RAIL_HEIGHT / 2,
+    borderBottomLeftRadius: RAIL_HEIGHT / 2,
+  },
+  empty: {
+    backgroundColor: '#555',
+    borderTopRightRadius: RAIL_HEIGHT / 2,
+    borderBottomRightRadius: RAIL_HEIGHT / 2,
+  },
+  // Takes no room on the track: the thumb's centre sits where the two rails meet.
+  thumbArea: {
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
+    marginHorizontal: -MIN_TOUCH_TARGET / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+    cursor: 'pointer',
+  },
+  thumb: {
+    width: THUMB_SIZE,
+    height: THUMB_SIZE,
+    borderRadius: THUMB_SIZE / 2,
+    backgroundColor: '#fff',
+  },
   ends: { flexDirection: 'row', justifyContent: 'space-between' },
   endLabel: { color: '#888', fontSize: 8 },
 });
