@@ -6,6 +6,7 @@ import { clearStore, defaultVolumeStripSettings, settingsStore } from '../settin
 import { BrightnessServiceStatus } from './BrightnessServiceStatus';
 import { advance, installAppStateFake } from '../../test/lifecycle';
 import { VolumeServiceStatus } from './VolumeServiceStatus';
+import { slideTo } from '../../test/slider';
 
 // Counts how often the tile and each slider are drawn.
 const mockRenders = new Map<string, number>();
@@ -116,10 +117,10 @@ describe('sheet', () => {
     await show('brightness');
     await advance(1000);
     fake.clearCalls();
-    fireEvent(screen.getByLabelText('Width'), 'valueChange', 2);
+    slideTo(screen.getByLabelText('Width'), 2);
     expect(stored('BRIGHTNESS_STRIP')).toMatchObject({ widthPercentage: 2 });
     await advance(500);
-    fireEvent(screen.getByLabelText('Width'), 'valueChange', 2.5);
+    slideTo(screen.getByLabelText('Width'), 2.5);
     await advance(1000);
     const strip = fake
       .callsOf('updateBrightnessSliderSettings')
@@ -144,7 +145,7 @@ describe('sheet', () => {
   it('draws again only the slider being dragged', async () => {
     await show('brightness');
     mockRenders.clear();
-    [1, 1.5, 2].forEach(width => fireEvent(screen.getByLabelText('Width'), 'valueChange', width));
+    [1, 1.5, 2].forEach(width => slideTo(screen.getByLabelText('Width'), width));
     expect(stored('BRIGHTNESS_STRIP')).toMatchObject({ widthPercentage: 2 });
     expect(Object.fromEntries(mockRenders)).toEqual({ Width: 3 });
   });
@@ -152,7 +153,7 @@ describe('sheet', () => {
   it('keeps a stored sensitivity below the slider until the user moves it', async () => {
     await show('brightness');
     expect(stored('BRIGHTNESS_STRIP_SETTINGS')).toBeUndefined();
-    fireEvent(screen.getByLabelText('Swipe sensitivity'), 'valueChange', 25);
+    slideTo(screen.getByLabelText('Swipe sensitivity'), 25);
     expect(stored('BRIGHTNESS_STRIP_SETTINGS')).toMatchObject({ sensitivity: 25 });
   });
 });

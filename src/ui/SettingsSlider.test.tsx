@@ -1,41 +1,192 @@
-import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import React, { Profiler, useState } from 'react';
+import { Platform } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { scale } from 'react-native-size-matters';
-import { SettingsSlider } from './SettingsSlider';
+import { SettingsSlider, type SettingsSliderProps } from './SettingsSlider';
 import { styleOf } from '../../test/viewUtils';
+import { layOutSlider, sliderValue, touchAndMove, TRACK_WIDTH } from '../../test/slider';
 
-describe('SettingsSlider', () => {
-  it('reports each value as a one-element list and is announced by its heading and value', () => {
+// "Y Offset" on a phone 915 units high: its stops run −915, −895, … −15, 5, 25, …
+const Y_OFFSET = { minimumValue: -915, maximumValue: 915, step: 20 } as const;
+
+function renderSlider(props: SettingsSliderProps) {
+  const onChange = jest.fn();
+  render(<SettingsSlider heading="Width" onChange={onChange} {...props} />);
+  const slider = screen.getByRole('slider', { name: 'Width' });
+  layOutSlider(slider);
+  return { onChange, slider, thumb: within(slider).getByTestId('settings-slider-thumb') };
+}
+
+/** Track units for a change of `delta` in a slider's value. */
+const unitsFor = (delta: number, min: number, max: number) => (delta / (max - min)) * TRACK_WIDTH;
+
+describe('SettingsSlider touch', () => {
+  it('moves only by a drag of the thumb, from where the finger went down', () => {
+    const { onChange, slider, thumb } = renderSlider({
+      value: 40,
+      minimumValue: 10,
+      maximumValue: 100,
+      step: 5,
+    });
+
+    // A tap on the track, and a tap on the thumb itself, leave the value alone.
+    expect(touchAndMove(slider)).toBe(false);
+    touchAndMove(thumb);
+    expect(onChange).not.toHaveBeenCalled();
+
+    // Each new stop is reported once, as a one-element list; moves within a stop report nothing.
+    const perStop = unitsFor(5, 10, 100);
+    touchAndMove(thumb, [perStop * 0.3, perStop, perStop * 1.2, perStop * 3, -perStop * 100]);
+    expect(onChange.mock.calls).toEqual([[[45]], [[55]], [[10]]]);
+  });
+
+  it('takes 0 as a value: drawn as 0, and a nudge from it stays at the next stop', () => {
+    const { onChange, slider, thumb } = renderSlider({ value: 0, ...Y_OFFSET });
+    expect(sliderValue(slider).now).toBe(0);
+
+    touchAndMove(thumb, [unitsFor(3, -915, 915)]);
+    expect(onChange.mock.calls).toEqual([[[5]]]);
+  });
+
+  it('reaches a maximum that lies off the step grid', () => {
+    const { onChange, thumb } = renderSlider({
+      value: 400,
+      minimumValue: 0,
+      maximumValue: 412,
+      step: 10,
+    });
+    touchAndMove(thumb, [unitsFor(11.5, 0, 412)]);
+    expect(onChange.mock.calls).toEqual([[[412]]]);
+  });
+
+  it('ignores moves before its track has been laid out', () => {
     const onChange = jest.fn();
     render(
       <SettingsSlider
         heading="Width"
-        value={40}
-        minimumValue={10}
-        maximumValue={100}
-        step={5}
+        value={2}
+        minimumValue={0.5}
+        maximumValue={5}
+        step={0.5}
         onChange={onChange}
       />,
     );
-    const slider = screen.getByRole('adjustable', { name: 'Width' });
-
-    fireEvent(slider, 'valueChange', 55);
-    fireEvent(slider, 'valueChange', 60);
-
-    expect(onChange.mock.calls).toEqual([[[55]], [[60]]]);
-    expect(slider.props).toMatchObject({
-      accessibilityValue: { min: 10, max: 100, now: 40 },
-      minimumValue: 10,
-      maximumValue: 100,
-      step: 5,
-      value: 40,
-      tapToSeek: false,
-      minimumTrackTintColor: '#ddd',
-      maximumTrackTintColor: '#555',
-      thumbTintColor: '#fff',
-    });
+    touchAndMove(screen.getByTestId('settings-slider-thumb'), [50, 500]);
+    expect(onChange).not.toHaveBeenCalled();
   });
 
+  it('renders nothing for a move within a stop and commits once for a new value', () => {
+    const commits: string[] = [];
+    function StoredSlider() {
+      const [value, setValue] = useState(2);
+      return (
+        <Profiler id="slider" onRender={(_, phase) => commits.push(phase)}>
+          <SettingsSlider
+            heading="Width"
+            value={value}
+            minimumValue={0.5}
+            maximumValue={5}
+            step={0.5}
+            onChange={values => setValue(values[0] ?? value)}
+          />
+        </Profiler>
+      );
+    }
+    render(<StoredSlider />);
+    layOutSlider(screen.getByRole('slider'));
+    commits.length = 0;
+
+    const perStop = unitsFor(0.5, 0.5, 5);
+    touchAndMove(screen.getByTestId('settings-slider-thumb'), [perStop * 0.2, perStop * 0.4]);
+    expect(commits).toEqual([]);
+
+    touchAndMove(screen.getByTestId('settings-slider-thumb'), [perStop]);
+    expect(commits).toEqual(['update']);
+    expect(sliderValue(screen.getByRole('slider')).now).toBe(2.5);
+  });
+});
+
+describe('SettingsSlider keys and screen readers', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+
+  const keyDown = (slider: ReturnType<typeof renderSlider>['slider'], key: string) => {
+    const preventDefault = jest.fn();
+    fireEvent(slider, 'keyDown', { key, preventDefault });
+    return preventDefault;
+  };
+
+  it.each([
+    ['ArrowRight', 50, 51],
+    ['ArrowUp', 50, 51],
+    ['ArrowLeft', 50, 49],
+    ['ArrowDown', 50, 49],
+    ['PageUp', 50, 60],
+    ['PageDown', 50, 40],
+    ['PageUp', 95, 100],
+    ['Home', 50, 0],
+    ['End', 50, 100],
+  ])('%s from %p on 0 to 100 in steps of 1 reports %p', (key, value, expected) => {
+    const { onChange, slider } = renderSlider({
+      value,
+      minimumValue: 0,
+      maximumValue: 100,
+      step: 1,
+    });
+    expect(keyDown(slider, key)).toHaveBeenCalled();
+    expect(onChange.mock.calls).toEqual([[[expected]]]);
+  });
+
+  it.each([
+    ['ArrowRight from 0 goes to the next stop up', { value: 0, ...Y_OFFSET }, 'ArrowRight', 5],
+    ['ArrowLeft from 0 goes to the next stop down', { value: 0, ...Y_OFFSET }, 'ArrowLeft', -15],
+    [
+      'a page is at least one step',
+      { value: 2, minimumValue: 0.5, maximumValue: 5, step: 0.5 },
+      'PageUp',
+      2.5,
+    ],
+    [
+      'End reaches a maximum off the grid',
+      { value: 0, minimumValue: 0, maximumValue: 412, step: 10 },
+      'End',
+      412,
+    ],
+  ])('%s', (_, props, key, expected) => {
+    const { onChange, slider } = renderSlider(props);
+    keyDown(slider, key);
+    expect(onChange.mock.calls).toEqual([[[expected]]]);
+  });
+
+  it('reports nothing at an end, and leaves other keys to the page', () => {
+    const { onChange, slider } = renderSlider({
+      value: 100,
+      minimumValue: 0,
+      maximumValue: 100,
+      step: 1,
+    });
+    keyDown(slider, 'End');
+    keyDown(slider, 'ArrowRight');
+    expect(keyDown(slider, 'Tab')).not.toHaveBeenCalled();
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('is a named, focusable slider with its bounds and value, adjusted by a step', () => {
+    const { onChange, slider } = renderSlider({
+      value: 2.5,
+      minimumValue: 0.5,
+      maximumValue: 5,
+      step: 0.5,
+    });
+    expect(slider).toHaveAccessibilityValue({ min: 0.5, max: 5, now: 2.5, text: '2.5' });
+    expect(slider.props.focusable).toBe(true);
+
+    fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(onChange.mock.calls).toEqual([[[3]], [[2]]]);
+  });
+});
+
+describe('SettingsSlider drawing', () => {
   it.each([
     ['both end labels', 'Less', 'More', true],
     ['only the min label', 'Less', undefined, false],
@@ -58,7 +209,7 @@ describe('SettingsSlider', () => {
     [undefined, 10],
   ])('places a stored value of %p at %p on the track', (value, shown) => {
     render(<SettingsSlider heading="Width" value={value} minimumValue={10} maximumValue={100} />);
-    expect(screen.getByRole('adjustable').props.accessibilityValue.now).toBe(shown);
+    expect(sliderValue(screen.getByRole('slider')).now).toBe(shown);
   });
 
   it.each([
@@ -73,7 +224,7 @@ describe('SettingsSlider', () => {
         maximumValue={maximumValue}
       />,
     );
-    expect(screen.getByRole('adjustable', { name: 'Opacity' }).props.accessibilityValue).toEqual({
+    expect(screen.getByRole('slider', { name: 'Opacity' })).toHaveAccessibilityValue({
       min: minimumValue,
       max: maximumValue,
       now: value,

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installBridgeFake } from '../../../test/bridgeFake';
 import { renderWithProviders } from '../../../test/render';
 import { KitDemo } from './KitDemo';
+import { slideTo } from '../../../test/slider';
 
 jest.mock('../animationDriver', () => ({ nativeDriverAvailable: () => false }));
 
@@ -14,7 +15,7 @@ describe('KitDemo', () => {
     installBridgeFake();
     renderWithProviders(<KitDemo />);
 
-    fireEvent(screen.getByTestId('settings-slider'), 'valueChange', 73);
+    slideTo(screen.getByTestId('settings-slider'), 73);
     expect(screen.getByText('Width: 73%')).toBeTruthy();
 
     const liveToggle = screen.getByRole('switch', { name: 'Live toggle' });
