@@ -2,18 +2,23 @@ import React, { useRef } from 'react';
 import { StatusBar } from 'react-native';
 import { HomeScrollView, type HomeScrollViewHandle } from './HomeScrollView';
 import { HomeSections } from './HomeSections';
+import { MasterSwitchContext } from './MasterSwitchSections';
 import { PowerSliderOpacitySync } from './PowerSliderOpacitySync';
 import { Guide, TutorialProvider, useTutorialContext } from '../tutorial';
+import { useOverlayGesturesActive } from './useOverlayGesturesActive';
 
 export function AppContent(): React.JSX.Element {
   const scrollViewRef = useRef<HomeScrollViewHandle>(null);
+  const masterSwitch = useOverlayGesturesActive();
   // The permission gate provider goes inside the tutorial provider when it exists.
   return (
     <TutorialProvider scrollViewRef={scrollViewRef}>
       <PowerSliderOpacitySync />
       <StatusBar barStyle="light-content" backgroundColor="#0000" translucent />
       <HomeScreen scrollViewRef={scrollViewRef}>
-        <HomeSections />
+        <MasterSwitchContext.Provider value={masterSwitch}>
+          <HomeSections />
+        </MasterSwitchContext.Provider>
       </HomeScreen>
       <Guide />
       {/* accessibility request sheet */}

@@ -1,13 +1,14 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
-import { OverlayServiceCards } from '../services';
 import { Divider, StatusBarView } from '../ui';
+import { MasterSwitchSection, ServiceCardsSection } from './MasterSwitchSections';
 
 /**
  * The home screen, top to bottom. A section that is not built yet keeps its place as an empty slot.
+ * Sections that follow app-wide state read it themselves, so a change redraws only them.
  */
-export function HomeSections(): React.JSX.Element {
+export const HomeSections = memo(function HomeSections(): React.JSX.Element {
   const { height } = useWindowDimensions();
   return (
     <View style={styles.container}>
@@ -15,9 +16,8 @@ export function HomeSections(): React.JSX.Element {
       {/* header */}
       {/* permission status */}
       <Divider heading="Edge Gestures" />
-      {/* master switch */}
-      {/* service cards: visible follows the master switch once it exists */}
-      <OverlayServiceCards visible />
+      <MasterSwitchSection />
+      <ServiceCardsSection />
       <Divider heading="Shortcuts" />
       {/* shortcuts tray */}
       <Divider heading="Widgets" />
@@ -28,7 +28,7 @@ export function HomeSections(): React.JSX.Element {
       <View style={{ height: scale(height / 15) }} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   container: {},

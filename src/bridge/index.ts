@@ -14,6 +14,8 @@ export {
 export type { DeviceEventSubscription } from './bridge';
 export { useAppStateChange, useDeviceEvent, usePushOnChange } from './hooks';
 export type { PendingPush } from './hooks';
+export { createAnswerOrder, useAnswerOrder } from './answerOrder';
+export type { AnswerOrder } from './answerOrder';
 export { getLockIconGlyphView, installLockIconGlyphView } from './lockIconGlyphView';
 export type { LockIconGlyphViewComponent } from './lockIconGlyphView';
 export {

@@ -182,10 +182,7 @@ describe('swatches', () => {
   it('marks the current colour, also when it was stored unsigned', () => {
     renderPicker({ initial: { customColor: 0xffff5252 } });
     openSheet();
-    const marked = screen
-      .getAllByRole('radio')
-      .filter(isMarked)
-      .map(nameOf);
+    const marked = screen.getAllByRole('radio').filter(isMarked).map(nameOf);
     expect(marked).toEqual(['#FF5252']);
     expect(screen.getAllByRole('radio')).toHaveLength(8);
   });

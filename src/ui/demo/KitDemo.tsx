@@ -4,6 +4,7 @@ import { scale } from 'react-native-size-matters';
 import { ActionButton } from '../ActionButton';
 import { ActionListItem } from '../ActionListItem';
 import { Alert } from '../Alert';
+import { ColorSetPicker, type ColorSettingChange } from '../ColorSetPicker';
 import { Divider, SmallDivider } from '../Divider';
 import { FeatureTile, type FeatureTileHandle } from '../FeatureTile';
 import { IconPill } from '../IconPill';
@@ -39,6 +40,7 @@ export function KitDemo(): React.JSX.Element {
   const [alertVisible, setAlertVisible] = useState(false);
   const [sheet, setSheet] = useState<SheetForm>(null);
   const [bounds, setBounds] = useState<Bounds | undefined>(undefined);
+  const [color, setColor] = useState<ColorSettingChange>({});
   const tileRef = useRef<FeatureTileHandle>(null);
 
   const openSheet = (form: SheetForm) => {
@@ -163,6 +165,15 @@ export function KitDemo(): React.JSX.Element {
           maxLabel="100%"
         />
         <SmallDivider />
+
+        <Divider heading="Colour" icon="color-palette-outline" />
+        <ColorSetPicker
+          heading="Indicator color"
+          subHeading="Custom color or Material You on Android 12+"
+          value={color}
+          onChange={change => setColor(current => ({ ...current, ...change }))}
+          closeOnSwatchSelect={false}
+        />
 
         <Divider heading="Buttons" icon="radio-button-on-outline" />
         <View style={styles.row}>
