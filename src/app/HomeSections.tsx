@@ -8,7 +8,7 @@ import { MasterSwitchSection, ServiceCardsSection } from './MasterSwitchSections
  * The home screen, top to bottom. A section that is not built yet keeps its place as an empty slot.
  * Sections that follow app-wide state read it themselves, so a change redraws only them.
  */
-export const HomeSections = memo(function HomeSections(): React.JSX.Element {
+export const HomeSections = memo(function HomeSectionsList(): React.JSX.Element {
   const { height } = useWindowDimensions();
   return (
     <View style={styles.container}>

@@ -91,7 +91,11 @@ function MasterSwitchBar({
             disabled={isRequestingTile}
             onPress={() => requestAddTile()}
             style={styles.ribbonPress}>
-            <Label text="+   Add toggle in quick settings" style={styles.ribbonText} />
+            <Label
+              testID="overlay-gestures-ribbon-text"
+              text="+   Add toggle in quick settings"
+              style={styles.ribbonText}
+            />
           </KitPressable>
           <KitPressable
             accessibilityLabel="Dismiss tile prompt"
@@ -103,7 +107,11 @@ function MasterSwitchBar({
       ) : (
         showPausedCount && (
           <View style={styles.ribbon} testID="overlay-gestures-ribbon">
-            <Label text={pausedGesturesText(enabledGesturesCount)} style={styles.ribbonText} />
+            <Label
+              testID="overlay-gestures-ribbon-text"
+              text={pausedGesturesText(enabledGesturesCount)}
+              style={styles.ribbonText}
+            />
           </View>
         )
       )}
