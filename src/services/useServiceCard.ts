@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { useAppStateChange } from '../bridge';
+import { useAnswerOrder, useAppStateChange } from '../bridge';
 import { useLatest } from './useLatest';
 
 /** How often a shown card asks whether its service runs, so outside changes show within a second. */
@@ -76,30 +76,22 @@ export function useServiceCard(options: ServiceCardOptions): ServiceCardState {
   // Status questions are numbered. An answer counts only when no later question has been answered
   // yet, and when it was asked after the last start or stop ended: an older answer tells the state of
   // before the change and would show a started service as stopped.
-  const askedRef = useRef(0);
-  const answeredRef = useRef(0);
-  const staleUpToRef = useRef(0);
+  const order = useAnswerOrder();
 
   const checkStatus = useCallback(() => {
-    const question = ++askedRef.current;
+    const question = order.ask();
     ask(optionsRef.current.queryRunning).then(
       answer => {
-        if (
-          !mountedRef.current ||
-          typeof answer !== 'boolean' ||
-          question <= answeredRef.current ||
-          question <= staleUpToRef.current
-        ) {
+        if (!mountedRef.current || typeof answer !== 'boolean' || !order.accept(question)) {
           return;
         }
-        answeredRef.current = question;
         setRunning(answer);
         setLoading(false);
       },
       // A failed query changes nothing; the next tick asks again.
       () => undefined,
     );
-  }, [optionsRef, setLoading, setRunning]);
+  }, [optionsRef, order, setLoading, setRunning]);
 
   useEffect(() => {
     mountedRef.current = true;
@@ -163,13 +155,13 @@ export function useServiceCard(options: ServiceCardOptions): ServiceCardState {
     if (!mountedRef.current) {
       return;
     }
-    staleUpToRef.current = askedRef.current;
+    order.overtake();
     if (o.loadingUntil === 'toggleEnd') {
       setLoading(false);
     }
     checkStatus();
     o.onToggleEnd?.();
-  }, [optionsRef, setLoading, checkStatus]);
+  }, [optionsRef, order, setLoading, checkStatus]);
 
   return { running, loading, handleToggled };
 }
