@@ -29,7 +29,6 @@ const DEFAULT_ANSWERS: { [M in AnswerMethod]: BridgeAnswer<M> } = {
   isAccessibilityServiceConnected: false,
   checkAccessibilityPermission: false,
   getPendingPermissionRequest: '',
-  clearPendingPermissionRequest: undefined,
   startBrightnessStripService: undefined,
   startVolumeStripService: undefined,
   startPowerStripService: undefined,

@@ -192,8 +192,13 @@ export function normalizeApps(list: unknown): SimulatedApp[] {
     });
 }
 
-/** The record `getInstalledApps` and `syncInstalledApps` report: icons are fetched separately. */
-export function toInstalledAppRecord(app: SimulatedApp): InstalledAppRecord {
+/**
+ * The record `getInstalledApps` and `syncInstalledApps` report: icons are fetched separately, and a
+ * field the app does not read rides along, as a real device may add some.
+ */
+export function toInstalledAppRecord(
+  app: SimulatedApp,
+): InstalledAppRecord & { versionName: string } {
   return { packageName: app.packageName, name: app.name, versionName: app.versionName };
 }
 

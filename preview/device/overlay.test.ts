@@ -91,6 +91,8 @@ describe('power slider', () => {
     yOffset: -200,
     colorMode: 'CUSTOM',
     customColor: -5592406, // 0xFFAAAAAA
+    colorOpacity: 0.5,
+    useMaterialYou: false,
   };
 
   it('sizes the actuator and the handle in pixels of the device, on the same centre', () => {
@@ -120,7 +122,12 @@ describe('power slider', () => {
   ])(
     'a Material You handle takes the accent when the device has one (%p)',
     (materialYou, color) => {
-      const record = { ...appearance, opacity: 1, colorMode: 'MATERIAL_YOU' };
+      const record = {
+        ...appearance,
+        colorOpacity: 1,
+        colorMode: 'MATERIAL_YOU',
+        useMaterialYou: true,
+      };
       const state = stateWith({
         materialYou,
         accentColor: argb(0xff123456),

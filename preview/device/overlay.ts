@@ -186,7 +186,11 @@ export function overlayGeometry(state: DeviceState): OverlayGeometry {
     volumeStrip: edgeStrip('volume', 'updateVolumeSliderSettings'),
     powerActuator: powerPart('widthPercentage', 'height', colorOf(power?.color)),
     powerHandle: power
-      ? powerPart('visibleWidthPercentage', 'visibleHeight', settingsColor(power, state, 'opacity'))
+      ? powerPart(
+          'visibleWidthPercentage',
+          'visibleHeight',
+          settingsColor(power, state, 'colorOpacity'),
+        )
       : null,
     notchArea,
     brightnessIndicator: indicator(

@@ -1,4 +1,4 @@
-import { DeviceEventEmitter, NativeModules, Platform, TurboModuleRegistry } from 'react-native';
+import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
 import type {
   AnswerMethod,
   BridgeAnswer,
@@ -9,6 +9,7 @@ import type {
   PartialBridge,
   PushMethod,
 } from './contract';
+import { lookUpOverlayServiceBridge } from './NativeOverlayServiceBridge';
 
 /** Raised for a call the installed native module does not offer. */
 export class BridgeMethodMissingError extends Error {
@@ -26,8 +27,7 @@ interface InstalledBridge {
 
 function lookUpNativeModule(): PartialBridge | null {
   try {
-    const turbo = TurboModuleRegistry?.get?.('OverlayServiceBridge') as
-      PartialBridge | null | undefined;
+    const turbo = lookUpOverlayServiceBridge();
     if (turbo) {
       return turbo;
     }
@@ -141,16 +141,33 @@ export interface DeviceEventSubscription {
   remove(): void;
 }
 
-/** Subscribes to a device event of the native module. */
+/**
+ * Subscribes to a device event of the native module. A module built from the spec sends it through
+ * its typed emitter; older builds send it through the device event emitter, which is heard too.
+ */
 export function addDeviceEventListener<E extends DeviceEventName>(
   event: E,
   listener: (payload: OverlayDeviceEvents[E]) => void,
 ): DeviceEventSubscription {
-  const subscription = DeviceEventEmitter.addListener(
-    event,
-    listener as (payload: unknown) => void,
-  );
-  return { remove: () => subscription.remove() };
+  const subscriptions: DeviceEventSubscription[] = [
+    DeviceEventEmitter.addListener(event, listener as (payload: unknown) => void),
+  ];
+  const module = current().module;
+  const emitter = module?.[event] as unknown;
+  if (typeof emitter === 'function') {
+    try {
+      const subscription = (emitter as (handler: typeof listener) => unknown).call(
+        module,
+        listener,
+      ) as Partial<DeviceEventSubscription> | null | undefined;
+      if (typeof subscription?.remove === 'function') {
+        subscriptions.push(subscription as DeviceEventSubscription);
+      }
+    } catch {
+      // A module whose emitter fails still reaches the app through the device event emitter.
+    }
+  }
+  return { remove: () => subscriptions.forEach(subscription => subscription.remove()) };
 }
 
 /** Sends a device event as the native side would; used by the stand-ins. */

@@ -1,17 +1,18 @@
 import type { ComponentType } from 'react';
-import { requireNativeComponent, UIManager, type StyleProp, type ViewStyle } from 'react-native';
-import type { LockIconGlyphViewProps } from './contract';
+import { UIManager } from 'react-native';
+import NativeLockIconGlyphView, { type NativeProps } from './lockIconGlyphViewNativeComponent';
 
 export type LockIconGlyphViewComponent = ComponentType<
-  Omit<LockIconGlyphViewProps, 'style'> & { style?: StyleProp<ViewStyle> }
+  Pick<NativeProps, 'drawableName' | 'tintColor' | 'style'>
 >;
 
 let installedView: LockIconGlyphViewComponent | null | undefined;
 
 function lookUpNativeView(): LockIconGlyphViewComponent | null {
   try {
-    if (UIManager.hasViewManagerConfig?.('LockIconGlyphView')) {
-      return requireNativeComponent('LockIconGlyphView') as unknown as LockIconGlyphViewComponent;
+    // Drawing a view the native build lacks would show a placeholder, so ask first.
+    if (NativeLockIconGlyphView && UIManager.hasViewManagerConfig?.('LockIconGlyphView')) {
+      return NativeLockIconGlyphView;
     }
   } catch {
     // The native build has no such view.
