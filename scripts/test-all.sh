@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Everything CI checks, in order: types, lint, import cycles, unit and view tests, the Android bundle, end to end.
+# Everything CI checks, in order: types, lint, import cycles, the native contract, unit and view tests, the Android
+# bundle, end to end.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -14,6 +15,9 @@ step "Prettier"
 npx prettier --check . --log-level warn
 step "Import cycles"
 npx madge --circular --extensions ts,tsx --ts-config tsconfig.json src
+step "Native contract (codegen, document)"
+npm run --silent codegen >/dev/null
+node scripts/codegen-docs.mjs --check
 step "Jest"
 npx jest --ci
 step "Android bundle (Metro + Hermes)"

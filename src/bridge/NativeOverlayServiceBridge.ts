@@ -61,6 +61,7 @@ export type EdgeStripAppearancePayload = {
   widthPercentage: number;
   /** Speed factor of the service. */
   volumeSpeed: number;
+  /** Screen edge. */
   position: StripPosition;
   /** The strip's colour; 0 keeps it working but invisible. */
   color: ColorInt;
@@ -72,6 +73,7 @@ export type EdgeStripAppearancePayload = {
 
 /** Behaviour of the brightness strip. */
 export type BrightnessControlsPayload = {
+  /** Passed on to the service; no screen changes it. */
   enableForceDownAction: boolean;
   /** Show the indicator strip at the top while adjusting. */
   showBrightnessIndicator: boolean;
@@ -91,6 +93,7 @@ export type VolumeControlsPayload = {
   showVolumeIndicator: boolean;
   /** Show the system volume interface while adjusting. */
   showSystemUI: boolean;
+  /** Passed on to the service; no screen changes it. */
   enableForceDownAction: boolean;
   /** Vibrate while a gesture runs. */
   hasHaptics: boolean;
@@ -111,6 +114,7 @@ export type VolumeControlsPayload = {
 /** Colour of the brightness or volume indicator strip. */
 export type IndicatorPayload = {
   colorMode: ColorMode;
+  /** The custom colour, used unless `colorMode` is "MATERIAL_YOU". */
   customColor: ColorInt;
   /** 0 to 1. */
   opacity: number;
@@ -132,6 +136,7 @@ export type PowerSliderAppearanceFields = {
   widthPercentage: number;
   /** Speed factor of the service. */
   speed: number;
+  /** Screen edge. */
   position: StripPosition;
   /** Colour of the touch area; 0 leaves it undrawn. */
   color: ColorInt;
@@ -144,6 +149,7 @@ export type PowerSliderAppearanceFields = {
 /** The handle's colour, taken from the power slider's colour settings. */
 export type PowerSliderColorFields = {
   colorMode: ColorMode;
+  /** The custom colour, used unless `colorMode` is "MATERIAL_YOU". */
   customColor: ColorInt;
   /** 0.5 to 1. */
   colorOpacity: number;
@@ -156,11 +162,17 @@ export type PowerSliderAppearancePayload = PowerSliderAppearanceFields & PowerSl
 
 /** The power slider's gestures; a gesture without a binding does nothing. */
 export type PowerGestureBindings = {
+  /** Swipe up. */
   UP?: GestureActionPayload;
+  /** Swipe away from the edge. */
   SIDE?: GestureActionPayload;
+  /** Swipe down. */
   DOWN?: GestureActionPayload;
+  /** Double tap. */
   DOUBLE?: GestureActionPayload;
+  /** Long press. */
   LONG?: GestureActionPayload;
+  /** Single tap. */
   SINGLE?: GestureActionPayload;
 };
 
@@ -194,6 +206,7 @@ export type NotchGestureAppearancePayload = {
   /** Lay the area round the detected cutout; absent counts as true. */
   automaticDetectNotch?: boolean;
   colorMode: ColorMode;
+  /** The custom colour, used unless `colorMode` is "MATERIAL_YOU". */
   customColor: ColorInt;
   /** 0 to 1. */
   colorOpacity: number;
@@ -203,11 +216,17 @@ export type NotchGestureAppearancePayload = {
 
 /** The notch area's gestures; a gesture without a binding does nothing. */
 export type NotchGestureBindings = {
+  /** Single tap. */
   SINGLE?: GestureActionPayload;
+  /** Double tap. */
   DOUBLE?: GestureActionPayload;
+  /** Triple tap. */
   TRIPLE?: GestureActionPayload;
+  /** Long press. */
   LONG_PRESS?: GestureActionPayload;
+  /** Swipe left. */
   SWIPE_LEFT?: GestureActionPayload;
+  /** Swipe right. */
   SWIPE_RIGHT?: GestureActionPayload;
 };
 
@@ -265,6 +284,7 @@ export type AssistSettingsPayload = {
 
 /** Appearance of the lock icon widgets on the home screen. */
 export type LockIconWidgetAppearancePayload = {
+  /** "MATERIAL_YOU" tints the glyph with the system accent. */
   colorMode: ColorMode;
   /** Always fully opaque; transparency lives in `opacity`. */
   customColor: ColorInt;
@@ -298,12 +318,15 @@ export type SyncInstalledAppsResult = {
 export type LaunchableActivity = {
   /** Fully qualified, dot-separated class name. */
   activityName: string;
+  /** The class as the native side names it; the app does not show it. */
   activityClass: string;
 };
 
 /** The activities an app can be launched at. */
 export type LaunchableActivities = {
+  /** The activity the launcher starts. */
   mainActivity: LaunchableActivity;
+  /** Every other activity that can be started from outside the app. */
   otherActivities: LaunchableActivity[];
 };
 
@@ -561,12 +584,14 @@ export interface Spec extends TurboModule {
   updateNotchGestureSettings(settings: NotchGestureSettingsPayload): void;
   /**
    * Colours the brightness indicator.
+   * @param indicator the colour from the stored indicator settings.
    * @when As updateBrightnessControls.
    * @failure Not observed; a missing method means nothing is pushed.
    */
   updateBrightnessIndicatorSettings(indicator: IndicatorPayload): void;
   /**
    * Colours the volume indicator.
+   * @param indicator the colour from the stored indicator settings.
    * @when As updateBrightnessControls.
    * @failure Not observed; a missing method means nothing is pushed.
    */
