@@ -13,4 +13,6 @@ module.exports = {
     '\\.(ttf|otf|png|jpg)$': '<rootDir>/test/fileStub.js',
   },
   clearMocks: true,
+  // A cold transform cache (a fresh clone) makes the first render of the whole app slow.
+  testTimeout: 30000,
 };

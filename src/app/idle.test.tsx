@@ -1,0 +1,43 @@
+import React, { Profiler } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { installBridgeFake } from '../../test/bridgeFake';
+import { advance } from '../../test/lifecycle';
+import { renderWithProviders } from '../../test/render';
+import { settingsStore } from '../settings';
+import { App } from './App';
+
+jest.setTimeout(30000);
+
+describe('an idle home screen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    // Gone while time is still fake, so no timer of the app outlives the test.
+    screen.unmount();
+    jest.useRealTimers();
+  });
+
+  it('commits nothing while the polls find nothing new, with a sheet open', async () => {
+    settingsStore.setMap('TUTORIAL_SETTINGS', {
+      isActive: false,
+      state: 0,
+      tutorialSchemaVersion: 2,
+    });
+    const fake = installBridgeFake({ simulatesAndroid: true });
+    fake.setAnswer('isBrightnessStripServiceRunning', { value: true });
+    let commits = 0;
+    renderWithProviders(
+      <Profiler id="app" onRender={() => (commits += 1)}>
+        <App />
+      </Profiler>,
+      { keepStore: true },
+    );
+    await advance(1000);
+    fireEvent.press(screen.getAllByText('Customize')[0]!);
+    await advance(2000);
+    commits = 0;
+    fake.clearCalls();
+    await advance(3000);
+    expect(fake.callNames(['isBrightnessStripServiceRunning']).length).toBeGreaterThanOrEqual(3);
+    expect(commits).toBe(0);
+  });
+});

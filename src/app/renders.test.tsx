@@ -1,0 +1,61 @@
+// Loaded first, so React's renderer finds the counting hook.
+import { recordCommits, rendersOf } from '../../test/renderCounter';
+import React from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { installBridgeFake } from '../../test/bridgeFake';
+import { advance } from '../../test/lifecycle';
+import { layOutSlider, TRACK_WIDTH } from '../../test/slider';
+import { renderWithProviders } from '../../test/render';
+import { settingsStore } from '../settings';
+import { App } from './App';
+
+/** At most this many components redraw for one slider step: the dragged slider and the change flash. */
+const SLIDER_STEP_BUDGET = 15;
+
+async function openBrightnessSheet() {
+  settingsStore.clearStore();
+  settingsStore.setMap('TUTORIAL_SETTINGS', {
+    isActive: false,
+    state: 0,
+    tutorialSchemaVersion: 2,
+  });
+  const fake = installBridgeFake({ simulatesAndroid: true });
+  fake.setAnswer('isBrightnessStripServiceRunning', { value: true });
+  fake.setAnswer('isVolumeStripServiceRunning', { value: true });
+  renderWithProviders(<App />, { keepStore: true });
+  await advance(1000);
+  fireEvent.press(screen.getAllByText('Customize')[0]!);
+  await advance(2000);
+  return screen.getAllByTestId('settings-slider')[0]!;
+}
+
+// The whole app under a devtools hook is slow to start on a busy machine.
+jest.setTimeout(30000);
+
+describe('what redraws', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    // Gone while time is still fake, so no timer of the app outlives the test.
+    screen.unmount();
+    jest.useRealTimers();
+  });
+
+  it('redraws only the dragged slider and the change flash for one slider step', async () => {
+    const width = await openBrightnessSheet();
+    layOutSlider(width);
+    const thumb = within(width).getByTestId('settings-slider-thumb');
+    const touch = (pageX: number) => ({ nativeEvent: { pageX, pageY: 0, touches: [] } });
+    fireEvent(thumb, 'responderGrant', touch(0));
+    const commits = await recordCommits(() =>
+      act(() => {
+        fireEvent(thumb, 'responderMove', touch(-TRACK_WIDTH / 3));
+      }),
+    );
+    fireEvent(thumb, 'responderRelease', touch(0));
+    expect(settingsStore.getMap('BRIGHTNESS_STRIP')?.widthPercentage).toBe(3);
+    expect(commits).toHaveLength(1);
+    // Whatever lies past the budget is named in the failure.
+    expect(rendersOf(commits).slice(SLIDER_STEP_BUDGET)).toEqual([]);
+    expect(rendersOf(commits)).toContain('SettingsSlider');
+  });
+});
