@@ -1,19 +1,55 @@
 import React from 'react';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { clearStore } from '../src/settings';
+import { AccessibilityPermissionProvider } from '../src/accessibility';
+import {
+  clearStore,
+  getCachedApps,
+  InstalledAppsProvider,
+  type InstalledAppsCatalogue,
+} from '../src/settings';
+
+/**
+ * The installed apps as the cache holds them when the view is drawn, with nothing fetched: views that
+ * only show apps get them without native answers arriving outside the test's `act`. Seed the cache
+ * ("installed_apps") to give them apps.
+ */
+function cachedAppsOnly(): InstalledAppsCatalogue {
+  const snapshot = { apps: getCachedApps(), loading: false, error: null };
+  return {
+    getSnapshot: () => snapshot,
+    subscribe: () => () => undefined,
+    start: () => () => undefined,
+    refresh: () => Promise.resolve(),
+  };
+}
+
+export interface ProviderOptions {
+  /** Keep what the store holds instead of starting from an empty one. */
+  keepStore?: boolean;
+  /**
+   * "cached" (the default): the apps of the cache, nothing fetched. "live": the real catalogue, which
+   * syncs or fetches through the bridge once the interface is idle, as at an app start.
+   */
+  installedApps?: 'cached' | 'live';
+}
 
 /** Renders a view under the providers the app wraps every screen in; starts from an empty store. */
 export function renderWithProviders(
   ui: React.ReactElement,
-  options: RenderOptions & { keepStore?: boolean } = {},
+  options: RenderOptions & ProviderOptions = {},
 ) {
-  const { keepStore, ...renderOptions } = options;
+  const { keepStore, installedApps = 'cached', ...renderOptions } = options;
   if (!keepStore) {
     clearStore();
   }
+  const catalogue = installedApps === 'cached' ? cachedAppsOnly() : undefined;
   const Wrapper = ({ children }: { children: React.ReactNode }) => (
-    <SafeAreaProvider>{children}</SafeAreaProvider>
+    <SafeAreaProvider>
+      <AccessibilityPermissionProvider>
+        <InstalledAppsProvider catalogue={catalogue}>{children}</InstalledAppsProvider>
+      </AccessibilityPermissionProvider>
+    </SafeAreaProvider>
   );
   return render(ui, { wrapper: Wrapper, ...renderOptions });
 }

@@ -182,6 +182,8 @@ export const settingsStore = {
   getInt,
   setInt,
   clearStore,
+  /** Calls `listener` after every write or removal of `key`; answers the unsubscribe. */
+  subscribe: subscribeKey,
   useStoredValue,
   useStoredSelection,
 };
