@@ -166,8 +166,9 @@ function clearStore(): void {
   const keys = mmkv.getAllKeys();
   mmkv.clearAll();
   parsedMaps.clear();
-  // Not every backend reports cleared keys to value listeners, so tell the subscribers ourselves.
-  keys.forEach(notify);
+  // Not every backend reports cleared keys to value listeners, so tell the subscribers ourselves;
+  // every subscriber, also of a key not stored yet, whose holder may keep a value still to be written.
+  new Set([...keys, ...listeners.keys()]).forEach(notify);
 }
 
 export const settingsStore = {
