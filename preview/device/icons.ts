@@ -2,13 +2,19 @@
 import { hashText } from './apps';
 
 /**
- * Launcher icons for the simulated apps: 32 × 32 PNGs with a four-colour palette, drawn from the
- * package name. Uncompressed (stored) deflate blocks keep the encoder tiny; at two bits a pixel an
- * icon is still only about 400 bytes, so a thousand of them fit in the app's cache.
+ * Launcher icons for the simulated apps: PNGs with a four-colour palette, drawn from the package
+ * name. Uncompressed (stored) deflate blocks keep the encoder tiny. "small" icons are 32 × 32, about
+ * 400 bytes; "realistic" ones are 128 to 224 pixels square, 5 to 17 KB of Base64 as real launcher
+ * icons are, so the app's cache and its first frame carry their real weight.
  */
 
-const SIZE = 32;
-const ROW_BYTES = 1 + SIZE / 4; // filter byte, then four pixels a byte
+export type IconSize = 'small' | 'realistic';
+
+/** The grid the shapes are drawn on; larger icons draw the same picture finer. */
+const GRID = 32;
+const REALISTIC_SIZES = [128, 160, 192, 224] as const;
+
+const rowBytes = (size: number) => 1 + size / 4; // filter byte, then four pixels a byte
 
 type Rgb = readonly [number, number, number];
 
@@ -67,17 +73,22 @@ function storedZlib(raw: Uint8Array): number[] {
   ];
 }
 
-/** Encodes palette indexes 0 to 3 (index 0 transparent) as a PNG. */
-export function encodePalettePng(pixels: Uint8Array, palette: readonly Rgb[]): Uint8Array {
-  const raw = new Uint8Array(ROW_BYTES * SIZE);
-  for (let y = 0; y < SIZE; y++) {
-    for (let x = 0; x < SIZE; x++) {
-      const index = (pixels[y * SIZE + x] ?? 0) & 3;
-      const at = y * ROW_BYTES + 1 + (x >> 2);
+/** Encodes a square of palette indexes 0 to 3 (index 0 transparent) as a PNG; `size` is a multiple of 4. */
+export function encodePalettePng(
+  pixels: Uint8Array,
+  palette: readonly Rgb[],
+  size: number = GRID,
+): Uint8Array {
+  const row = rowBytes(size);
+  const raw = new Uint8Array(row * size);
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      const index = (pixels[y * size + x] ?? 0) & 3;
+      const at = y * row + 1 + (x >> 2);
       raw[at] = (raw[at] ?? 0) | (index << (6 - 2 * (x & 3)));
     }
   }
-  const header = [...uint32(SIZE), ...uint32(SIZE), 2, 3, 0, 0, 0]; // bit depth 2, palette colour
+  const header = [...uint32(size), ...uint32(size), 2, 3, 0, 0, 0]; // bit depth 2, palette colour
   const bytes = [
     0x89,
     0x50,
@@ -115,24 +126,33 @@ const SHAPES: readonly Shape[] = [
 
 function insideRoundedSquare(x: number, y: number): boolean {
   const radius = 7;
-  const cx = Math.min(Math.max(x, radius), SIZE - 1 - radius);
-  const cy = Math.min(Math.max(y, radius), SIZE - 1 - radius);
+  const cx = Math.min(Math.max(x, radius), GRID - 1 - radius);
+  const cy = Math.min(Math.max(y, radius), GRID - 1 - radius);
   return (x - cx) ** 2 + (y - cy) ** 2 <= radius * radius;
 }
 
 function toBase64(bytes: Uint8Array): string {
   let binary = '';
-  for (const byte of bytes) {
-    binary += String.fromCharCode(byte);
+  // In slices: one call with every byte as an argument overflows the stack for large icons.
+  for (let i = 0; i < bytes.length; i += 8192) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 8192));
   }
   return btoa(binary);
 }
 
 const cache = new Map<string, string>();
 
-/** The app's launcher icon as Base64 PNG, the same every time for the same package. */
-export function appIconBase64(packageName: string): string {
-  const cached = cache.get(packageName);
+/** Side of the app's icon in pixels: fixed for small icons, from the package name for realistic ones. */
+export function iconPixels(packageName: string, size: IconSize): number {
+  return size === 'small'
+    ? GRID
+    : (REALISTIC_SIZES[hashText(`size:${packageName}`) % REALISTIC_SIZES.length] as number);
+}
+
+/** The app's launcher icon as Base64 PNG, the same every time for the same package and size. */
+export function appIconBase64(packageName: string, size: IconSize = 'small'): string {
+  const key = `${size}:${packageName}`;
+  const cached = cache.get(key);
   if (cached) {
     return cached;
   }
@@ -145,9 +165,13 @@ export function appIconBase64(packageName: string): string {
     [250, 250, 250],
   ];
   const shape = SHAPES[(hash >>> 9) % SHAPES.length] as Shape;
-  const pixels = new Uint8Array(SIZE * SIZE);
-  for (let y = 0; y < SIZE; y++) {
-    for (let x = 0; x < SIZE; x++) {
+  const side = iconPixels(packageName, size);
+  const step = GRID / side;
+  const pixels = new Uint8Array(side * side);
+  for (let py = 0; py < side; py++) {
+    for (let px = 0; px < side; px++) {
+      const x = px * step;
+      const y = py * step;
       let index = 0;
       if (insideRoundedSquare(x, y)) {
         index = shape(x - 15.5, y - 15.5) ? 2 : 1;
@@ -155,10 +179,10 @@ export function appIconBase64(packageName: string): string {
           index = 3;
         }
       }
-      pixels[y * SIZE + x] = index;
+      pixels[py * side + px] = index;
     }
   }
-  const icon = toBase64(encodePalettePng(pixels, palette));
-  cache.set(packageName, icon);
+  const icon = toBase64(encodePalettePng(pixels, palette, side));
+  cache.set(key, icon);
   return icon;
 }
