@@ -9,9 +9,7 @@ import { ActionButton, Divider, KitDemo, Label } from '../ui';
 function InstalledAppsStatus(): React.JSX.Element {
   const { apps, loading, error, refresh } = useInstalledApps();
   const withIcon = apps.filter(app => app.icon).length;
-  const status = loading
-    ? 'Loading apps...'
-    : `${apps.length} apps, ${withIcon} with icon`;
+  const status = loading ? 'Loading apps...' : `${apps.length} apps, ${withIcon} with icon`;
   return (
     <View style={styles.row}>
       <View style={styles.text}>
