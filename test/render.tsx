@@ -15,12 +15,13 @@ import {
  * ("installed_apps") to give them apps.
  */
 function cachedAppsOnly(): InstalledAppsCatalogue {
-  const snapshot = { apps: getCachedApps(), loading: false, error: null };
+  const refresh = () => Promise.resolve();
+  const snapshot = { apps: getCachedApps(), loading: false, error: null, refresh };
   return {
     getSnapshot: () => snapshot,
     subscribe: () => () => undefined,
     start: () => () => undefined,
-    refresh: () => Promise.resolve(),
+    refresh,
   };
 }
 

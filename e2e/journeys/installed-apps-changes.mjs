@@ -28,6 +28,8 @@ export async function run({ page, device, store, expect }) {
   );
   expect(Boolean(gone && added && updated), 'one app each gone, added and updated').toBe(true);
 
+  // Icons as large as real launcher icons from now on.
+  await page.getByTestId('apps-icon-size').selectOption('realistic');
   await device.clearCalls();
   await device.restartApp();
   const merged = await expect
@@ -58,6 +60,8 @@ export async function run({ page, device, store, expect }) {
   const asked = callsOf(calls, 'getAppIconBase64').map(call => call.args[0]);
   expect(asked.includes(updated.packageName), 'icon of the updated app asked again').toBe(false);
   expect(asked.includes(added.packageName), 'icon of the new app asked').toBe(true);
+  const newIcon = merged.find(app => app.packageName === added.packageName).icon;
+  expect(newIcon.length >= 5_000, `realistic icon (${newIcon.length} characters)`).toBe(true);
   const newSyncTime = Number(await store.get('last_sync_time'));
   expect(newSyncTime > syncTime, 'sync time moved on').toBe(true);
 }

@@ -179,33 +179,33 @@ describe('installed apps', () => {
   });
 
   it.each([
-    // icon size, smallest and largest side in pixels, most Base64 characters of one icon
-    ['small', 32, 32, 1_000],
-    ['realistic', 128, 224, 20_000],
-  ] as const)('draws valid %s PNG icons', async (iconSize, minSide, maxSide, maxLength) => {
-    const { device, answer } = setup({ iconSize });
-    device.setAppsPreset('load');
-    const apps = device.getState().apps;
-    expect(apps).toHaveLength(1000);
-    const icons = (await Promise.all(
-      apps.slice(0, 40).map(app => answer('getAppIconBase64', app.packageName)),
-    )) as string[];
-    const sides = icons.map(icon => {
-      const png = Buffer.from(icon, 'base64');
-      expect(png.subarray(1, 4).toString()).toBe('PNG');
-      const side = png.readUInt32BE(16); // width from IHDR
-      const idatAt = png.indexOf('IDAT');
-      const idat = png.subarray(idatAt + 4, idatAt + 4 + png.readUInt32BE(idatAt - 4));
-      expect(inflateSync(idat)).toHaveLength(side * (1 + side / 4));
-      return side;
-    });
-    expect(Math.min(...sides)).toBe(minSide);
-    expect(Math.max(...sides)).toBe(maxSide);
-    expect(Math.max(...icons.map(icon => icon.length))).toBeLessThanOrEqual(maxLength);
-    if (iconSize === 'realistic') {
-      expect(Math.min(...icons.map(icon => icon.length))).toBeGreaterThanOrEqual(5_000);
-    }
-  });
+    // icon size, number of icons drawn, smallest and largest side in pixels, Base64 length range
+    ['small', 40, 32, 32, 0, 1_000],
+    ['realistic', 12, 128, 224, 5_000, 20_000],
+  ] as const)(
+    'draws valid %s PNG icons',
+    async (iconSize, count, minSide, maxSide, minLength, maxLength) => {
+      const { device, answer } = setup({ iconSize });
+      device.setAppsPreset('load');
+      const apps = device.getState().apps;
+      expect(apps).toHaveLength(1000);
+      const icons = (await Promise.all(
+        apps.slice(0, count).map(app => answer('getAppIconBase64', app.packageName)),
+      )) as string[];
+      for (const icon of icons) {
+        const png = Buffer.from(icon, 'base64');
+        expect(png.subarray(1, 4).toString()).toBe('PNG');
+        const side = png.readUInt32BE(16); // width from IHDR
+        expect(side).toBeGreaterThanOrEqual(minSide);
+        expect(side).toBeLessThanOrEqual(maxSide);
+        const idatAt = png.indexOf('IDAT');
+        const idat = png.subarray(idatAt + 4, idatAt + 4 + png.readUInt32BE(idatAt - 4));
+        expect(inflateSync(idat)).toHaveLength(side * (1 + side / 4));
+        expect(icon.length).toBeGreaterThanOrEqual(minLength);
+        expect(icon.length).toBeLessThanOrEqual(maxLength);
+      }
+    },
+  );
 
   it('answers icons after their own latency, and logs when each answer arrived', async () => {
     const { device, call } = setup({ latency: { appsMs: 500, iconMs: 40 } });

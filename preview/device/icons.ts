@@ -32,8 +32,8 @@ function crc32(bytes: Uint8Array): number {
     }
   }
   let crc = 0xffffffff;
-  for (const byte of bytes) {
-    crc = (crcTable[(crc ^ byte) & 0xff] as number) ^ (crc >>> 8);
+  for (let i = 0; i < bytes.length; i++) {
+    crc = (crcTable[(crc ^ (bytes[i] as number)) & 0xff] as number) ^ (crc >>> 8);
   }
   return (crc ^ 0xffffffff) >>> 0;
 }
@@ -41,8 +41,8 @@ function crc32(bytes: Uint8Array): number {
 function adler32(bytes: Uint8Array): number {
   let a = 1;
   let b = 0;
-  for (const byte of bytes) {
-    a = (a + byte) % 65521;
+  for (let i = 0; i < bytes.length; i++) {
+    a = (a + (bytes[i] as number)) % 65521;
     b = (b + a) % 65521;
   }
   return ((b << 16) | a) >>> 0;
@@ -52,15 +52,27 @@ function uint32(value: number): number[] {
   return [(value >>> 24) & 0xff, (value >>> 16) & 0xff, (value >>> 8) & 0xff, value & 0xff];
 }
 
-function chunk(type: string, data: number[] | Uint8Array): number[] {
-  const body = new Uint8Array([...Array.from(type, c => c.charCodeAt(0)), ...data]);
-  return [...uint32(data.length), ...body, ...uint32(crc32(body))];
+// Typed arrays throughout: realistic icons are kilobytes, and spreading them into plain arrays made
+// each one cost tens of milliseconds of the page's time.
+function concat(parts: readonly (Uint8Array | readonly number[])[]): Uint8Array {
+  const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    out.set(part, at);
+    at += part.length;
+  }
+  return out;
 }
 
-/** A zlib stream of one stored block; the image data is far below the 65535-byte block limit. */
-function storedZlib(raw: Uint8Array): number[] {
+function chunk(type: string, data: Uint8Array | readonly number[]): Uint8Array {
+  const body = concat([Array.from(type, c => c.charCodeAt(0)), data]);
+  return concat([uint32(data.length), body, uint32(crc32(body))]);
+}
+
+/** A zlib stream of one stored block; the image data is below the 65535-byte block limit. */
+function storedZlib(raw: Uint8Array): Uint8Array {
   const length = raw.length;
-  return [
+  const header = [
     0x78,
     0x01,
     0x01,
@@ -68,10 +80,11 @@ function storedZlib(raw: Uint8Array): number[] {
     length >>> 8,
     ~length & 0xff,
     (~length >>> 8) & 0xff,
-    ...raw,
-    ...uint32(adler32(raw)),
   ];
+  return concat([header, raw, uint32(adler32(raw))]);
 }
+
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 /** Encodes a square of palette indexes 0 to 3 (index 0 transparent) as a PNG; `size` is a multiple of 4. */
 export function encodePalettePng(
@@ -89,22 +102,14 @@ export function encodePalettePng(
     }
   }
   const header = [...uint32(size), ...uint32(size), 2, 3, 0, 0, 0]; // bit depth 2, palette colour
-  const bytes = [
-    0x89,
-    0x50,
-    0x4e,
-    0x47,
-    0x0d,
-    0x0a,
-    0x1a,
-    0x0a,
-    ...chunk('IHDR', header),
-    ...chunk('PLTE', palette.flat()),
-    ...chunk('tRNS', [0]),
-    ...chunk('IDAT', storedZlib(raw)),
-    ...chunk('IEND', []),
-  ];
-  return new Uint8Array(bytes);
+  return concat([
+    PNG_SIGNATURE,
+    chunk('IHDR', header),
+    chunk('PLTE', palette.flat()),
+    chunk('tRNS', [0]),
+    chunk('IDAT', storedZlib(raw)),
+    chunk('IEND', []),
+  ]);
 }
 
 function hslToRgb(h: number, s: number, l: number): Rgb {
@@ -119,16 +124,17 @@ type Shape = (dx: number, dy: number) => boolean;
 
 const SHAPES: readonly Shape[] = [
   (dx, dy) => dx * dx + dy * dy <= 64,
-  (dx, dy) => Math.abs(dx) <= 7 && Math.abs(dy) <= 7,
-  (dx, dy) => Math.abs(dx) + Math.abs(dy) <= 9,
+  (dx, dy) => dx >= -7 && dx <= 7 && dy >= -7 && dy <= 7,
+  (dx, dy) => (dx < 0 ? -dx : dx) + (dy < 0 ? -dy : dy) <= 9,
   (dx, dy) => dx * dx + dy * dy <= 81 && dx * dx + dy * dy >= 25,
 ];
 
 function insideRoundedSquare(x: number, y: number): boolean {
   const radius = 7;
-  const cx = Math.min(Math.max(x, radius), GRID - 1 - radius);
-  const cy = Math.min(Math.max(y, radius), GRID - 1 - radius);
-  return (x - cx) ** 2 + (y - cy) ** 2 <= radius * radius;
+  // Plain comparisons: this runs for every pixel of every icon.
+  const cx = x < radius ? radius : x > GRID - 1 - radius ? GRID - 1 - radius : x;
+  const cy = y < radius ? radius : y > GRID - 1 - radius ? GRID - 1 - radius : y;
+  return (x - cx) * (x - cx) + (y - cy) * (y - cy) <= radius * radius;
 }
 
 function toBase64(bytes: Uint8Array): string {
@@ -175,7 +181,7 @@ export function appIconBase64(packageName: string, size: IconSize = 'small'): st
       let index = 0;
       if (insideRoundedSquare(x, y)) {
         index = shape(x - 15.5, y - 15.5) ? 2 : 1;
-        if ((x - 9) ** 2 + (y - 9) ** 2 <= 4) {
+        if ((x - 9) * (x - 9) + (y - 9) * (y - 9) <= 4) {
           index = 3;
         }
       }

@@ -115,7 +115,7 @@ export function defaultDeviceState(now: number = Date.now()): DeviceState {
     pendingPermissionRequest: '',
     linksOpenable: true,
     apps: defaultApps(now),
-    iconSize: 'realistic',
+    iconSize: 'small',
     latency: { answerMs: 20, serviceMs: 400, appsMs: 150, iconMs: 60 },
     failures: {},
     missingMethods: [],
@@ -169,7 +169,7 @@ export function patchDeviceState(state: DeviceState, patch: unknown): DeviceStat
   const next = mergeState(state, patch);
   return {
     ...next,
-    iconSize: next.iconSize === 'small' ? 'small' : 'realistic',
+    iconSize: next.iconSize === 'realistic' ? 'realistic' : 'small',
     apps: next.apps === state.apps ? state.apps : normalizeApps(next.apps),
     missingMethods: next.missingMethods.filter(method => typeof method === 'string'),
   };

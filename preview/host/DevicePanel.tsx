@@ -60,8 +60,8 @@ const ACCESSIBILITY_SCREENS: readonly (readonly [AccessibilityScreen, string])[]
 ];
 
 const ICON_SIZES: readonly (readonly [IconSize, string])[] = [
-  ['realistic', 'Realistic (128 to 224 px, 5 to 17 KB)'],
   ['small', 'Small (32 px, about 400 bytes)'],
+  ['realistic', 'Realistic (128 to 224 px, 5 to 17 KB)'],
 ];
 
 const ANSWER_METHODS = BRIDGE_METHOD_NAMES.filter(

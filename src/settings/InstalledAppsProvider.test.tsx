@@ -11,7 +11,8 @@ import {
   createInstalledAppsCatalogue,
   PACKAGE_VISIBILITY_DENIED,
 } from './installedAppsCatalogue';
-import { useInstalledApps, type InstalledAppsState } from './InstalledAppsProvider';
+import { useInstalledApps } from './InstalledAppsProvider';
+import type { InstalledAppsState } from './installedAppsCatalogue';
 
 const app = (packageName: string, name: string, icon?: string): InstalledApp =>
   icon === undefined ? { packageName, name } : { packageName, name, icon };
@@ -158,6 +159,23 @@ describe('later starts, with a cache', () => {
     // Only the app still without icon is asked for one.
     expect(bridge.callsOf('getAppIconBase64')).toEqual([['b']]);
     write.mockRestore();
+  });
+
+  it('reads the cache text only once, and not for a first frame that shows only the loading flag', async () => {
+    seedCache([A, B]);
+    const parse = jest.spyOn(JSON, 'parse');
+    const LoadingOnly = () => {
+      const { loading } = useInstalledApps();
+      seen.push({ loading } as InstalledAppsState);
+      return null;
+    };
+    renderWithProviders(<LoadingOnly />, { keepStore: true, installedApps: 'live' });
+    expect(latest().loading).toBe(false);
+    expect(parse).not.toHaveBeenCalled();
+    await advance(IDLE);
+    await advance(IDLE);
+    expect(parse).toHaveBeenCalledTimes(1);
+    parse.mockRestore();
   });
 
   it('merges a sync: gone apps dropped, updates keep their icon, new apps added', async () => {

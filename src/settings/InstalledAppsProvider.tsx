@@ -4,16 +4,11 @@ import { mapInstalledAppsToShortcutGestures, optionIndexByKey } from './appOptio
 import {
   createInstalledAppsCatalogue,
   type InstalledAppsCatalogue,
-  type InstalledAppsSnapshot,
+  type InstalledAppsState,
 } from './installedAppsCatalogue';
 import type { GestureOption } from './vocabulary';
 
-export interface InstalledAppsState extends InstalledAppsSnapshot {
-  /** Runs a full fetch with `loading` set. */
-  refresh: () => Promise<void>;
-}
-
-const InstalledAppsContext = createContext<InstalledAppsState | null>(null);
+const InstalledAppsContext = createContext<InstalledAppsCatalogue | null>(null);
 
 /** Keeps the installed apps for every screen below it, for the life of the process. */
 export function InstalledAppsProvider({
@@ -25,18 +20,20 @@ export function InstalledAppsProvider({
   catalogue?: InstalledAppsCatalogue;
 }): React.JSX.Element {
   const [catalogue] = useState(() => given ?? createInstalledAppsCatalogue());
-  const snapshot = useSyncExternalStore(catalogue.subscribe, catalogue.getSnapshot);
   useEffect(() => catalogue.start(), [catalogue]);
-  const value = useMemo(() => ({ ...snapshot, refresh: catalogue.refresh }), [snapshot, catalogue]);
-  return <InstalledAppsContext.Provider value={value}>{children}</InstalledAppsContext.Provider>;
+  // Each reader subscribes itself, so a change never redraws what the provider wraps.
+  return (
+    <InstalledAppsContext.Provider value={catalogue}>{children}</InstalledAppsContext.Provider>
+  );
 }
 
+/** The installed apps in name order, the loading flag, the last error and `refresh`. */
 export function useInstalledApps(): InstalledAppsState {
-  const state = useContext(InstalledAppsContext);
-  if (!state) {
+  const catalogue = useContext(InstalledAppsContext);
+  if (!catalogue) {
     throw new Error('useInstalledApps must be used within InstalledAppsProvider');
   }
-  return state;
+  return useSyncExternalStore(catalogue.subscribe, catalogue.getSnapshot);
 }
 
 export interface AppOptions {

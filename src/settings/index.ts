@@ -13,6 +13,6 @@ export {
   PACKAGE_VISIBILITY_DENIED,
   createInstalledAppsCatalogue,
 } from './installedAppsCatalogue';
-export type { InstalledAppsCatalogue, InstalledAppsSnapshot } from './installedAppsCatalogue';
+export type { InstalledAppsCatalogue, InstalledAppsState } from './installedAppsCatalogue';
 export { InstalledAppsProvider, useAppOptions, useInstalledApps } from './InstalledAppsProvider';
-export type { AppOptions, InstalledAppsState } from './InstalledAppsProvider';
+export type { AppOptions } from './InstalledAppsProvider';

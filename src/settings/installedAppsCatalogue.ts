@@ -5,6 +5,7 @@ import {
   getCachedApps,
   getInstalledApps,
   getLastSyncTime,
+  hasCachedApps,
   keepCachedIcons,
   mergeApps,
   saveCachedApps,
@@ -20,21 +21,22 @@ export const PACKAGE_VISIBILITY_DENIED =
   'Package visibility permission denied. Please grant QUERY_ALL_PACKAGES permission.';
 export const APPS_LOAD_FAILED = 'Failed to load installed apps.';
 
-/** What the catalogue offers every screen, less its operation. */
-export interface InstalledAppsSnapshot {
+/** What the catalogue offers every screen. */
+export interface InstalledAppsState {
   /** In name order. */
   apps: InstalledApp[];
   /** True only while the first full fetch runs on a start without a cache. */
   loading: boolean;
   error: string | null;
+  /** Runs a full fetch with `loading` set; never rejects. */
+  refresh: () => Promise<void>;
 }
 
 export interface InstalledAppsCatalogue {
-  getSnapshot(): InstalledAppsSnapshot;
+  getSnapshot(): InstalledAppsState;
   subscribe(listener: () => void): () => void;
   /** Loads the cached list or fetches the full one; answers the function that stops the catalogue. */
   start(): () => void;
-  /** A full fetch with `loading` set; never rejects. */
   refresh(): Promise<void>;
 }
 
@@ -68,8 +70,6 @@ export function fetchErrorText(error: unknown): string {
  * the question ran is still reported by the next sync.
  */
 export function createInstalledAppsCatalogue(): InstalledAppsCatalogue {
-  const cached = getCachedApps();
-  let snapshot: InstalledAppsSnapshot = { apps: cached, loading: cached.length === 0, error: null };
   const listeners = new Set<() => void>();
   let running = false;
   let latestQuestion = 0;
@@ -77,7 +77,21 @@ export function createInstalledAppsCatalogue(): InstalledAppsCatalogue {
   let iconGeneration = 0;
   const idleTasks = new Set<IdleTask>();
 
-  const publish = (patch: Partial<InstalledAppsSnapshot>) => {
+  const refresh = () => {
+    publish({ loading: true });
+    return fetchAllApps();
+  };
+
+  // With a thousand icons the cache is megabytes of text. A view that shows the apps in the first frame
+  // reads it then; otherwise it is read once the interface is idle, and the first frame never waits.
+  let snapshot = {
+    loading: !hasCachedApps(),
+    error: null,
+    refresh,
+  } as InstalledAppsState;
+  Object.defineProperty(snapshot, 'apps', { enumerable: true, get: getCachedApps });
+
+  const publish = (patch: Partial<InstalledAppsState>) => {
     const next = { ...snapshot, ...patch };
     if (
       next.apps === snapshot.apps &&
@@ -120,7 +134,7 @@ export function createInstalledAppsCatalogue(): InstalledAppsCatalogue {
     idleTasks.add(task);
   };
 
-  const applyList = (apps: InstalledApp[], patch: Partial<InstalledAppsSnapshot> = {}) => {
+  const applyList = (apps: InstalledApp[], patch: Partial<InstalledAppsState> = {}) => {
     publish({ ...patch, apps, error: null });
     fillMissingIcons(apps);
   };
@@ -186,6 +200,7 @@ export function createInstalledAppsCatalogue(): InstalledAppsCatalogue {
           publish({ apps, loading: false });
           syncChangedApps();
         } else {
+          publish({ apps, loading: true });
           fetchAllApps();
         }
       });
@@ -196,9 +211,6 @@ export function createInstalledAppsCatalogue(): InstalledAppsCatalogue {
         idleTasks.clear();
       };
     },
-    refresh: () => {
-      publish({ loading: true });
-      return fetchAllApps();
-    },
+    refresh,
   };
 }

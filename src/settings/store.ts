@@ -179,6 +179,14 @@ export const settingsStore = {
   getBool,
   setBool: (key: string, value: boolean): void => mmkv.set(key, value),
   getString,
+  /** Whether the key holds anything, without reading it out. */
+  has: (key: string): boolean => {
+    try {
+      return mmkv.contains(key);
+    } catch {
+      return false;
+    }
+  },
   setString: (key: string, value: string): void => mmkv.set(key, value),
   getInt,
   setInt,
