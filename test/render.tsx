@@ -1,7 +1,10 @@
 import React from 'react';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AccessibilityPermissionProvider } from '../src/accessibility';
+import {
+  AccessibilityPermissionProvider,
+  type AccessibilityPermissionFlow,
+} from '../src/accessibility';
 import {
   clearStore,
   getCachedApps,
@@ -25,6 +28,20 @@ function cachedAppsOnly(): InstalledAppsCatalogue {
   };
 }
 
+/** A permission that stays as given and asks the native side nothing. */
+function fixedPermission(hasPermission: boolean): AccessibilityPermissionFlow {
+  const snapshot = { hasPermission, isWaiting: false, settingsScreen: null };
+  return {
+    getSnapshot: () => snapshot,
+    subscribe: () => () => undefined,
+    checkPermission: () => Promise.resolve(hasPermission),
+    requestPermission: () => undefined,
+    handleGuideState: () => undefined,
+    handleAppState: () => undefined,
+    start: () => () => undefined,
+  };
+}
+
 export interface ProviderOptions {
   /** Keep what the store holds instead of starting from an empty one. */
   keepStore?: boolean;
@@ -33,21 +50,36 @@ export interface ProviderOptions {
    * syncs or fetches through the bridge once the interface is idle, as at an app start.
    */
   installedApps?: 'cached' | 'live';
+  /**
+   * The accessibility permission: held or not (the default: not held), asking the native side nothing;
+   * or "live", the real flow, which checks at start and at lifecycle changes and follows the events.
+   */
+  accessibility?: 'live' | { hasPermission: boolean };
 }
 
-/** Renders a view under the providers the app wraps every screen in; starts from an empty store. */
+/**
+ * Renders a view under the providers the app wraps every screen in; starts from an empty store. By
+ * default the providers ask the native side nothing, so a test sees only the calls of its own view.
+ */
 export function renderWithProviders(
   ui: React.ReactElement,
   options: RenderOptions & ProviderOptions = {},
 ) {
-  const { keepStore, installedApps = 'cached', ...renderOptions } = options;
+  const {
+    keepStore,
+    installedApps = 'cached',
+    accessibility = { hasPermission: false },
+    ...renderOptions
+  } = options;
   if (!keepStore) {
     clearStore();
   }
   const catalogue = installedApps === 'cached' ? cachedAppsOnly() : undefined;
+  const permission =
+    accessibility === 'live' ? undefined : fixedPermission(accessibility.hasPermission);
   const Wrapper = ({ children }: { children: React.ReactNode }) => (
     <SafeAreaProvider>
-      <AccessibilityPermissionProvider>
+      <AccessibilityPermissionProvider flow={permission}>
         <InstalledAppsProvider catalogue={catalogue}>{children}</InstalledAppsProvider>
       </AccessibilityPermissionProvider>
     </SafeAreaProvider>

@@ -4,6 +4,7 @@ import { AppState } from 'react-native';
 import { pushNative, useAppStateChange, useDeviceEvent } from '../bridge';
 import {
   createAccessibilityPermissionFlow,
+  type AccessibilityPermissionFlow,
   type AccessibilityPermissionSnapshot,
 } from './accessibilityPermission';
 
@@ -23,11 +24,15 @@ const openAccessibilitySettings = () => {
 /** Follows the accessibility permission for every screen: at start, at each lifecycle change, on events. */
 export function AccessibilityPermissionProvider({
   children,
+  flow: given,
 }: {
   children?: React.ReactNode;
+  /** Another source of the permission state, for tests; the real flow when absent. */
+  flow?: AccessibilityPermissionFlow;
 }): React.JSX.Element {
-  const [flow] = useState(() =>
-    createAccessibilityPermissionFlow(openAccessibilitySettings, AppState.currentState),
+  const [flow] = useState(
+    () =>
+      given ?? createAccessibilityPermissionFlow(openAccessibilitySettings, AppState.currentState),
   );
   const snapshot = useSyncExternalStore(flow.subscribe, flow.getSnapshot);
   useEffect(() => flow.start(), [flow]);

@@ -43,7 +43,7 @@ describe('checking the permission', () => {
   ])('%s', async (_, connected, older, expected) => {
     bridge.setAnswer('isAccessibilityServiceConnected', connected as never);
     bridge.setAnswer('checkAccessibilityPermission', older as never);
-    renderWithProviders(<Probe />);
+    renderWithProviders(<Probe />, { accessibility: 'live' });
     await settle();
     expect(latest().hasPermission).toBe(expected);
   });
@@ -52,7 +52,7 @@ describe('checking the permission', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     bridge.setAnswer('isAccessibilityServiceConnected', 'missing');
     bridge.setAnswer('checkAccessibilityPermission', { value: true });
-    renderWithProviders(<Probe />);
+    renderWithProviders(<Probe />, { accessibility: 'live' });
     await settle();
     const failure = new Error('gone');
     bridge.setAnswer('checkAccessibilityPermission', { reject: failure });
@@ -68,7 +68,7 @@ describe('checking the permission', () => {
 
   it('checks again at every change of the lifecycle state', async () => {
     const appState = installAppStateFake('active');
-    renderWithProviders(<Probe />);
+    renderWithProviders(<Probe />, { accessibility: 'live' });
     await settle();
     bridge.setAnswer('isAccessibilityServiceConnected', { value: true });
     appState.set('background');
@@ -81,7 +81,7 @@ describe('checking the permission', () => {
 
   it('applies only the latest check, so a slow old false cannot undo a newer grant', async () => {
     const held = bridge.hold('isAccessibilityServiceConnected');
-    renderWithProviders(<Probe />);
+    renderWithProviders(<Probe />, { accessibility: 'live' });
     act(() => {
       latest().checkPermission();
     });
@@ -94,7 +94,7 @@ describe('checking the permission', () => {
 
   it('counts a "granted" event as newer than every check still running', async () => {
     const held = bridge.hold('isAccessibilityServiceConnected');
-    renderWithProviders(<Probe />);
+    renderWithProviders(<Probe />, { accessibility: 'live' });
     guideEvent({ type: 'accessibility', state: 'granted' });
     held[0]!.resolve(false);
     await settle();
@@ -104,7 +104,7 @@ describe('checking the permission', () => {
 
 describe('following the user through Settings', () => {
   it('waits after a request, follows the screen shown, and checks again on return', async () => {
-    renderWithProviders(<Probe />);
+    renderWithProviders(<Probe />, { accessibility: 'live' });
     await settle();
     act(() => latest().requestPermission());
     expect(bridge.callNames(['requestAccessibilityPermission'])).toEqual([
@@ -133,7 +133,7 @@ describe('following the user through Settings', () => {
     ['an unknown state', { type: 'accessibility', state: 'done' }],
     ['no record', 'granted'],
   ])('an event of %s changes nothing', async (_, payload) => {
-    renderWithProviders(<Probe />);
+    renderWithProviders(<Probe />, { accessibility: 'live' });
     await settle();
     const before = latest();
     guideEvent(payload as object);
@@ -158,6 +158,7 @@ describe('AccessibilityPermissionGuide', () => {
         <Probe />
         <AccessibilityPermissionGuide reason={REASON} onClose={onClose} {...props} />
       </>,
+      { accessibility: 'live' },
     );
     return onClose;
   }

@@ -10,7 +10,7 @@ import { INSTALLED_APPS_KEY, LAST_SYNC_TIME_KEY } from './records';
 import { settingsStore } from './store';
 
 /** One installed app as the native module reports it; fields it adds travel along unchanged. */
-export type InstalledApp = InstalledAppRecord;
+export type InstalledApp = InstalledAppRecord & { [extra: string]: unknown };
 
 function isText(value: unknown): value is string {
   return typeof value === 'string';
