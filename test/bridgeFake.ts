@@ -62,6 +62,13 @@ const DEFAULT_ANSWERS: { [M in AnswerMethod]: BridgeAnswer<M> } = {
   startUpdate: false,
 };
 
+/** A call held back by `hold`, answered when the test says. */
+export interface HeldCall<T> {
+  args: unknown[];
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
 export interface BridgeFake {
   /** Every call so far, oldest first. */
   readonly calls: RecordedCall[];
@@ -77,6 +84,8 @@ export interface BridgeFake {
       ? FakeAnswer<BridgeAnswer<M>>
       : 'missing' | { impl: (...args: never[]) => void },
   ): void;
+  /** From now on every call of the method waits for the test: answer them through the list handed back. */
+  hold<M extends AnswerMethod>(method: M): HeldCall<BridgeAnswer<M>>[];
   emit<E extends DeviceEventName>(event: E, payload: OverlayDeviceEvents[E]): void;
   /** The module object as the app sees it. */
   readonly module: PartialBridge;
@@ -124,6 +133,14 @@ export function installBridgeFake(options: { simulatesAndroid?: boolean } = {}):
         define(method);
       }
       answers.set(method, answer as FakeAnswer);
+    },
+    hold: method => {
+      const held: HeldCall<never>[] = [];
+      fake.setAnswer(method, {
+        impl: (...args: never[]) =>
+          new Promise<never>((resolve, reject) => held.push({ args, resolve, reject })),
+      } as never);
+      return held;
     },
     emit: (event, payload) => emitDeviceEvent(event, payload),
   };

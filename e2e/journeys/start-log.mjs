@@ -45,10 +45,17 @@ export async function run({ page, device, expect }) {
 
   // A device event appears on top, with its payload.
   await device.emit('PERMISSION_GUIDE_STATE', { type: 'e2e', state: 'returned' });
-  await expect
-    .poll(async () => (await panelEntries(page))[0]?.method, { label: 'top row' })
-    .toBe('PERMISSION_GUIDE_STATE');
-  expect((await panelEntries(page))[0].text).toContain('"type":"e2e"');
+  // Read in one go: the app's start work (the installed apps and their icons) may add rows meanwhile.
+  const top = await expect
+    .poll(
+      async () => {
+        const [row] = await panelEntries(page);
+        return row?.method === 'PERMISSION_GUIDE_STATE' ? row : null;
+      },
+      { label: 'top row' },
+    )
+    .toBeTruthy();
+  expect(top.text).toContain('"type":"e2e"');
 
   // The filter keeps the matching rows only.
   await page.getByTestId('log-filter').fill('App.start');

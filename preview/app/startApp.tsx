@@ -3,9 +3,12 @@ import { AppRegistry, StyleSheet, Text, View } from 'react-native';
 import { name as appName } from '../../app.json';
 
 type KitModule = { KitDemo?: ComponentType };
+type AppModule = { KitDemoScreen?: ComponentType };
 
 // The interface kit demo is optional: the glob finds nothing until the kit exists.
 const kitModules = import.meta.glob<KitModule>('../../src/ui/index.ts');
+// The app's own parts join the kit demo once the app composes them.
+const appModules = import.meta.glob<AppModule>('../../src/app/index.ts');
 
 function KitMissing(): React.JSX.Element {
   return (
@@ -16,6 +19,11 @@ function KitMissing(): React.JSX.Element {
 }
 
 async function loadKitDemo(): Promise<ComponentType> {
+  const loadApp = appModules['../../src/app/index.ts'];
+  const withAppParts = loadApp ? (await loadApp()).KitDemoScreen : undefined;
+  if (withAppParts) {
+    return withAppParts;
+  }
   const load = kitModules['../../src/ui/index.ts'];
   const kit = load ? await load() : undefined;
   return kit?.KitDemo ?? KitMissing;

@@ -13,6 +13,8 @@ export interface LogRecord {
   at: number;
   /** For calls that answer: how they answered, once they have. */
   outcome?: LogOutcome;
+  /** When the answer reached the app, milliseconds since the epoch. */
+  answeredAt?: number;
 }
 
 const MAX_RECORDS = 20_000;
@@ -55,7 +57,7 @@ export class CallLog {
     const index = seq - (this.records[0]?.seq ?? seq);
     const record = this.records[index];
     if (record?.seq === seq) {
-      this.records[index] = { ...record, outcome: detach(outcome) };
+      this.records[index] = { ...record, outcome: detach(outcome), answeredAt: Date.now() };
       this.changed();
     }
   }

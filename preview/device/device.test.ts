@@ -178,22 +178,64 @@ describe('installed apps', () => {
     await expect(answer('getInstalledApps')).rejects.toThrow(/permission/);
   });
 
-  it('draws valid PNG icons small enough for a thousand in the app cache', async () => {
-    const { device, answer } = setup();
-    device.setAppsPreset('load');
-    const apps = device.getState().apps;
-    expect(apps).toHaveLength(1000);
-    const icons = await Promise.all(
-      apps.slice(0, 50).map(app => answer('getAppIconBase64', app.packageName)),
-    );
-    const png = Buffer.from(icons[1] as string, 'base64');
-    expect(png.subarray(1, 4).toString()).toBe('PNG');
-    expect(png.readUInt32BE(16)).toBe(32); // width from IHDR
-    const idatAt = png.indexOf('IDAT');
-    const idat = png.subarray(idatAt + 4, idatAt + 4 + png.readUInt32BE(idatAt - 4));
-    expect(inflateSync(idat)).toHaveLength(32 * 9);
-    const longest = Math.max(...icons.map(icon => (icon as string).length));
-    expect(longest * 1000).toBeLessThan(1_000_000);
+  it.each([
+    // icon size, number of icons drawn, smallest and largest side in pixels, Base64 length range
+    ['small', 40, 32, 32, 0, 1_000],
+    ['realistic', 12, 128, 224, 5_000, 20_000],
+  ] as const)(
+    'draws valid %s PNG icons',
+    async (iconSize, count, minSide, maxSide, minLength, maxLength) => {
+      const { device, answer } = setup({ iconSize });
+      device.setAppsPreset('load');
+      const apps = device.getState().apps;
+      expect(apps).toHaveLength(1000);
+      const icons = (await Promise.all(
+        apps.slice(0, count).map(app => answer('getAppIconBase64', app.packageName)),
+      )) as string[];
+      for (const icon of icons) {
+        const png = Buffer.from(icon, 'base64');
+        expect(png.subarray(1, 4).toString()).toBe('PNG');
+        const side = png.readUInt32BE(16); // width from IHDR
+        expect(side).toBeGreaterThanOrEqual(minSide);
+        expect(side).toBeLessThanOrEqual(maxSide);
+        const idatAt = png.indexOf('IDAT');
+        const idat = png.subarray(idatAt + 4, idatAt + 4 + png.readUInt32BE(idatAt - 4));
+        expect(inflateSync(idat)).toHaveLength(side * (1 + side / 4));
+        expect(icon.length).toBeGreaterThanOrEqual(minLength);
+        expect(icon.length).toBeLessThanOrEqual(maxLength);
+      }
+    },
+  );
+
+  it('answers icons after their own latency, and logs when each answer arrived', async () => {
+    const { device, call } = setup({ latency: { appsMs: 500, iconMs: 40 } });
+    const start = Date.now();
+    call('getInstalledApps');
+    call('getAppIconBase64', 'com.whatsapp');
+    await jest.advanceTimersByTimeAsync(600);
+    const [list, icon] = device.log.list().filter(record => record.kind === 'call');
+    expect(icon!.answeredAt! - start).toBe(40);
+    expect(list!.answeredAt! - start).toBe(500);
+  });
+
+  it('holds the next answer of a method, made when asked, until released', async () => {
+    const { device, call } = setup();
+    device.holdNextAnswer('checkAccessibilityPermission');
+    const held = call('checkAccessibilityPermission');
+    const next = call('checkAccessibilityPermission');
+    let heldAnswer: unknown = 'pending';
+    held?.then(value => (heldAnswer = value));
+    await jest.advanceTimersByTimeAsync(100);
+    device.setState({ permissions: { accessibility: true } });
+    await expect(next).resolves.toBe(false);
+    expect(heldAnswer).toBe('pending');
+    expect(device.getState().heldAnswers).toHaveLength(1);
+
+    expect(device.releaseHeld('checkAccessibilityPermission')).toBe(1);
+    await jest.advanceTimersByTimeAsync(0);
+    // Answered as the device stood when asked: a stale answer, as a race needs it.
+    expect(heldAnswer).toBe(false);
+    expect(device.getState().heldAnswers).toEqual([]);
   });
 
   it('answers launchable activities, and rejects an unknown package', async () => {

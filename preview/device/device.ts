@@ -67,6 +67,10 @@ export interface DeviceRuntime {
   notice: { id: number; text: string } | null;
   hapticTicks: number;
   gateBlocking: boolean;
+  /** Methods whose next answer waits for `releaseHeld`, in the order they were asked for. */
+  holdNext: AnswerMethod[];
+  /** Answers computed and waiting for `releaseHeld`, oldest first. */
+  heldAnswers: { seq: number; method: AnswerMethod }[];
 }
 
 export interface DeviceSnapshot {
@@ -99,11 +103,7 @@ export const SERVICE_METHODS: Record<ServiceName, { start: AnswerMethod; stop: A
 const SERVICE_CALLS = new Set<BridgeMethod>(
   Object.values(SERVICE_METHODS).flatMap(m => [m.start, m.stop]),
 );
-const APP_CALLS = new Set<BridgeMethod>([
-  'getInstalledApps',
-  'syncInstalledApps',
-  'getAppIconBase64',
-]);
+const APP_LIST_CALLS = new Set<BridgeMethod>(['getInstalledApps', 'syncInstalledApps']);
 
 function freshRuntime(launch: number): DeviceRuntime {
   return {
@@ -117,6 +117,8 @@ function freshRuntime(launch: number): DeviceRuntime {
     notice: null,
     hapticTicks: 0,
     gateBlocking: false,
+    holdNext: [],
+    heldAnswers: [],
   };
 }
 
@@ -134,6 +136,7 @@ export class SimulatedDevice {
   private listeners = new Set<() => void>();
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private pendingScreenAnswer: ((granted: boolean) => void) | null = null;
+  private heldDeliveries = new Map<number, () => void>();
   private persistQueued = false;
   private nextNoticeId = 1;
 
@@ -249,34 +252,80 @@ export class SimulatedDevice {
       return undefined;
     }
     const record = this.log.add('call', method, args);
+    const held = this.takeHold(method as AnswerMethod);
     return new Promise((resolve, reject) => {
       this.later(this.latencyOf(method), () => {
         const failure = this.state.failures[method as AnswerMethod];
         const answer = failure
           ? Promise.reject(new Error(failure))
           : Promise.resolve().then(() => handler?.(...args));
+        // The answer is made now, from the state as it is now; a held one only arrives later.
+        const deliver = (send: () => void) =>
+          held ? this.park(record.seq, method as AnswerMethod, send) : send();
         answer.then(
-          value => {
-            this.log.settle(record.seq, { value });
-            resolve(value);
-          },
-          (error: unknown) => {
-            this.log.settle(record.seq, {
-              error: error instanceof Error ? error.message : String(error),
-            });
-            reject(error);
-          },
+          value =>
+            deliver(() => {
+              this.log.settle(record.seq, { value });
+              resolve(value);
+            }),
+          (error: unknown) =>
+            deliver(() => {
+              this.log.settle(record.seq, {
+                error: error instanceof Error ? error.message : String(error),
+              });
+              reject(error);
+            }),
         );
       });
     });
   }
 
+  // --- Holding answers, to stage a race ------------------------------------------------------------
+
+  /** The next call of the method is answered as usual but the answer waits for `releaseHeld`. */
+  holdNextAnswer(method: AnswerMethod): void {
+    if (BRIDGE_METHODS[method] === 'answer') {
+      this.setRuntime({ holdNext: [...this.runtime.holdNext, method] });
+    }
+  }
+
+  /** Sends the held answers of the method (of every method when none is given), oldest first. */
+  releaseHeld(method?: AnswerMethod): number {
+    const released = this.runtime.heldAnswers.filter(held => !method || held.method === method);
+    this.setRuntime({
+      heldAnswers: this.runtime.heldAnswers.filter(held => !released.includes(held)),
+    });
+    for (const { seq } of released) {
+      const send = this.heldDeliveries.get(seq);
+      this.heldDeliveries.delete(seq);
+      send?.();
+    }
+    return released.length;
+  }
+
+  private takeHold(method: AnswerMethod): boolean {
+    const at = this.runtime.holdNext.indexOf(method);
+    if (at < 0) {
+      return false;
+    }
+    this.setRuntime({ holdNext: this.runtime.holdNext.filter((_, i) => i !== at) });
+    return true;
+  }
+
+  private park(seq: number, method: AnswerMethod, send: () => void): void {
+    this.heldDeliveries.set(seq, send);
+    this.setRuntime({ heldAnswers: [...this.runtime.heldAnswers, { seq, method }] });
+  }
+
   private latencyOf(method: BridgeMethod): number {
-    const { answerMs, serviceMs, appsMs } = this.state.latency;
+    const { answerMs, serviceMs, appsMs, iconMs } = this.state.latency;
     if (SERVICE_CALLS.has(method)) {
       return serviceMs;
     }
-    return APP_CALLS.has(method) ? appsMs : answerMs;
+    if (method === 'getAppIconBase64') {
+      return iconMs;
+    }
+    return APP_LIST_CALLS.has(method) ? appsMs : answerMs;
   }
 
   private app(packageName: unknown) {
@@ -347,7 +396,7 @@ export class SimulatedDevice {
     }),
     getAppIconBase64: packageName => {
       const app = this.app(packageName);
-      return app?.hasIcon ? appIconBase64(app.packageName) : '';
+      return app?.hasIcon ? appIconBase64(app.packageName, this.state.iconSize) : '';
     },
     getLaunchableActivities: packageName => {
       const app = this.app(packageName);
@@ -619,6 +668,7 @@ export class SimulatedDevice {
   reset(): void {
     this.link = null;
     this.pendingScreenAnswer = null;
+    this.heldDeliveries.clear();
     this.timers.forEach(clearTimeout);
     this.timers.clear();
     // Close the app first, so it cannot write into the store after it was cleared.

@@ -2,13 +2,19 @@
 import { hashText } from './apps';
 
 /**
- * Launcher icons for the simulated apps: 32 × 32 PNGs with a four-colour palette, drawn from the
- * package name. Uncompressed (stored) deflate blocks keep the encoder tiny; at two bits a pixel an
- * icon is still only about 400 bytes, so a thousand of them fit in the app's cache.
+ * Launcher icons for the simulated apps: PNGs with a four-colour palette, drawn from the package
+ * name. Uncompressed (stored) deflate blocks keep the encoder tiny. "small" icons are 32 × 32, about
+ * 400 bytes; "realistic" ones are 128 to 224 pixels square, 5 to 17 KB of Base64 as real launcher
+ * icons are, so the app's cache and its first frame carry their real weight.
  */
 
-const SIZE = 32;
-const ROW_BYTES = 1 + SIZE / 4; // filter byte, then four pixels a byte
+export type IconSize = 'small' | 'realistic';
+
+/** The grid the shapes are drawn on; larger icons draw the same picture finer. */
+const GRID = 32;
+const REALISTIC_SIZES = [128, 160, 192, 224] as const;
+
+const rowBytes = (size: number) => 1 + size / 4; // filter byte, then four pixels a byte
 
 type Rgb = readonly [number, number, number];
 
@@ -26,8 +32,8 @@ function crc32(bytes: Uint8Array): number {
     }
   }
   let crc = 0xffffffff;
-  for (const byte of bytes) {
-    crc = (crcTable[(crc ^ byte) & 0xff] as number) ^ (crc >>> 8);
+  for (let i = 0; i < bytes.length; i++) {
+    crc = (crcTable[(crc ^ (bytes[i] as number)) & 0xff] as number) ^ (crc >>> 8);
   }
   return (crc ^ 0xffffffff) >>> 0;
 }
@@ -35,8 +41,8 @@ function crc32(bytes: Uint8Array): number {
 function adler32(bytes: Uint8Array): number {
   let a = 1;
   let b = 0;
-  for (const byte of bytes) {
-    a = (a + byte) % 65521;
+  for (let i = 0; i < bytes.length; i++) {
+    a = (a + (bytes[i] as number)) % 65521;
     b = (b + a) % 65521;
   }
   return ((b << 16) | a) >>> 0;
@@ -46,15 +52,27 @@ function uint32(value: number): number[] {
   return [(value >>> 24) & 0xff, (value >>> 16) & 0xff, (value >>> 8) & 0xff, value & 0xff];
 }
 
-function chunk(type: string, data: number[] | Uint8Array): number[] {
-  const body = new Uint8Array([...Array.from(type, c => c.charCodeAt(0)), ...data]);
-  return [...uint32(data.length), ...body, ...uint32(crc32(body))];
+// Typed arrays throughout: realistic icons are kilobytes, and spreading them into plain arrays made
+// each one cost tens of milliseconds of the page's time.
+function concat(parts: readonly (Uint8Array | readonly number[])[]): Uint8Array {
+  const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    out.set(part, at);
+    at += part.length;
+  }
+  return out;
 }
 
-/** A zlib stream of one stored block; the image data is far below the 65535-byte block limit. */
-function storedZlib(raw: Uint8Array): number[] {
+function chunk(type: string, data: Uint8Array | readonly number[]): Uint8Array {
+  const body = concat([Array.from(type, c => c.charCodeAt(0)), data]);
+  return concat([uint32(data.length), body, uint32(crc32(body))]);
+}
+
+/** A zlib stream of one stored block; the image data is below the 65535-byte block limit. */
+function storedZlib(raw: Uint8Array): Uint8Array {
   const length = raw.length;
-  return [
+  const header = [
     0x78,
     0x01,
     0x01,
@@ -62,38 +80,36 @@ function storedZlib(raw: Uint8Array): number[] {
     length >>> 8,
     ~length & 0xff,
     (~length >>> 8) & 0xff,
-    ...raw,
-    ...uint32(adler32(raw)),
   ];
+  return concat([header, raw, uint32(adler32(raw))]);
 }
 
-/** Encodes palette indexes 0 to 3 (index 0 transparent) as a PNG. */
-export function encodePalettePng(pixels: Uint8Array, palette: readonly Rgb[]): Uint8Array {
-  const raw = new Uint8Array(ROW_BYTES * SIZE);
-  for (let y = 0; y < SIZE; y++) {
-    for (let x = 0; x < SIZE; x++) {
-      const index = (pixels[y * SIZE + x] ?? 0) & 3;
-      const at = y * ROW_BYTES + 1 + (x >> 2);
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+/** Encodes a square of palette indexes 0 to 3 (index 0 transparent) as a PNG; `size` is a multiple of 4. */
+export function encodePalettePng(
+  pixels: Uint8Array,
+  palette: readonly Rgb[],
+  size: number = GRID,
+): Uint8Array {
+  const row = rowBytes(size);
+  const raw = new Uint8Array(row * size);
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      const index = (pixels[y * size + x] ?? 0) & 3;
+      const at = y * row + 1 + (x >> 2);
       raw[at] = (raw[at] ?? 0) | (index << (6 - 2 * (x & 3)));
     }
   }
-  const header = [...uint32(SIZE), ...uint32(SIZE), 2, 3, 0, 0, 0]; // bit depth 2, palette colour
-  const bytes = [
-    0x89,
-    0x50,
-    0x4e,
-    0x47,
-    0x0d,
-    0x0a,
-    0x1a,
-    0x0a,
-    ...chunk('IHDR', header),
-    ...chunk('PLTE', palette.flat()),
-    ...chunk('tRNS', [0]),
-    ...chunk('IDAT', storedZlib(raw)),
-    ...chunk('IEND', []),
-  ];
-  return new Uint8Array(bytes);
+  const header = [...uint32(size), ...uint32(size), 2, 3, 0, 0, 0]; // bit depth 2, palette colour
+  return concat([
+    PNG_SIGNATURE,
+    chunk('IHDR', header),
+    chunk('PLTE', palette.flat()),
+    chunk('tRNS', [0]),
+    chunk('IDAT', storedZlib(raw)),
+    chunk('IEND', []),
+  ]);
 }
 
 function hslToRgb(h: number, s: number, l: number): Rgb {
@@ -108,31 +124,41 @@ type Shape = (dx: number, dy: number) => boolean;
 
 const SHAPES: readonly Shape[] = [
   (dx, dy) => dx * dx + dy * dy <= 64,
-  (dx, dy) => Math.abs(dx) <= 7 && Math.abs(dy) <= 7,
-  (dx, dy) => Math.abs(dx) + Math.abs(dy) <= 9,
+  (dx, dy) => dx >= -7 && dx <= 7 && dy >= -7 && dy <= 7,
+  (dx, dy) => (dx < 0 ? -dx : dx) + (dy < 0 ? -dy : dy) <= 9,
   (dx, dy) => dx * dx + dy * dy <= 81 && dx * dx + dy * dy >= 25,
 ];
 
 function insideRoundedSquare(x: number, y: number): boolean {
   const radius = 7;
-  const cx = Math.min(Math.max(x, radius), SIZE - 1 - radius);
-  const cy = Math.min(Math.max(y, radius), SIZE - 1 - radius);
-  return (x - cx) ** 2 + (y - cy) ** 2 <= radius * radius;
+  // Plain comparisons: this runs for every pixel of every icon.
+  const cx = x < radius ? radius : x > GRID - 1 - radius ? GRID - 1 - radius : x;
+  const cy = y < radius ? radius : y > GRID - 1 - radius ? GRID - 1 - radius : y;
+  return (x - cx) * (x - cx) + (y - cy) * (y - cy) <= radius * radius;
 }
 
 function toBase64(bytes: Uint8Array): string {
   let binary = '';
-  for (const byte of bytes) {
-    binary += String.fromCharCode(byte);
+  // In slices: one call with every byte as an argument overflows the stack for large icons.
+  for (let i = 0; i < bytes.length; i += 8192) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 8192));
   }
   return btoa(binary);
 }
 
 const cache = new Map<string, string>();
 
-/** The app's launcher icon as Base64 PNG, the same every time for the same package. */
-export function appIconBase64(packageName: string): string {
-  const cached = cache.get(packageName);
+/** Side of the app's icon in pixels: fixed for small icons, from the package name for realistic ones. */
+export function iconPixels(packageName: string, size: IconSize): number {
+  return size === 'small'
+    ? GRID
+    : (REALISTIC_SIZES[hashText(`size:${packageName}`) % REALISTIC_SIZES.length] as number);
+}
+
+/** The app's launcher icon as Base64 PNG, the same every time for the same package and size. */
+export function appIconBase64(packageName: string, size: IconSize = 'small'): string {
+  const key = `${size}:${packageName}`;
+  const cached = cache.get(key);
   if (cached) {
     return cached;
   }
@@ -145,20 +171,24 @@ export function appIconBase64(packageName: string): string {
     [250, 250, 250],
   ];
   const shape = SHAPES[(hash >>> 9) % SHAPES.length] as Shape;
-  const pixels = new Uint8Array(SIZE * SIZE);
-  for (let y = 0; y < SIZE; y++) {
-    for (let x = 0; x < SIZE; x++) {
+  const side = iconPixels(packageName, size);
+  const step = GRID / side;
+  const pixels = new Uint8Array(side * side);
+  for (let py = 0; py < side; py++) {
+    for (let px = 0; px < side; px++) {
+      const x = px * step;
+      const y = py * step;
       let index = 0;
       if (insideRoundedSquare(x, y)) {
         index = shape(x - 15.5, y - 15.5) ? 2 : 1;
-        if ((x - 9) ** 2 + (y - 9) ** 2 <= 4) {
+        if ((x - 9) * (x - 9) + (y - 9) * (y - 9) <= 4) {
           index = 3;
         }
       }
-      pixels[y * SIZE + x] = index;
+      pixels[py * side + px] = index;
     }
   }
-  const icon = toBase64(encodePalettePng(pixels, palette));
-  cache.set(packageName, icon);
+  const icon = toBase64(encodePalettePng(pixels, palette, side));
+  cache.set(key, icon);
   return icon;
 }

@@ -1,3 +1,4 @@
+import { BRIDGE_METHODS, type AnswerMethod } from '../../src/bridge/contract';
 import { detach, type LogRecord } from './callLog';
 import type { DeviceStatePatch, DeviceStateView, SimulatedDevice } from './device';
 import type { AppLifecycleState } from './state';
@@ -15,6 +16,10 @@ export interface QuorlyDeviceHook {
   restartApp(): void;
   reset(): void;
   whenAppReady(): Promise<void>;
+  /** The next call of an answering method waits, answered, until `releaseHeld`. */
+  holdNextAnswer(method: AnswerMethod): void;
+  /** Sends the held answers of the method, or of all methods; answers how many were sent. */
+  releaseHeld(method?: AnswerMethod): number;
 }
 
 const LIFECYCLE_STATES: readonly string[] = ['active', 'inactive', 'background'];
@@ -39,5 +44,12 @@ export function createScriptingHook(device: SimulatedDevice): QuorlyDeviceHook {
     restartApp: () => device.restartApp(),
     reset: () => device.reset(),
     whenAppReady: () => device.whenAppReady(),
+    holdNextAnswer: method => {
+      if (BRIDGE_METHODS[method] !== 'answer') {
+        throw new TypeError(`"${String(method)}" is not a method that answers`);
+      }
+      device.holdNextAnswer(method);
+    },
+    releaseHeld: method => device.releaseHeld(method),
   };
 }

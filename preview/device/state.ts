@@ -1,5 +1,6 @@
 import type { AnswerMethod, BridgeMethod, ColorInt, PushMethod } from '../../src/bridge/contract';
 import { defaultApps, normalizeApps, type SimulatedApp } from './apps';
+import type { IconSize } from './icons';
 import { argb } from './overlay';
 
 export type AppLifecycleState = 'active' | 'inactive' | 'background';
@@ -51,7 +52,10 @@ export interface DeviceState {
   pendingPermissionRequest: string;
   linksOpenable: boolean;
   apps: SimulatedApp[];
-  latency: { answerMs: number; serviceMs: number; appsMs: number };
+  /** How large the launcher icons `getAppIconBase64` answers are. */
+  iconSize: IconSize;
+  /** `appsMs` for the app list and its sync, `iconMs` for each icon. */
+  latency: { answerMs: number; serviceMs: number; appsMs: number; iconMs: number };
   /** Answering methods that reject, with the error message they reject with. */
   failures: Partial<Record<AnswerMethod, string>>;
   /** Methods the native module lacks, as on an older build; takes effect at the next app start. */
@@ -111,7 +115,8 @@ export function defaultDeviceState(now: number = Date.now()): DeviceState {
     pendingPermissionRequest: '',
     linksOpenable: true,
     apps: defaultApps(now),
-    latency: { answerMs: 20, serviceMs: 400, appsMs: 150 },
+    iconSize: 'small',
+    latency: { answerMs: 20, serviceMs: 400, appsMs: 150, iconMs: 60 },
     failures: {},
     missingMethods: [],
     widgets: { transparent: 0, icon: 0 },
@@ -164,6 +169,7 @@ export function patchDeviceState(state: DeviceState, patch: unknown): DeviceStat
   const next = mergeState(state, patch);
   return {
     ...next,
+    iconSize: next.iconSize === 'realistic' ? 'realistic' : 'small',
     apps: next.apps === state.apps ? state.apps : normalizeApps(next.apps),
     missingMethods: next.missingMethods.filter(method => typeof method === 'string'),
   };

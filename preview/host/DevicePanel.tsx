@@ -1,5 +1,7 @@
 import React from 'react';
+import { BRIDGE_METHOD_NAMES, BRIDGE_METHODS, type AnswerMethod } from '../../src/bridge/contract';
 import { SERVICE_METHODS } from '../device/device';
+import type { IconSize } from '../device/icons';
 import { colorIntToCss, cssHexToColorInt } from '../device/overlay';
 import {
   PERMISSION_NAMES,
@@ -56,6 +58,15 @@ const ACCESSIBILITY_SCREENS: readonly (readonly [AccessibilityScreen, string])[]
   ['details', "Quorly's own page"],
   ['list', 'The list of all services'],
 ];
+
+const ICON_SIZES: readonly (readonly [IconSize, string])[] = [
+  ['small', 'Small (32 px, about 400 bytes)'],
+  ['realistic', 'Realistic (128 to 224 px, 5 to 17 KB)'],
+];
+
+const ANSWER_METHODS = BRIDGE_METHOD_NAMES.filter(
+  (method): method is AnswerMethod => BRIDGE_METHODS[method] === 'answer',
+).map(method => [method, method] as const);
 
 const INDICATORS: readonly (readonly [IndicatorShown, string])[] = [
   ['none', 'None'],
@@ -347,14 +358,33 @@ function AppsSection(): React.JSX.Element {
       </div>
       <p className="hint">{state.apps.length} installed</p>
       <div className="row">
-        <Action onClick={() => device.installApp()}>Install an app</Action>
-        <Action onClick={() => device.updateAnApp()}>Update an app</Action>
-        <Action onClick={() => device.uninstallAnApp()}>Uninstall newest</Action>
+        <Action testId="apps-install" onClick={() => device.installApp()}>
+          Install an app
+        </Action>
+        <Action testId="apps-update" onClick={() => device.updateAnApp()}>
+          Update an app
+        </Action>
+        <Action testId="apps-uninstall" onClick={() => device.uninstallAnApp()}>
+          Uninstall newest
+        </Action>
       </div>
       <NumberField
-        label="App list and icons take (ms)"
+        label="App list and sync take (ms)"
         value={state.latency.appsMs}
         onChange={appsMs => device.setState({ latency: { appsMs } })}
+      />
+      <NumberField
+        label="Each icon takes (ms)"
+        value={state.latency.iconMs}
+        testId="apps-icon-latency"
+        onChange={iconMs => device.setState({ latency: { iconMs } })}
+      />
+      <Select
+        label="Icon size"
+        value={state.iconSize}
+        options={ICON_SIZES}
+        testId="apps-icon-size"
+        onChange={iconSize => device.setState({ iconSize })}
       />
       <Check
         label="getInstalledApps fails: package visibility refused"
@@ -366,6 +396,31 @@ function AppsSection(): React.JSX.Element {
           })
         }
       />
+    </Section>
+  );
+}
+
+/** Holds the next answer of a method until released, to stage a race between answers. */
+function HeldAnswersSection(): React.JSX.Element {
+  const { runtime, device } = useDevice();
+  const [method, setMethod] = React.useState<AnswerMethod>('isAccessibilityServiceConnected');
+  const waiting = runtime.holdNext.filter(m => m === method).length;
+  const held = runtime.heldAnswers.filter(answer => answer.method === method).length;
+  return (
+    <Section title="Held answers">
+      <Select label="Method" value={method} options={ANSWER_METHODS} onChange={setMethod} />
+      <div className="row">
+        <Action testId="hold-next-answer" onClick={() => device.holdNextAnswer(method)}>
+          Hold next answer
+        </Action>
+        <Action testId="release-held" onClick={() => device.releaseHeld(method)}>
+          Release ({held})
+        </Action>
+      </div>
+      <p className="hint">
+        {waiting} next call{waiting === 1 ? '' : 's'} to hold · {runtime.heldAnswers.length} held in
+        all
+      </p>
     </Section>
   );
 }
@@ -411,6 +466,7 @@ export function DevicePanel(): React.JSX.Element {
       <DeviceSection />
       <RequestsSection />
       <AppsSection />
+      <HeldAnswersSection />
       <OverlaySection />
     </section>
   );

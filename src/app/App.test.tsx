@@ -7,6 +7,10 @@ import { settingsStore } from '../settings';
 
 type Node = ReturnType<typeof screen.getByTestId>;
 
+// These look at the first frames; the start's native questions wait for an idle moment that never comes.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('App', () => {
   it('starts on an empty store and lays out the home sections in order', () => {
     renderWithProviders(<App />);

@@ -1,15 +1,20 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { AccessibilityPermissionProvider } from '../accessibility';
+import { InstalledAppsProvider } from '../settings';
 import { AppContent } from './AppContent';
 
 export function App(): React.JSX.Element {
-  // Accessibility permission and installed apps providers wrap AppContent when they exist.
   return (
     <SafeAreaProvider>
       {/* The status bar is translucent and the home screen's first section is its spacer. */}
       <SafeAreaView style={styles.root} edges={ROOT_EDGES}>
-        <AppContent />
+        <AccessibilityPermissionProvider>
+          <InstalledAppsProvider>
+            <AppContent />
+          </InstalledAppsProvider>
+        </AccessibilityPermissionProvider>
       </SafeAreaView>
     </SafeAreaProvider>
   );

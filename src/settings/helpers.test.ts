@@ -15,6 +15,7 @@ import {
   iterateEnum,
   normalizeSystemActionKeyForSelector,
   PowerGestureTypes,
+  requiresAccessibilityPermission,
   SYSTEM_ACTIONS_QS,
   SYSTEM_GESTURES_ASSIST,
   VolumeStripPositions,
@@ -141,5 +142,25 @@ describe('action vocabulary', () => {
     expect(SYSTEM_ACTIONS_QS.map(o => o.label)).toHaveLength(12);
     expect(SYSTEM_ACTIONS_QS.find(o => o.label === 'Power Menu')?.ionIcon).toBe('power-outline');
     expect(SYSTEM_GESTURES_ASSIST.find(o => o.label === 'Power Menu')?.ionIcon).toBe('power');
+  });
+});
+
+describe('requiresAccessibilityPermission', () => {
+  it.each([
+    ['system:LOCK', true],
+    ['system:HOME_LOCK', true],
+    ['system:HOME', false],
+    ['system:RECENTS', true],
+    ['system:RECENT', true],
+    ['system:SCREENSHOT', true],
+    ['system:ALL_APPS', true],
+    ['system:OPEN_URL:https://example.com/system:LOCK', false],
+    ['system:OPEN_URL', false],
+    ['app:com.android.settings', false],
+    ['app:x+act:system:LOCK', false],
+    [undefined, false],
+    [42, false],
+  ])('%p needs the permission: %p', (key, expected) => {
+    expect(requiresAccessibilityPermission(key)).toBe(expected);
   });
 });

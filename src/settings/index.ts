@@ -5,3 +5,14 @@ export * from './colors';
 export * from './geometry';
 export * from './records';
 export * from './accessors';
+export * from './installedApps';
+export * from './appOptions';
+export { compareAppNames, compareOptionLabels } from './collation';
+export {
+  APPS_LOAD_FAILED,
+  PACKAGE_VISIBILITY_DENIED,
+  createInstalledAppsCatalogue,
+} from './installedAppsCatalogue';
+export type { InstalledAppsCatalogue, InstalledAppsState } from './installedAppsCatalogue';
+export { InstalledAppsProvider, useAppOptions, useInstalledApps } from './InstalledAppsProvider';
+export type { AppOptions } from './InstalledAppsProvider';

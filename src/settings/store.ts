@@ -166,8 +166,9 @@ function clearStore(): void {
   const keys = mmkv.getAllKeys();
   mmkv.clearAll();
   parsedMaps.clear();
-  // Not every backend reports cleared keys to value listeners, so tell the subscribers ourselves.
-  keys.forEach(notify);
+  // Not every backend reports cleared keys to value listeners, so tell the subscribers ourselves;
+  // every subscriber, also of a key not stored yet, whose holder may keep a value still to be written.
+  new Set([...keys, ...listeners.keys()]).forEach(notify);
 }
 
 export const settingsStore = {
@@ -178,10 +179,20 @@ export const settingsStore = {
   getBool,
   setBool: (key: string, value: boolean): void => mmkv.set(key, value),
   getString,
+  /** Whether the key holds anything, without reading it out. */
+  has: (key: string): boolean => {
+    try {
+      return mmkv.contains(key);
+    } catch {
+      return false;
+    }
+  },
   setString: (key: string, value: string): void => mmkv.set(key, value),
   getInt,
   setInt,
   clearStore,
+  /** Calls `listener` after every write or removal of `key`; answers the unsubscribe. */
+  subscribe: subscribeKey,
   useStoredValue,
   useStoredSelection,
 };

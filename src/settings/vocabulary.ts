@@ -219,3 +219,24 @@ export function systemGestureOption(keyString: string): GestureOption {
     ionIcon: Array.isArray(ionIcon) ? ([...ionIcon] as [string, string]) : ionIcon,
   };
 }
+
+/** Actions the native side carries out through the accessibility service. */
+const ACCESSIBILITY_ACTION_PREFIXES = [
+  'system:LOCK',
+  'system:HOME_LOCK',
+  'system:POWER_MENU',
+  'system:NOTIFICATIONS',
+  'system:QUICK_SETTINGS',
+  'system:RECENTS',
+  'system:RECENT',
+  'system:SCREENSHOT',
+  'system:ALL_APPS',
+];
+
+/** Whether the action needs the accessibility service; a key that is not text needs nothing. */
+export function requiresAccessibilityPermission(keyString: unknown): boolean {
+  return (
+    typeof keyString === 'string' &&
+    ACCESSIBILITY_ACTION_PREFIXES.some(prefix => keyString.startsWith(prefix))
+  );
+}

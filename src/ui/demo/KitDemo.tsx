@@ -28,8 +28,11 @@ function sheetBody(): React.ReactNode {
   ));
 }
 
-/** Every control of the kit with live state, for looking at them side by side. */
-export function KitDemo(): React.JSX.Element {
+/**
+ * Every control of the kit with live state, for looking at them side by side. `children` are the
+ * app's own views built on the kit, given by the app, which the kit cannot import.
+ */
+export function KitDemo({ children }: { children?: React.ReactNode }): React.JSX.Element {
   const [toggled, setToggled] = useState(true);
   const [tileEnabled, setTileEnabled] = useState(false);
   const [tileLoading, setTileLoading] = useState(false);
@@ -198,6 +201,7 @@ export function KitDemo(): React.JSX.Element {
           action={() => setStepDone(true)}
         />
         <ActionListItem heading="Accessibility" subheading="Waiting for Android" isWaited />
+        {children}
         <Divider />
       </ScrollView>
 

@@ -1,0 +1,40 @@
+export const name =
+  'accessibility: a slow stale check cannot undo a newer grant (held answer, kit demo)';
+
+export async function run({ page, app, device, baseUrl, expect }) {
+  await page.goto(`${baseUrl}#kit`);
+  await app.getByTestId('kit-demo').waitFor({ state: 'visible' });
+  const state = app.getByTestId('accessibility-state');
+  await expect
+    .poll(() => state.textContent(), { label: 'state line' })
+    .toBe('Accessibility: not allowed');
+
+  // A lifecycle change asks again; that answer, "not allowed", is held back.
+  await device.holdNextAnswer('isAccessibilityServiceConnected');
+  await device.setAppState('background');
+  await expect
+    .poll(async () => (await device.getState()).heldAnswers.length, { label: 'held answers' })
+    .toBe(1);
+
+  // Meanwhile the user turns the service on, and the native side says so.
+  await device.setState({ permissions: { accessibility: true } });
+  await device.emit('PERMISSION_GUIDE_STATE', { type: 'accessibility', state: 'granted' });
+  await expect
+    .poll(() => state.textContent(), { label: 'after the grant' })
+    .toBe('Accessibility: allowed');
+
+  expect(await device.releaseHeld('isAccessibilityServiceConnected'), 'released').toBe(1);
+  await expect
+    .poll(
+      async () =>
+        (await device.calls()).some(
+          call =>
+            call.method === 'isAccessibilityServiceConnected' && call.outcome?.value === false,
+        ),
+      { label: 'stale answer delivered' },
+    )
+    .toBe(true);
+  await page.waitForTimeout(300);
+  expect(await state.textContent(), 'after the stale answer').toBe('Accessibility: allowed');
+  await device.setAppState('active');
+}

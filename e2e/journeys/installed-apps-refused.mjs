@@ -1,0 +1,37 @@
+export const name =
+  'installed apps: with package visibility refused, loading ends and the error shows (kit demo)';
+
+const DENIED = 'Package visibility permission denied. Please grant QUERY_ALL_PACKAGES permission.';
+
+export async function run({ page, app, device, store, baseUrl, expect }) {
+  await page.goto(`${baseUrl}#kit`);
+  await app.getByTestId('kit-demo').waitFor({ state: 'visible' });
+  // Let the start's own fetch and icons settle, then start again on an empty store.
+  await expect
+    .poll(async () => (await store.getMap('installed_apps'))?.filter(a => a.icon).length, {
+      label: 'first start done',
+      timeout: 10_000,
+    })
+    .toBe(41);
+  await page.getByTestId('apps-permission-error').check();
+  await page.evaluate(() => {
+    localStorage.removeItem('mmkv.default\\installed_apps');
+    localStorage.removeItem('mmkv.default\\last_sync_time');
+  });
+  await device.restartApp();
+
+  const status = app.getByTestId('installed-apps-status');
+  await expect
+    .poll(() => status.textContent(), { label: 'status after the refusal' })
+    .toBe('0 apps, 0 with icon');
+  expect(await app.getByTestId('installed-apps-error').textContent(), 'error').toBe(DENIED);
+  expect(await store.get('installed_apps'), 'cache').toBe(null);
+
+  // Once allowed, a refresh loads the list and clears the error.
+  await page.getByTestId('apps-permission-error').uncheck();
+  await app.getByRole('button', { name: 'Refresh apps' }).click();
+  await expect
+    .poll(() => status.textContent(), { label: 'status after the refresh' })
+    .toMatch(/^42 apps/);
+  await app.getByTestId('installed-apps-error').waitFor({ state: 'detached' });
+}

@@ -1,0 +1,79 @@
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { scale } from 'react-native-size-matters';
+import { ActionButton, Label } from '../ui';
+import type { AccessibilitySettingsScreen } from './accessibilityPermission';
+import { useAccessibilityPermission } from './AccessibilityPermissionProvider';
+
+export interface AccessibilityPermissionGuideProps {
+  reason: string;
+  /** Closes whatever holds the guide; also called once the permission is there. */
+  onClose: () => void;
+  dismissLabel?: string;
+}
+
+const SCREEN_LINES: Record<AccessibilitySettingsScreen | 'none', string> = {
+  details: "Quorly's Accessibility page is open \u2014 not the full list.",
+  list: 'The Accessibility list is open. Find Quorly, then turn it on.',
+  none: 'This opens Android Settings so you can turn Quorly on and confirm the system warning.',
+};
+
+export const ACCESSIBILITY_STEPS =
+  '1. Turn on Quorly\n2. Confirm the system warning\n3. Skip Shortcut \u2014 you do not need it';
+
+const WAITING_HINT = 'Settings is open. Turn Quorly on, confirm the warning, then press Back.';
+const IDLE_HINT = 'After you allow it and press Back, this screen updates on its own.';
+
+/** Sends the user to Android Settings for the accessibility service and follows them through it. */
+export function AccessibilityPermissionGuide({
+  reason,
+  onClose,
+  dismissLabel = 'Skip',
+}: AccessibilityPermissionGuideProps): React.JSX.Element {
+  const { hasPermission, isWaiting, settingsScreen, requestPermission } =
+    useAccessibilityPermission();
+  const onCloseRef = useRef(onClose);
+  useEffect(() => {
+    onCloseRef.current = onClose;
+  });
+  // Nothing left to guide once the permission is held, also when it already was on opening.
+  useEffect(() => {
+    if (hasPermission) {
+      onCloseRef.current();
+    }
+  }, [hasPermission]);
+
+  return (
+    <View style={styles.root}>
+      <Label text={reason} style={styles.reason} />
+      <Label text={SCREEN_LINES[settingsScreen ?? 'none']} style={styles.screen} />
+      <Label text={ACCESSIBILITY_STEPS} style={styles.steps} />
+      <Label text={isWaiting ? WAITING_HINT : IDLE_HINT} style={styles.hint} />
+      <View style={styles.buttons}>
+        <ActionButton
+          text={isWaiting ? 'Waiting\u2026' : 'Open Settings'}
+          type="Primary"
+          onPress={requestPermission}
+          style={styles.primary}
+        />
+        <ActionButton
+          text={dismissLabel}
+          type="Secondary"
+          onPress={onClose}
+          style={styles.secondary}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { gap: scale(10) },
+  reason: { fontSize: 12, color: '#ccc' },
+  screen: { fontSize: 11, color: '#aaa' },
+  steps: { fontSize: 12, color: '#ccc', lineHeight: scale(18) },
+  hint: { fontSize: 10, color: '#39ace7' },
+  buttons: { flexDirection: 'row', gap: scale(10), marginTop: scale(10) },
+  primary: { flex: 2 },
+  secondary: { flex: 1 },
+});

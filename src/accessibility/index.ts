@@ -1,0 +1,16 @@
+export {
+  AccessibilityPermissionProvider,
+  useAccessibilityPermission,
+} from './AccessibilityPermissionProvider';
+export type { AccessibilityPermission } from './AccessibilityPermissionProvider';
+export { AccessibilityPermissionGuide, ACCESSIBILITY_STEPS } from './AccessibilityPermissionGuide';
+export type { AccessibilityPermissionGuideProps } from './AccessibilityPermissionGuide';
+export { AccessibilityGuideDemo } from './AccessibilityGuideDemo';
+export { createAccessibilityPermissionFlow } from './accessibilityPermission';
+export type {
+  AccessibilityPermissionFlow,
+  AccessibilityPermissionSnapshot,
+  AccessibilitySettingsScreen,
+} from './accessibilityPermission';
+// Kept beside the other action-key helpers; offered here too for the flow's users.
+export { requiresAccessibilityPermission } from '../settings';

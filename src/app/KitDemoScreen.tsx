@@ -1,0 +1,44 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { scale } from 'react-native-size-matters';
+import { AccessibilityGuideDemo, AccessibilityPermissionProvider } from '../accessibility';
+import { InstalledAppsProvider, useInstalledApps } from '../settings';
+import { ActionButton, Divider, KitDemo, Label } from '../ui';
+
+/** What the installed apps catalogue holds now, with its refresh. */
+function InstalledAppsStatus(): React.JSX.Element {
+  const { apps, loading, error, refresh } = useInstalledApps();
+  const withIcon = apps.filter(app => app.icon).length;
+  const status = loading ? 'Loading apps...' : `${apps.length} apps, ${withIcon} with icon`;
+  return (
+    <View style={styles.row}>
+      <View style={styles.text}>
+        <Label text={status} testID="installed-apps-status" style={styles.status} />
+        {error ? <Label text={error} testID="installed-apps-error" style={styles.error} /> : null}
+      </View>
+      <ActionButton text="Refresh apps" type="Secondary" onPress={refresh} />
+    </View>
+  );
+}
+
+/** The kit demo with the app's own parts below the kit, under the providers the app gives them. */
+export function KitDemoScreen(): React.JSX.Element {
+  return (
+    <AccessibilityPermissionProvider>
+      <InstalledAppsProvider>
+        <KitDemo>
+          <Divider heading="App parts" icon="construct-outline" />
+          <AccessibilityGuideDemo />
+          <InstalledAppsStatus />
+        </KitDemo>
+      </InstalledAppsProvider>
+    </AccessibilityPermissionProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: scale(10), marginVertical: scale(4) },
+  text: { flex: 1 },
+  status: { fontSize: 12, color: '#ccc' },
+  error: { fontSize: 11, color: '#ff8a80' },
+});
