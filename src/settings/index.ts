@@ -5,3 +5,5 @@ export * from './colors';
 export * from './geometry';
 export * from './records';
 export * from './accessors';
+export * from './activityKeys';
+export * from './installedApps';

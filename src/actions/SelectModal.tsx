@@ -1,0 +1,201 @@
+import React, { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { scale } from 'react-native-size-matters';
+import { ActionButton, Label, ModalWindow, TextField } from '../ui';
+import type { GestureOption } from '../settings';
+import { searchOptions } from './optionLookup';
+import { SELECT_ROW_HEIGHT, SelectRow } from './SelectRow';
+
+export interface SelectModalProps {
+  /** Shown as the sheet's sub-heading. */
+  heading?: string;
+  isVisible: boolean;
+  options: readonly GestureOption[];
+  /** Position of the marked option, −1 for none. */
+  selectedIndex: number;
+  onConfirm: (option: GestureOption, index: number) => void;
+  onClose: () => void;
+  secondaryText?: string;
+  onSecondaryPress?: () => void;
+  /** Drawn instead of the option list. */
+  customContent?: React.ReactNode;
+  /** Adds a search field with this name over the list. */
+  searchLabel?: string;
+  /** Makes each row's picture a button (an activity's "play"); gets the option and its position. */
+  onPicturePress?: (option: GestureOption, index: number) => void;
+  /** The spoken name of a row's picture button. */
+  picturePressLabel?: (option: GestureOption) => string;
+}
+
+const rowLayout = (_: unknown, index: number) => ({
+  length: SELECT_ROW_HEIGHT,
+  offset: SELECT_ROW_HEIGHT * index,
+  index,
+});
+const rowKey = (index: number) => String(index);
+
+/** The option sheet of every picker. */
+export function SelectModal({
+  heading,
+  isVisible,
+  options,
+  selectedIndex,
+  onConfirm,
+  onClose,
+  secondaryText,
+  onSecondaryPress,
+  customContent,
+  searchLabel,
+  onPicturePress,
+  picturePressLabel,
+}: SelectModalProps): React.JSX.Element {
+  const content = () =>
+    customContent ?? (
+      <OptionList
+        heading={heading}
+        options={options}
+        selectedIndex={selectedIndex}
+        onConfirm={onConfirm}
+        searchLabel={searchLabel}
+        onPicturePress={onPicturePress}
+        picturePressLabel={picturePressLabel}
+      />
+    );
+  return (
+    <ModalWindow
+      isVisible={isVisible}
+      heading="Select"
+      subHeading={heading}
+      onBackPressed={onClose}
+      content={content}
+      selfScrollingBody={customContent === undefined}
+      footerContent={
+        <View style={styles.footer}>
+          {secondaryText !== undefined && (
+            <ActionButton text={secondaryText} type="Secondary" onPress={onSecondaryPress} />
+          )}
+          <ActionButton text="Done" type="Primary" onPress={onClose} />
+        </View>
+      }
+    />
+  );
+}
+
+type OptionListProps = Pick<
+  SelectModalProps,
+  | 'heading'
+  | 'options'
+  | 'selectedIndex'
+  | 'onConfirm'
+  | 'searchLabel'
+  | 'onPicturePress'
+  | 'picturePressLabel'
+>;
+
+/**
+ * The rows, virtualised: only those on screen are drawn, and the list opens at the marked row. The search
+ * text lives here, so every opening of the sheet starts with the whole list.
+ */
+function OptionList({
+  heading,
+  options,
+  selectedIndex,
+  onConfirm,
+  searchLabel,
+  onPicturePress,
+  picturePressLabel,
+}: OptionListProps): React.JSX.Element {
+  const [query, setQuery] = useState('');
+  // Rows keep their position in the whole list, so the marker and the confirmed index never shift.
+  const shown = useMemo(() => searchOptions(options, query), [options, query]);
+  const [initialScrollIndex] = useState(() => {
+    const at = shown.indexOf(selectedIndex);
+    return at > 0 ? at : undefined;
+  });
+
+  const select = useCallback(
+    (index: number) => {
+      const option = options[index];
+      if (option) {
+        onConfirm(option, index);
+      }
+    },
+    [options, onConfirm],
+  );
+  const pressPicture = useCallback(
+    (index: number) => {
+      const option = options[index];
+      if (option) {
+        onPicturePress?.(option, index);
+      }
+    },
+    [options, onPicturePress],
+  );
+  const renderRow = useCallback<ListRenderItem<number>>(
+    ({ item: index }) => {
+      const option = options[index] as GestureOption;
+      return (
+        <SelectRow
+          option={option}
+          index={index}
+          selected={index === selectedIndex}
+          onSelect={select}
+          onPicturePress={onPicturePress && pressPicture}
+          picturePressLabel={picturePressLabel?.(option)}
+        />
+      );
+    },
+    [options, selectedIndex, select, onPicturePress, pressPicture, picturePressLabel],
+  );
+
+  return (
+    <View style={styles.listArea}>
+      {searchLabel !== undefined && (
+        <TextField
+          label={searchLabel}
+          placeholder="Search"
+          value={query}
+          onChangeText={setQuery}
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="search"
+          style={styles.search}
+          testID="select-search"
+        />
+      )}
+      <View role="radiogroup" aria-label={heading} style={styles.listArea}>
+        <FlatList
+          data={shown}
+          renderItem={renderRow}
+          keyExtractor={rowKey}
+          getItemLayout={rowLayout}
+          initialScrollIndex={
+            initialScrollIndex !== undefined && initialScrollIndex < shown.length
+              ? initialScrollIndex
+              : undefined
+          }
+          extraData={selectedIndex}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+          style={styles.list}
+          testID="select-list"
+          ListEmptyComponent={<Label text="No matches" style={styles.empty} />}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  listArea: { flexShrink: 1 },
+  list: { flexGrow: 0, flexShrink: 1 },
+  search: { marginBottom: scale(8) },
+  empty: { color: '#aaa', padding: scale(10) },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: scale(6),
+    marginTop: scale(10),
+  },
+});
