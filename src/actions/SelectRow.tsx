@@ -6,7 +6,7 @@ import type { GestureOption } from '../settings';
 import { hasPicture, OptionPicture } from './OptionPicture';
 
 /** Every row has this height, so a list of a thousand apps can place any row without drawing the others. */
-export const SELECT_ROW_HEIGHT = Math.round(Math.max(MIN_TOUCH_TARGET, scale(44)));
+export const SELECT_ROW_HEIGHT = Math.round(Math.max(MIN_TOUCH_TARGET, scale(46)));
 
 export interface SelectRowProps {
   option: GestureOption;

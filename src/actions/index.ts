@@ -23,3 +23,4 @@ export {
   readLaunchableActivities,
 } from './activities';
 export { appOptionsOf, useAppOptions } from './appOptions';
+export { BindingDemo, KIT_DEMO_BINDINGS } from './demo/BindingDemo';

@@ -9,3 +9,4 @@ export { MASTER_SWITCH_POLL_MS, useOverlayGesturesActive } from './useOverlayGes
 export type { OverlayGesturesActive } from './useOverlayGesturesActive';
 export { TILE_ALREADY_ADDED, useOverlayGesturesTile } from './useOverlayGesturesTile';
 export type { OverlayGesturesTile } from './useOverlayGesturesTile';
+export { KitDemoScreen } from './KitDemoScreen';

@@ -28,8 +28,13 @@ function sheetBody(): React.ReactNode {
   ));
 }
 
+export interface KitDemoProps {
+  /** Sections built on the kit by other parts of the app, drawn after the kit's own. */
+  children?: React.ReactNode;
+}
+
 /** Every control of the kit with live state, for looking at them side by side. */
-export function KitDemo(): React.JSX.Element {
+export function KitDemo({ children }: KitDemoProps): React.JSX.Element {
   const [toggled, setToggled] = useState(true);
   const [tileEnabled, setTileEnabled] = useState(false);
   const [tileLoading, setTileLoading] = useState(false);
@@ -198,6 +203,7 @@ export function KitDemo(): React.JSX.Element {
           action={() => setStepDone(true)}
         />
         <ActionListItem heading="Accessibility" subheading="Waiting for Android" isWaited />
+        {children}
         <Divider />
       </ScrollView>
 
