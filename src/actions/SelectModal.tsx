@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { ActionButton, Label, ModalWindow, TextField } from '../ui';
@@ -33,6 +33,16 @@ const rowLayout = (_: unknown, index: number) => ({
   index,
 });
 const rowKey = (index: number) => String(index);
+
+// The first batch of rows drawn; a list no longer than that is drawn whole and needs no initial scroll.
+const FIRST_BATCH = 10;
+// Rows left visible above the marked one, so the user sees where in the list it is.
+const ROWS_ABOVE_MARKED = 2;
+
+function initialScrollFor(shown: readonly number[], selectedIndex: number): number | undefined {
+  const at = shown.indexOf(selectedIndex);
+  return shown.length > FIRST_BATCH && at > ROWS_ABOVE_MARKED ? at - ROWS_ABOVE_MARKED : undefined;
+}
 
 /** The option sheet of every picker. */
 export function SelectModal({
@@ -106,12 +116,15 @@ function OptionList({
   picturePressLabel,
 }: OptionListProps): React.JSX.Element {
   const [query, setQuery] = useState('');
+  const list = useRef<FlatList<number>>(null);
   // Rows keep their position in the whole list, so the marker and the confirmed index never shift.
   const shown = useMemo(() => searchOptions(options, query), [options, query]);
-  const [initialScrollIndex] = useState(() => {
-    const at = shown.indexOf(selectedIndex);
-    return at > 0 ? at : undefined;
-  });
+  // Only the first drawing scrolls to the marked row; the matches of a search show from the top.
+  const [initialScrollIndex] = useState(() => initialScrollFor(shown, selectedIndex));
+  const search = useCallback((text: string) => {
+    setQuery(text);
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, []);
 
   const select = useCallback(
     (index: number) => {
@@ -155,7 +168,7 @@ function OptionList({
           label={searchLabel}
           placeholder="Search"
           value={query}
-          onChangeText={setQuery}
+          onChangeText={search}
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="search"
@@ -165,10 +178,12 @@ function OptionList({
       )}
       <View role="radiogroup" aria-label={heading} style={styles.listArea}>
         <FlatList
+          ref={list}
           data={shown}
           renderItem={renderRow}
           keyExtractor={rowKey}
           getItemLayout={rowLayout}
+          initialNumToRender={FIRST_BATCH}
           initialScrollIndex={
             initialScrollIndex !== undefined && initialScrollIndex < shown.length
               ? initialScrollIndex

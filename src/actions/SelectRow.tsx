@@ -23,7 +23,7 @@ function spokenName(option: GestureOption): string {
 }
 
 /** One option of a sheet: a press target that chooses it, the chosen one on a grey ground. */
-export const SelectRow = memo(function SelectRow({
+export const SelectRow = memo(function OptionRow({
   option,
   index,
   selected,
@@ -31,15 +31,11 @@ export const SelectRow = memo(function SelectRow({
   onPicturePress,
   picturePressLabel,
 }: SelectRowProps): React.JSX.Element {
-  const picture = hasPicture(option) ? (
-    <OptionPicture option={option} imageSize={24} />
-  ) : null;
+  const picture = hasPicture(option) ? <OptionPicture option={option} imageSize={24} /> : null;
   const texts = (
     <View style={styles.texts}>
       <Label singleLine text={option.label} style={styles.label} />
-      {!!option.helpText && (
-        <Label singleLine text={option.helpText} style={styles.helpText} />
-      )}
+      {!!option.helpText && <Label singleLine text={option.helpText} style={styles.helpText} />}
     </View>
   );
   const choose = () => onSelect(index);

@@ -1,12 +1,7 @@
 export { BindingBlock } from './BindingBlock';
 export type { BindingBlockProps } from './BindingBlock';
 export { defineRecordBindings, keyStringOf, readBinding } from './bindings';
-export type {
-  BindingKeyOf,
-  BindingRecordConfig,
-  BindingSetters,
-  RecordBindings,
-} from './bindings';
+export type { BindingKeyOf, BindingRecordConfig, BindingSetters, RecordBindings } from './bindings';
 export { InputSelector } from './InputSelector';
 export type { InputSelectorProps } from './InputSelector';
 export { SelectModal } from './SelectModal';

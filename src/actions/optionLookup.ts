@@ -36,7 +36,9 @@ export function searchOptions(options: readonly GestureOption[], query: string):
   }
   let labels = foldedLabels.get(options);
   if (!labels) {
-    labels = options.map(option => foldForSearch(typeof option.label === 'string' ? option.label : ''));
+    labels = options.map(option =>
+      foldForSearch(typeof option.label === 'string' ? option.label : ''),
+    );
     foldedLabels.set(options, labels);
   }
   const found: number[] = [];

@@ -99,10 +99,7 @@ export function InstalledAppsProvider({
     refresh().catch(() => undefined);
   }, [refresh]);
 
-  const state = useMemo(
-    () => ({ apps, loading, error, refresh }),
-    [apps, loading, error, refresh],
-  );
+  const state = useMemo(() => ({ apps, loading, error, refresh }), [apps, loading, error, refresh]);
   return React.createElement(InstalledAppsContext.Provider, { value: state }, children);
 }
 
