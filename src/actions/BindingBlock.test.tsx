@@ -12,7 +12,6 @@ import {
   SYSTEM_GESTURES,
   systemGestureOption,
   type GestureAction,
-  type GestureOption,
   type RecordSpec,
 } from '../settings';
 import { BindingBlock } from './BindingBlock';
@@ -304,6 +303,3 @@ describe('binding block, apps and activities', () => {
     expect(storedKey()).toBe(gone);
   });
 });
-
-// Keeps the type import in use for the payload shapes above.
-export type { GestureOption };
