@@ -2,11 +2,13 @@ import React, { type ComponentType } from 'react';
 import { AppRegistry, StyleSheet, Text, View } from 'react-native';
 import { name as appName } from '../../app.json';
 
-type KitModule = { KitDemo?: ComponentType; KitDemoScreen?: ComponentType };
+type KitModule = { KitDemo?: ComponentType };
+type AppModule = { KitDemoScreen?: ComponentType };
 
-// The interface kit demo is optional: the glob finds nothing until the kit exists. The app's folder
-// composes the kit demo with the views built on the kit, when it offers that.
-const kitModules = import.meta.glob<KitModule>(['../../src/app/index.ts', '../../src/ui/index.ts']);
+// The interface kit demo is optional: the glob finds nothing until the kit exists.
+const kitModules = import.meta.glob<KitModule>('../../src/ui/index.ts');
+// The app's own parts join the kit demo once the app composes them.
+const appModules = import.meta.glob<AppModule>('../../src/app/index.ts');
 
 function KitMissing(): React.JSX.Element {
   return (
@@ -17,13 +19,13 @@ function KitMissing(): React.JSX.Element {
 }
 
 async function loadKitDemo(): Promise<ComponentType> {
-  const loadApp = kitModules['../../src/app/index.ts'];
-  const composed = loadApp ? (await loadApp()).KitDemoScreen : undefined;
-  if (composed) {
-    return composed;
+  const loadApp = appModules['../../src/app/index.ts'];
+  const withAppParts = loadApp ? (await loadApp()).KitDemoScreen : undefined;
+  if (withAppParts) {
+    return withAppParts;
   }
-  const loadKit = kitModules['../../src/ui/index.ts'];
-  const kit = loadKit ? await loadKit() : undefined;
+  const load = kitModules['../../src/ui/index.ts'];
+  const kit = load ? await load() : undefined;
   return kit?.KitDemo ?? KitMissing;
 }
 

@@ -9,11 +9,10 @@ import {
   getActivity,
   getPackageName,
   isActivityKeyString,
-  useInstalledApps,
+  useAppOptions,
   type GestureOption,
 } from '../settings';
 import { activitiesToOptions } from './activities';
-import { useAppOptions } from './appOptions';
 import { InputSelector } from './InputSelector';
 import { useLaunchableActivities } from './useLaunchableActivities';
 
@@ -39,8 +38,7 @@ export function AppAndActivitySelector<K extends string>({
   type,
   handleShortcutPayloadChange,
 }: AppAndActivitySelectorProps<K>): React.JSX.Element {
-  const { loading } = useInstalledApps();
-  const appOptions = useAppOptions();
+  const { options: appOptions, loading } = useAppOptions();
   const packageName = getPackageName(keyString);
   const { activities, fetching } = useLaunchableActivities(packageName);
   const activityOptions = useMemo(() => activitiesToOptions(activities), [activities]);

@@ -18,6 +18,8 @@ import { BindingBlock } from './BindingBlock';
 import { defineRecordBindings } from './bindings';
 
 jest.mock('../ui/animationDriver', () => ({ nativeDriverAvailable: () => false }));
+// The sheet's list and modal load on first use; from a cold transform cache that alone takes seconds.
+jest.setTimeout(30_000);
 
 const RECORD: RecordSpec<{ ACTION: { UP: GestureAction } }> = {
   key: 'TEST_BLOCK',

@@ -7,6 +7,8 @@ import type { GestureOption } from '../settings';
 import { InputSelector } from './InputSelector';
 
 jest.mock('../ui/animationDriver', () => ({ nativeDriverAvailable: () => false }));
+// The sheet's list and modal load on first use; from a cold transform cache that alone takes seconds.
+jest.setTimeout(30_000);
 
 const APPS: GestureOption[] = Array.from({ length: 1000 }, (_, i) => ({
   label: i === 998 ? 'Météo Brûlée' : `App ${String(i).padStart(4, '0')}`,

@@ -17,5 +17,4 @@ export {
   getActivityPackage,
   readLaunchableActivities,
 } from './activities';
-export { appOptionsOf, useAppOptions } from './appOptions';
 export { BindingDemo, KIT_DEMO_BINDINGS } from './demo/BindingDemo';

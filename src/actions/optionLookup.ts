@@ -1,24 +1,15 @@
-import { normalizeSystemActionKeyForSelector, type GestureOption } from '../settings';
+import {
+  normalizeSystemActionKeyForSelector,
+  optionIndexByKey,
+  type GestureOption,
+} from '../settings';
 
-// Built once per list and shared by every picker showing it: a thousand apps are looked up and searched
-// at each keystroke and each redraw.
-const keyIndexes = new WeakMap<readonly GestureOption[], Map<string, number>>();
+// Built once per list and shared by every picker showing it: a thousand apps are searched at each keystroke.
 const foldedLabels = new WeakMap<readonly GestureOption[], string[]>();
 
 /** Position of the first option with this key (website keys find "Open Website"), or −1. */
 export function indexOfOptionKey(options: readonly GestureOption[], key: string): number {
-  let index = keyIndexes.get(options);
-  if (!index) {
-    index = new Map();
-    for (let i = options.length - 1; i >= 0; i--) {
-      const keyString = options[i]?.keyString;
-      if (typeof keyString === 'string') {
-        index.set(keyString, i);
-      }
-    }
-    keyIndexes.set(options, index);
-  }
-  return index.get(normalizeSystemActionKeyForSelector(key)) ?? -1;
+  return optionIndexByKey(options).get(normalizeSystemActionKeyForSelector(key)) ?? -1;
 }
 
 const COMBINING_MARKS = /[\u0300-\u036f]/g;

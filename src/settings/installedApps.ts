@@ -33,11 +33,18 @@ export function appIconToImageUri(icon: string | null | undefined): string | und
   return icon.startsWith('data:') ? icon : `data:image/png;base64,${icon}`;
 }
 
-/** Picker options of the apps, in label order. */
+// Built once per list: every card's picker gets the same options for the same apps.
+const optionsOfList = new WeakMap<readonly InstalledApp[], GestureOption[]>();
+
+/** Picker options of the apps, in label order. The same list gives the same options: never change them. */
 export function mapInstalledAppsToShortcutGestures(apps: readonly InstalledApp[]): GestureOption[] {
+  const known = optionsOfList.get(apps);
+  if (known) {
+    return known;
+  }
   labelCollator ??= new Intl.Collator();
   const collator = labelCollator;
-  return apps
+  const options = apps
     .map(app => {
       const option: GestureOption = {
         label: app.name ?? '',
@@ -49,6 +56,26 @@ export function mapInstalledAppsToShortcutGestures(apps: readonly InstalledApp[]
       return option;
     })
     .sort((a, b) => collator.compare(a.label, b.label));
+  optionsOfList.set(apps, options);
+  return options;
+}
+
+const indexesOfList = new WeakMap<readonly GestureOption[], ReadonlyMap<string, number>>();
+
+/** Position of the first option with each action key; built once per list of options. */
+export function optionIndexByKey(options: readonly GestureOption[]): ReadonlyMap<string, number> {
+  let indexes = indexesOfList.get(options);
+  if (!indexes) {
+    const map = new Map<string, number>();
+    options.forEach((option, index) => {
+      if (!map.has(option.keyString)) {
+        map.set(option.keyString, index);
+      }
+    });
+    indexes = map;
+    indexesOfList.set(options, indexes);
+  }
+  return indexes;
 }
 
 function isAppRecord(value: unknown): value is InstalledApp {
@@ -109,4 +136,21 @@ export function useInstalledApps(): InstalledAppsState {
     throw new Error('useInstalledApps must be used within InstalledAppsProvider');
   }
   return state;
+}
+
+export interface AppOptions {
+  /** In label order; shared by every picker: never change them. */
+  options: GestureOption[];
+  /** Position of each option by its action key. */
+  indexByKey: ReadonlyMap<string, number>;
+  loading: boolean;
+}
+
+/** The installed apps as picker options, built once per list. */
+export function useAppOptions(): AppOptions {
+  const { apps, loading } = useInstalledApps();
+  return useMemo(() => {
+    const options = mapInstalledAppsToShortcutGestures(apps);
+    return { options, indexByKey: optionIndexByKey(options), loading };
+  }, [apps, loading]);
 }

@@ -34,7 +34,6 @@ export type { ToggleBarOption, ToggleBarProps } from './ToggleBar';
 export { WarningIcon } from './WarningIcon';
 export type { WarningIconProps } from './WarningIcon';
 export { KitDemo } from './demo/KitDemo';
-export type { KitDemoProps } from './demo/KitDemo';
 export { TextField } from './TextField';
 export type { TextFieldProps } from './TextField';
 export { ColorSetPicker, DEFAULT_SWATCHES, INVALID_HEX } from './ColorSetPicker';

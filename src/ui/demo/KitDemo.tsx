@@ -28,13 +28,11 @@ function sheetBody(): React.ReactNode {
   ));
 }
 
-export interface KitDemoProps {
-  /** Sections built on the kit by other parts of the app, drawn after the kit's own. */
-  children?: React.ReactNode;
-}
-
-/** Every control of the kit with live state, for looking at them side by side. */
-export function KitDemo({ children }: KitDemoProps): React.JSX.Element {
+/**
+ * Every control of the kit with live state, for looking at them side by side. `children` are the
+ * app's own views built on the kit, given by the app, which the kit cannot import.
+ */
+export function KitDemo({ children }: { children?: React.ReactNode }): React.JSX.Element {
   const [toggled, setToggled] = useState(true);
   const [tileEnabled, setTileEnabled] = useState(false);
   const [tileLoading, setTileLoading] = useState(false);
