@@ -19,7 +19,12 @@ await build({
   },
 });
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.ttf': 'font/ttf' };
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.ttf': 'font/ttf',
+};
 const server = createServer(async (request, response) => {
   try {
     const path = join(outDir, decodeURIComponent(new URL(request.url, 'http://x').pathname));

@@ -15,7 +15,9 @@ export async function run(context) {
   const appKey = `app:${chosen.packageName}`;
 
   await block.getByRole('button', { name: 'App', exact: true }).click();
-  await block.getByRole('button', { name: 'Select: Choose the app the demo gesture opens' }).click();
+  await block
+    .getByRole('button', { name: 'Select: Choose the app the demo gesture opens' })
+    .click();
   await app.getByRole('textbox', { name: 'Search apps' }).fill(chosen.name);
   await app.getByRole('radio', { name: chosen.name, exact: true }).click();
   await expect.poll(storedKey, { label: 'key after the app' }).toBe(appKey);
@@ -47,9 +49,7 @@ export async function run(context) {
   await expect
     .poll(
       async () =>
-        (await device.calls())
-          .filter(c => c.method === 'launchSpecificActivity')
-          .map(c => c.args),
+        (await device.calls()).filter(c => c.method === 'launchSpecificActivity').map(c => c.args),
       { label: 'launch pushes' },
     )
     .toEqual([[chosen.packageName, other]]);
