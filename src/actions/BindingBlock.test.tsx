@@ -259,30 +259,40 @@ describe('binding block, apps and activities', () => {
     expect(sheetOpen()).toBe(true);
   });
 
-  it('drops the answer for an app that is no longer bound and waits for the current one', async () => {
-    const pending = new Map<string, (answer: LaunchableActivities) => void>();
-    fake.setAnswer('getLaunchableActivities', {
-      impl: (packageName: string) =>
-        new Promise<LaunchableActivities>(resolve => pending.set(packageName, resolve)),
-    });
-    await show(PowerGestureTypes.Shortcut, { label: 'Mail', keyString: 'app:com.mail' });
-    expect(activityPart()).toHaveTextContent('Loading...');
+  it.each([
+    ['before', ['com.mail', 'com.maps']],
+    ['after', ['com.maps', 'com.mail']],
+  ])(
+    'drops the answer for an app no longer bound, arriving %s the current one',
+    async (_, order) => {
+      const pending = new Map<string, (answer: LaunchableActivities) => void>();
+      fake.setAnswer('getLaunchableActivities', {
+        impl: (packageName: string) =>
+          new Promise<LaunchableActivities>(resolve => pending.set(packageName, resolve)),
+      });
+      await show(PowerGestureTypes.Shortcut, { label: 'Mail', keyString: 'app:com.mail' });
+      expect(activityPart()).toHaveTextContent('Loading...');
 
-    press('Change: App for swipe up');
-    choose('Maps');
-    await advance(200);
-    pending.get('com.mail')!(ACTIVITIES['com.mail']!);
-    await advance(0);
-    expect(activityPart()).toHaveTextContent('Loading...');
-    expect(screen.queryByRole('button', { name: /Select activity to launch/ })).toBeNull();
+      press('Change: App for swipe up');
+      choose('Maps');
+      await advance(200);
+      const answer = async (packageName: string) => {
+        pending.get(packageName)!(ACTIVITIES[packageName]!);
+        await advance(0);
+      };
+      await answer(order[0]!);
+      if (order[0] === 'com.mail') {
+        // Until the bound app answers, nothing can be chosen.
+        expect(activityPart()).toHaveTextContent('Loading...');
+      }
+      await answer(order[1]!);
 
-    pending.get('com.maps')!(ACTIVITIES['com.maps']!);
-    await advance(0);
-    press('Change: Select activity to launch');
-    expect(screen.queryByRole('radio', { name: /ComposeActivity/ })).toBeNull();
-    choose(/^NavigateActivity/);
-    expect(storedKey()).toBe(activityOf('com.maps'));
-  });
+      press('Change: Select activity to launch');
+      expect(screen.queryByRole('radio', { name: /ComposeActivity/ })).toBeNull();
+      choose(/^NavigateActivity/);
+      expect(storedKey()).toBe(activityOf('com.maps'));
+    },
+  );
 
   it.each<[string, Parameters<BridgeFake['setAnswer']>[1]]>([
     ['a failed call', { reject: new Error('boom') }],

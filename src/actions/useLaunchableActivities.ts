@@ -8,28 +8,33 @@ export interface ActivitiesState {
   fetching: boolean;
 }
 
+interface Answer {
+  /** The package the activities belong to; none before the first answer. */
+  packageName: string | null;
+  activities: LaunchableActivities;
+}
+
+const FIRST: Answer = { packageName: null, activities: LOADING_ACTIVITIES };
+
 /**
  * The launchable activities of one package, asked again whenever the package changes. An answer for a
  * package that is no longer the current one is dropped, so it can never be stored with another app; a
  * failed call or an answer of the wrong shape reads as no activities.
  */
 export function useLaunchableActivities(packageName: string): ActivitiesState {
-  const [activities, setActivities] = useState<LaunchableActivities>(LOADING_ACTIVITIES);
-  const [fetching, setFetching] = useState(true);
+  const [answer, setAnswer] = useState<Answer>(FIRST);
 
   useEffect(() => {
     let current = true;
-    setFetching(true);
     const request =
       packageName === ''
         ? Promise.resolve(NO_ACTIVITIES)
         : callNative('getLaunchableActivities', packageName).then(readLaunchableActivities);
     request
       .catch(() => NO_ACTIVITIES)
-      .then(answer => {
+      .then(activities => {
         if (current) {
-          setActivities(answer);
-          setFetching(false);
+          setAnswer({ packageName, activities });
         }
       });
     return () => {
@@ -37,5 +42,6 @@ export function useLaunchableActivities(packageName: string): ActivitiesState {
     };
   }, [packageName]);
 
-  return { activities, fetching };
+  // Fetching from the very draw in which the package changed, not from the effect after it.
+  return { activities: answer.activities, fetching: answer.packageName !== packageName };
 }
