@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { AccessibilityGuideDemo, AccessibilityPermissionProvider } from '../accessibility';
+import { BindingDemo } from '../actions';
 import { InstalledAppsProvider, useInstalledApps } from '../settings';
 import { ActionButton, Divider, KitDemo, Label } from '../ui';
 
@@ -27,6 +28,7 @@ export function KitDemoScreen(): React.JSX.Element {
     <AccessibilityPermissionProvider>
       <InstalledAppsProvider>
         <KitDemo>
+          <BindingDemo />
           <Divider heading="App parts" icon="construct-outline" />
           <AccessibilityGuideDemo />
           <InstalledAppsStatus />

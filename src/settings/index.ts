@@ -5,6 +5,7 @@ export * from './colors';
 export * from './geometry';
 export * from './records';
 export * from './accessors';
+export * from './activityKeys';
 export * from './installedApps';
 export * from './appOptions';
 export { compareAppNames, compareOptionLabels } from './collation';

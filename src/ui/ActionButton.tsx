@@ -14,6 +14,9 @@ export interface ActionButtonProps {
   onLongPress?: () => void;
   style?: StyleProp<ViewStyle>;
   accessibilityState?: AccessibilityState;
+  /** Spoken name when the text alone is ambiguous; it should start with the text. */
+  accessibilityLabel?: string;
+  testID?: string;
 }
 
 /** The pill button of the app. */
@@ -24,12 +27,15 @@ export function ActionButton({
   onLongPress,
   style,
   accessibilityState,
+  accessibilityLabel,
+  testID,
 }: ActionButtonProps): React.JSX.Element {
   const secondary = type === 'Secondary';
   return (
     <KitPressable
-      accessibilityLabel={text}
+      accessibilityLabel={accessibilityLabel ?? text}
       accessibilityState={accessibilityState}
+      testID={testID}
       onPress={onPress}
       onLongPress={onLongPress}
       pressedOpacity={0.8}

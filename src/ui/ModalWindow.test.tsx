@@ -268,6 +268,12 @@ describe('ModalWindow', () => {
     });
   });
 
+  it("draws a body that scrolls by itself outside the sheet's scroll view", () => {
+    renderSheet({ isVisible: true, selfScrollingBody: true, content: () => <Text>List</Text> });
+    expect(screen.getByText('List')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(ScrollView)).toBeNull();
+  });
+
   describe('overlay form', () => {
     it('covers its parent above everything and claims every touch for good', () => {
       const onBackPressed = jest.fn();

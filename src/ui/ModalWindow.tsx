@@ -36,6 +36,11 @@ export interface ModalWindowProps {
   onBackPressed?: () => void;
   isLoading?: boolean;
   asOverlay?: boolean;
+  /**
+   * The body scrolls by itself (a virtualised list): it is drawn in a plain view of bounded height, since
+   * a virtualised list inside the sheet's scroll view would draw every row.
+   */
+  selfScrollingBody?: boolean;
 }
 
 export const SHEET_ANIMATION_MS = 160;
@@ -110,6 +115,7 @@ export function ModalWindow({
   onBackPressed,
   isLoading = false,
   asOverlay = false,
+  selfScrollingBody = false,
 }: ModalWindowProps): React.JSX.Element | null {
   const { progress, mounted } = useSheetProgress(isVisible, isLoading);
   const window = useWindowDimensions();
@@ -155,9 +161,13 @@ export function ModalWindow({
           </View>
           {headerContent?.(NO_PROPS)}
         </View>
-        <ScrollView style={styles.body} showsVerticalScrollIndicator={false} nestedScrollEnabled>
-          <View style={styles.content}>{content?.(NO_PROPS)}</View>
-        </ScrollView>
+        {selfScrollingBody ? (
+          <View style={[styles.body, styles.content]}>{content?.(NO_PROPS)}</View>
+        ) : (
+          <ScrollView style={styles.body} showsVerticalScrollIndicator={false} nestedScrollEnabled>
+            <View style={styles.content}>{content?.(NO_PROPS)}</View>
+          </ScrollView>
+        )}
         {footerContent}
       </Animated.View>
     </View>

@@ -1,0 +1,36 @@
+import { openBindingDemo } from '../bindingDemo.mjs';
+
+export const name = 'action picker: a website is stored as typed, then Lock Screen replaces it';
+
+export async function run(context) {
+  const { app, expect } = context;
+  const { block, storedKey, storedType, sheet } = await openBindingDemo(context);
+  const openSheet = () =>
+    block.getByRole('button', { name: 'Change: Choose what the demo gesture does' }).click();
+
+  await block.getByRole('button', { name: 'System', exact: true }).click();
+  await expect.poll(storedType, { label: 'type' }).toBe(1);
+  await openSheet();
+  await app.getByRole('radio', { name: /^Open Website/ }).click();
+  await expect.poll(storedKey, { label: 'key after Open Website' }).toBe('system:OPEN_URL');
+  await sheet.waitFor({ state: 'detached' });
+
+  const field = block.getByRole('textbox', { name: 'Website address' });
+  expect(await field.inputValue(), 'empty field').toBe('');
+  await field.pressSequentially('q');
+  await expect.poll(storedKey, { label: 'key after one letter' }).toBe('system:OPEN_URL:q');
+  await field.pressSequentially('uorly.example/help me');
+  await expect
+    .poll(storedKey, { label: 'key as typed' })
+    .toBe('system:OPEN_URL:quorly.example/help me');
+
+  await field.fill('');
+  await expect.poll(storedKey, { label: 'key after clearing' }).toBe('system:OPEN_URL:');
+  expect(await field.isVisible(), 'field stays for an empty address').toBe(true);
+
+  await openSheet();
+  await app.getByRole('radio', { name: /^Lock Screen/ }).click();
+  await expect.poll(storedKey, { label: 'key after Lock Screen' }).toBe('system:LOCK');
+  await field.waitFor({ state: 'detached' });
+  expect(await storedType()).toBe(1);
+}

@@ -1,0 +1,89 @@
+import React, { useState } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { installBridgeFake } from '../../test/bridgeFake';
+import { advance } from '../../test/lifecycle';
+import { renderWithProviders } from '../../test/render';
+import type { GestureOption } from '../settings';
+import { InputSelector } from './InputSelector';
+
+jest.mock('../ui/animationDriver', () => ({ nativeDriverAvailable: () => false }));
+// The sheet's list and modal load on first use; from a cold transform cache that alone takes seconds.
+jest.setTimeout(30_000);
+
+const APPS: GestureOption[] = Array.from({ length: 1000 }, (_, i) => ({
+  label: i === 998 ? 'Météo Brûlée' : `App ${String(i).padStart(4, '0')}`,
+  keyString: `app:com.example.app${i}`,
+}));
+
+function Picker({ initialKey, onConfirm }: { initialKey: string; onConfirm: jest.Mock }) {
+  const [key, setKey] = useState(initialKey);
+  return (
+    <InputSelector
+      heading="Apps"
+      options={APPS}
+      keyString={key}
+      searchLabel="Search apps"
+      onConfirm={(option, index) => {
+        onConfirm(option, index);
+        setKey(option.keyString);
+      }}
+    />
+  );
+}
+
+const rows = () => screen.queryAllByRole('radio');
+
+describe('option sheet over a thousand apps', () => {
+  let errors: jest.SpyInstance;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    installBridgeFake();
+    errors = jest.spyOn(console, 'error');
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
+  it('draws a window of rows around the marked app, not all of them', () => {
+    renderWithProviders(<Picker initialKey="app:com.example.app900" onConfirm={jest.fn()} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Change: Apps' }));
+    expect(rows().length).toBeLessThan(30);
+    expect(screen.getByRole('radio', { checked: true })).toHaveProp(
+      'accessibilityLabel',
+      'App 0900',
+    );
+  });
+
+  it('filters whatever the case and accents, and confirms the position in the whole list', async () => {
+    const onConfirm = jest.fn();
+    renderWithProviders(<Picker initialKey="app:com.example.app3" onConfirm={onConfirm} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Change: Apps' }));
+    fireEvent.changeText(screen.getByLabelText('Search apps'), 'METEO brul');
+    expect(rows().map(row => row.props.accessibilityLabel)).toEqual(['Météo Brûlée']);
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Météo Brûlée' }));
+    expect(onConfirm).toHaveBeenCalledWith(APPS[998], 998);
+    await advance(200);
+
+    // The next opening starts with the whole list again, at the new choice.
+    fireEvent.press(screen.getByRole('button', { name: 'Change: Apps' }));
+    expect(screen.getByLabelText('Search apps').props.value).toBe('');
+    expect(screen.getByRole('radio', { checked: true })).toHaveProp(
+      'accessibilityLabel',
+      'Météo Brûlée',
+    );
+  });
+
+  it('keeps the marker on the chosen app among the matches', () => {
+    renderWithProviders(<Picker initialKey="app:com.example.app12" onConfirm={jest.fn()} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Change: Apps' }));
+    fireEvent.changeText(screen.getByLabelText('Search apps'), 'app 001');
+    expect(rows()).toHaveLength(10);
+    expect(screen.getByRole('radio', { checked: true })).toHaveProp(
+      'accessibilityLabel',
+      'App 0012',
+    );
+  });
+});
