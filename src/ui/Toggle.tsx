@@ -3,7 +3,7 @@ import { StyleSheet, type GestureResponderEvent } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { pushNative } from '../bridge';
 import { Icon } from './Icon';
-import { KitPressable } from './KitPressable';
+import { KitPressable, MIN_TOUCH_TARGET } from './KitPressable';
 
 export interface ToggleProps {
   isEnabled?: boolean;
@@ -32,11 +32,10 @@ export function Toggle({
   return (
     <KitPressable
       testID="toggle"
-      accessibilityRole="switch"
+      role="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: isEnabled, disabled: disabled || isLoading, busy: isLoading }}
-      // The browser build reads the ARIA form of the checked state only.
       aria-checked={isEnabled}
+      aria-busy={isLoading}
       disabled={disabled || isLoading}
       onPress={handlePress}
       style={[styles.area, disabled && styles.disabled]}>
@@ -52,7 +51,13 @@ export function Toggle({
 }
 
 const styles = StyleSheet.create({
-  area: { minWidth: scale(46), alignItems: 'center', justifyContent: 'center' },
+  // Nothing is drawn around the glyph, so the whole touch target can be real layout.
+  area: {
+    minWidth: Math.max(scale(46), MIN_TOUCH_TARGET),
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   disabled: { opacity: 0.35 },
   loading: { opacity: 0.5 },
   // The outline glyph has its knob on the right; turned, it sits on the off side.
