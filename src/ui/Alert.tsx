@@ -32,7 +32,13 @@ export function Alert({
     return null;
   }
   return (
-    <Modal visible transparent animationType="none" onRequestClose={ignoreBack}>
+    <Modal
+      visible
+      transparent
+      // The browser build wraps the window in a dialog of its own, which needs a name.
+      aria-label={heading}
+      animationType="none"
+      onRequestClose={ignoreBack}>
       <View ref={backdropRef} style={styles.backdrop}>
         <View testID="alert-box" style={styles.box} role="alert" accessibilityLabel={heading}>
           <Label text={heading} style={styles.heading} role="heading" aria-level={2} />

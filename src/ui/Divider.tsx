@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
   },
   icon: { marginRight: scale(6) },
   // #aaa9 lightened just enough to read at 4.5:1 on the black home screen.
-  heading: { fontWeight: '500', color: '#c2c2c299', fontSize: 10, marginRight: scale(8) },
+  heading: { fontWeight: '500', color: '#c3c3c399', fontSize: 10, marginRight: scale(8) },
   line: { flex: 1, height: scale(2), backgroundColor: '#aaa3' },
   smallLine: { height: scale(2), backgroundColor: '#3333', marginVertical: scale(10) },
 });

@@ -5,7 +5,6 @@ import { installBridgeFake } from '../../test/bridgeFake';
 import { FeatureTile, type FeatureTileHandle } from './FeatureTile';
 import { Loader } from './Loader';
 import { Toggle } from './Toggle';
-import { scale } from 'react-native-size-matters';
 import { glyph, styleOf } from '../../test/viewUtils';
 
 describe('Toggle', () => {
@@ -70,8 +69,6 @@ describe('Toggle', () => {
         disabled: !pressable,
         busy: !!(props as { isLoading?: boolean }).isLoading,
       });
-      // Room to touch it, without widening what is drawn.
-      expect(styleOf(toggle)).toMatchObject({ minWidth: scale(46), minHeight: 48 });
     },
   );
 

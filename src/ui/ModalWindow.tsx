@@ -195,6 +195,8 @@ export function ModalWindow({
     <Modal
       visible
       transparent
+      // The browser build wraps the window in a dialog of its own, which needs the name too.
+      aria-label={heading}
       statusBarTranslucent
       animationType="none"
       onRequestClose={onBackPressed ?? ignoreBack}>

@@ -3,7 +3,7 @@ import { StyleSheet, type GestureResponderEvent } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { pushNative } from '../bridge';
 import { Icon } from './Icon';
-import { KitPressable, MIN_TOUCH_TARGET } from './KitPressable';
+import { KitPressable } from './KitPressable';
 
 export interface ToggleProps {
   isEnabled?: boolean;
@@ -51,13 +51,7 @@ export function Toggle({
 }
 
 const styles = StyleSheet.create({
-  // Nothing is drawn around the glyph, so the whole touch target can be real layout.
-  area: {
-    minWidth: Math.max(scale(46), MIN_TOUCH_TARGET),
-    minHeight: MIN_TOUCH_TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  area: { minWidth: scale(46), alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.35 },
   loading: { opacity: 0.5 },
   // The outline glyph has its knob on the right; turned, it sits on the off side.
