@@ -33,8 +33,8 @@ export async function run({ page, app, device, store, reload, baseUrl, audit }) 
   await auditSheet(1, 'volume sheet, service off');
 
   await device.setState({ services: { brightness: { running: true }, volume: { running: true } } });
-  for (const name of ['Brightness Slider', 'Volume Slider']) {
-    await app.getByRole('switch', { name, checked: true }).waitFor({ state: 'visible' });
+  for (const service of ['Brightness Slider', 'Volume Slider']) {
+    await app.getByRole('switch', { name: service, checked: true }).waitFor({ state: 'visible' });
   }
   await auditSheet(0, 'brightness sheet, service running');
   await auditSheet(1, 'volume sheet, service running');

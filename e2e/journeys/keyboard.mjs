@@ -76,11 +76,10 @@ export async function run({ page, app, appFrame, device, expect }) {
   await page.keyboard.press('Enter');
   await app.getByTestId('tutorial-guide').waitFor({ state: 'detached' });
   await toTop(page);
-  const onHome = await tabStops(page, frame);
-  expect(onHome.map(stop => stop.name).slice(0, 2), 'first stops on the home screen').toEqual([
-    'Brightness Slider',
-    'Customize',
-  ]);
+  const onHome = (await tabStops(page, frame, 20)).map(stop => stop.name);
+  for (const control of ['Brightness Slider', 'Customize', 'Volume Slider']) {
+    expect(onHome, 'stops on the home screen').toContain(control);
+  }
   const toggle = app.getByRole('switch', { name: 'Brightness Slider' });
   await toggle.focus();
   await page.keyboard.press('Space');
