@@ -5,6 +5,7 @@
 import { mkdir, readdir, rm, writeFile } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { auditFrame } from './audit.mjs';
 import { expect } from './expect.mjs';
 import { openPreview, repo, VIEWPORT, withPreview } from './harness.mjs';
 
@@ -135,6 +136,7 @@ async function runJourney(browser, baseUrl, journey) {
     await withTimeout(
       (async () => {
         await openPreview(page, baseUrl);
+        const log = (...parts) => console.log(`    ${journey.name}:`, ...parts);
         await journey.run({
           page,
           app: page.frameLocator('iframe[name="quorly-app"]'),
@@ -144,7 +146,8 @@ async function runJourney(browser, baseUrl, journey) {
           baseUrl,
           expect,
           reload: () => openPreview(page, baseUrl),
-          log: (...parts) => console.log(`    ${journey.name}:`, ...parts),
+          audit: label => auditFrame(page.frame({ name: 'quorly-app' }), label, log),
+          log,
         });
       })(),
       journey.timeoutMs,

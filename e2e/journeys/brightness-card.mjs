@@ -112,7 +112,8 @@ export async function run({ page, app, appFrame, device, store, expect, reload }
   await page.mouse.up();
   const frame = app.getByTestId('spotlight-frame');
   await frame.waitFor({ state: 'visible' });
-  const tile = app.getByLabel('Brightness Slider, Left edge gesture');
+  // Under the darkening the home screen is hidden from screen readers, so find the tile by its id.
+  const tile = app.getByTestId('feature-tile').first();
   await expect
     .poll(
       async () => {

@@ -14,7 +14,7 @@ export async function run(context) {
   const otherClass = other.slice(other.lastIndexOf('.') + 1);
   const appKey = `app:${chosen.packageName}`;
 
-  await block.getByRole('button', { name: 'App', exact: true }).click();
+  await block.getByRole('radio', { name: 'App', exact: true }).click();
   await block
     .getByRole('button', { name: 'Select: Choose the app the demo gesture opens' })
     .click();

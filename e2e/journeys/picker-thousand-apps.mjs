@@ -18,7 +18,7 @@ export async function run(context) {
     return [...list].sort((a, b) => collator.compare(a.name, b.name)).at(-1);
   }, apps);
 
-  await block.getByRole('button', { name: 'App', exact: true }).click();
+  await block.getByRole('radio', { name: 'App', exact: true }).click();
   const open = block.getByRole('button', { name: 'Select: Choose the app the demo gesture opens' });
   await open.waitFor();
   const pressed = Date.now();

@@ -8,7 +8,7 @@ export async function run(context) {
   const openSheet = () =>
     block.getByRole('button', { name: 'Change: Choose what the demo gesture does' }).click();
 
-  await block.getByRole('button', { name: 'System', exact: true }).click();
+  await block.getByRole('radio', { name: 'System', exact: true }).click();
   await expect.poll(storedType, { label: 'type' }).toBe(1);
   await openSheet();
   await app.getByRole('radio', { name: /^Open Website/ }).click();

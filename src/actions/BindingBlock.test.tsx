@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { installBridgeFake, type BridgeFake } from '../../test/bridgeFake';
 import { advance } from '../../test/lifecycle';
 import { renderWithProviders } from '../../test/render';
@@ -114,6 +114,9 @@ async function show(type?: PowerGestureTypes, payload?: unknown) {
 
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 const choose = (name: string | RegExp) => fireEvent.press(screen.getByRole('radio', { name }));
+// The type bar's active option is a checked radio too; a sheet's rows are those inside it.
+const checkedInSheet = () =>
+  within(screen.getByTestId('modal-window-sheet')).getByRole('radio', { checked: true });
 const sheetOpen = () => screen.queryByTestId('modal-window-sheet') !== null;
 const appPart = () => screen.getByTestId('app-selector');
 const activityPart = () => screen.queryByTestId('activity-selector');
@@ -161,7 +164,7 @@ describe('binding block, system actions', () => {
     expect(screen.getByRole('radio', { name: /^Open Website/ }).props.accessibilityState).toEqual(
       expect.objectContaining({ checked: true }),
     );
-    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
+    expect(checkedInSheet()).toBeTruthy();
   });
 
   it('"Done" and back close the sheet without a change', async () => {
@@ -177,20 +180,20 @@ describe('binding block, system actions', () => {
 describe('binding block, type bar', () => {
   it('switching type keeps the payload, so switching back shows it again', async () => {
     await show();
-    press('App');
+    choose('App');
     expect(binding().type).toBe(PowerGestureTypes.Shortcut);
     expect(storedKey()).toBe('system:LOCK');
     expect(appPart()).toHaveTextContent(/None\s*Select/);
 
-    press('None');
+    choose('None');
     expect(screen.getByText('No action will be performed.')).toBeTruthy();
-    press('System');
+    choose('System');
     expect(screen.getByText('Lock Screen')).toBeTruthy();
   });
 
   it('the Google Search row marks the installed Google app after a switch to App', async () => {
     await show(PowerGestureTypes.System, systemGestureOption(`app:${SEARCH}`));
-    press('App');
+    choose('App');
     await advance(0);
     expect(appPart()).toHaveTextContent(/Google\s*Change/);
   });
@@ -202,7 +205,7 @@ describe('binding block, type bar', () => {
   ])('shows "None" for %s and never crashes', async (_, payload) => {
     await show(PowerGestureTypes.System, payload);
     expect(screen.getByTestId('system-selector')).toHaveTextContent(/None\s*Select/);
-    press('App');
+    choose('App');
     await advance(0);
     expect(appPart()).toHaveTextContent(/None\s*Select/);
   });
@@ -217,18 +220,12 @@ describe('binding block, apps and activities', () => {
     expect(activityPart()).not.toHaveTextContent(/com\.mail\.compose/);
 
     press('Change: Select activity to launch');
-    expect(screen.getByRole('radio', { checked: true })).toHaveProp(
-      'accessibilityLabel',
-      'ComposeActivity, com.mail.compose',
-    );
+    expect(checkedInSheet()).toHaveProp('accessibilityLabel', 'ComposeActivity, com.mail.compose');
     press('Reset to Default');
     expect(storedKey()).toBe('app:com.mail');
     expect(binding().payload.label).toBe('Mail');
     expect(sheetOpen()).toBe(true);
-    expect(screen.getByRole('radio', { checked: true })).toHaveProp(
-      'accessibilityLabel',
-      'MainActivity, com.mail',
-    );
+    expect(checkedInSheet()).toHaveProp('accessibilityLabel', 'MainActivity, com.mail');
   });
 
   it('choosing an app drops the activity; choosing an activity stores it and closes the sheet', async () => {

@@ -1,11 +1,13 @@
 import React from 'react';
-import { act, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { App } from './App';
 import { renderWithProviders } from '../../test/render';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { settingsStore } from '../settings';
 
 type Node = ReturnType<typeof screen.getByTestId>;
+type Measured = (x: number, y: number, width: number, height: number) => void;
 
 // These look at the first frames; the start's native questions wait for an idle moment that never comes.
 beforeEach(() => jest.useFakeTimers());
@@ -78,20 +80,37 @@ describe('App', () => {
   );
 });
 
-describe('home screen under the welcome page', () => {
-  it('hides the home screen from screen readers until the welcome page is dismissed', () => {
+describe('home screen under the tutorial', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.restoreAllMocks());
+  // After the automatic unmount, which must still run on the fake clock that started the animations.
+  afterAll(() => jest.useRealTimers());
+
+  it('is hidden from screen readers while the welcome page or the darkening covers it', () => {
+    // Every view measures as laid out, so the first stage's card can be put in the spotlight.
+    jest
+      .spyOn(
+        View.prototype as unknown as { measureInWindow(cb: Measured): void },
+        'measureInWindow',
+      )
+      .mockImplementation(callback => callback(16, 120, 170, 150));
     renderWithProviders(<App />);
     const hidden = () =>
-      screen.getByTestId('home-scroll', { includeHiddenElements: true }).props
-        .importantForAccessibility;
-    expect(hidden()).toBe('no-hide-descendants');
-    act(() =>
-      settingsStore.setMap('TUTORIAL_SETTINGS', {
-        isActive: false,
-        state: 0,
-        tutorialSchemaVersion: 2,
-      }),
-    );
-    expect(hidden()).toBe('auto');
+      screen.getByTestId('home-region', { includeHiddenElements: true }).props['aria-hidden'];
+    expect(hidden()).toBe(true);
+
+    fireEvent(screen.getByRole('button', { name: 'Swipe up to begin' }), 'accessibilityAction', {
+      nativeEvent: { actionName: 'activate' },
+    });
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByTestId('welcome-page')).toBeNull();
+    // The spotlight is measured on the next display frame.
+    act(() => jest.advanceTimersByTime(16));
+    expect(screen.queryByTestId('spotlight-overlay')).not.toBeNull();
+    expect(hidden()).toBe(true);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close tutorial' }));
+    expect(hidden()).toBe(false);
+    expect(screen.getByRole('switch', { name: 'Brightness Slider' })).toBeOnTheScreen();
   });
 });

@@ -1,11 +1,12 @@
 import React, { useRef } from 'react';
-import { StatusBar } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { HomeScrollView, type HomeScrollViewHandle } from './HomeScrollView';
 import { HomeSections } from './HomeSections';
 import { MasterSwitchContext } from './MasterSwitchSections';
 import { PowerSliderOpacitySync } from './PowerSliderOpacitySync';
 import { Guide, TutorialProvider, useTutorialContext } from '../tutorial';
 import { useOverlayGesturesActive } from './useOverlayGesturesActive';
+import { useCoveredRegion } from '../ui';
 
 export function AppContent(): React.JSX.Element {
   const scrollViewRef = useRef<HomeScrollViewHandle>(null);
@@ -28,8 +29,9 @@ export function AppContent(): React.JSX.Element {
 }
 
 /**
- * The home scroll view. While the welcome page covers it, screen readers skip it too, as touches
- * already do; the sections are passed in so tutorial changes do not redraw them.
+ * The home scroll view. While the welcome page or the tutorial's darkening covers it, screen readers
+ * and keyboards skip it, as touches already do; the sections are passed in so tutorial changes do not
+ * redraw them.
  */
 function HomeScreen({
   scrollViewRef,
@@ -39,14 +41,19 @@ function HomeScreen({
   children: React.ReactNode;
 }): React.JSX.Element {
   const tutorial = useTutorialContext();
-  const welcomeShowing = tutorial?.value.isActive === true && !tutorial.isWelcomeDismissed;
+  const covered =
+    tutorial?.value.isActive === true &&
+    (!tutorial.isWelcomeDismissed || tutorial.spotlight !== null);
+  const region = useCoveredRegion(covered);
   return (
-    <HomeScrollView
-      ref={scrollViewRef}
-      testID="home-scroll"
-      importantForAccessibility={welcomeShowing ? 'no-hide-descendants' : 'auto'}
-      accessibilityElementsHidden={welcomeShowing}>
-      {children}
-    </HomeScrollView>
+    <View style={styles.fill} testID="home-region" {...region}>
+      <HomeScrollView ref={scrollViewRef} testID="home-scroll">
+        {children}
+      </HomeScrollView>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

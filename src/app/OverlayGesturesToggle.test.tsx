@@ -64,7 +64,7 @@ describe('the bar', () => {
   ] as const)('with %s shows its label, badge and switch', async (_, props, label, icon, on) => {
     await renderBar(props);
     expect(screen.getByText(label)).toBeTruthy();
-    expect(screen.getByText(glyph(icon))).toBeTruthy();
+    expect(screen.getByText(glyph(icon), { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByRole('switch', { name: label }).props.accessibilityState.checked).toBe(on);
   });
 

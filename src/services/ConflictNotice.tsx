@@ -6,7 +6,7 @@ import { Label } from '../ui';
 /** Warns that two strips lie on the same edge, where their swipes would fight. */
 export function ConflictNotice({ text }: { text: string }): React.JSX.Element {
   return (
-    <View style={styles.band} accessibilityRole="alert" accessibilityLabel={text}>
+    <View style={styles.band} role="alert" accessibilityLabel={text}>
       <Label text={text} style={styles.text} />
     </View>
   );

@@ -96,8 +96,8 @@ describe('tile', () => {
   it('reads an unknown stored edge as the right edge', async () => {
     settingsStore.setMap('BRIGHTNESS_STRIP', { position: 'TOP_CENTER' });
     await show('brightness');
-    expect(screen.getByLabelText('Brightness Slider, Right edge gesture')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Right')).toBeSelected();
+    expect(screen.getByText('Right edge gesture')).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Right' })).toBeChecked();
   });
 });
 
@@ -198,7 +198,7 @@ describe('volume channel', () => {
     });
     await show('volume');
     const ringer = 'Control ringer volume instead\nof notification volume';
-    expect(screen.getByLabelText('Media')).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Media' })).toBeChecked();
     expect(screen.queryByText(ringer)).toBeNull();
     fireEvent.press(screen.getByLabelText('Active'));
     expect(stored('VOLUME_STRIP_SETTINGS')).toMatchObject({ volumeControl: 1 });

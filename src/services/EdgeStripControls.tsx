@@ -175,5 +175,6 @@ export const EdgeStripControls = memo(function EdgeStripControlsView<
 }) as <S extends { sensitivity: number }>(props: EdgeStripControlsProps<S>) => React.JSX.Element;
 
 const styles = StyleSheet.create({
-  more: { fontSize: 7, fontWeight: '500', color: '#aaa9' },
+  // #aaa9 lightened just enough to read at 4.5:1 on the sheet's #111.
+  more: { fontSize: 7, fontWeight: '500', color: '#c3c3c399' },
 });

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Platform } from 'react-native';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { installBridgeFake, type BridgeFake } from '../../test/bridgeFake';
 import { renderTutorial, setWindowSize, storedTutorial } from '../../test/tutorialHarness';
@@ -115,6 +116,54 @@ describe('Guide', () => {
     expect(screen.getByText('1 of 8')).toBeTruthy();
   });
 
+  describe('the handle as a button', () => {
+    afterEach(() => jest.restoreAllMocks());
+
+    it('leaves like a release beyond the end when a screen reader activates it, ticks first', () => {
+      const { tutorial } = renderGuide();
+      const handle = screen.getByRole('button', { name: 'Swipe up to begin' });
+      fireEvent(handle, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+      // The success tick and the last one, before anything else reaches the native side.
+      expect(bridge.callNames()).toEqual(['triggerTickHaptic', 'triggerTickHaptic']);
+      expect(handle).toBeDisabled();
+      advance(299);
+      expect(tutorial().isWelcomeDismissed).toBe(false);
+      advance(1);
+      expect(tutorial().isWelcomeDismissed).toBe(true);
+      expect(screen.getByText('1 of 8')).toBeTruthy();
+    });
+
+    it.each([
+      // how the browser clicks, drag before it, leaves, ticks (a drag ticks at its start and end)
+      ['a key or a screen reader', 0, [], true, 2],
+      ['a pointer without a drag', 1, [-4], true, 4],
+      ['a pointer ending a short drag', 1, [-60, -120], false, 2],
+    ])(
+      'in the browser, a click from %s (detail %p) after %p leaves: %p',
+      (_, detail, travels, leaves, ticked) => {
+        jest.replaceProperty(Platform, 'OS', 'web');
+        const { tutorial } = renderGuide();
+        if (travels.length > 0) {
+          drag(travels);
+        }
+        fireEvent(screen.getByTestId('welcome-handle'), 'click', { nativeEvent: { detail } });
+        advance(2000);
+        expect(tutorial().isWelcomeDismissed).toBe(leaves);
+        expect(ticks()).toBe(ticked);
+      },
+    );
+
+    it('does nothing more once the page is leaving', () => {
+      renderGuide();
+      drag([-100, BEYOND_END]);
+      const before = ticks();
+      fireEvent(screen.getByTestId('welcome-handle'), 'accessibilityAction', {
+        nativeEvent: { actionName: 'activate' },
+      });
+      expect(ticks()).toBe(before);
+    });
+  });
+
   it('has no back button on the first stage; next and back move through the stages', () => {
     renderGuide();
     dismissWelcome();
@@ -158,7 +207,7 @@ describe('Guide', () => {
       },
       { initialProps: { session: 1 } },
     );
-    act(() => result.current.complete());
+    act(() => result.current.activate());
     advance(300);
     expect(result.current.welcomeShowing).toBe(false);
 

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
-import { Icon, Label, StatusBarView } from '../ui';
+import { Icon, Label, MIN_TOUCH_TARGET, StatusBarView } from '../ui';
 import type { WelcomeSwipe } from './useWelcomeSwipe';
 
 interface Feature {
@@ -30,6 +30,10 @@ const FEATURES: readonly Feature[] = [
 
 const BOUNCE_MS = 1000;
 const BOUNCE_RISE = 20;
+const HANDLE_ICON = scale(40);
+// Transparent room around the drawn handle, taken back by a negative margin so nothing moves.
+const HANDLE_REACH = Math.max(0, Math.ceil((MIN_TOUCH_TARGET - HANDLE_ICON) / 2));
+const ACTIVATE = [{ name: 'activate' }] as const;
 
 /**
  * The two track labels float up and down to draw the eye to the handle; only while the page is shown.
@@ -53,8 +57,7 @@ function useBounce(): Animated.Value {
 }
 
 function SwipeTrack({ swipe }: { swipe: WelcomeSwipe }): React.JSX.Element {
-  const { dragOffset, dragEnd, windowHeight, welcomeOpacity, swipeDone, panHandlers, complete } =
-    swipe;
+  const { dragOffset, dragEnd, windowHeight, welcomeOpacity, swipeDone, panHandlers } = swipe;
   const bounce = useBounce();
   const motion = useMemo(() => {
     const hintRange = { inputRange: [-windowHeight / 4, 0], extrapolate: 'clamp' as const };
@@ -70,34 +73,39 @@ function SwipeTrack({ swipe }: { swipe: WelcomeSwipe }): React.JSX.Element {
 
   return (
     <Animated.View style={[styles.track, { height: windowHeight / 2, opacity: welcomeOpacity }]}>
-      <Animated.View style={[styles.trackLabels, motion.float]} pointerEvents="none">
+      {/* The handle carries the same words as its name; these are only for the eye. */}
+      <Animated.View style={[styles.trackLabels, motion.float]} pointerEvents="none" aria-hidden>
         <Animated.View style={[styles.trackLabel, { opacity: motion.hint }]}>
-          <Label text="Swipe up to begin" style={[styles.trackText, { color: '#666' }]} />
+          <Label text="Swipe up to begin" style={[styles.trackText, styles.hintText]} />
         </Animated.View>
         <Animated.View style={[styles.trackLabel, { opacity: motion.praise }]}>
-          <Label text="      It's that easy!" style={[styles.trackText, { color: '#eee' }]} />
+          <Label text="      It's that easy!" style={[styles.trackText, styles.praiseText]} />
         </Animated.View>
       </Animated.View>
+      {/* Also a button, for keyboards and screen readers: activating it finishes the swipe. */}
       <Animated.View
         {...panHandlers}
+        {...(Platform.OS === 'web' ? { onClick: swipe.click } : undefined)}
         testID="welcome-handle"
         accessible
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel="Swipe up to begin"
-        accessibilityState={{ disabled: swipeDone }}
-        accessibilityActions={[{ name: 'activate' }]}
-        onAccessibilityAction={complete}
-        style={[styles.handle, { transform: [{ translateY: dragOffset }] }]}>
-        {!swipeDone && (
-          <>
-            <Animated.View style={{ opacity: motion.arrow }}>
-              <Icon name="arrow-up-circle-outline" size={scale(40)} color="#fff" />
-            </Animated.View>
-            <Animated.View style={[styles.stacked, { opacity: motion.check }]}>
-              <Icon name="checkmark-circle-outline" size={scale(40)} color="#fff" />
-            </Animated.View>
-          </>
-        )}
+        aria-disabled={swipeDone}
+        accessibilityActions={ACTIVATE}
+        onAccessibilityAction={swipe.activate}
+        style={[styles.handleArea, { transform: [{ translateY: dragOffset }] }]}>
+        <View style={styles.handle}>
+          {!swipeDone && (
+            <>
+              <Animated.View style={{ opacity: motion.arrow }}>
+                <Icon name="arrow-up-circle-outline" size={HANDLE_ICON} color="#fff" />
+              </Animated.View>
+              <Animated.View style={[styles.stacked, { opacity: motion.check }]}>
+                <Icon name="checkmark-circle-outline" size={HANDLE_ICON} color="#fff" />
+              </Animated.View>
+            </>
+          )}
+        </View>
       </Animated.View>
     </Animated.View>
   );
@@ -114,7 +122,7 @@ export function WelcomePage({ swipe }: { swipe: WelcomeSwipe }): React.JSX.Eleme
       <StatusBarView color="#000" />
       <View style={styles.row}>
         <Animated.View style={[styles.content, lift]}>
-          <Label text="Quorly" style={styles.wordmark} />
+          <Label text="Quorly" style={styles.wordmark} role="heading" aria-level={1} />
           <View style={styles.wordmarkRow}>
             <Label text="ure." style={styles.wordmarkTail} />
             <View style={styles.proPill} pointerEvents="none">
@@ -162,7 +170,8 @@ const styles = StyleSheet.create({
   features: { gap: scale(4) },
   feature: { flexDirection: 'row', alignItems: 'center', gap: scale(8) },
   featureText: { fontSize: 15, fontWeight: '400', color: '#777' },
-  more: { fontSize: 15, color: '#555' },
+  // #555 lightened just enough to read at 4.5:1 on black.
+  more: { fontSize: 15, color: '#757575' },
   trackColumn: { flex: 1, justifyContent: 'center', alignItems: 'flex-end' },
   track: {
     borderRadius: 9999,
@@ -179,6 +188,10 @@ const styles = StyleSheet.create({
   },
   trackLabel: { position: 'absolute', width: scale(200), transform: [{ rotate: '90deg' }] },
   trackText: { fontSize: 12 },
+  // #666 lightened just enough to read at 4.5:1 on the track's #1a1a1a.
+  hintText: { color: '#828282' },
+  praiseText: { color: '#eee' },
+  handleArea: { padding: HANDLE_REACH, margin: -HANDLE_REACH },
   handle: { borderRadius: 9999, backgroundColor: '#1f1f1f' },
   stacked: { position: 'absolute', top: 0, left: 0 },
 });

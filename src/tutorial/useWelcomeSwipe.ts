@@ -4,6 +4,8 @@ import { scale } from 'react-native-size-matters';
 import { tick } from './haptics';
 
 const EXIT_MS = 300;
+// Travel past which a press on the handle counts as a drag, not as a click.
+const CLICK_SLOP = 10;
 
 export interface WelcomeSwipe {
   welcomeShowing: boolean;
@@ -15,8 +17,13 @@ export interface WelcomeSwipe {
   dragEnd: number;
   windowHeight: number;
   panHandlers: ReturnType<typeof PanResponder.create>['panHandlers'];
-  /** Leaves the welcome page as a swipe beyond the end does; for screen readers. */
-  complete(): void;
+  /**
+   * Activation of the handle as a button (Enter, Space, a click, a screen reader's activate):
+   * leaves the welcome page as a release beyond the end does, ticks included.
+   */
+  activate(): void;
+  /** A click in the browser; ignored when it only ends a drag of the handle. */
+  click(event: { nativeEvent?: { detail?: number } }): void;
 }
 
 /**
@@ -38,6 +45,7 @@ export function useWelcomeSwipe(session: number, onDismissed: () => void): Welco
 
   const done = useRef(false);
   const pastEnd = useRef(false);
+  const dragged = useRef(false);
   const running = useRef<Animated.CompositeAnimation | null>(null);
   const dismissed = useRef(onDismissed);
   useEffect(() => {
@@ -49,6 +57,7 @@ export function useWelcomeSwipe(session: number, onDismissed: () => void): Welco
     running.current?.stop();
     done.current = false;
     pastEnd.current = false;
+    dragged.current = false;
     dragOffset.setValue(0);
     welcomeOpacity.setValue(1);
   }, [session, dragOffset, welcomeOpacity]);
@@ -66,9 +75,9 @@ export function useWelcomeSwipe(session: number, onDismissed: () => void): Welco
     };
 
     const leave = () => {
+      tick();
       done.current = true;
       setDoneInSession(session);
-      tick();
       play(
         Animated.parallel([
           Animated.timing(welcomeOpacity, {
@@ -89,16 +98,22 @@ export function useWelcomeSwipe(session: number, onDismissed: () => void): Welco
       );
     };
 
+    // Beyond the end: the success tick and the exit first, then the last tick as the finger lifts.
+    const finish = () => {
+      leave();
+      tick();
+    };
+
     const release = (_: unknown, { dy }: PanResponderGestureState) => {
       pastEnd.current = false;
       if (done.current) {
         return;
       }
       if (dy < dragEnd) {
-        leave();
-      } else {
-        play(Animated.spring(dragOffset, { toValue: 0, useNativeDriver: false }));
+        finish();
+        return;
       }
+      play(Animated.spring(dragOffset, { toValue: 0, useNativeDriver: false }));
       tick();
     };
 
@@ -108,11 +123,15 @@ export function useWelcomeSwipe(session: number, onDismissed: () => void): Welco
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => {
         running.current?.stop();
+        dragged.current = false;
         tick();
       },
       onPanResponderMove: (_, { dy }) => {
         if (done.current) {
           return;
+        }
+        if (Math.abs(dy) > CLICK_SLOP) {
+          dragged.current = true;
         }
         // Follows the finger upward only, and never past the end.
         dragOffset.setValue(Math.min(0, Math.max(dragEnd, dy)));
@@ -129,12 +148,22 @@ export function useWelcomeSwipe(session: number, onDismissed: () => void): Welco
       onPanResponderTerminate: release,
     });
 
-    const complete = () => {
+    const activate = () => {
       if (!done.current) {
-        leave();
+        finish();
       }
     };
-    return { panHandlers: responder.panHandlers, complete };
+    const click = (event: { nativeEvent?: { detail?: number } }) => {
+      // A pointer click (detail ≥ 1) that ends a drag is the drag's release, already handled;
+      // keyboards and screen readers click with detail 0.
+      const fromPointer = (event.nativeEvent?.detail ?? 0) > 0;
+      const endsDrag = fromPointer && dragged.current;
+      dragged.current = false;
+      if (!endsDrag) {
+        activate();
+      }
+    };
+    return { panHandlers: responder.panHandlers, activate, click };
   }, [session, dragEnd, dragOffset, welcomeOpacity, windowHeight]);
 
   return {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, type AccessibilityState, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { KitPressable, pillStyles } from './KitPressable';
 import { Label } from './Label';
@@ -13,10 +13,12 @@ export interface ActionButtonProps {
   onPress?: () => void;
   onLongPress?: () => void;
   style?: StyleProp<ViewStyle>;
-  accessibilityState?: AccessibilityState;
   /** Spoken name when the text alone is ambiguous; it should start with the text. */
   accessibilityLabel?: string;
   testID?: string;
+  /** "radio" for an option of a choice of one, which then reports `checked`. */
+  role?: 'button' | 'radio';
+  checked?: boolean;
 }
 
 /** The pill button of the app. */
@@ -26,16 +28,18 @@ export function ActionButton({
   onPress,
   onLongPress,
   style,
-  accessibilityState,
   accessibilityLabel,
   testID,
+  role = 'button',
+  checked,
 }: ActionButtonProps): React.JSX.Element {
   const secondary = type === 'Secondary';
   return (
     <KitPressable
       accessibilityLabel={accessibilityLabel ?? text}
-      accessibilityState={accessibilityState}
       testID={testID}
+      role={role}
+      aria-checked={role === 'radio' ? checked === true : undefined}
       onPress={onPress}
       onLongPress={onLongPress}
       pressedOpacity={0.8}

@@ -26,14 +26,12 @@ describe('ActionListItem', () => {
       const row = screen.getByRole('button', { name: 'Overlay, Draw over apps' });
       fireEvent.press(row);
 
-      expect(screen.getByTestId('action-list-item-state')).toHaveTextContent(glyph(icon));
+      expect(
+        screen.getByTestId('action-list-item-state', { includeHiddenElements: true }),
+      ).toHaveTextContent(glyph(icon));
       expect(action).toHaveBeenCalledTimes(pressable ? 1 : 0);
       expect(styleOf(row).backgroundColor).toBe(pressable ? '#2a2a2a' : '#1a1a1a');
-      expect(row.props.accessibilityState).toEqual({
-        disabled: !pressable,
-        checked: enabled,
-        busy: isWaited,
-      });
+      expect(row.props.accessibilityState).toEqual({ disabled: !pressable, busy: isWaited });
     },
   );
 });

@@ -34,7 +34,8 @@ export function ActionListItem({
   return (
     <KitPressable
       accessibilityLabel={[heading, subheading].filter(Boolean).join(', ')}
-      accessibilityState={{ disabled: !pressable, checked: enabled, busy: isWaited }}
+      // A done step says so in its sub-heading; a button has no checked state of its own.
+      aria-busy={isWaited}
       disabled={!pressable}
       onPress={action}
       style={[styles.row, pressable ? styles.pressable : styles.settled]}>

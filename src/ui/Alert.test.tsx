@@ -41,8 +41,9 @@ describe('Alert', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     }).not.toThrow();
     expect(screen.getByTestId('alert-box').props).toMatchObject({
-      accessibilityRole: 'alert',
+      role: 'alert',
       accessibilityLabel: 'Reset?',
     });
+    expect(screen.getByRole('heading', { name: 'Reset?' }).props['aria-level']).toBe(2);
   });
 });

@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { ActionButton } from './ActionButton';
+import { useInertOutside } from './hiddenRegions';
 import { Label } from './Label';
 
 export interface AlertProps {
@@ -25,18 +26,22 @@ export function Alert({
   onCancel,
   onConfirm,
 }: AlertProps): React.JSX.Element | null {
+  const backdropRef = useRef<View>(null);
+  useInertOutside(backdropRef, !!isVisible);
   if (!isVisible) {
     return null;
   }
   return (
-    <Modal visible transparent animationType="none" onRequestClose={ignoreBack}>
-      <View style={styles.backdrop}>
-        <View
-          testID="alert-box"
-          style={styles.box}
-          accessibilityRole="alert"
-          accessibilityLabel={heading}>
-          <Label text={heading} style={styles.heading} accessibilityRole="header" />
+    <Modal
+      visible
+      transparent
+      // The browser build wraps the window in a dialog of its own, which needs a name.
+      aria-label={heading}
+      animationType="none"
+      onRequestClose={ignoreBack}>
+      <View ref={backdropRef} style={styles.backdrop}>
+        <View testID="alert-box" style={styles.box} role="alert" accessibilityLabel={heading}>
+          <Label text={heading} style={styles.heading} role="heading" aria-level={2} />
           {!!subHeading && <Label text={subHeading} style={styles.subHeading} />}
           <Label text={text} style={styles.text} />
           <View style={styles.buttons}>

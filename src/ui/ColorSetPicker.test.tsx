@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Modal } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { installBridgeFake } from '../../test/bridgeFake';
 import { renderWithProviders } from '../../test/render';
 import {
@@ -54,6 +54,9 @@ const sheetOpen = () => screen.queryByTestId('modal-window-sheet') !== null;
 const slider = () => screen.getByTestId('opacity-slider').props as SettingsSliderProps;
 const moveSlider = (value: number) => act(() => slider().onChange?.([value]));
 const swatch = (hex: string) => screen.getByRole('radio', { name: hex });
+// The mode bar's options are radios too; the swatches are those of their own group.
+const swatches = () => within(screen.getByLabelText('Swatches')).queryAllByRole('radio');
+const choose = (mode: string) => fireEvent.press(screen.getByRole('radio', { name: mode }));
 type Cell = ReturnType<typeof swatch>;
 const isMarked = (cell: Cell) => cell.props.accessibilityState?.checked === true;
 const nameOf = (cell: Cell) => cell.props.accessibilityLabel as string;
@@ -93,22 +96,20 @@ describe('inline form', () => {
 
   it('reports the mode buttons and shows the accent note in System mode', () => {
     renderPicker({ initial: { colorMode: 'CUSTOM', customColor: RED, opacity: 0.5 } });
-    press('System');
+    choose('System');
     expect(screen.getByText(/Uses your device accent color \(Material You\)/)).toBeTruthy();
     expect(screen.getByText('Opacity · 50%')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Pick' })).toBeNull();
-    press('Custom');
+    choose('Custom');
     expect(changes).toEqual([{ colorMode: 'MATERIAL_YOU' }, { colorMode: 'CUSTOM' }]);
   });
 
   it('offers only Custom without Material You, and shows an unknown mode as System alone', () => {
     const view = renderPicker({ allowMaterialYou: false });
-    expect(screen.queryByRole('button', { name: 'System' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'System' })).toBeNull();
     view.unmount();
     renderPicker({ initial: { colorMode: 'SOMETHING_NEW' } });
-    expect(screen.getByRole('button', { name: 'System' }).props.accessibilityState.selected).toBe(
-      true,
-    );
+    expect(screen.getByRole('radio', { name: 'System' })).toBeChecked();
     expect(screen.queryByRole('button', { name: 'Pick' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Change' })).toBeNull();
   });
@@ -170,7 +171,7 @@ describe('opacity', () => {
     });
     openSheet('Change');
     expect(screen.queryByLabelText('Hex color')).toBeNull();
-    expect(screen.queryAllByRole('radio')).toEqual([]);
+    expect(screen.queryByLabelText('Swatches')).toBeNull();
     moveSlider(60);
     expect(changes).toEqual([]);
     press('Apply');
@@ -182,9 +183,9 @@ describe('swatches', () => {
   it('marks the current colour, also when it was stored unsigned', () => {
     renderPicker({ initial: { customColor: 0xffff5252 } });
     openSheet();
-    const marked = screen.getAllByRole('radio').filter(isMarked).map(nameOf);
+    const marked = swatches().filter(isMarked).map(nameOf);
     expect(marked).toEqual(['#FF5252']);
-    expect(screen.getAllByRole('radio')).toHaveLength(8);
+    expect(swatches()).toHaveLength(8);
   });
 
   it('closes on a press by default', () => {
@@ -199,7 +200,7 @@ describe('swatches', () => {
   it('offers the caller’s swatches in place of the defaults', () => {
     renderPicker({ swatches: [RED] });
     openSheet();
-    expect(screen.getAllByRole('radio').map(nameOf)).toEqual(['#FF5252']);
+    expect(swatches().map(nameOf)).toEqual(['#FF5252']);
   });
 });
 

@@ -183,7 +183,7 @@ export function ColorSetPicker({
     <View>
       {mode === CUSTOM && (
         <View>
-          <Label text="Hex color" style={styles.sectionHeading} accessibilityRole="header" />
+          <Label text="Hex color" style={styles.sectionHeading} role="heading" aria-level={3} />
           <TextField
             label="Hex color"
             value={hexText}
@@ -210,7 +210,7 @@ export function ColorSetPicker({
       />
       {mode === CUSTOM && (
         <View>
-          <Label text="Swatches" style={styles.sectionHeading} accessibilityRole="header" />
+          <Label text="Swatches" style={styles.sectionHeading} role="heading" aria-level={3} />
           <View style={styles.swatches} role="radiogroup" aria-label="Swatches">
             {palette.map((swatch, index) => {
               const marked = toAndroidColorInt(swatch) === colorInt;

@@ -9,17 +9,18 @@ import { StatusBarView } from './StatusBarView';
 import { styleOf } from '../../test/viewUtils';
 
 describe('Divider', () => {
-  it('draws its heading in upper case as a section header, and takes the caller style last', () => {
+  it('draws its heading in upper case as a level 2 heading, and takes the caller style last', () => {
     render(<Divider heading="Edge Gestures" icon="build" style={{ marginTop: 30 }} />);
-    const header = screen.getByRole('header', { name: 'Edge Gestures' });
+    const header = screen.getByRole('heading', { name: 'Edge Gestures' });
+    expect(header.props['aria-level']).toBe(2);
     expect(screen.getByText('EDGE GESTURES')).toBeTruthy();
     expect(styleOf(header)).toMatchObject({ marginTop: 30, marginBottom: scale(10) });
   });
 
   it('without a heading is only a line, hidden from screen readers', () => {
     const { toJSON } = render(<Divider />);
-    expect(screen.queryByRole('header')).toBeNull();
-    expect(toJSON()).toMatchObject({ props: { importantForAccessibility: 'no-hide-descendants' } });
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(toJSON()).toMatchObject({ props: { 'aria-hidden': true } });
   });
 });
 
@@ -37,7 +38,9 @@ describe('StatusBarView', () => {
     installBridgeFake();
     (StatusBar as { currentHeight?: number }).currentHeight = currentHeight;
     render(<StatusBarView color="#000" />);
-    expect(styleOf(screen.getByTestId('status-bar-view'))).toMatchObject({
+    expect(
+      styleOf(screen.getByTestId('status-bar-view', { includeHiddenElements: true })),
+    ).toMatchObject({
       height,
       minHeight: '3%',
       backgroundColor: '#000',

@@ -16,9 +16,11 @@ export function Divider({ heading, icon, style }: DividerProps): React.JSX.Eleme
     <View
       style={[styles.row, style]}
       accessible={!!heading}
-      accessibilityRole={heading ? 'header' : undefined}
+      // The home screen's sections; a sheet's title sits at the same level above its own sections.
+      role={heading ? 'heading' : undefined}
+      aria-level={heading ? 2 : undefined}
       accessibilityLabel={heading}
-      importantForAccessibility={heading ? 'yes' : 'no-hide-descendants'}>
+      aria-hidden={!heading}>
       {!!icon && <Icon name={icon} size={scale(12)} color="#aaa9" style={styles.icon} />}
       {!!heading && <Label text={heading.toUpperCase()} style={styles.heading} />}
       <View style={styles.line} />
@@ -28,7 +30,7 @@ export function Divider({ heading, icon, style }: DividerProps): React.JSX.Eleme
 
 /** A thin break between the rows of one section. */
 export function SmallDivider(): React.JSX.Element {
-  return <View style={styles.smallLine} importantForAccessibility="no" />;
+  return <View style={styles.smallLine} aria-hidden />;
 }
 
 const styles = StyleSheet.create({
@@ -39,7 +41,8 @@ const styles = StyleSheet.create({
     marginBottom: scale(10),
   },
   icon: { marginRight: scale(6) },
-  heading: { fontWeight: '500', color: '#aaa9', fontSize: 10, marginRight: scale(8) },
+  // #aaa9 lightened just enough to read at 4.5:1 on the black home screen.
+  heading: { fontWeight: '500', color: '#c3c3c399', fontSize: 10, marginRight: scale(8) },
   line: { flex: 1, height: scale(2), backgroundColor: '#aaa3' },
   smallLine: { height: scale(2), backgroundColor: '#3333', marginVertical: scale(10) },
 });

@@ -59,7 +59,9 @@ describe('Toggle', () => {
       fireEvent.press(toggle);
 
       expect(styleOf(toggle).opacity).toBe(areaOpacity);
-      expect(styleOf(screen.getByTestId('toggle-icon')).opacity).toBe(iconOpacity);
+      expect(
+        styleOf(screen.getByTestId('toggle-icon', { includeHiddenElements: true })).opacity,
+      ).toBe(iconOpacity);
       expect(onTogglePressed).toHaveBeenCalledTimes(pressable ? 1 : 0);
       expect(bridge.callNames()).toEqual(pressable ? ['triggerTickHaptic'] : []);
       expect(toggle.props.accessibilityState).toEqual({
@@ -75,10 +77,10 @@ describe('Toggle', () => {
     [false, 'toggle-outline', [{ rotate: '180deg' }]],
   ] as const)('enabled %p draws the %s glyph turned by %p', (isEnabled, name, transform) => {
     render(<Toggle isEnabled={isEnabled} />);
-    const icon = screen.getByTestId('toggle-icon');
+    const icon = screen.getByTestId('toggle-icon', { includeHiddenElements: true });
     expect(icon).toHaveTextContent(glyph(name));
     expect(styleOf(icon).transform).toEqual(transform);
-    expect(screen.getByRole('switch').props.accessibilityState.checked).toBe(isEnabled);
+    expect(screen.getByRole('switch', { checked: isEnabled })).toBeOnTheScreen();
   });
 });
 
@@ -110,9 +112,44 @@ describe('FeatureTile', () => {
         {...props}
       />,
     );
-    const tile = screen.getByRole('button', { name: 'Brightness Slider, Left edge gesture' });
+    const tile = screen.getByTestId('feature-tile');
     return { bridge, onTogglePressed, onCustomisePressed, tile };
   };
+
+  it('is a group named by its heading whose one toggle is its switch, with no control inside another', () => {
+    const { tile } = renderTile({
+      isEnabled: true,
+      isLoading: true,
+      quickSettings: [{ iconName: 'swap-horizontal', text: 'Side' }],
+    });
+    // Not a control of its own: no button, not a stop for keyboards or screen readers.
+    expect(tile.props).toMatchObject({
+      role: 'group',
+      accessibilityLabel: 'Brightness Slider',
+      accessible: false,
+      focusable: false,
+    });
+    expect(screen.queryByRole('button', { name: /Brightness Slider/ })).toBeNull();
+
+    const toggle = screen.getByRole('switch');
+    expect(toggle).toHaveAccessibleName('Brightness Slider');
+    expect(toggle).toBeChecked();
+    expect(toggle).toBeBusy();
+    expect(toggle).toBeDisabled();
+    const controls = [toggle, ...screen.getAllByRole('button')];
+    expect(controls.map(control => control.props.accessibilityLabel)).toEqual([
+      'Brightness Slider',
+      'Side',
+      'Customize',
+    ]);
+    for (const control of controls) {
+      for (let above = control.parent; above; above = above.parent) {
+        if (typeof above.type === 'string') {
+          expect(['button', 'switch']).not.toContain(above.props.role);
+        }
+      }
+    }
+  });
 
   it('toggles on a press of its body without a tick, and with the tick first on its switch', () => {
     const { bridge, onTogglePressed, tile } = renderTile();
@@ -161,7 +198,9 @@ describe('FeatureTile', () => {
     const button = screen.getByLabelText('Sync');
     const spinner = within(button).UNSAFE_getByType(Loader);
     expect(spinner.props).toMatchObject({ size: 'small', style: { opacity: 0.5 } });
-    expect(within(button).queryByText(glyph('refresh'))).toBeNull();
+    expect(
+      within(button).queryByText(glyph('refresh'), { includeHiddenElements: true }),
+    ).toBeNull();
 
     fireEvent.press(screen.getByText('Sync'));
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -204,7 +243,7 @@ describe('FeatureTile', () => {
       installBridgeFake();
       render(<FeatureTile ref={ref} heading="Volume" />);
 
-      expect(screen.getByRole('button', { name: 'Volume' }).props.collapsable).toBe(false);
+      expect(screen.getByTestId('feature-tile').props.collapsable).toBe(false);
       await expect(ref.current!.measure()).resolves.toEqual([4, 8, 160, 120]);
       const inWindow = jest.fn();
       ref.current!.measureInWindow(inWindow);

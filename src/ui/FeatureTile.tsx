@@ -77,9 +77,16 @@ export const FeatureTile = forwardRef<FeatureTileHandle, FeatureTileProps>(
     return (
       <KitPressable
         ref={viewRef}
+        testID="feature-tile"
         collapsable={false}
-        accessibilityLabel={[heading, subHeading].filter(Boolean).join(', ')}
-        accessibilityState={{ checked: !!isEnabled, busy: !!isLoading }}
+        // For screen readers and keyboards the tile is a group named by its heading, and its switch
+        // is its one toggle; the press on the body is a shortcut for touch only, not a control.
+        role="group"
+        accessibilityLabel={heading}
+        accessible={false}
+        focusable={false}
+        // The browser build ignores `focusable`.
+        tabIndex={-1}
         onPress={onTogglePressed}
         pressedOpacity={0.8}
         style={[styles.tile, style]}>

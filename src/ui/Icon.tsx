@@ -24,9 +24,7 @@ export interface IconProps {
  */
 export function Icon({ name, size, color, style, testID }: IconProps): React.JSX.Element {
   if (!isIconName(name)) {
-    return (
-      <View testID={testID} style={{ width: size, height: size }} importantForAccessibility="no" />
-    );
+    return <View testID={testID} style={{ width: size, height: size }} aria-hidden />;
   }
   return (
     <Ionicons
@@ -36,7 +34,7 @@ export function Icon({ name, size, color, style, testID }: IconProps): React.JSX
       color={color}
       style={style}
       accessible={false}
-      importantForAccessibility="no"
+      aria-hidden
     />
   );
 }

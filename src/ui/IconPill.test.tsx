@@ -33,7 +33,7 @@ describe('IconPill', () => {
     fireEvent.press(pill);
     expect(onPress).not.toHaveBeenCalled();
     expect(styleOf(pill).opacity).toBe(0.5);
-    expect(pill.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(pill).toBeDisabled();
   });
 
   it('marks a warning at its own size', () => {

@@ -32,7 +32,6 @@ export function IconPill({
   return (
     <KitPressable
       accessibilityLabel={accessibilityLabel ?? (hasText ? text : iconSpokenName(icon))}
-      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
       style={[

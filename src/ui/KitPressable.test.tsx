@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { KitPressable } from './KitPressable';
+import { styleOf } from '../../test/viewUtils';
 
 type PressedStyle = (state: { pressed: boolean }) => StyleProp<ViewStyle>;
 
@@ -44,5 +45,66 @@ describe('KitPressable', () => {
     expect(StyleSheet.flatten(dimmed!({ pressed: true }))).toEqual({ padding: 2, opacity: 0.8 });
     expect(StyleSheet.flatten(dimmed!({ pressed: false }))).toEqual({ padding: 2 });
     expect(StyleSheet.flatten(plain!({ pressed: true }))).toEqual({});
+  });
+
+  describe('in the browser', () => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+    afterEach(() => jest.restoreAllMocks());
+
+    it('reaches out with a real view, since the browser ignores hitSlop; a press on it presses', () => {
+      const onPress = jest.fn();
+      render(<KitPressable accessibilityLabel="Customize" onPress={onPress} />);
+      expect(screen.queryByTestId('touch-margin')).toBeNull();
+
+      fireEvent(screen.getByRole('button', { name: 'Customize' }), 'layout', layout(80, 30));
+      const margin = screen.getByTestId('touch-margin');
+      const { position, top, bottom, left, right } = styleOf(margin);
+      expect([position, top, bottom, Math.abs(Number(left)), Math.abs(Number(right))]).toEqual([
+        'absolute',
+        -9,
+        -9,
+        0,
+        0,
+      ]);
+      fireEvent.press(margin);
+      expect(onPress).toHaveBeenCalledTimes(1);
+    });
+
+    const space = (repeat = false) => ({
+      key: ' ',
+      repeat,
+      preventDefault: jest.fn(),
+      stopPropagation: jest.fn(),
+    });
+
+    it.each([
+      // role, key repeat, presses
+      ['switch', false, 1],
+      ['radio', false, 1],
+      ['switch', true, 0],
+    ] as const)(
+      'Space on a %s (repeat %p) presses %p times and never scrolls the page',
+      (role, repeat, presses) => {
+        const onPress = jest.fn();
+        render(<KitPressable role={role} accessibilityLabel="On" onPress={onPress} />);
+        const key = space(repeat);
+        fireEvent(screen.getByRole(role, { name: 'On' }), 'keyDown', key);
+        expect(onPress).toHaveBeenCalledTimes(presses);
+        expect(key.preventDefault).toHaveBeenCalled();
+      },
+    );
+
+    it('leaves Space on a button and other keys to the platform', () => {
+      const onPress = jest.fn();
+      render(
+        <>
+          <KitPressable accessibilityLabel="Go" onPress={onPress} />
+          <KitPressable role="switch" accessibilityLabel="On" onPress={onPress} />
+        </>,
+      );
+      expect(screen.getByRole('button', { name: 'Go' }).props.onKeyDown).toBeUndefined();
+      fireEvent(screen.getByRole('switch', { name: 'On' }), 'keyDown', { ...space(), key: 'a' });
+      expect(onPress).not.toHaveBeenCalled();
+    });
   });
 });

@@ -1,12 +1,14 @@
-import React, { forwardRef, useCallback, useState } from 'react';
+import React, { forwardRef, useCallback, useMemo, useState } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
+  View,
+  type GestureResponderEvent,
   type Insets,
   type LayoutChangeEvent,
   type PressableProps,
   type StyleProp,
-  type View,
   type ViewStyle,
 } from 'react-native';
 
@@ -20,7 +22,7 @@ function slopFor(drawn: number): number {
 }
 
 /**
- * Grows the touchable area of a small control to the minimum target without changing what is drawn.
+ * How far a small control's touch area must reach beyond what is drawn to make the minimum target.
  * Re-renders only when the needed slop changes.
  */
 export function useMinTouchTarget(onLayout?: (event: LayoutChangeEvent) => void) {
@@ -42,6 +44,33 @@ export function useMinTouchTarget(onLayout?: (event: LayoutChangeEvent) => void)
   return { hitSlop, onLayout: handleLayout };
 }
 
+/**
+ * The browser ignores hitSlop: there the touch margin is a transparent view inside the pressable
+ * that reaches beyond its edges, so a press on it is a press on the control.
+ */
+function TouchMargin({ slop }: { slop: Insets }): React.JSX.Element | null {
+  const { top = 0, bottom = 0, left = 0, right = 0 } = slop;
+  if (top === 0 && bottom === 0 && left === 0 && right === 0) {
+    return null;
+  }
+  return (
+    <View
+      testID="touch-margin"
+      style={[styles.margin, { top: -top, bottom: -bottom, left: -left, right: -right }]}
+    />
+  );
+}
+
+// The browser build presses on Space only for buttons; switches and radios take Space too.
+const SPACE_ROLES: ReadonlySet<string> = new Set(['switch', 'radio', 'checkbox']);
+
+interface WebKeyEvent {
+  key?: string;
+  repeat?: boolean;
+  preventDefault(): void;
+  stopPropagation(): void;
+}
+
 export interface KitPressableProps extends Omit<PressableProps, 'style' | 'children' | 'hitSlop'> {
   style?: StyleProp<ViewStyle>;
   /** Opacity while the finger is down; none keeps it unchanged. */
@@ -51,20 +80,42 @@ export interface KitPressableProps extends Omit<PressableProps, 'style' | 'child
 
 /** The pressable every control of the app is built on: a button by default, with a full-size touch target. */
 export const KitPressable = forwardRef<View, KitPressableProps>(function KitPressableWithRef(
-  { style, pressedOpacity, onLayout, accessibilityRole = 'button', children, ...props },
+  { style, pressedOpacity, onLayout, role = 'button', children, ...props },
   ref,
 ) {
   const target = useMinTouchTarget(onLayout ?? undefined);
+  const isWeb = Platform.OS === 'web';
+  const { onPress, disabled } = props;
+  const spaceKey = useMemo(() => {
+    if (!isWeb || !SPACE_ROLES.has(role) || !onPress) {
+      return undefined;
+    }
+    return {
+      onKeyDown: (event: WebKeyEvent) => {
+        if (event.key !== ' ') {
+          return;
+        }
+        // Space would scroll the page otherwise.
+        event.preventDefault();
+        event.stopPropagation();
+        if (!disabled && !event.repeat) {
+          onPress(event as unknown as GestureResponderEvent);
+        }
+      },
+    };
+  }, [isWeb, role, onPress, disabled]);
   return (
     <Pressable
       ref={ref}
-      accessibilityRole={accessibilityRole}
+      role={role}
       {...props}
+      {...spaceKey}
       {...target}
       style={({ pressed }) => [
         style,
         pressed && pressedOpacity !== undefined && { opacity: pressedOpacity },
       ]}>
+      {isWeb && <TouchMargin slop={target.hitSlop} />}
       {children}
     </Pressable>
   );
@@ -72,4 +123,8 @@ export const KitPressable = forwardRef<View, KitPressableProps>(function KitPres
 
 export const pillStyles = StyleSheet.create({
   pill: { borderRadius: 9999 },
+});
+
+const styles = StyleSheet.create({
+  margin: { position: 'absolute' },
 });

@@ -215,7 +215,9 @@ describe('ModalWindow', () => {
       ['Customize appearance', 0],
     ])('with sub-heading %p keeps the right gap under the heading', (subHeading, margin) => {
       renderSheet({ isVisible: true, subHeading });
-      expect(styleOf(screen.getByRole('header', { name: 'Width' })).marginBottom ?? 0).toBe(margin);
+      const heading = screen.getByRole('heading', { name: 'Width' });
+      expect(heading.props['aria-level']).toBe(2);
+      expect(styleOf(heading).marginBottom ?? 0).toBe(margin);
       if (subHeading) {
         expect(styleOf(screen.getByText(subHeading))).toMatchObject({
           color: '#888',

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { nativeDriverAvailable } from './animationDriver';
+import { useInertOutside } from './hiddenRegions';
 import { Label } from './Label';
 import { statusBarHeight } from './statusBar';
 
@@ -118,6 +119,8 @@ export function ModalWindow({
   selfScrollingBody = false,
 }: ModalWindowProps): React.JSX.Element | null {
   const { progress, mounted } = useSheetProgress(isVisible, isLoading);
+  const containerRef = useRef<View>(null);
+  useInertOutside(containerRef, mounted && !isLoading);
   const window = useWindowDimensions();
   const { dx, dy } = sheetOffsets(parentBounds, window.width, window.height);
   const transform = useMemo(
@@ -135,7 +138,7 @@ export function ModalWindow({
   }
 
   const sheet = (
-    <View style={styles.container} testID="modal-window">
+    <View ref={containerRef} style={styles.container} testID="modal-window">
       <Animated.View
         style={[styles.backdrop, { opacity: progress }]}
         testID="modal-window-backdrop"
@@ -154,7 +157,9 @@ export function ModalWindow({
           <View style={styles.titles}>
             <Label
               text={heading}
-              accessibilityRole="header"
+              // Sheets open over the page: their title ranks under the page's, their sections under it.
+              role="heading"
+              aria-level={2}
               style={[styles.heading, !subHeading && styles.headingAlone]}
             />
             {!!subHeading && <Label text={subHeading} style={styles.subHeading} />}
@@ -190,6 +195,8 @@ export function ModalWindow({
     <Modal
       visible
       transparent
+      // The browser build wraps the window in a dialog of its own, which needs the name too.
+      aria-label={heading}
       statusBarTranslucent
       animationType="none"
       onRequestClose={onBackPressed ?? ignoreBack}>

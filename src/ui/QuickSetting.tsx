@@ -29,7 +29,7 @@ export function QuickSetting({
   return (
     <KitPressable
       accessibilityLabel={hasText ? text : iconSpokenName(iconName)}
-      accessibilityState={{ busy: isLoading }}
+      aria-busy={isLoading}
       onPress={onPress}
       pressedOpacity={0.8}
       style={styles.button}>

@@ -19,11 +19,11 @@ describe('SettingsToggle', () => {
       />,
     );
     expect(styleOf(screen.getByText('Vibrate')).fontSize).toBeCloseTo(scale(scale(9)));
-    expect(styleOf(screen.getByText('On every swipe'))).toMatchObject({ color: '#aaaa' });
+    expect(styleOf(screen.getByText('On every swipe'))).toMatchObject({ color: '#b1b1b1aa' });
     expect(styleOf(screen.getByText('On every swipe')).fontSize).toBeCloseTo(scale(scale(7.5)));
 
     const toggle = screen.getByRole('switch', { name: 'Vibrate' });
-    expect(toggle.props.accessibilityState.checked).toBe(true);
+    expect(toggle).toBeChecked();
     fireEvent.press(toggle);
     expect(bridge.callNames()).toEqual(['triggerTickHaptic']);
     expect(onTogglePressed).toHaveBeenCalledTimes(1);
@@ -38,8 +38,12 @@ describe('SettingsToggle', () => {
     if (hasWarning) {
       expect(styleOf(screen.getByTestId('warning-icon')).width).toBe(scale(20) / 2);
     }
-    expect(within(screen.getByRole('switch')).getByTestId('toggle-icon')).toBeTruthy();
-    expect(screen.getByRole('switch').props.accessibilityState.busy).toBe(true);
+    expect(
+      within(screen.getByRole('switch')).getByTestId('toggle-icon', {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
+    expect(screen.getByRole('switch')).toBeBusy();
   });
 
   it('names a switch without heading after its sub-heading', () => {

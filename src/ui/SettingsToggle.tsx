@@ -42,6 +42,6 @@ const styles = StyleSheet.create({
   texts: { flex: 5 },
   // Sizes pass the scaler here and again in the label: these rows are meant to read smaller.
   heading: { fontSize: scale(9) },
-  subHeading: { color: '#aaaa', fontSize: scale(7.5) },
+  subHeading: { color: '#b1b1b1aa', fontSize: scale(7.5) },
   switchArea: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
 });

@@ -11,7 +11,7 @@ export function StatusBarView({ color }: StatusBarViewProps): React.JSX.Element 
   return (
     <View
       testID="status-bar-view"
-      importantForAccessibility="no"
+      aria-hidden
       style={[styles.spacer, { height: statusBarHeight(), backgroundColor: color }]}
     />
   );

@@ -32,11 +32,10 @@ export function Toggle({
   return (
     <KitPressable
       testID="toggle"
-      accessibilityRole="switch"
+      role="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: isEnabled, disabled: disabled || isLoading, busy: isLoading }}
-      // The browser build reads the ARIA form of the checked state only.
       aria-checked={isEnabled}
+      aria-busy={isLoading}
       disabled={disabled || isLoading}
       onPress={handlePress}
       style={[styles.area, disabled && styles.disabled]}>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { scale } from 'react-native-size-matters';
 import { ToggleBar } from './ToggleBar';
 import { styleOf } from '../../test/viewUtils';
@@ -8,7 +8,7 @@ const LOOK = { '#eee': 'Primary', transparent: 'Secondary' } as const;
 
 function looks(texts: string[]): string[] {
   return texts.map(text => {
-    const background = styleOf(screen.getByRole('button', { name: text }))
+    const background = styleOf(screen.getByRole('radio', { name: text }))
       .backgroundColor as keyof typeof LOOK;
     return LOOK[background];
   });
@@ -23,15 +23,26 @@ describe('ToggleBar', () => {
     [-1, ['Secondary', 'Secondary', 'Secondary']],
     [3, ['Secondary', 'Secondary', 'Secondary']],
     [undefined, ['Secondary', 'Secondary', 'Secondary']],
-  ])('with active index %p draws %p', (activeIndex, expected) => {
-    render(<ToggleBar activeIndex={activeIndex} options={texts.map(text => ({ text }))} />);
-    expect(looks(texts)).toEqual(expected);
-    expect(
-      texts.map(
-        text => screen.getByRole('button', { name: text }).props.accessibilityState.selected,
-      ),
-    ).toEqual(expected.map(look => look === 'Primary'));
-  });
+  ])(
+    'with active index %p draws %p, and reports the active option as checked',
+    (activeIndex, expected) => {
+      render(
+        <ToggleBar
+          heading="Side"
+          activeIndex={activeIndex}
+          options={texts.map(text => ({ text }))}
+        />,
+      );
+      expect(looks(texts)).toEqual(expected);
+      const group = screen.getByTestId('toggle-bar');
+      expect(group.props).toMatchObject({ role: 'radiogroup', accessibilityLabel: 'Side' });
+      expect(
+        within(group)
+          .queryAllByRole('radio', { checked: true })
+          .map(radio => radio.props.accessibilityLabel),
+      ).toEqual(texts.filter((_, index) => expected[index] === 'Primary'));
+    },
+  );
 
   it("calls the pressed option's handler and leaves the active option to its caller", () => {
     const handlers = texts.map(() => jest.fn());
@@ -41,7 +52,7 @@ describe('ToggleBar', () => {
         options={texts.map((text, i) => ({ text, onPress: handlers[i] }))}
       />,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Both' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Both' }));
     expect(handlers.map(handler => handler.mock.calls.length)).toEqual([0, 0, 1]);
     expect(looks(texts)).toEqual(['Primary', 'Secondary', 'Secondary']);
   });
@@ -53,7 +64,7 @@ describe('ToggleBar', () => {
     'with auto width %p gives each button flex %p and places the bar %p',
     (autoWidth, flex, alignSelf) => {
       render(<ToggleBar autoWidth={autoWidth} options={[{ text: 'On' }, { text: 'Off' }]} />);
-      expect(styleOf(screen.getByRole('button', { name: 'On' })).flex).toBe(flex);
+      expect(styleOf(screen.getByRole('radio', { name: 'On' })).flex).toBe(flex);
       expect(styleOf(screen.getByTestId('toggle-bar')).alignSelf).toBe(alignSelf);
     },
   );
@@ -67,10 +78,12 @@ describe('ToggleBar', () => {
     );
     expect(styleOf(toJSON() as { props: { style?: unknown } }).marginTop).toBe(margin);
     if (heading) {
-      expect(styleOf(screen.getByText(heading)).fontSize).toBeCloseTo(scale(12));
+      expect(styleOf(screen.getByRole('heading', { name: heading })).fontSize).toBeCloseTo(
+        scale(12),
+      );
     }
     expect(styleOf(screen.getByText('Where'))).toMatchObject({
-      color: '#aaaa',
+      color: '#b1b1b1aa',
       fontSize: scale(10),
     });
   });

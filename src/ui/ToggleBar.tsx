@@ -28,11 +28,11 @@ export function ToggleBar({
 }: ToggleBarProps): React.JSX.Element {
   return (
     <View style={heading ? styles.withHeading : styles.withoutHeading}>
-      {!!heading && <Label text={heading} style={styles.heading} accessibilityRole="header" />}
+      {!!heading && <Label text={heading} style={styles.heading} role="heading" aria-level={3} />}
       {!!subHeading && <Label text={subHeading} style={styles.subHeading} />}
       <View
         testID="toggle-bar"
-        accessibilityRole="radiogroup"
+        role="radiogroup"
         accessibilityLabel={heading}
         style={[
           pillStyles.pill,
@@ -48,7 +48,8 @@ export function ToggleBar({
               text={option.text}
               type={active ? 'Primary' : 'Secondary'}
               onPress={option.onPress}
-              accessibilityState={{ selected: active }}
+              role="radio"
+              checked={active}
               style={!autoWidth && styles.share}
             />
           );
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
   withHeading: { marginTop: scale(10) },
   withoutHeading: { marginTop: scale(5) },
   heading: { fontSize: 12 },
-  subHeading: { color: '#aaaa', fontSize: 10 },
+  subHeading: { color: '#b1b1b1aa', fontSize: 10 },
   bar: {
     flexDirection: 'row',
     backgroundColor: '#0a0a0a',

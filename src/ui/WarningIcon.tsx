@@ -12,7 +12,7 @@ export function WarningIcon({ size }: WarningIconProps): React.JSX.Element {
     <View
       testID="warning-icon"
       accessible
-      accessibilityRole="image"
+      role="img"
       accessibilityLabel="Needs attention"
       style={[styles.dot, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}
     />

@@ -8,6 +8,7 @@ export { Divider, SmallDivider } from './Divider';
 export type { DividerProps } from './Divider';
 export { FeatureTile } from './FeatureTile';
 export type { FeatureTileHandle, FeatureTileProps, TileMeasurement } from './FeatureTile';
+export { useCoveredRegion, useInertOutside } from './hiddenRegions';
 export { Icon, isIconName } from './Icon';
 export type { IconName, IconProps } from './Icon';
 export { IconPill } from './IconPill';

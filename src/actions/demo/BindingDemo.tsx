@@ -38,7 +38,7 @@ export function BindingDemo(): React.JSX.Element {
   return (
     <View testID="binding-demo">
       <Divider heading="Action picker" icon="flash-outline" />
-      <Label text="Demo gesture" accessibilityRole="header" />
+      <Label text="Demo gesture" role="heading" aria-level={3} />
       <BindingBlock
         bindingKey="DEMO"
         action={action}

@@ -19,11 +19,9 @@ describe('KitDemo', () => {
     expect(screen.getByText('Width: 73%')).toBeTruthy();
 
     const liveToggle = screen.getByRole('switch', { name: 'Live toggle' });
-    expect(liveToggle.props.accessibilityState.checked).toBe(true);
+    expect(liveToggle).toBeChecked();
     fireEvent.press(liveToggle);
-    expect(
-      screen.getByRole('switch', { name: 'Live toggle' }).props.accessibilityState.checked,
-    ).toBe(false);
+    expect(screen.getByRole('switch', { name: 'Live toggle' })).not.toBeChecked();
 
     const [windowCustomize, overlayCustomize] = screen.getAllByText('Customize');
     fireEvent.press(windowCustomize!);

@@ -1,0 +1,47 @@
+export const name =
+  'accessibility audit: welcome page, a tutorial stage, home, both service sheets on and off, kit demo';
+export const timeoutMs = 60_000;
+
+export async function run({ page, app, device, store, reload, baseUrl, audit }) {
+  await app.getByTestId('welcome-page').waitFor({ state: 'visible' });
+  await audit('welcome page');
+
+  await app.getByRole('button', { name: 'Swipe up to begin' }).click();
+  await app.getByTestId('spotlight-frame').waitFor({ state: 'visible' });
+  await app.getByTestId('tutorial-header').getByText('1 of 8').waitFor({ state: 'visible' });
+  // The bubble fades in and the frame slides into place.
+  await page.waitForTimeout(400);
+  await audit('tutorial, first stage');
+
+  await store.set('TUTORIAL_SETTINGS', { isActive: false, state: 0, tutorialSchemaVersion: 2 });
+  await reload();
+  await app.getByRole('switch', { name: 'Brightness Slider' }).waitFor({ state: 'visible' });
+  await audit('home screen');
+
+  const sheet = app.getByTestId('modal-window-sheet');
+  /** Opens a card's sheet from its "Customize", audits it and closes it again. */
+  const auditSheet = async (cardIndex, label) => {
+    await app.getByRole('button', { name: 'Customize' }).nth(cardIndex).click();
+    await sheet.waitFor({ state: 'visible' });
+    // Grown to full size, so every text has its final colour.
+    await page.waitForTimeout(300);
+    await audit(label);
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+  };
+  await auditSheet(0, 'brightness sheet, service off');
+  await auditSheet(1, 'volume sheet, service off');
+
+  await device.setState({ services: { brightness: { running: true }, volume: { running: true } } });
+  for (const service of ['Brightness Slider', 'Volume Slider']) {
+    await app.getByRole('switch', { name: service, checked: true }).waitFor({ state: 'visible' });
+  }
+  await auditSheet(0, 'brightness sheet, service running');
+  await auditSheet(1, 'volume sheet, service running');
+
+  await page.goto(`${baseUrl}#kit`);
+  await page.reload();
+  await page.evaluate(() => window.quorlyDevice.whenAppReady());
+  await app.getByTestId('kit-demo').waitFor({ state: 'visible' });
+  await audit('kit demo');
+}

@@ -1,0 +1,21 @@
+export const name = 'touch targets: a click just outside a small button still presses that button';
+
+export async function run({ page, app, device, store, reload, expect }) {
+  await store.set('TUTORIAL_SETTINGS', { isActive: false, state: 0, tutorialSchemaVersion: 2 });
+  await reload();
+
+  // Just under "Customize" lies the tile's body, which would start the service.
+  const customize = app.getByRole('button', { name: 'Customize' }).first();
+  await customize.waitFor({ state: 'visible' });
+  const box = await customize.boundingBox();
+  expect(box.height < 48, `"Customize" is drawn ${box.height} high, under the target size`).toBe(
+    true,
+  );
+  await device.clearCalls();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height + 3);
+
+  await app.getByRole('dialog', { name: 'Basic Settings' }).first().waitFor({ state: 'visible' });
+  const calls = (await device.calls()).map(call => call.method);
+  expect(calls.includes('startBrightnessStripService'), 'service started by the click').toBe(false);
+  expect((await device.getState()).services.brightness.running).toBe(false);
+}
