@@ -12,13 +12,7 @@ const RULES_OFF = {};
 
 // Known findings in code that is changing on another branch; each entry goes once that is fixed.
 // An entry matches only its rule, on nodes it picks out by their markup or by axe's check data.
-const PENDING = [
-  {
-    rule: 'color-contrast',
-    matches: node => node.any.some(check => check.data?.fgColor === '#555555'),
-    why: 'the settings slider sub-heading grey #555 reads at 2.8:1 on black, 2.5:1 on a sheet',
-  },
-];
+const PENDING = [];
 
 /** Splits the violations' nodes into pending ones (listed above) and the rest. */
 function withoutPending(violations) {

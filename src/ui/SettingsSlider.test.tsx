@@ -236,7 +236,8 @@ describe('SettingsSlider drawing', () => {
     render(<SettingsSlider heading="Width" subHeading="Of the strip" />);
     expect(styleOf(screen.getByText('Width')).fontSize).toBeCloseTo(scale(12));
     expect(styleOf(screen.getByText('Of the strip'))).toMatchObject({
-      color: '#555',
+      // The grey of the design, lightened to 4.5:1 on a sheet.
+      color: '#7c7c7c',
       fontSize: scale(10),
     });
   });

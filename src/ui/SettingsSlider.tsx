@@ -287,7 +287,7 @@ const RAIL_HEIGHT = scale(4);
 
 const styles = StyleSheet.create({
   heading: { fontSize: 12 },
-  subHeading: { color: '#555', fontSize: 10 },
+  subHeading: { color: '#7c7c7c', fontSize: 10 },
   // Half a touch target on each side keeps the thumb's touch area inside the slider at both ends.
   track: {
     flexDirection: 'row',
