@@ -3,6 +3,7 @@ import { StatusBar } from 'react-native';
 import { HomeScrollView, type HomeScrollViewHandle } from './HomeScrollView';
 import { HomeSections } from './HomeSections';
 import { MasterSwitchContext } from './MasterSwitchSections';
+import { PermissionGateProvider } from './PermissionGate';
 import { PowerSliderOpacitySync } from './PowerSliderOpacitySync';
 import { Guide, TutorialProvider, useTutorialContext } from '../tutorial';
 import { useOverlayGesturesActive } from './useOverlayGesturesActive';
@@ -10,19 +11,20 @@ import { useOverlayGesturesActive } from './useOverlayGesturesActive';
 export function AppContent(): React.JSX.Element {
   const scrollViewRef = useRef<HomeScrollViewHandle>(null);
   const masterSwitch = useOverlayGesturesActive();
-  // The permission gate provider goes inside the tutorial provider when it exists.
   return (
     <TutorialProvider scrollViewRef={scrollViewRef}>
-      <PowerSliderOpacitySync />
-      <StatusBar barStyle="light-content" backgroundColor="#0000" translucent />
-      <HomeScreen scrollViewRef={scrollViewRef}>
-        <MasterSwitchContext.Provider value={masterSwitch}>
-          <HomeSections />
-        </MasterSwitchContext.Provider>
-      </HomeScreen>
-      <Guide />
-      {/* accessibility request sheet */}
-      {/* restore sheet */}
+      <PermissionGateProvider>
+        <PowerSliderOpacitySync />
+        <StatusBar barStyle="light-content" backgroundColor="#0000" translucent />
+        <HomeScreen scrollViewRef={scrollViewRef}>
+          <MasterSwitchContext.Provider value={masterSwitch}>
+            <HomeSections />
+          </MasterSwitchContext.Provider>
+        </HomeScreen>
+        <Guide />
+        {/* accessibility request sheet */}
+        {/* restore sheet */}
+      </PermissionGateProvider>
     </TutorialProvider>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { Divider, StatusBarView } from '../ui';
 import { MasterSwitchSection, ServiceCardsSection } from './MasterSwitchSections';
+import { PermissionStatus } from './PermissionStatus';
 
 /**
  * The home screen, top to bottom. A section that is not built yet keeps its place as an empty slot.
@@ -14,7 +15,7 @@ export const HomeSections = memo(function HomeSectionsList(): React.JSX.Element 
     <View style={styles.container}>
       <StatusBarView />
       {/* header */}
-      {/* permission status */}
+      <PermissionStatus />
       <Divider heading="Edge Gestures" />
       <MasterSwitchSection />
       <ServiceCardsSection />
