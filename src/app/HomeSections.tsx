@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
+import { Footer, ScreenHeader } from '../support';
 import { Divider, StatusBarView } from '../ui';
 import { MasterSwitchSection, ServiceCardsSection } from './MasterSwitchSections';
 import { PermissionStatus } from './PermissionStatus';
@@ -14,7 +15,7 @@ export const HomeSections = memo(function HomeSectionsList(): React.JSX.Element 
   return (
     <View style={styles.container}>
       <StatusBarView />
-      {/* header */}
+      <ScreenHeader />
       <PermissionStatus />
       <Divider heading="Edge Gestures" />
       <MasterSwitchSection />
@@ -25,7 +26,7 @@ export const HomeSections = memo(function HomeSectionsList(): React.JSX.Element 
       {/* widgets tray */}
       <Divider />
       <View style={{ height: scale(height / 25) }} />
-      {/* footer */}
+      <Footer />
       <View style={{ height: scale(height / 15) }} />
     </View>
   );
