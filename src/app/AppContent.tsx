@@ -5,6 +5,7 @@ import { HomeSections } from './HomeSections';
 import { MasterSwitchContext } from './MasterSwitchSections';
 import { PermissionGateProvider } from './PermissionGate';
 import { PowerSliderOpacitySync } from './PowerSliderOpacitySync';
+import { RestoreSheet } from './RestoreSheet';
 import { Guide, TutorialProvider, useTutorialContext } from '../tutorial';
 import { useOverlayGesturesActive } from './useOverlayGesturesActive';
 
@@ -23,7 +24,7 @@ export function AppContent(): React.JSX.Element {
         </HomeScreen>
         <Guide />
         {/* accessibility request sheet */}
-        {/* restore sheet */}
+        <RestoreSheet />
       </PermissionGateProvider>
     </TutorialProvider>
   );
