@@ -105,6 +105,8 @@ describe('PermissionGateProvider', () => {
     renderWithProviders(gated);
     expect(gateShown()).toBe(true);
     expect(statusLine()).toBe('missing');
+    // Screen readers, like touches, stay on the gate.
+    expect(screen.queryByText('Please provide required permissions')).toBeNull();
     expect(blockingPushes()).toEqual([true]);
     pressBack();
     expect(exitApp).not.toHaveBeenCalled();
@@ -112,7 +114,7 @@ describe('PermissionGateProvider', () => {
     await overlay.answer(0, true);
     await settle();
     expect(gateShown()).toBe(false);
-    expect(statusLine()).toBe('granted');
+    expect(screen.getByText('All required permissions granted')).toBeTruthy();
     expect(blockingPushes()).toEqual([true, false]);
     pressBack();
     expect(exitApp).toHaveBeenCalledTimes(1);

@@ -186,9 +186,10 @@ export function PermissionGateProvider({
         <View
           style={styles.container}
           pointerEvents="box-none"
-          // Screen readers stay on the gate while it blocks, as touches do.
-          aria-hidden={permissionGateVisible}
-          importantForAccessibility={permissionGateVisible ? 'no-hide-descendants' : 'auto'}>
+          // Screen readers stay on the gate while it blocks, as touches do. The browser build has the
+          // sheet's modal dialog role for that, and must not hide the focusable views under it.
+          importantForAccessibility={permissionGateVisible ? 'no-hide-descendants' : 'auto'}
+          accessibilityElementsHidden={permissionGateVisible}>
           {children}
         </View>
         <PermissionGateSheet gate={gate} />
