@@ -150,24 +150,33 @@ describe('PermissionGateProvider', () => {
     expect(fake.callsOf(request)).toEqual([[]]);
   });
 
-  it('stores only the answers of the latest check, so a stale "missing" cannot bring the gate back', async () => {
-    const appState = installAppStateFake('active');
-    grantGatePermissions(fake);
-    const notifications = heldAnswers(fake, 'checkNotificationPermission');
-    renderWithProviders(gated);
-    await advance(0);
-    appState.set('background');
-    await advance(0);
-    expect(notifications.count()).toBe(2);
+  it.each([
+    ['after', [1, 0]],
+    ['before', [0, 1]],
+  ])(
+    'stores only the latest check, so a stale "missing" answered %s it never brings the gate back',
+    async (_case, answerOrder) => {
+      const appState = installAppStateFake('active');
+      grantGatePermissions(fake);
+      renderWithProviders(gated);
+      await settle();
+      expect(gateShown()).toBe(false);
 
-    await notifications.answer(1, true);
-    await settle();
-    expect(gateShown()).toBe(false);
-    await notifications.answer(0, false);
-    await settle();
-    expect(gateShown()).toBe(false);
-    expect(statusLine()).toBe('granted');
-  });
+      // A check started before the user came back from Settings, and one started on the return.
+      const notifications = heldAnswers(fake, 'checkNotificationPermission');
+      appState.set('background');
+      await advance(0);
+      appState.set('active');
+      await advance(0);
+      expect(notifications.count()).toBe(2);
+      for (const index of answerOrder) {
+        await notifications.answer(index, index === 1);
+        await settle();
+        expect(gateShown()).toBe(false);
+      }
+      expect(statusLine()).toBe('granted');
+    },
+  );
 
   it.each([
     ['rejects', { reject: new Error('no answer') }],

@@ -13,6 +13,7 @@ import {
   hasBridge,
   isAndroidDevice,
   pushNative,
+  useAnswerOrder,
   useAppStateChange,
   useDeviceEvent,
   type AnswerMethod,
@@ -72,15 +73,17 @@ async function ask(method: AnswerMethod & `check${string}Permission`): Promise<b
  */
 function usePermissionAnswers(): Answers {
   const [answers, setAnswers] = useState(NOTHING_KNOWN);
-  const latestCheck = useRef(0);
+  const order = useAnswerOrder();
 
   const check = useCallback(async () => {
-    const id = ++latestCheck.current;
+    // Starting a check puts every earlier one out of date, answered or not.
+    order.overtake();
+    const ticket = order.ask();
     try {
       const overlay = await ask('checkOverlayPermission');
       const settings = await ask('checkSettingsPermission');
       const notifications = await ask('checkNotificationPermission');
-      if (id !== latestCheck.current) {
+      if (!order.accept(ticket)) {
         return;
       }
       setAnswers(current =>
@@ -94,15 +97,13 @@ function usePermissionAnswers(): Answers {
     } catch {
       // A failed question ends this check; the next trigger asks again.
     }
-  }, []);
+  }, [order]);
 
   useEffect(() => {
     check();
-    return () => {
-      // Answers that arrive after the gate has gone are dropped.
-      latestCheck.current += 1;
-    };
-  }, [check]);
+    // Answers that arrive after the gate has gone are dropped.
+    return () => order.overtake();
+  }, [check, order]);
   useAppStateChange(check);
   useDeviceEvent('PERMISSION_GUIDE_STATE', check);
 
