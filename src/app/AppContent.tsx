@@ -1,5 +1,6 @@
 import React, { useRef } from 'react';
 import { StatusBar } from 'react-native';
+import { AccessibilityRequestSheet } from './AccessibilityRequestSheet';
 import { HomeScrollView, type HomeScrollViewHandle } from './HomeScrollView';
 import { HomeSections } from './HomeSections';
 import { MasterSwitchContext } from './MasterSwitchSections';
@@ -23,7 +24,7 @@ export function AppContent(): React.JSX.Element {
           </MasterSwitchContext.Provider>
         </HomeScreen>
         <Guide />
-        {/* accessibility request sheet */}
+        <AccessibilityRequestSheet />
         <RestoreSheet />
       </PermissionGateProvider>
     </TutorialProvider>

@@ -13,3 +13,5 @@ export { KitDemoScreen } from './KitDemoScreen';
 export { PermissionGateProvider, usePermissionGate } from './PermissionGate';
 export type { PermissionGateValue } from './PermissionGate';
 export { PermissionStatus } from './PermissionStatus';
+export { AccessibilityRequestSheet, getActionName } from './AccessibilityRequestSheet';
+export { RestoreSheet } from './RestoreSheet';
