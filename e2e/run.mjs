@@ -15,6 +15,9 @@ const JOURNEY_TIMEOUT_MS = Number(process.env.E2E_JOURNEY_TIMEOUT_MS) || 30_000;
 const CONCURRENCY = Math.max(1, Number(process.env.E2E_CONCURRENCY) || 3);
 // The store the app keeps its settings in: react-native-mmkv's default instance on localStorage.
 const STORE_PREFIX = 'mmkv.default\\';
+// Where the simulated device keeps its state (preview/device/device.ts).
+const DEVICE_STORAGE_KEY = 'quorly-preview:device';
+const PERMISSIONS = ['none', 'granted'];
 
 async function loadJourneys(words) {
   const files = (await readdir(journeysDir)).filter(file => file.endsWith('.mjs')).sort();
@@ -24,11 +27,16 @@ async function loadJourneys(words) {
     if (typeof module.name !== 'string' || typeof module.run !== 'function') {
       throw new Error(`e2e/journeys/${file} must export a name (text) and run (function)`);
     }
+    const permissions = module.permissions ?? 'none';
+    if (!PERMISSIONS.includes(permissions)) {
+      throw new Error(`e2e/journeys/${file}: permissions must be one of ${PERMISSIONS.join(', ')}`);
+    }
     const journey = {
       file,
       name: module.name,
       run: module.run,
       timeoutMs: module.timeoutMs ?? JOURNEY_TIMEOUT_MS,
+      permissions,
     };
     if (
       words.length === 0 ||
@@ -82,6 +90,24 @@ function storeOf(page) {
   };
 }
 
+/**
+ * Starts the phone with the three permissions the app's gate waits for already granted, as a device
+ * the app was set up on. Only a device without saved state is seeded, so a journey's own changes
+ * survive its reloads.
+ */
+function grantGatePermissions(context) {
+  return context.addInitScript(key => {
+    try {
+      if (localStorage.getItem(key) === null) {
+        const permissions = { overlay: true, settings: true, notifications: true };
+        localStorage.setItem(key, JSON.stringify({ permissions }));
+      }
+    } catch {
+      // A page without storage starts as a fresh phone.
+    }
+  }, DEVICE_STORAGE_KEY);
+}
+
 function slug(text) {
   return text
     .toLowerCase()
@@ -121,6 +147,9 @@ async function saveArtifacts(page, journey, problems) {
 
 async function runJourney(browser, baseUrl, journey) {
   const context = await browser.newContext({ viewport: VIEWPORT });
+  if (journey.permissions === 'granted') {
+    await grantGatePermissions(context);
+  }
   const page = await context.newPage();
   // A step that waits in vain fails on its own, well before the whole journey times out.
   page.setDefaultTimeout(Math.min(10_000, journey.timeoutMs / 2));

@@ -91,6 +91,25 @@ export interface BridgeFake {
   readonly module: PartialBridge;
 }
 
+let latestFake: BridgeFake | null = null;
+
+/** The fake installed last, if any. */
+export function currentBridgeFake(): BridgeFake | null {
+  return latestFake;
+}
+
+/** The permissions the permission gate waits for. */
+export const GATE_PERMISSION_CHECKS = [
+  'checkOverlayPermission',
+  'checkSettingsPermission',
+  'checkNotificationPermission',
+] as const;
+
+/** Answers the gate's three checks with granted, so the app starts past the gate. */
+export function grantGatePermissions(fake: BridgeFake): void {
+  GATE_PERMISSION_CHECKS.forEach(method => fake.setAnswer(method, { value: true }));
+}
+
 /** Builds a fake native module, installs it, and hands back its controls. */
 export function installBridgeFake(options: { simulatesAndroid?: boolean } = {}): BridgeFake {
   const calls: RecordedCall[] = [];
@@ -145,5 +164,6 @@ export function installBridgeFake(options: { simulatesAndroid?: boolean } = {}):
     emit: (event, payload) => emitDeviceEvent(event, payload),
   };
   installBridge(fake.module, options);
+  latestFake = fake;
   return fake;
 }

@@ -11,6 +11,7 @@ import {
   InstalledAppsProvider,
   type InstalledAppsCatalogue,
 } from '../src/settings';
+import { currentBridgeFake, grantGatePermissions, installBridgeFake } from './bridgeFake';
 
 /**
  * The installed apps as the cache holds them when the view is drawn, with nothing fetched: views that
@@ -55,6 +56,11 @@ export interface ProviderOptions {
    * or "live", the real flow, which checks at start and at lifecycle changes and follows the events.
    */
   accessibility?: 'live' | { hasPermission: boolean };
+  /**
+   * Starts with the overlay, settings and notification permissions granted, so the permission gate
+   * lets the app through: on the bridge fake installed last, or on a fresh one.
+   */
+  granted?: boolean;
 }
 
 /**
@@ -69,10 +75,14 @@ export function renderWithProviders(
     keepStore,
     installedApps = 'cached',
     accessibility = { hasPermission: false },
+    granted,
     ...renderOptions
   } = options;
   if (!keepStore) {
     clearStore();
+  }
+  if (granted) {
+    grantGatePermissions(currentBridgeFake() ?? installBridgeFake());
   }
   const catalogue = installedApps === 'cached' ? cachedAppsOnly() : undefined;
   const permission =

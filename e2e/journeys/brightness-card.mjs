@@ -1,5 +1,6 @@
 export const name =
   'brightness card: start it from its tile, shape and move its strip live, conflict notice, tutorial spotlight';
+export const permissions = 'granted';
 export const timeoutMs = 60_000;
 
 const NOTICE = 'Volume slider is on the same edge. Adjust positions to avoid conflicts.';

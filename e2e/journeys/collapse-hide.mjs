@@ -1,5 +1,6 @@
 export const name =
   'pausing gestures less than a second after a change: the strip is still sent its hidden record';
+export const permissions = 'granted';
 export const timeoutMs = 45_000;
 
 const METHOD = 'updateBrightnessSliderSettings';

@@ -1,5 +1,6 @@
 export const name =
   'master switch: nothing to pause without a service, then pausing and resuming brightness and volume';
+export const permissions = 'granted';
 export const timeoutMs = 45_000;
 
 export async function run({ app, device, store, expect, reload }) {

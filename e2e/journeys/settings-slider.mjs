@@ -1,5 +1,6 @@
 export const name =
   'settings sliders: a tap on the track keeps the value, 0 is a value, keys move them by steps';
+export const permissions = 'granted';
 export const timeoutMs = 45_000;
 
 const centreOf = box => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });

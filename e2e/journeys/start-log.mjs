@@ -43,19 +43,25 @@ export async function run({ page, device, expect }) {
   const seqs = entries.map(entry => entry.seq);
   expect(seqs, 'newest first').toEqual([...seqs].sort((a, b) => b - a));
 
-  // A device event appears on top, with its payload.
+  // A device event appears above everything logged before it, with its payload. The app answers this
+  // one at once with a permission check, so the rows of that check may already sit above it.
+  const lastBefore = Math.max(...(await device.calls()).map(call => call.seq));
   await device.emit('PERMISSION_GUIDE_STATE', { type: 'e2e', state: 'returned' });
-  // Read in one go: the app's start work (the installed apps and their icons) may add rows meanwhile.
-  const top = await expect
+  const event = await expect
     .poll(
       async () => {
-        const [row] = await panelEntries(page);
-        return row?.method === 'PERMISSION_GUIDE_STATE' ? row : null;
+        const rows = await panelEntries(page);
+        const index = rows.findIndex(
+          row => row.method === 'PERMISSION_GUIDE_STATE' && row.seq > lastBefore,
+        );
+        return index >= 0 && rows.slice(index + 1).every(row => row.seq < rows[index].seq)
+          ? rows[index]
+          : null;
       },
-      { label: 'top row' },
+      { label: 'event row above the older rows' },
     )
     .toBeTruthy();
-  expect(top.text).toContain('"type":"e2e"');
+  expect(event.text).toContain('"type":"e2e"');
 
   // The filter keeps the matching rows only.
   await page.getByTestId('log-filter').fill('App.start');

@@ -1,5 +1,6 @@
 export const name =
   'a start pressed late in a poll cycle: an older status answer never shows the running service as off';
+export const permissions = 'granted';
 export const timeoutMs = 45_000;
 
 const METHOD = 'isBrightnessStripServiceRunning';

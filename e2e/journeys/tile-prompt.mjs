@@ -1,5 +1,6 @@
 export const name =
   'master switch tile prompt: the system dialog denied then granted; the dismiss sheet, across a reload';
+export const permissions = 'granted';
 
 export async function run({ page, app, device, store, expect, reload }) {
   const requests = async () =>

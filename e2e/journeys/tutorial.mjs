@@ -1,4 +1,5 @@
 export const name = 'tutorial: welcome page, swipe to begin, step through the stages, close';
+export const permissions = 'granted';
 
 /** Drags the welcome handle up to `toY` (page coordinates) and lets go. */
 async function dragHandle(page, handle, toY) {

@@ -35,6 +35,8 @@ export interface DisplayState {
 /** Everything a person can change about the simulated phone; kept across reloads. */
 export interface DeviceState {
   brand: string;
+  /** Android's API level, which the app reads as `Platform.Version`. */
+  apiLevel: number;
   display: DisplayState;
   /** Material You accent; `materialYou` false makes the device answer the app's fallback colour. */
   accentColor: ColorInt;
@@ -91,6 +93,7 @@ const first = VENDOR_PRESETS[0] as VendorPreset;
 export function defaultDeviceState(now: number = Date.now()): DeviceState {
   return {
     brand: first.brand,
+    apiLevel: 34,
     display: { width: 412, height: 915, density: 2.625, cutout: first.cutout, statusBarHeight: 24 },
     accentColor: first.accentColor,
     materialYou: true,

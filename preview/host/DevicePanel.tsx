@@ -246,6 +246,13 @@ function DeviceSection(): React.JSX.Element {
           />
         )}
       </Field>
+      <NumberField
+        label="Android API level"
+        value={state.apiLevel}
+        min={21}
+        testId="api-level"
+        onChange={apiLevel => device.setState({ apiLevel })}
+      />
       <Check
         label="Display cutout"
         checked={state.display.cutout}

@@ -13,6 +13,15 @@ type Measured = (x: number, y: number, width: number, height: number) => void;
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+// Sections named by their test id; the walk does not look inside them.
+const SECTIONS = new Set([
+  'status-bar-view',
+  'screen-header',
+  'permission-status',
+  'overlay-service-cards',
+  'footer',
+]);
+
 describe('App', () => {
   it('starts on an empty store and lays out the home sections in order', () => {
     renderWithProviders(<App />);
@@ -21,8 +30,9 @@ describe('App', () => {
     const walk = (node: Node) => {
       const { testID, children } = node.props as { testID?: string; children?: unknown };
       const isHost = typeof node.type === 'string';
-      if (isHost && (testID === 'status-bar-view' || testID === 'overlay-service-cards')) {
+      if (isHost && testID !== undefined && SECTIONS.has(testID)) {
         order.push(testID);
+        return;
       } else if (
         node.type === 'Text' &&
         typeof children === 'string' &&
@@ -35,10 +45,13 @@ describe('App', () => {
     walk(home);
     expect(order.filter(entry => entry.trim() !== '')).toEqual([
       'status-bar-view',
+      'screen-header',
+      'permission-status',
       'EDGE GESTURES',
       'overlay-service-cards',
       'SHORTCUTS',
       'WIDGETS',
+      'footer',
     ]);
   });
 

@@ -1,9 +1,12 @@
 import React, { useRef } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
+import { AccessibilityRequestSheet } from './AccessibilityRequestSheet';
 import { HomeScrollView, type HomeScrollViewHandle } from './HomeScrollView';
 import { HomeSections } from './HomeSections';
 import { MasterSwitchContext } from './MasterSwitchSections';
+import { PermissionGateProvider } from './PermissionGate';
 import { PowerSliderOpacitySync } from './PowerSliderOpacitySync';
+import { RestoreSheet } from './RestoreSheet';
 import { Guide, TutorialProvider, useTutorialContext } from '../tutorial';
 import { useOverlayGesturesActive } from './useOverlayGesturesActive';
 import { useCoveredRegion } from '../ui';
@@ -11,19 +14,20 @@ import { useCoveredRegion } from '../ui';
 export function AppContent(): React.JSX.Element {
   const scrollViewRef = useRef<HomeScrollViewHandle>(null);
   const masterSwitch = useOverlayGesturesActive();
-  // The permission gate provider goes inside the tutorial provider when it exists.
   return (
     <TutorialProvider scrollViewRef={scrollViewRef}>
-      <PowerSliderOpacitySync />
-      <StatusBar barStyle="light-content" backgroundColor="#0000" translucent />
-      <HomeScreen scrollViewRef={scrollViewRef}>
-        <MasterSwitchContext.Provider value={masterSwitch}>
-          <HomeSections />
-        </MasterSwitchContext.Provider>
-      </HomeScreen>
-      <Guide />
-      {/* accessibility request sheet */}
-      {/* restore sheet */}
+      <PermissionGateProvider>
+        <PowerSliderOpacitySync />
+        <StatusBar barStyle="light-content" backgroundColor="#0000" translucent />
+        <HomeScreen scrollViewRef={scrollViewRef}>
+          <MasterSwitchContext.Provider value={masterSwitch}>
+            <HomeSections />
+          </MasterSwitchContext.Provider>
+        </HomeScreen>
+        <Guide />
+        <AccessibilityRequestSheet />
+        <RestoreSheet />
+      </PermissionGateProvider>
     </TutorialProvider>
   );
 }

@@ -1,8 +1,10 @@
 import React, { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
+import { Footer, ScreenHeader } from '../support';
 import { Divider, StatusBarView } from '../ui';
 import { MasterSwitchSection, ServiceCardsSection } from './MasterSwitchSections';
+import { PermissionStatus } from './PermissionStatus';
 
 /**
  * The home screen, top to bottom. A section that is not built yet keeps its place as an empty slot.
@@ -13,8 +15,8 @@ export const HomeSections = memo(function HomeSectionsList(): React.JSX.Element 
   return (
     <View style={styles.container}>
       <StatusBarView />
-      {/* header */}
-      {/* permission status */}
+      <ScreenHeader />
+      <PermissionStatus />
       <Divider heading="Edge Gestures" />
       <MasterSwitchSection />
       <ServiceCardsSection />
@@ -24,7 +26,7 @@ export const HomeSections = memo(function HomeSectionsList(): React.JSX.Element 
       {/* widgets tray */}
       <Divider />
       <View style={{ height: scale(height / 25) }} />
-      {/* footer */}
+      <Footer />
       <View style={{ height: scale(height / 15) }} />
     </View>
   );

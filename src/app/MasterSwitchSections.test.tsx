@@ -37,7 +37,7 @@ const cards = () => screen.queryByTestId('overlay-service-cards');
 async function renderHome(enabledCount: number) {
   fake.setAnswer('hasAnyOverlayGesturesEnabled', { value: enabledCount > 0 });
   fake.setAnswer('getEnabledOverlayGesturesCount', { value: enabledCount });
-  renderWithProviders(<App />, { keepStore: true });
+  renderWithProviders(<App />, { keepStore: true, granted: true });
   await advance(0);
 }
 

@@ -29,7 +29,7 @@ describe('an idle home screen', () => {
       <Profiler id="app" onRender={() => (commits += 1)}>
         <App />
       </Profiler>,
-      { keepStore: true },
+      { keepStore: true, granted: true },
     );
     await advance(1000);
     fireEvent.press(screen.getAllByText('Customize')[0]!);

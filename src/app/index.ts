@@ -10,3 +10,8 @@ export type { OverlayGesturesActive } from './useOverlayGesturesActive';
 export { TILE_ALREADY_ADDED, useOverlayGesturesTile } from './useOverlayGesturesTile';
 export type { OverlayGesturesTile } from './useOverlayGesturesTile';
 export { KitDemoScreen } from './KitDemoScreen';
+export { PermissionGateProvider, usePermissionGate } from './PermissionGate';
+export type { PermissionGateValue } from './PermissionGate';
+export { PermissionStatus } from './PermissionStatus';
+export { AccessibilityRequestSheet, getActionName } from './AccessibilityRequestSheet';
+export { RestoreSheet } from './RestoreSheet';

@@ -22,7 +22,7 @@ async function openBrightnessSheet() {
   const fake = installBridgeFake({ simulatesAndroid: true });
   fake.setAnswer('isBrightnessStripServiceRunning', { value: true });
   fake.setAnswer('isVolumeStripServiceRunning', { value: true });
-  renderWithProviders(<App />, { keepStore: true });
+  renderWithProviders(<App />, { keepStore: true, granted: true });
   await advance(1000);
   fireEvent.press(screen.getAllByText('Customize')[0]!);
   await advance(2000);

@@ -4,6 +4,7 @@ export * from 'react-native-web';
 export { AppState } from './appState';
 export { BackHandler } from './backHandler';
 export { Linking } from './linking';
+export { Platform } from './platform';
 export { StatusBar } from './statusBar';
 export { ToastAndroid } from './toastAndroid';
 

@@ -1,0 +1,32 @@
+export const name =
+  'accessibility request sheet: a pending request at start, the event, and closing once granted';
+export const permissions = 'granted';
+
+const HEADING = 'Accessibility Permission Needed';
+
+export async function run({ page, app, device, store, expect, reload }) {
+  await store.set('TUTORIAL_SETTINGS', { isActive: false, state: 0, tutorialSchemaVersion: 2 });
+  await device.setState({ pendingPermissionRequest: 'ASSIST_HOME' });
+  await reload();
+
+  // The request left for the start opens the sheet with its feature's name, and is cleared.
+  const sheet = app.getByRole('dialog', { name: HEADING });
+  await sheet.waitFor({ state: 'visible' });
+  await sheet.getByText('Assistant Trigger', { exact: true }).waitFor();
+  await sheet.getByText(/^Assistant Trigger needs Accessibility to lock the screen/).waitFor();
+  await expect
+    .poll(async () => (await device.getState()).pendingPermissionRequest, { label: 'pending' })
+    .toBe('');
+  expect((await device.calls()).map(c => c.method)).toContain('clearPendingPermissionRequest');
+  await sheet.getByRole('button', { name: 'Close', exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+
+  // The event opens it at any moment; granting in Android Settings closes it by itself.
+  await page.getByTestId('send-accessibility-request').click();
+  await sheet.waitFor({ state: 'visible' });
+  await sheet.getByText('Lock Screen Widget', { exact: true }).waitFor();
+  await sheet.getByRole('button', { name: 'Open Settings' }).click();
+  await page.getByTestId('panel-system-screen-grant').click();
+  await sheet.waitFor({ state: 'detached' });
+  expect((await device.getState()).permissions.accessibility).toBe(true);
+}

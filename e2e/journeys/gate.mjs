@@ -1,0 +1,37 @@
+export const name = 'permission gate: blocks a fresh install until each permission is granted';
+
+const ROWS = ['Overlay Permission', 'Brightness Permission', 'Notification Permission'];
+
+export async function run({ page, app, device, store, expect, reload }) {
+  await store.set('TUTORIAL_SETTINGS', { isActive: false, state: 0, tutorialSchemaVersion: 2 });
+  await reload();
+
+  const gate = app.getByRole('dialog', { name: 'Permissions' });
+  await gate.waitFor({ state: 'visible' });
+  await gate.getByText('Grant the following permissions to continue using the app').waitFor();
+  const row = heading => gate.getByRole('button', { name: new RegExp(`^${heading}`) });
+  for (const heading of ROWS) {
+    expect(await row(heading).isEnabled(), `${heading} pressable`).toBe(true);
+  }
+  await expect.poll(async () => (await device.getState()).gateBlocking).toBe(true);
+
+  // Back is swallowed: the app and its gate stay.
+  await device.pressBack();
+  await page.waitForTimeout(300);
+  expect((await device.getState()).appRunning, 'app after back').toBe(true);
+  expect(await gate.isVisible(), 'gate after back').toBe(true);
+
+  // Each row opens its Android screen; granting there turns the row done.
+  for (const [index, heading] of ROWS.entries()) {
+    await row(heading).click();
+    await page.getByTestId('panel-system-screen-grant').click();
+    if (index < ROWS.length - 1) {
+      await expect.poll(() => row(heading).isDisabled(), { label: `${heading} done` }).toBe(true);
+    }
+  }
+
+  // After the third the gate goes and stops blocking.
+  await gate.waitFor({ state: 'detached' });
+  await expect.poll(async () => (await device.getState()).gateBlocking).toBe(false);
+  await app.getByText('All required permissions granted').waitFor({ state: 'visible' });
+}

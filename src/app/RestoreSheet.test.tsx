@@ -1,0 +1,110 @@
+import React from 'react';
+import { BackHandler, Modal } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { installBridgeFake, type BridgeFake } from '../../test/bridgeFake';
+import { installAppStateFake } from '../../test/lifecycle';
+import { renderWithProviders } from '../../test/render';
+import { RestoreSheet } from './RestoreSheet';
+
+jest.mock('../ui/animationDriver', () => ({ nativeDriverAvailable: () => false }));
+
+let fake: BridgeFake;
+let exitApp: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fake = installBridgeFake();
+  exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const exitLabel = () => screen.queryByText(/^Exit \(\d+s\)$/)?.props.children ?? null;
+const openSheet = () => act(() => fake.emit('SHOW_RESTORE_MODAL', undefined));
+
+/** The exit button's label after each step of `stepMs`, and when the app exited. */
+function follow(steps: number, stepMs = 1000) {
+  const seen: Array<string | null> = [];
+  for (let i = 0; i < steps; i += 1) {
+    advance(stepMs);
+    seen.push(exitCalledYet() ? 'exited' : exitLabel());
+  }
+  return seen;
+}
+const exitCalledYet = () => exitApp.mock.calls.length > 0;
+
+describe('RestoreSheet', () => {
+  it('counts down from five and leaves the app at the fifth tick', () => {
+    renderWithProviders(<RestoreSheet />);
+    openSheet();
+    expect(exitLabel()).toBe('Exit (5s)');
+    expect(follow(5)).toEqual(['Exit (4s)', 'Exit (3s)', 'Exit (2s)', 'Exit (1s)', 'exited']);
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    advance(5000);
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['"Keep Open"', () => fireEvent.press(screen.getByRole('button', { name: 'Keep Open' }))],
+    ['back', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+    [
+      'leaving for the background',
+      (appState: ReturnType<typeof installAppStateFake>) => appState.set('background'),
+    ],
+    [
+      'an inactive app',
+      (appState: ReturnType<typeof installAppStateFake>) => appState.set('inactive'),
+    ],
+  ])('%s keeps the app open and stops the countdown', (_case, stop) => {
+    const appState = installAppStateFake('active');
+    renderWithProviders(<RestoreSheet />);
+    openSheet();
+    advance(2000);
+    stop(appState);
+    advance(400);
+    expect(screen.queryByText('Gestures restored')).toBeNull();
+    appState.set('active');
+    advance(10_000);
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it('"Exit" leaves at once', () => {
+    renderWithProviders(<RestoreSheet />);
+    openSheet();
+    fireEvent.press(screen.getByRole('button', { name: 'Exit (5s)' }));
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second request while open starts again from five on the same timer', () => {
+    renderWithProviders(<RestoreSheet />);
+    openSheet();
+    advance(2500);
+    openSheet();
+    expect(exitLabel()).toBe('Exit (5s)');
+    // The next tick comes on the running timer's beat, half a second later.
+    advance(500);
+    expect(exitLabel()).toBe('Exit (4s)');
+    expect(follow(4)).toEqual(['Exit (3s)', 'Exit (2s)', 'Exit (1s)', 'exited']);
+  });
+
+  it('a new request after "Keep Open" counts down again', () => {
+    renderWithProviders(<RestoreSheet />);
+    openSheet();
+    fireEvent.press(screen.getByRole('button', { name: 'Keep Open' }));
+    advance(400);
+    openSheet();
+    expect(follow(5).at(-1)).toBe('exited');
+  });
+
+  it('stops counting when it goes away', () => {
+    const { unmount } = renderWithProviders(<RestoreSheet />);
+    openSheet();
+    advance(2000);
+    unmount();
+    advance(10_000);
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+});
