@@ -10,7 +10,8 @@ export async function run({ page, app, device, store, expect, reload }) {
   await reload();
 
   // The request left for the start opens the sheet with its feature's name, and is cleared.
-  const sheet = app.getByRole('dialog', { name: HEADING });
+  // The window form's platform modal is a dialog of the same name around the sheet itself.
+  const sheet = app.getByRole('dialog', { name: HEADING }).last();
   await sheet.waitFor({ state: 'visible' });
   await sheet.getByText('Assistant Trigger', { exact: true }).waitFor();
   await sheet.getByText(/^Assistant Trigger needs Accessibility to lock the screen/).waitFor();

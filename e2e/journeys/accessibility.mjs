@@ -1,3 +1,4 @@
+export const permissions = 'granted';
 export const name =
   'accessibility audit: welcome page, a tutorial stage, home, both service sheets on and off, kit demo';
 export const timeoutMs = 60_000;

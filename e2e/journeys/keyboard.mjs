@@ -1,3 +1,4 @@
+export const permissions = 'granted';
 export const name =
   'keyboard only: Tab passes over the covered home screen, Enter on the handle begins the tutorial, Space starts a service';
 

@@ -8,7 +8,8 @@ const LOW_MAIL =
   'mailto:hello@quorly.app?subject=What%20did%20not%20work%20in%20the%20Quorly%20app';
 
 export async function run({ app, device, store, expect, reload }) {
-  const prompt = app.getByRole('dialog', { name: 'How do you like the app so far?' });
+  // The window form's platform modal is a dialog of the same name around the sheet itself.
+  const prompt = app.getByRole('dialog', { name: 'How do you like the app so far?' }).last();
   const startAfter = async (daysAway, usage = {}) => {
     await store.set('TUTORIAL_SETTINGS', { isActive: false, state: 0, tutorialSchemaVersion: 2 });
     const lastUsedDate = new Date(Date.now() - daysAway * DAY_MS).toISOString();

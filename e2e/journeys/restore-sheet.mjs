@@ -5,7 +5,8 @@ export const timeoutMs = 60_000;
 export async function run({ page, app, device, store, expect, reload }) {
   await store.set('TUTORIAL_SETTINGS', { isActive: false, state: 0, tutorialSchemaVersion: 2 });
   await reload();
-  const sheet = app.getByRole('dialog', { name: 'Gestures restored' });
+  // The window form's platform modal is a dialog of the same name around the sheet itself.
+  const sheet = app.getByRole('dialog', { name: 'Gestures restored' }).last();
   const exitButton = n => sheet.getByRole('button', { name: `Exit (${n}s)` });
   const running = async () => (await device.getState()).appRunning;
   const send = async () => {

@@ -1,3 +1,4 @@
+export const permissions = 'granted';
 export const name = 'touch targets: a click just outside a small button still presses that button';
 
 export async function run({ page, app, device, store, reload, expect }) {
@@ -5,6 +6,8 @@ export async function run({ page, app, device, store, reload, expect }) {
   await reload();
 
   // Just under "Customize" lies the tile's body, which would start the service.
+  // The permission checks of the start have answered, so the gate takes no touch.
+  await app.getByText('All required permissions granted').waitFor({ state: 'visible' });
   const customize = app.getByRole('button', { name: 'Customize' }).first();
   await customize.waitFor({ state: 'visible' });
   const box = await customize.boundingBox();

@@ -19,7 +19,7 @@ import {
   type AnswerMethod,
 } from '../bridge';
 import { useTutorialContext } from '../tutorial';
-import { ActionListItem, ModalWindow } from '../ui';
+import { ActionListItem, ModalWindow, useCoveredRegion } from '../ui';
 
 export interface PermissionGateValue {
   /** True once the first complete check has answered. */
@@ -181,16 +181,15 @@ export function PermissionGateProvider({
     [answers, allOtherPermissions, permissionGateVisible],
   );
 
+  const covered = useCoveredRegion(permissionGateVisible);
   return (
     <PermissionGateContext.Provider value={gate}>
       <View style={styles.container} pointerEvents="box-none">
         <View
           style={styles.container}
           pointerEvents="box-none"
-          // Screen readers stay on the gate while it blocks, as touches do. The browser build has the
-          // sheet's modal dialog role for that, and must not hide the focusable views under it.
-          importantForAccessibility={permissionGateVisible ? 'no-hide-descendants' : 'auto'}
-          accessibilityElementsHidden={permissionGateVisible}>
+          // Screen readers and keyboards stay on the gate while it blocks, as touches do.
+          {...covered}>
           {children}
         </View>
         <PermissionGateSheet gate={gate} />

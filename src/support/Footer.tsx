@@ -41,7 +41,7 @@ function TutorialRestart(): React.JSX.Element {
   return (
     <View>
       {onLastStage && (
-        <View style={styles.bubble} aria-hidden importantForAccessibility="no-hide-descendants">
+        <View style={styles.bubble} aria-hidden>
           <Label text="Restart Tutorial" style={styles.bubbleText} />
         </View>
       )}

@@ -14,8 +14,8 @@ export function LinkLine({ before, link, onPress }: LinkLineProps): React.JSX.El
     <View style={styles.row}>
       <Label text={before} style={footerText.text} />
       <KitPressable
-        accessibilityRole="link"
-        accessibilityLabel={link}
+        role="link"
+        aria-label={link}
         pressedOpacity={0.5}
         onPress={onPress}
         style={styles.link}>

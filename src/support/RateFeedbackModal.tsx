@@ -67,8 +67,8 @@ export function RateFeedbackModal(): React.JSX.Element {
           {RATINGS.map(star => (
             <KitPressable
               key={star}
-              accessibilityRole="radio"
-              accessibilityLabel={star === 1 ? '1 star' : `${star} stars`}
+              role="radio"
+              aria-label={star === 1 ? '1 star' : `${star} stars`}
               aria-checked={star === rating}
               onPress={() => setRating(star)}
               style={styles.star}>

@@ -67,7 +67,7 @@ export function ScreenHeader(): React.JSX.Element {
   const { updateAvailable, startUpdate } = useInAppUpdate();
   return (
     <View style={styles.row} testID="screen-header">
-      <View style={styles.wordmark} accessible accessibilityRole="header" aria-label="Quorly">
+      <View style={styles.wordmark} accessible role="heading" aria-level={1} aria-label="Quorly">
         <Label text="Quorly" style={styles.wordmarkBold} />
         <Label text="ure." style={styles.wordmarkLight} />
       </View>
