@@ -75,13 +75,14 @@ export async function run({ page, app, appFrame, device, store, expect, reload }
   ).toBe(true);
   expect((await store.getMap('BRIGHTNESS_STRIP')).widthPercentage).toBe(5);
 
-  // About a second after the drag ends the strip turns invisible, and keeps working.
+  // About a second after the last change the strip turns invisible, and keeps working. The last change
+  // came a moment before the finger lifted, while the drag waited on its last step.
   const released = Date.now();
   await expect
     .poll(async () => (await strip()).visible, { label: 'strip hidden', timeout: 3000 })
     .toBe(false);
   const hiddenAfter = Date.now() - released;
-  expect(hiddenAfter > 600 && hiddenAfter < 2000, `hidden ${hiddenAfter} ms after the drag`).toBe(
+  expect(hiddenAfter > 300 && hiddenAfter < 2000, `hidden ${hiddenAfter} ms after the drag`).toBe(
     true,
   );
   expect((await strip()).width).toBeCloseTo(screenWidth * 0.05, 0.1);

@@ -15,7 +15,6 @@ export function LinkLine({ before, link, onPress }: LinkLineProps): React.JSX.El
       <Label text={before} style={footerText.text} />
       <KitPressable
         role="link"
-        aria-label={link}
         pressedOpacity={0.5}
         onPress={onPress}
         style={styles.link}>
