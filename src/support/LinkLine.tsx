@@ -13,11 +13,7 @@ export function LinkLine({ before, link, onPress }: LinkLineProps): React.JSX.El
   return (
     <View style={styles.row}>
       <Label text={before} style={footerText.text} />
-      <KitPressable
-        role="link"
-        pressedOpacity={0.5}
-        onPress={onPress}
-        style={styles.link}>
+      <KitPressable role="link" pressedOpacity={0.5} onPress={onPress} style={styles.link}>
         <Label text={link} style={[footerText.text, styles.linkText]} />
       </KitPressable>
       <Label text="." style={footerText.text} />
