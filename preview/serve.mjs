@@ -87,16 +87,33 @@ function serve(port) {
   });
 }
 
+const FIRST_PORT = 5173;
+const LAST_PORT = 5192;
+
+/** A start-up failure the person running the preview can fix; printed as its message alone. */
+class StartError extends Error {}
+
 async function listen() {
   if (process.env.PORT) {
     const port = Number(process.env.PORT);
     if (!Number.isInteger(port) || port < 0 || port > 65535) {
-      throw new Error(`PORT must be a port number, not "${process.env.PORT}"`);
+      throw new StartError(`PORT must be a port number, not "${process.env.PORT}".`);
     }
-    return serve(port);
+    try {
+      return await serve(port);
+    } catch (error) {
+      if (error.code === 'EADDRINUSE') {
+        const other = port < 65535 ? port + 1 : FIRST_PORT;
+        throw new StartError(
+          `Port ${port} is already in use (another preview or server is running on it).\n` +
+            `Stop that one, or pick another port: PORT=${other} npm start (without PORT, the first free port from ${FIRST_PORT} is taken).`,
+        );
+      }
+      throw error;
+    }
   }
   // No port asked for: take the first free one from 5173.
-  for (let port = 5173; port < 5193; port++) {
+  for (let port = FIRST_PORT; port <= LAST_PORT; port++) {
     try {
       return await serve(port);
     } catch (error) {
@@ -105,7 +122,10 @@ async function listen() {
       }
     }
   }
-  throw new Error('No free port between 5173 and 5192; set PORT');
+  throw new StartError(
+    `Ports ${FIRST_PORT} to ${LAST_PORT} are all in use.\n` +
+      'Stop a preview you no longer need, or pick another port: PORT=8080 npm start',
+  );
 }
 
 async function main() {
@@ -125,6 +145,6 @@ async function main() {
 }
 
 main().catch(error => {
-  console.error(error);
+  console.error(error instanceof StartError ? error.message : error);
   process.exit(1);
 });
