@@ -1,5 +1,14 @@
 import React from 'react';
-import { Animated, Dimensions, Modal, ScrollView, StatusBar, Text } from 'react-native';
+import {
+  Animated,
+  BackHandler,
+  DeviceEventEmitter,
+  Dimensions,
+  Modal,
+  ScrollView,
+  StatusBar,
+  Text,
+} from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { scale } from 'react-native-size-matters';
 import { installBridgeFake } from '../../test/bridgeFake';
@@ -296,6 +305,32 @@ describe('ModalWindow', () => {
       expect(overlay.props.onMoveShouldSetResponder()).toBe(true);
       expect(overlay.props.onResponderTerminationRequest()).toBe(false);
       expect(overlay.props.pointerEvents ?? 'auto').toBe('auto');
+    });
+
+    it('keeps hardware back from leaving the app while shown, and lets it through once closed or gone', () => {
+      const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+      const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+      const onBackPressed = jest.fn();
+      const { update, unmount } = renderSheet({ isVisible: true, asOverlay: true, onBackPressed });
+      advance(200);
+
+      pressBack();
+      advance(500);
+      expect(exitApp).not.toHaveBeenCalled();
+      expect(onBackPressed).not.toHaveBeenCalled();
+      expect(progress()).toBe(1);
+
+      update({ isVisible: false, asOverlay: true });
+      pressBack();
+      expect(exitApp).toHaveBeenCalledTimes(1);
+
+      update({ isVisible: true, asOverlay: true });
+      pressBack();
+      expect(exitApp).toHaveBeenCalledTimes(1);
+      unmount();
+      pressBack();
+      expect(exitApp).toHaveBeenCalledTimes(2);
+      exitApp.mockRestore();
     });
   });
 });

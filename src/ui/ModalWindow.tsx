@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
+  BackHandler,
   Easing,
   Modal,
   ScrollView,
@@ -104,6 +105,20 @@ function useSheetProgress(isVisible: boolean, isLoading: boolean) {
   return { progress, mounted };
 }
 
+/**
+ * The overlay form blocks the screen, so hardware back must not go past it to the app's default,
+ * which leaves the app. Held while the overlay is shown; later listeners still come first.
+ */
+function useHoldBackWhileShown(shown: boolean): void {
+  useEffect(() => {
+    if (!shown) {
+      return;
+    }
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, [shown]);
+}
+
 /** The one sheet of the app. The caller owns its visibility; it never closes itself. */
 export function ModalWindow({
   isVisible = false,
@@ -121,6 +136,7 @@ export function ModalWindow({
   const { progress, mounted } = useSheetProgress(isVisible, isLoading);
   const containerRef = useRef<View>(null);
   useInertOutside(containerRef, mounted && !isLoading);
+  useHoldBackWhileShown(asOverlay && isVisible && !isLoading);
   const window = useWindowDimensions();
   const { dx, dy } = sheetOffsets(parentBounds, window.width, window.height);
   const transform = useMemo(
