@@ -100,8 +100,10 @@ export function PhoneFrame(): React.JSX.Element {
         <div className="phone" style={{ padding: BEZEL, transform: `scale(${scale})` }}>
           <div className="screen" style={{ width, height }} data-testid="phone-screen">
             {runtime.appRunning ? (
+              // A new key per launch starts the app afresh. Keys of this screen's children carry their
+              // own prefix: two equal numbers as keys would leave an exited app's frame running.
               <iframe
-                key={runtime.launch}
+                key={`launch-${runtime.launch}`}
                 name="quorly-app"
                 title="Quorly app"
                 src={`app.html${window.location.hash}`}
@@ -116,7 +118,7 @@ export function PhoneFrame(): React.JSX.Element {
             <Toast />
             <span
               className="haptic"
-              key={runtime.hapticTicks}
+              key={`tick-${runtime.hapticTicks}`}
               aria-hidden="true"
               data-ticks={runtime.hapticTicks}
             />
