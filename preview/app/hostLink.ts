@@ -19,8 +19,14 @@ function findHostDevice(): SimulatedDevice | null {
   }
 }
 
+function ownDevice(): SimulatedDevice {
+  const own = new SimulatedDevice(window.localStorage);
+  window.addEventListener('pagehide', () => own.saveNow());
+  return own;
+}
+
 /** The simulated phone: the host page's, or one of its own when this page is opened outside the frame. */
-export const device: SimulatedDevice = findHostDevice() ?? new SimulatedDevice(window.localStorage);
+export const device: SimulatedDevice = findHostDevice() ?? ownDevice();
 
 // The app reads the screen density through PixelRatio; it must match the density the overlay draws
 // with, so pixel sizes the app pushes land where the app meant them. This module runs before

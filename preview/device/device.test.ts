@@ -1,6 +1,12 @@
 import { inflateSync } from 'node:zlib';
 import type { BridgeMethod } from '../../src/bridge/contract';
-import { DEVICE_STORAGE_KEY, SimulatedDevice, type AppLink, type StorageLike } from './device';
+import {
+  DEVICE_STORAGE_KEY,
+  SAVE_INTERVAL_MS,
+  SimulatedDevice,
+  type AppLink,
+  type StorageLike,
+} from './device';
 import {
   defaultDeviceState,
   restoreDeviceState,
@@ -300,7 +306,7 @@ describe('saved state', () => {
     const { device, storage } = setup();
     device.setState({ brand: 'Xiaomi' });
     storage.setItem('mmkv.default\\POWER_STRIP', '{}');
-    await jest.advanceTimersByTimeAsync(0);
+    await jest.advanceTimersByTimeAsync(SAVE_INTERVAL_MS);
     expect(new SimulatedDevice(storage).getState().brand).toBe('Xiaomi');
 
     const launch = device.getState().launch;
@@ -310,5 +316,28 @@ describe('saved state', () => {
     expect(JSON.parse(storage.getItem(DEVICE_STORAGE_KEY) ?? '{}').brand).toBe('google');
     expect(device.getState()).toMatchObject({ launch: launch + 1, appRunning: true });
     expect(device.log.list()).toEqual([]);
+  });
+
+  it('saves a burst of changes once, with the last of them, and at once when the page goes', () => {
+    const { device, storage } = setup();
+    const saved = () => JSON.parse(storage.getItem(DEVICE_STORAGE_KEY) ?? '{}');
+    jest.advanceTimersByTime(SAVE_INTERVAL_MS);
+    const write = jest.spyOn(storage, 'setItem');
+
+    for (let i = 1; i <= 50; i++) {
+      device.invoke('updateBrightnessSliderSettings', [{ widthPercentage: i }]);
+    }
+    expect(write).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(SAVE_INTERVAL_MS);
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(saved().pushed.updateBrightnessSliderSettings).toEqual({ widthPercentage: 50 });
+
+    device.setState({ brand: 'Xiaomi' });
+    device.saveNow();
+    expect(write).toHaveBeenCalledTimes(2);
+    expect(saved().brand).toBe('Xiaomi');
+    jest.advanceTimersByTime(SAVE_INTERVAL_MS);
+    device.saveNow();
+    expect(write).toHaveBeenCalledTimes(2);
   });
 });

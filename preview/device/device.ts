@@ -18,6 +18,7 @@ import {
   updatedApp,
 } from './apps';
 import { CallLog, detach } from './callLog';
+import { afterMs, batched } from './batched';
 import { appIconBase64 } from './icons';
 import { overlayGeometry, type OverlayGeometry } from './overlay';
 import {
@@ -78,6 +79,12 @@ export interface DeviceSnapshot {
   runtime: DeviceRuntime;
 }
 
+/** The snapshot as the views that do not draw pushed records see it: a push alone leaves it as it was. */
+export interface DeviceSnapshotWithoutPushes {
+  state: Omit<DeviceState, 'pushed'>;
+  runtime: DeviceRuntime;
+}
+
 /** What `getState()` hands out: the state, the runtime and what follows from them. */
 export type DeviceStateView = DeviceState &
   DeviceRuntime & { enabledGesturesCount: number; overlay: OverlayGeometry };
@@ -89,6 +96,12 @@ type BridgeHandlers = {
 } & { [M in PushMethod]: (...args: BridgeArgs<M>) => void };
 
 export const DEVICE_STORAGE_KEY = 'quorly-preview:device';
+
+/**
+ * The state is written to storage at most this often: a drag in the app pushes a record every frame,
+ * and each write serialises the whole state. `saveNow()` writes a pending change at once.
+ */
+export const SAVE_INTERVAL_MS = 250;
 
 export const TOAST_SHORT_MS = 2000;
 export const TOAST_LONG_MS = 3500;
@@ -132,12 +145,13 @@ export class SimulatedDevice {
   private state: DeviceState;
   private runtime: DeviceRuntime = freshRuntime(1);
   private snapshot: DeviceSnapshot;
+  private snapshotWithoutPushes: DeviceSnapshotWithoutPushes;
   private link: AppLink | null = null;
   private listeners = new Set<() => void>();
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private pendingScreenAnswer: ((granted: boolean) => void) | null = null;
   private heldDeliveries = new Map<number, () => void>();
-  private persistQueued = false;
+  private readonly save = batched(() => this.writeState(), afterMs(SAVE_INTERVAL_MS));
   private nextNoticeId = 1;
 
   constructor(private readonly storage: StorageLike | null = null) {
@@ -149,6 +163,7 @@ export class SimulatedDevice {
     }
     this.state = restoreDeviceState(saved);
     this.snapshot = { state: this.state, runtime: this.runtime };
+    this.snapshotWithoutPushes = this.snapshot;
   }
 
   // --- Reading and changing the state -------------------------------------------------------
@@ -161,6 +176,8 @@ export class SimulatedDevice {
   };
 
   getSnapshot = (): DeviceSnapshot => this.snapshot;
+
+  getSnapshotWithoutPushes = (): DeviceSnapshotWithoutPushes => this.snapshotWithoutPushes;
 
   getState(): DeviceStateView {
     return detach({
@@ -182,7 +199,7 @@ export class SimulatedDevice {
 
   private update(next: Partial<DeviceState>): void {
     this.state = { ...this.state, ...next };
-    this.changed();
+    this.changed(Object.keys(next).some(key => key !== 'pushed'));
   }
 
   private setRuntime(next: Partial<DeviceRuntime>): void {
@@ -190,25 +207,28 @@ export class SimulatedDevice {
     this.changed();
   }
 
-  private changed(): void {
+  private changed(beyondPushes = true): void {
     this.snapshot = { state: this.state, runtime: this.runtime };
+    if (beyondPushes) {
+      this.snapshotWithoutPushes = this.snapshot;
+    }
     this.listeners.forEach(listener => listener());
-    this.queuePersist();
+    if (this.storage) {
+      this.save.request();
+    }
   }
 
-  private queuePersist(): void {
-    if (this.persistQueued || !this.storage) {
-      return;
+  /** Writes a change not yet saved at once; the page calls this as it goes away. */
+  saveNow(): void {
+    this.save.flush();
+  }
+
+  private writeState(): void {
+    try {
+      this.storage?.setItem(DEVICE_STORAGE_KEY, JSON.stringify(this.state));
+    } catch {
+      // A full or blocked storage only costs the state its survival across reloads.
     }
-    this.persistQueued = true;
-    queueMicrotask(() => {
-      this.persistQueued = false;
-      try {
-        this.storage?.setItem(DEVICE_STORAGE_KEY, JSON.stringify(this.state));
-      } catch {
-        // A full or blocked storage only costs the state its survival across reloads.
-      }
-    });
   }
 
   private later(ms: number, task: () => void): void {
@@ -683,6 +703,7 @@ export class SimulatedDevice {
       this.runtime = freshRuntime(this.runtime.launch + 1);
       this.log.clear();
       this.changed();
+      this.saveNow();
     });
   }
 
@@ -730,6 +751,7 @@ export class SimulatedDevice {
   }
 
   dispose(): void {
+    this.saveNow();
     this.timers.forEach(clearTimeout);
     this.timers.clear();
     this.listeners.clear();

@@ -32,7 +32,14 @@ document.addEventListener('visibilitychange', () => {
   if (!device.getSnapshot().runtime.systemScreen) {
     device.setAppState(document.hidden ? 'background' : 'active');
   }
+  if (document.hidden) {
+    device.saveNow();
+  }
 });
+
+// The device saves its state a moment after it changes; a reload or a closed tab must not lose that.
+window.addEventListener('pagehide', () => device.saveNow());
+window.addEventListener('beforeunload', () => device.saveNow());
 
 // `#kit` shows the interface kit demo in the frame instead of the app.
 window.addEventListener('hashchange', () => device.restartApp());
