@@ -16,7 +16,7 @@ import {
 import { SYSTEM_SCREENS } from '../device/systemScreens';
 import { Action, Check, Field, NumberField, Section, Select } from './controls';
 import { SystemScreenActions } from './SystemScreen';
-import { useDevice } from './useDevice';
+import { useDeviceWithoutPushes } from './useDevice';
 
 const PERMISSION_LABELS: Record<PermissionName, string> = {
   overlay: 'Display over other apps',
@@ -75,7 +75,7 @@ const INDICATORS: readonly (readonly [IndicatorShown, string])[] = [
 ];
 
 function AppSection(): React.JSX.Element {
-  const { runtime, device } = useDevice();
+  const { runtime, device } = useDeviceWithoutPushes();
   return (
     <Section title="App">
       <div role="radiogroup" aria-label="App lifecycle" className="row">
@@ -109,7 +109,7 @@ function AppSection(): React.JSX.Element {
 }
 
 function SystemScreenSection(): React.JSX.Element {
-  const { runtime, device } = useDevice();
+  const { runtime, device } = useDeviceWithoutPushes();
   const shown = runtime.systemScreen;
   return (
     <Section title="System screen">
@@ -134,7 +134,7 @@ function SystemScreenSection(): React.JSX.Element {
 }
 
 function PermissionsSection(): React.JSX.Element {
-  const { state, device } = useDevice();
+  const { state, device } = useDeviceWithoutPushes();
   return (
     <Section title="Permissions">
       {PERMISSION_NAMES.map(name => (
@@ -157,7 +157,7 @@ function PermissionsSection(): React.JSX.Element {
 }
 
 function ServicesSection(): React.JSX.Element {
-  const { state, device } = useDevice();
+  const { state, device } = useDeviceWithoutPushes();
   return (
     <Section title="Services">
       <table>
@@ -217,7 +217,7 @@ function ServicesSection(): React.JSX.Element {
 }
 
 function DeviceSection(): React.JSX.Element {
-  const { state, device } = useDevice();
+  const { state, device } = useDeviceWithoutPushes();
   const preset = VENDOR_PRESETS.find(p => p.brand === state.brand)?.brand ?? '';
   return (
     <Section title="Device">
@@ -306,7 +306,7 @@ function DeviceSection(): React.JSX.Element {
 }
 
 function RequestsSection(): React.JSX.Element {
-  const { state, device } = useDevice();
+  const { state, device } = useDeviceWithoutPushes();
   const [action, setAction] = React.useState('LOCK_SCREEN');
   return (
     <Section title="Native requests">
@@ -338,7 +338,7 @@ function RequestsSection(): React.JSX.Element {
 }
 
 function AppsSection(): React.JSX.Element {
-  const { state, device } = useDevice();
+  const { state, device } = useDeviceWithoutPushes();
   return (
     <Section title="Installed apps">
       <div role="radiogroup" aria-label="App list" className="row">
@@ -433,7 +433,7 @@ function HeldAnswersSection(): React.JSX.Element {
 }
 
 function OverlaySection(): React.JSX.Element {
-  const { state, device } = useDevice();
+  const { state, device } = useDeviceWithoutPushes();
   return (
     <Section title="Overlay">
       <Select

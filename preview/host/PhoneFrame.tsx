@@ -3,7 +3,7 @@ import { colorIntToCss, settingsColor } from '../device/overlay';
 import { LockGlyphSvg } from '../device/lockGlyphs';
 import { Overlay } from './Overlay';
 import { SystemScreen } from './SystemScreen';
-import { useDevice } from './useDevice';
+import { useDevice, useDeviceWithoutPushes } from './useDevice';
 
 const BEZEL = 14;
 const CONTROLS_HEIGHT = 64;
@@ -67,7 +67,7 @@ function glyphOf(iconKey: unknown): string {
 }
 
 function Toast(): React.JSX.Element | null {
-  const { runtime } = useDevice();
+  const { runtime } = useDeviceWithoutPushes();
   if (!runtime.toast) {
     return null;
   }
@@ -79,7 +79,7 @@ function Toast(): React.JSX.Element | null {
 }
 
 function Notice(): React.JSX.Element | null {
-  const { runtime } = useDevice();
+  const { runtime } = useDeviceWithoutPushes();
   return runtime.notice ? (
     <div className="notice" role="status" data-testid="frame-notice">
       {runtime.notice.text}
@@ -89,7 +89,7 @@ function Notice(): React.JSX.Element | null {
 
 /** The phone: the app in its frame, with the overlay, the status bar, system screens and toasts over it. */
 export function PhoneFrame(): React.JSX.Element {
-  const { state, runtime, device } = useDevice();
+  const { state, runtime, device } = useDeviceWithoutPushes();
   const { width, height, statusBarHeight } = state.display;
   const scale = useFrameScale(height);
   return (

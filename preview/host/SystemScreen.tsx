@@ -1,6 +1,6 @@
 import React from 'react';
 import { SYSTEM_SCREENS } from '../device/systemScreens';
-import { useDevice } from './useDevice';
+import { useDeviceWithoutPushes } from './useDevice';
 
 /** Grant and deny, the two ways out of every system screen; the panel shows the same pair. */
 export function SystemScreenActions({
@@ -8,7 +8,7 @@ export function SystemScreenActions({
 }: {
   testIdPrefix: string;
 }): React.JSX.Element | null {
-  const { runtime, device } = useDevice();
+  const { runtime, device } = useDeviceWithoutPushes();
   const shown = runtime.systemScreen;
   if (!shown) {
     return null;
@@ -34,7 +34,7 @@ export function SystemScreenActions({
 }
 
 function AccessibilityPages(): React.JSX.Element {
-  const { runtime, device } = useDevice();
+  const { runtime, device } = useDeviceWithoutPushes();
   if (runtime.systemScreen?.accessibilityScreen === 'list') {
     return (
       <ul className="settings-list" aria-label="Downloaded apps">
@@ -64,7 +64,7 @@ function AccessibilityPages(): React.JSX.Element {
 
 /** The Android Settings page or system dialog that a request of the app opened, drawn in the frame. */
 export function SystemScreen(): React.JSX.Element | null {
-  const { runtime, device } = useDevice();
+  const { runtime, device } = useDeviceWithoutPushes();
   const shown = runtime.systemScreen;
   if (!shown) {
     return null;

@@ -1,5 +1,9 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
-import type { DeviceSnapshot, SimulatedDevice } from '../device/device';
+import type {
+  DeviceSnapshot,
+  DeviceSnapshotWithoutPushes,
+  SimulatedDevice,
+} from '../device/device';
 
 export const DeviceContext = createContext<SimulatedDevice | null>(null);
 
@@ -15,5 +19,17 @@ export function useDeviceObject(): SimulatedDevice {
 export function useDevice(): DeviceSnapshot & { device: SimulatedDevice } {
   const device = useDeviceObject();
   const snapshot = useSyncExternalStore(device.subscribe, device.getSnapshot);
+  return { ...snapshot, device };
+}
+
+/**
+ * The device and its state less the pushed records: re-renders on every change but a push, which
+ * during a drag in the app comes every frame. For the views that do not draw what the app pushed.
+ */
+export function useDeviceWithoutPushes(): DeviceSnapshotWithoutPushes & {
+  device: SimulatedDevice;
+} {
+  const device = useDeviceObject();
+  const snapshot = useSyncExternalStore(device.subscribe, device.getSnapshotWithoutPushes);
   return { ...snapshot, device };
 }
