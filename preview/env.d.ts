@@ -19,3 +19,7 @@ declare module 'react-dom/client' {
     unmount(): void;
   };
 }
+
+declare module 'react-dom' {
+  export function flushSync<R>(fn: () => R): R;
+}

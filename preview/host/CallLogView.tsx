@@ -1,5 +1,17 @@
-import React, { memo, useDeferredValue, useMemo, useState, useSyncExternalStore } from 'react';
-import type { LogKind, LogRecord } from '../device/callLog';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import React, {
+  memo,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
+import { flushSync } from 'react-dom';
+import { batched, nextFrame } from '../device/batched';
+import type { CallLog, LogKind, LogRecord } from '../device/callLog';
 import { useDeviceObject } from './useDevice';
 
 const KIND_GROUPS: readonly (readonly [string, string, readonly LogKind[]])[] = [
@@ -9,8 +21,12 @@ const KIND_GROUPS: readonly (readonly [string, string, readonly LogKind[]])[] = 
   ['other', 'Toasts, links, system', ['toast', 'link', 'system']],
 ];
 
-/** Only the newest rows are drawn; the filter narrows them. The whole log stays in `calls()`. */
+/** Only the newest rows are listed; the filter narrows them. The whole log stays in `calls()`. */
 const MAX_ROWS = 400;
+/** A closed row's height in the log's font; rows are measured once drawn, open ones included. */
+const ROW_HEIGHT = 21;
+/** Rows drawn beyond each end of the visible part, so a quick scroll shows no gap. */
+const OVERSCAN = 12;
 
 const texts = new WeakMap<LogRecord, string>();
 
@@ -40,15 +56,36 @@ function timeText(at: number): string {
   return `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`;
 }
 
-const Row = memo(function LogRow({ record }: { record: LogRecord }): React.JSX.Element {
+interface RowProps {
+  record: LogRecord;
+  index: number;
+  /** Where the row sits in the list; a translation, so a row that only moves is not painted again. */
+  top: number;
+  measure: (row: HTMLLIElement | null) => void;
+  /** Rows opened by the user: a row scrolled away and back comes back as it was. */
+  openRows: Set<number>;
+}
+
+const Row = memo(function LogRow({ record, index, top, measure, openRows }: RowProps) {
   const args = argsText(record);
   return (
     <li
+      ref={measure}
+      data-index={index}
+      style={{ transform: `translateY(${top}px)` }}
       className={`log-entry kind-${record.kind}`}
       data-testid="log-entry"
       data-seq={record.seq}
       data-method={record.method}>
-      <details>
+      <details
+        open={openRows.has(record.seq)}
+        onToggle={event => {
+          if (event.currentTarget.open) {
+            openRows.add(record.seq);
+          } else {
+            openRows.delete(record.seq);
+          }
+        }}>
         <summary>
           <time>{timeText(record.at)}</time> <span className="kind">{record.kind}</span>{' '}
           <strong className="method">{record.method}</strong>
@@ -61,11 +98,57 @@ const Row = memo(function LogRow({ record }: { record: LogRecord }): React.JSX.E
   );
 });
 
+/**
+ * The log's version, moved on at most once per frame: a drag in the app adds a record every frame or
+ * more, and the log must not take the frame from it.
+ */
+function useLogVersion(log: CallLog): number {
+  const [version, setVersion] = useState(log.getVersion);
+  useEffect(() => {
+    // Drawn within the frame that asked, so the log costs that frame one layout and paint, not one more.
+    const update = batched(() => flushSync(() => setVersion(log.getVersion())), nextFrame);
+    const unsubscribe = log.subscribe(update.request);
+    // Records added between the first draw and this subscription.
+    update.request();
+    return () => {
+      unsubscribe();
+      update.cancel();
+    };
+  }, [log]);
+  return version;
+}
+
+/**
+ * New records come in on top. Scrolled down to read older ones, the rows in view stay where they are;
+ * at the very top the newest come into view.
+ */
+function useKeepPlaceOnNewRows(
+  area: RefObject<HTMLDivElement | null>,
+  rows: readonly LogRecord[],
+  startOf: (index: number) => number | undefined,
+): void {
+  const topSeq = useRef<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const previous = topSeq.current;
+    topSeq.current = rows[0]?.seq;
+    const element = area.current;
+    if (!element || element.scrollTop <= 0 || previous === undefined) {
+      return;
+    }
+    const added = rows.findIndex(row => row.seq === previous);
+    if (added > 0) {
+      element.scrollTop += startOf(added) ?? 0;
+    }
+    // Only new rows move the place; `startOf` reads the list laid out for them.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [area, rows]);
+}
+
 /** The live log of every bridge call, push, device event, toast and link, newest on top. */
 export function CallLogView(): React.JSX.Element {
   const device = useDeviceObject();
   const log = device.log;
-  const version = useSyncExternalStore(log.subscribe, log.getVersion);
+  const version = useLogVersion(log);
   const [filter, setFilter] = useState('');
   const [hidden, setHidden] = useState<ReadonlySet<string>>(new Set());
   const deferredFilter = useDeferredValue(filter.trim().toLowerCase());
@@ -93,6 +176,25 @@ export function CallLogView(): React.JSX.Element {
     // `version` marks every change of the log.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [log, version, hidden, deferredFilter]);
+
+  const scrollArea = useRef<HTMLDivElement>(null);
+  const [openRows] = useState(() => new Set<number>());
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scrollArea.current,
+    estimateSize: () => ROW_HEIGHT,
+    getItemKey: index => rows[index]?.seq ?? -index,
+    overscan: OVERSCAN,
+    // Sizes come from the resize observer; reading one as a row mounts would force a layout each frame.
+    measureElement: (row, entry, instance) => {
+      const box = entry?.borderBoxSize[0];
+      return box
+        ? Math.round(box.blockSize)
+        : (instance.itemSizeCache.get(Number(row.getAttribute('data-seq'))) ?? ROW_HEIGHT);
+    },
+  });
+  const drawn = virtualizer.getVirtualItems();
+  useKeepPlaceOnNewRows(scrollArea, rows, index => virtualizer.measurementsCache[index]?.start);
 
   const toggle = (id: string) =>
     setHidden(current => {
@@ -132,11 +234,24 @@ export function CallLogView(): React.JSX.Element {
           {log.list().length} records
         </span>
       </div>
-      <ol className="log-list" data-testid="log-list">
-        {rows.map(record => (
-          <Row key={record.seq} record={record} />
-        ))}
-      </ol>
+      <div className="log-scroll" ref={scrollArea}>
+        {/* Only the rows in view are drawn, each at its place in the whole list's height. */}
+        <ol
+          className="log-list"
+          data-testid="log-list"
+          style={{ height: virtualizer.getTotalSize() }}>
+          {drawn.map(item => (
+            <Row
+              key={item.key}
+              record={rows[item.index] as LogRecord}
+              index={item.index}
+              top={item.start}
+              measure={virtualizer.measureElement}
+              openRows={openRows}
+            />
+          ))}
+        </ol>
+      </div>
     </section>
   );
 }

@@ -1,0 +1,98 @@
+export const name =
+  'the log draws only the rows in view, newest on top, and keeps its place while records come in';
+
+const rowsDrawn = page =>
+  page.$$eval('[data-testid="log-entry"]', rows =>
+    rows
+      .map(row => ({
+        seq: Number(row.dataset.seq),
+        text: row.textContent,
+        box: row.getBoundingClientRect(),
+      }))
+      .sort((a, b) => a.box.top - b.box.top)
+      .map(({ seq, text, box }) => ({ seq, text, top: box.top, bottom: box.bottom })),
+  );
+
+/** Device events the app does not listen to, all in one task. */
+const emitTicks = (page, from, count) =>
+  page.evaluate(
+    ([first, n]) => {
+      for (let i = first; i < first + n; i++) {
+        window.quorlyDevice.emit('E2E_TICK', { i });
+      }
+    },
+    [from, count],
+  );
+
+export async function run({ page, device, expect }) {
+  const list = page.getByTestId('log-list');
+  const scrollArea = list.locator('..');
+  await device.clearCalls();
+  await emitTicks(page, 0, 1000);
+  await expect
+    .poll(async () => (await rowsDrawn(page))[0]?.text ?? '', { label: 'top row' })
+    .toContain('"i":999');
+
+  // Hundreds of records listed, a screenful and a margin drawn.
+  const drawn = await rowsDrawn(page);
+  expect(drawn.length, 'rows drawn').toBeGreaterThan(10);
+  expect(drawn.length < 120, `only the rows in view are drawn: ${drawn.length}`).toBe(true);
+  const seqs = drawn.map(row => row.seq);
+  expect(seqs, 'newest first').toEqual([...seqs].sort((a, b) => b - a));
+
+  // An opened row is measured: the rows under it move down, and it stays open when scrolled back.
+  await page.locator('[data-testid="log-entry"] summary').first().click();
+  await expect
+    .poll(
+      async () => {
+        const [first, second] = await rowsDrawn(page);
+        return second.top >= first.bottom - 1 && first.bottom - first.top > 40;
+      },
+      { label: 'opened row pushes the next one down' },
+    )
+    .toBe(true);
+  await scrollArea.evaluate(area => (area.scrollTop = area.scrollHeight));
+  await expect
+    .poll(
+      async () => {
+        const [last, calls] = await Promise.all([rowsDrawn(page), device.calls()]);
+        return last.at(-1)?.seq === calls.at(-400)?.seq;
+      },
+      { label: 'the 400th newest record at the bottom' },
+    )
+    .toBe(true);
+  await scrollArea.evaluate(area => (area.scrollTop = 0));
+  await expect
+    .poll(() => page.locator('[data-testid="log-entry"] details').first().getAttribute('open'), {
+      label: 'opened row after scrolling back',
+    })
+    .toBe('');
+
+  // Scrolled down to read, new records on top do not move what is being read.
+  await scrollArea.evaluate(area => (area.scrollTop = 2000));
+  await page.waitForTimeout(200);
+  const reading = async () => {
+    const box = await scrollArea.boundingBox();
+    return (await rowsDrawn(page)).find(row => row.top >= box.y)?.seq;
+  };
+  const before = await reading();
+  await emitTicks(page, 1000, 20);
+  await expect
+    .poll(
+      async () =>
+        (await page.getByTestId('log-count').textContent()) ===
+        `${(await device.calls()).length} records`,
+      { label: 'the log has taken in the new records' },
+    )
+    .toBe(true);
+  await page.waitForTimeout(100);
+  expect(await reading(), 'first row in view after new records').toBe(before);
+
+  // The filter looks past the rows listed without it.
+  await page.getByTestId('log-filter').fill('"i":123}');
+  await expect
+    .poll(async () => (await rowsDrawn(page)).map(row => row.text.includes('"i":123}')), {
+      label: 'filtered rows',
+    })
+    .toEqual([true]);
+}
