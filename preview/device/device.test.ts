@@ -318,6 +318,20 @@ describe('saved state', () => {
     expect(device.log.list()).toEqual([]);
   });
 
+  it('keeps the snapshot without pushes through a push, and renews it on any other change', () => {
+    const { device } = setup();
+    const before = device.getSnapshotWithoutPushes();
+    device.invoke('updateBrightnessSliderSettings', [{ widthPercentage: 3 }]);
+    expect(device.getSnapshotWithoutPushes()).toBe(before);
+    expect(device.getSnapshot().state.pushed.updateBrightnessSliderSettings).toEqual({
+      widthPercentage: 3,
+    });
+
+    device.invoke('triggerTickHaptic', []);
+    expect(device.getSnapshotWithoutPushes()).not.toBe(before);
+    expect(device.getSnapshotWithoutPushes().runtime.hapticTicks).toBe(1);
+  });
+
   it('saves a burst of changes once, with the last of them, and at once when the page goes', () => {
     const { device, storage } = setup();
     const saved = () => JSON.parse(storage.getItem(DEVICE_STORAGE_KEY) ?? '{}');
