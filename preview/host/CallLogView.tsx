@@ -26,7 +26,7 @@ const MAX_ROWS = 400;
 /** A closed row's height in the log's font; rows are measured once drawn, open ones included. */
 const ROW_HEIGHT = 21;
 /** Rows drawn beyond each end of the visible part, so a quick scroll shows no gap. */
-const OVERSCAN = 12;
+const OVERSCAN = 4;
 
 const texts = new WeakMap<LogRecord, string>();
 
@@ -56,6 +56,13 @@ function timeText(at: number): string {
   return `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`;
 }
 
+/** The summary shows the start of long texts; an opened row shows them whole. */
+const SHORT_TEXT = 160;
+
+function shortened(text: string): string {
+  return text.length > SHORT_TEXT ? `${text.slice(0, SHORT_TEXT)}…` : text;
+}
+
 interface RowProps {
   record: LogRecord;
   index: number;
@@ -66,8 +73,39 @@ interface RowProps {
   openRows: Set<number>;
 }
 
+/** The row's text, drawn once per record: a new record on top moves every row but changes none. */
+const RowContent = memo(function LogRowContent({
+  record,
+  openRows,
+}: Pick<RowProps, 'record' | 'openRows'>) {
+  const [open, setOpen] = useState(() => openRows.has(record.seq));
+  return (
+    <details
+      open={open}
+      onToggle={event => {
+        const nowOpen = event.currentTarget.open;
+        if (nowOpen) {
+          openRows.add(record.seq);
+        } else {
+          openRows.delete(record.seq);
+        }
+        setOpen(nowOpen);
+      }}>
+      <summary>
+        <time>{timeText(record.at)}</time> <span className="kind">{record.kind}</span>{' '}
+        <strong className="method">{record.method}</strong>
+        <span className="args">({shortened(argsText(record))})</span>{' '}
+        <span className="outcome">{shortened(outcomeText(record))}</span>
+      </summary>
+      {/* Written out only when opened: an answer can hold a thousand apps. */}
+      {open ? (
+        <pre>{JSON.stringify({ args: record.args, outcome: record.outcome }, null, 2)}</pre>
+      ) : null}
+    </details>
+  );
+});
+
 const Row = memo(function LogRow({ record, index, top, measure, openRows }: RowProps) {
-  const args = argsText(record);
   return (
     <li
       ref={measure}
@@ -77,23 +115,7 @@ const Row = memo(function LogRow({ record, index, top, measure, openRows }: RowP
       data-testid="log-entry"
       data-seq={record.seq}
       data-method={record.method}>
-      <details
-        open={openRows.has(record.seq)}
-        onToggle={event => {
-          if (event.currentTarget.open) {
-            openRows.add(record.seq);
-          } else {
-            openRows.delete(record.seq);
-          }
-        }}>
-        <summary>
-          <time>{timeText(record.at)}</time> <span className="kind">{record.kind}</span>{' '}
-          <strong className="method">{record.method}</strong>
-          <span className="args">({args.length > 160 ? `${args.slice(0, 160)}…` : args})</span>{' '}
-          <span className="outcome">{outcomeText(record)}</span>
-        </summary>
-        <pre>{JSON.stringify({ args: record.args, outcome: record.outcome }, null, 2)}</pre>
-      </details>
+      <RowContent record={record} openRows={openRows} />
     </li>
   );
 });
@@ -125,21 +147,22 @@ function useLogVersion(log: CallLog): number {
 function useKeepPlaceOnNewRows(
   area: RefObject<HTMLDivElement | null>,
   rows: readonly LogRecord[],
-  startOf: (index: number) => number | undefined,
+  list: { scrolledBy(): number; startOf(index: number): number | undefined },
 ): void {
   const topSeq = useRef<number | undefined>(undefined);
   useLayoutEffect(() => {
     const previous = topSeq.current;
     topSeq.current = rows[0]?.seq;
-    const element = area.current;
-    if (!element || element.scrollTop <= 0 || previous === undefined) {
+    // The offset as last scrolled: reading the element's own would force a layout every frame.
+    const scrolledBy = list.scrolledBy();
+    if (scrolledBy <= 0 || previous === undefined) {
       return;
     }
     const added = rows.findIndex(row => row.seq === previous);
     if (added > 0) {
-      element.scrollTop += startOf(added) ?? 0;
+      area.current?.scrollTo({ top: scrolledBy + (list.startOf(added) ?? 0) });
     }
-    // Only new rows move the place; `startOf` reads the list laid out for them.
+    // Only new rows move the place; `list` reads the rows laid out for them.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [area, rows]);
 }
@@ -194,7 +217,10 @@ export function CallLogView(): React.JSX.Element {
     },
   });
   const drawn = virtualizer.getVirtualItems();
-  useKeepPlaceOnNewRows(scrollArea, rows, index => virtualizer.measurementsCache[index]?.start);
+  useKeepPlaceOnNewRows(scrollArea, rows, {
+    scrolledBy: () => virtualizer.scrollOffset ?? 0,
+    startOf: index => virtualizer.measurementsCache[index]?.start,
+  });
 
   const toggle = (id: string) =>
     setHidden(current => {
