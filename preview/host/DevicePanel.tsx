@@ -409,7 +409,7 @@ function AppsSection(): React.JSX.Element {
 
 /** Holds the next answer of a method until released, to stage a race between answers. */
 function HeldAnswersSection(): React.JSX.Element {
-  const { runtime, device } = useDevice();
+  const { runtime, device } = useDeviceWithoutPushes();
   const [method, setMethod] = React.useState<AnswerMethod>('isAccessibilityServiceConnected');
   const waiting = runtime.holdNext.filter(m => m === method).length;
   const held = runtime.heldAnswers.filter(answer => answer.method === method).length;
