@@ -27,7 +27,8 @@ const emitTicks = (page, from, count) =>
 export async function run({ page, device, expect }) {
   const list = page.getByTestId('log-list');
   const scrollArea = list.locator('..');
-  await device.clearCalls();
+  // Only these events are listed: the app's own calls go on meanwhile.
+  await page.getByTestId('log-filter').fill('E2E_TICK');
   await emitTicks(page, 0, 1000);
   await expect
     .poll(async () => (await rowsDrawn(page))[0]?.text ?? '', { label: 'top row' })
@@ -53,14 +54,8 @@ export async function run({ page, device, expect }) {
     .toBe(true);
   await scrollArea.evaluate(area => (area.scrollTop = area.scrollHeight));
   await expect
-    .poll(
-      async () => {
-        const [last, calls] = await Promise.all([rowsDrawn(page), device.calls()]);
-        return last.at(-1)?.seq === calls.at(-400)?.seq;
-      },
-      { label: 'the 400th newest record at the bottom' },
-    )
-    .toBe(true);
+    .poll(async () => (await rowsDrawn(page)).at(-1)?.text ?? '', { label: 'bottom row' })
+    .toContain('"i":600}');
   await scrollArea.evaluate(area => (area.scrollTop = 0));
   await expect
     .poll(() => page.locator('[data-testid="log-entry"] details').first().getAttribute('open'), {
@@ -75,20 +70,15 @@ export async function run({ page, device, expect }) {
     const box = await scrollArea.boundingBox();
     return (await rowsDrawn(page)).find(row => row.top >= box.y)?.seq;
   };
-  const before = await reading();
+  const records = async () => parseInt(await page.getByTestId('log-count').textContent(), 10);
+  const [before, recordsBefore] = [await reading(), await records()];
   await emitTicks(page, 1000, 20);
   await expect
-    .poll(
-      async () =>
-        (await page.getByTestId('log-count').textContent()) ===
-        `${(await device.calls()).length} records`,
-      { label: 'the log has taken in the new records' },
-    )
-    .toBe(true);
-  await page.waitForTimeout(100);
+    .poll(records, { label: 'records the log took in' })
+    .toBeGreaterThan(recordsBefore + 19);
   expect(await reading(), 'first row in view after new records').toBe(before);
 
-  // The filter looks past the rows listed without it.
+  // The filter looks past the 400 rows listed.
   await page.getByTestId('log-filter').fill('"i":123}');
   await expect
     .poll(async () => (await rowsDrawn(page)).map(row => row.text.includes('"i":123}')), {

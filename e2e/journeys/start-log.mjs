@@ -10,6 +10,22 @@ async function panelEntries(page) {
   );
 }
 
+/** Every listed row: the log draws only the rows in view, so read it a screenful at a time. */
+async function allPanelEntries(page) {
+  const area = page.getByTestId('log-list').locator('..');
+  const bySeq = new Map();
+  for (let top = 0; ; top += 400) {
+    await area.evaluate((element, to) => element.scrollTo({ top: to }), top);
+    await page.evaluate(() => new Promise(done => requestAnimationFrame(() => setTimeout(done))));
+    (await panelEntries(page)).forEach(row => bySeq.set(row.seq, row));
+    if (top >= (await area.evaluate(element => element.scrollHeight - element.clientHeight))) {
+      break;
+    }
+  }
+  await area.evaluate(element => element.scrollTo({ top: 0 }));
+  return [...bySeq.values()];
+}
+
 export async function run({ page, device, expect }) {
   await expect
     .poll(async () => (await device.calls()).map(c => c.method), { label: 'log' })
@@ -22,7 +38,7 @@ export async function run({ page, device, expect }) {
   const entries = await expect
     .poll(
       async () => {
-        const rows = await panelEntries(page);
+        const rows = await allPanelEntries(page);
         const shown = new Set(rows.map(row => row.seq));
         return wanted.every(seq => shown.has(seq)) ? rows : null;
       },
@@ -40,7 +56,7 @@ export async function run({ page, device, expect }) {
       );
     }
   }
-  const seqs = entries.map(entry => entry.seq);
+  const seqs = (await panelEntries(page)).map(entry => entry.seq);
   expect(seqs, 'newest first').toEqual([...seqs].sort((a, b) => b - a));
 
   // A device event appears above everything logged before it, with its payload. The app answers this
