@@ -23,7 +23,9 @@ describe('ActionListItem', () => {
           action={action}
         />,
       );
-      const row = screen.getByRole('button', { name: 'Overlay, Draw over apps' });
+      const row = screen.getByRole('button');
+      expect(row).toHaveTextContent('Overlay', { exact: false });
+      expect(row).toHaveTextContent('Draw over apps', { exact: false });
       fireEvent.press(row);
 
       expect(

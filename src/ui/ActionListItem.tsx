@@ -33,7 +33,7 @@ export function ActionListItem({
   const pressable = !enabled && !isWaited;
   return (
     <KitPressable
-      accessibilityLabel={[heading, subheading].filter(Boolean).join(', ')}
+      // Named by its texts as they are drawn (no label of its own, which would have to match them).
       // A done step says so in its sub-heading; a button has no checked state of its own.
       aria-busy={isWaited}
       disabled={!pressable}
