@@ -11,6 +11,8 @@ import { Label, SettingsSlider, SmallDivider, Toggle } from '../ui';
 import {
   detectsNotch,
   limitToBounds,
+  readHeight,
+  readWidthPercentage,
   readXOffset,
   setNotchAppearance,
   useNotchOffsetBounds,
@@ -19,9 +21,9 @@ import {
 type Field = 'widthPercentage' | 'height' | 'xOffset';
 
 const selectDetects = (record: Partial<NotchStripAppearance>) => detectsNotch(record);
-const SELECT: Record<Field, (record: Partial<NotchStripAppearance>) => unknown> = {
-  widthPercentage: record => record.widthPercentage,
-  height: record => record.height,
+const SELECT: Record<Field, (record: Partial<NotchStripAppearance>) => number> = {
+  widthPercentage: readWidthPercentage,
+  height: readHeight,
   xOffset: readXOffset,
 };
 
@@ -70,7 +72,7 @@ const NotchSlider = memo(function NotchSliderView({
   limit?: (value: number) => number;
 }) {
   const stored = useRecordSelection(SETTINGS_RECORDS.notchStrip, SELECT[row.field]);
-  const value = typeof stored === 'number' ? (limit ? limit(stored) : stored) : undefined;
+  const value = limit ? limit(stored) : stored;
   const onChange = useMemo(
     () => (values: number[]) => {
       const next = values[0];

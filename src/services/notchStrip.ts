@@ -160,6 +160,8 @@ const finiteOr = (value: unknown, fallback: number): number =>
 
 export const readWidthPercentage = (record: Partial<NotchStripAppearance>): number =>
   finiteOr(record.widthPercentage, DEFAULT_WIDTH_PERCENTAGE);
+export const readHeight = (record: Partial<NotchStripAppearance>): number =>
+  finiteOr(record.height, SETTINGS_RECORDS.notchStrip.defaultValue.height);
 export const readXOffset = (record: Partial<NotchStripAppearance>): number =>
   finiteOr(record.xOffset, 0);
 
