@@ -13,6 +13,8 @@ async function dragToEnd(page, slider) {
   await page.mouse.up();
 }
 
+export const permissions = 'granted';
+
 export async function run({ page, app, appFrame, device, store, expect, reload }) {
   const running = async () => (await device.getState()).services.notch.running;
   const notch = () => store.getMap('NOTCH_STRIP');

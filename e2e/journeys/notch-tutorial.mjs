@@ -1,5 +1,7 @@
 export const name = 'notch card: its tutorial stage frames the notch tile with its own text';
 
+export const permissions = 'granted';
+
 export async function run({ page, app, store, expect, reload }) {
   await store.set('TUTORIAL_SETTINGS', { isActive: true, state: 3, tutorialSchemaVersion: 2 });
   await reload();

@@ -39,7 +39,7 @@ async function openNotchSettings() {
   settingsStore.setMap('NOTCH_STRIP', { automaticDetectNotch: false });
   const fake = installBridgeFake({ simulatesAndroid: true });
   fake.setAnswer('isNotchGestureServiceRunning', { value: true });
-  renderWithProviders(<App />, { keepStore: true });
+  renderWithProviders(<App />, { keepStore: true, granted: true });
   await advance(1000);
   // The notch card comes last in the cards block.
   fireEvent.press(screen.getAllByText('Customize').at(-1)!);
