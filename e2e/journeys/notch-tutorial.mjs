@@ -19,7 +19,7 @@ export async function run({ page, app, store, expect, reload }) {
 
   const frame = app.getByTestId('spotlight-frame');
   await frame.waitFor({ state: 'visible' });
-  const tile = app.getByLabel(/^Notch Slider, Cutout gesture/);
+  const tile = app.getByTestId('feature-tile').filter({ hasText: 'Notch Slider' });
   await expect
     .poll(
       async () => {

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { pushNative, usePushOnChange } from '../bridge';
 import {
   SETTINGS_RECORDS,
@@ -123,19 +123,22 @@ export function NotchGesturesServiceStatus(): React.JSX.Element {
       <NotchSettingsPush />
       <NotchOffsetClamp />
       {noNotch}
-      <FeatureTile
-        ref={tileRef}
-        iconName="phone-portrait-outline"
-        heading="Notch Slider"
-        subHeading={'Cutout gesture         '}
-        layout="horizontal"
-        isEnabled={card.running}
-        isLoading={card.loading}
-        quickSettings={quickSettings}
-        onTogglePressed={card.handleToggled}
-        onCustomisePressed={card.openSettings}
-        style={card.settingsOpen ? styles.dimmed : styles.shown}
-      />
+      {/* The tile takes the width of its row; a column would give it no height. */}
+      <View style={styles.row}>
+        <FeatureTile
+          ref={tileRef}
+          iconName="phone-portrait-outline"
+          heading="Notch Slider"
+          subHeading={'Cutout gesture         '}
+          layout="horizontal"
+          isEnabled={card.running}
+          isLoading={card.loading}
+          quickSettings={quickSettings}
+          onTogglePressed={card.handleToggled}
+          onCustomisePressed={card.openSettings}
+          style={card.settingsOpen ? styles.dimmed : styles.shown}
+        />
+      </View>
       <ServiceSheet
         isVisible={card.settingsOpen}
         heading="Settings"
@@ -175,6 +178,7 @@ export function NotchGesturesServiceStatus(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
   dimmed: { opacity: 0.2 },
   shown: { opacity: 1 },
   noNotch: { color: '#aaa' },

@@ -154,7 +154,7 @@ export const NotchSettingsControls = memo(function NotchSettingsControlsView() {
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   texts: { flex: 1 },
   heading: { fontSize: 16 },
   hint: { fontSize: 10, color: '#aaa' },
