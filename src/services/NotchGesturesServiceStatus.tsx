@@ -4,7 +4,7 @@ import { pushNative, usePushOnChange } from '../bridge';
 import {
   SETTINGS_RECORDS,
   TUTORIAL_STAGES,
-  useInstalledApps,
+  useInstalledAppsLoading,
   useNotchGesturesSettings,
   useNotchStripColorSettings,
   useRecordSelection,
@@ -85,7 +85,7 @@ function NotchOffsetClamp(): null {
 /** The notch gestures card: its switch, its Settings and Actions sheets and the permission sheet. */
 export function NotchGesturesServiceStatus(): React.JSX.Element {
   const card = useNotchCard();
-  const { loading: appsLoading } = useInstalledApps();
+  const appsLoading = useInstalledAppsLoading();
   const tileRef = useRef<FeatureTileHandle>(null);
   const { width, height } = useWindowDimensions();
 
