@@ -15,7 +15,7 @@ async function dragToEnd(page, slider) {
 
 export const permissions = 'granted';
 
-export async function run({ page, app, appFrame, device, store, expect, reload }) {
+export async function run({ page, app, appFrame, device, store, expect, reload, audit }) {
   const running = async () => (await device.getState()).services.notch.running;
   const notch = () => store.getMap('NOTCH_STRIP');
   const toggle = app.getByRole('switch', { name: 'Notch Slider', exact: true });
@@ -31,6 +31,7 @@ export async function run({ page, app, appFrame, device, store, expect, reload }
     .getByText('Notch Gestures requires additional permission', { exact: true })
     .waitFor({ state: 'visible' });
   expect(await running(), 'service after a refused start').toBe(false);
+  await audit('notch permission sheet');
   await app.getByRole('button', { name: 'Skip' }).click();
   await app.getByText('Accessibility Permission Needed').waitFor({ state: 'detached' });
 
@@ -47,6 +48,7 @@ export async function run({ page, app, appFrame, device, store, expect, reload }
   await app.getByText('No notch detected').first().waitFor({ state: 'visible' });
   // Let the sheet finish growing, so the thumb is where the finger goes.
   await page.waitForTimeout(400);
+  await audit('notch settings sheet, manual geometry');
 
   // "X offset" dragged to its right end stays within the bounds for the window and the 30 % width.
   const widthPx = await appFrame().evaluate(() =>
@@ -81,6 +83,22 @@ export async function run({ page, app, appFrame, device, store, expect, reload }
     0,
   );
   expect(await app.getByText('No notch detected').count(), 'notice with a cutout').toBe(0);
+
+  // The Actions sheet binds the six gestures.
+  await app.getByRole('button', { name: 'Actions' }).click();
+  for (const title of [
+    'Single tap',
+    'Double tap',
+    'Triple tap',
+    'Long press',
+    'Swipe left',
+    'Swipe right',
+  ]) {
+    await app.getByRole('heading', { name: title }).waitFor({ state: 'visible' });
+  }
+  await page.waitForTimeout(400);
+  await audit('notch actions sheet');
+  await app.getByRole('button', { name: 'Done' }).click();
 
   // A later start asks no detection question: the only cutout query follows the start's end.
   await toggle.click();
