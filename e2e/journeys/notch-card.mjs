@@ -58,9 +58,14 @@ export async function run({ page, app, appFrame, device, store, expect, reload, 
   await dragToEnd(page, app.getByRole('slider', { name: 'X offset' }));
   await expect.poll(async () => (await notch()).xOffset, { label: 'offset at the end' }).toBe(max);
   const area = async () => (await device.getState()).overlay.notchArea;
+  const centre = async () => {
+    const a = await area();
+    return a.x + a.width / 2 - (await device.getState()).display.width / 2;
+  };
   await expect
     .poll(async () => (await area())?.visible, { label: 'area flashed while it moves' })
     .toBe(true);
+  expect(await centre(), 'the area moved right of the centre').toBeGreaterThan(10);
 
   // At the full width there is no room to move: the offset is pulled to the centre.
   await dragToEnd(page, app.getByRole('slider', { name: 'Touch area width' }));
@@ -71,7 +76,7 @@ export async function run({ page, app, appFrame, device, store, expect, reload, 
   // A display with a cutout, after the record lost its flag: the first start stores detection on.
   await toggle.click();
   await expect.poll(running, { label: 'service stopped' }).toBe(false);
-  await store.set('NOTCH_STRIP', { widthPercentage: 30, xOffset: 0 });
+  await store.set('NOTCH_STRIP', { widthPercentage: 60, xOffset: 0 });
   await device.setState({ display: { cutout: true } });
   await reload();
   await toggle.click();
@@ -79,6 +84,13 @@ export async function run({ page, app, appFrame, device, store, expect, reload, 
   await expect
     .poll(async () => (await notch())?.automaticDetectNotch, { label: 'detection stored on' })
     .toBe(true);
+  // Following the cutout, the area sits round the camera, not at the width the record holds.
+  await expect.poll(centre, { label: 'area round the cutout' }).toBeCloseTo(0, 1);
+  const displayWidth = (await device.getState()).display.width;
+  const aroundCutout = (await area()).width;
+  expect(aroundCutout < displayWidth * 0.4, `area ${aroundCutout} wide round the cutout`).toBe(
+    true,
+  );
   expect(await app.getByText('Touch area width').count(), 'manual settings after detection').toBe(
     0,
   );
