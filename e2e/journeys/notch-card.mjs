@@ -62,8 +62,18 @@ export async function run({ page, app, appFrame, device, store, expect, reload, 
     const a = await area();
     return a.x + a.width / 2 - (await device.getState()).display.width / 2;
   };
+  // The moved area was shown in its colour (and hides again a second later).
   await expect
-    .poll(async () => (await area())?.visible, { label: 'area flashed while it moves' })
+    .poll(
+      async () =>
+        (await device.calls()).some(
+          call =>
+            call.method === 'updateNotchGestureAppearance' &&
+            call.args[0]?.xOffset === max &&
+            call.args[0]?.color !== 0,
+        ),
+      { label: 'area flashed at its new place' },
+    )
     .toBe(true);
   expect(await centre(), 'the area moved right of the centre').toBeGreaterThan(10);
 
