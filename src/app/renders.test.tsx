@@ -29,6 +29,24 @@ async function openBrightnessSheet() {
   return screen.getAllByTestId('settings-slider')[0]!;
 }
 
+async function openNotchSettings() {
+  settingsStore.clearStore();
+  settingsStore.setMap('TUTORIAL_SETTINGS', {
+    isActive: false,
+    state: 0,
+    tutorialSchemaVersion: 2,
+  });
+  settingsStore.setMap('NOTCH_STRIP', { automaticDetectNotch: false });
+  const fake = installBridgeFake({ simulatesAndroid: true });
+  fake.setAnswer('isNotchGestureServiceRunning', { value: true });
+  renderWithProviders(<App />, { keepStore: true, granted: true });
+  await advance(1000);
+  // The notch card comes last in the cards block.
+  fireEvent.press(screen.getAllByText('Customize').at(-1)!);
+  await advance(2000);
+  return screen.getAllByTestId('settings-slider')[0]!;
+}
+
 // The whole app under a devtools hook is slow to start on a busy machine.
 jest.setTimeout(30000);
 
@@ -57,5 +75,28 @@ describe('what redraws', () => {
     // Whatever lies past the budget is named in the failure.
     expect(rendersOf(commits).slice(SLIDER_STEP_BUDGET)).toEqual([]);
     expect(rendersOf(commits)).toContain('SettingsSlider');
+  });
+
+  it('redraws only what shows the notch width for one step of its slider', async () => {
+    const width = await openNotchSettings();
+    layOutSlider(width);
+    const thumb = within(width).getByTestId('settings-slider-thumb');
+    const touch = (pageX: number) => ({ nativeEvent: { pageX, pageY: 0, touches: [] } });
+    fireEvent(thumb, 'responderGrant', touch(0));
+    const commits = await recordCommits(() =>
+      act(() => {
+        fireEvent(thumb, 'responderMove', touch(TRACK_WIDTH / 8));
+      }),
+    );
+    fireEvent(thumb, 'responderRelease', touch(0));
+    expect(settingsStore.getMap('NOTCH_STRIP')?.widthPercentage).toBe(40);
+    expect(commits).toHaveLength(1);
+    // Two sliders redraw: the dragged one and the offset's, whose bounds follow the width.
+    expect(rendersOf(commits).slice(2 * SLIDER_STEP_BUDGET)).toEqual([]);
+    expect(rendersOf(commits)).not.toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/ServiceStatus|FeatureTile|ModalWindow|Controls/),
+      ]),
+    );
   });
 });

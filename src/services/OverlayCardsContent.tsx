@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { BrightnessServiceStatus } from './BrightnessServiceStatus';
+import { NotchGesturesServiceStatus } from './NotchGesturesServiceStatus';
 import { VolumeServiceStatus } from './VolumeServiceStatus';
 
 /** The service cards, top to bottom: brightness beside volume, then power, notch and the common controls. */
@@ -16,7 +17,7 @@ export function OverlayCardsContent(): React.JSX.Element {
       <View style={styles.gap} />
       {/* power slider card */}
       <View style={styles.gap} />
-      {/* notch gestures card */}
+      <NotchGesturesServiceStatus />
       {/* common strips controls */}
     </View>
   );

@@ -23,13 +23,15 @@ afterEach(() => {
 
 const block = () => screen.queryByTestId('overlay-service-cards');
 const opacity = () => StyleSheet.flatten(block()?.props.style)?.opacity;
+// Every service card in the block has a customise action.
+const CARD_COUNT = 3;
 const cardsShown = () => screen.queryAllByLabelText('Customize').length;
 
 describe('collapse and reveal', () => {
   it('shows the cards at once when visible from the start', async () => {
     renderWithProviders(<OverlayServiceCards visible />);
     await advance(0);
-    expect(cardsShown()).toBe(2);
+    expect(cardsShown()).toBe(CARD_COUNT);
     expect(opacity()).toBe(1);
   });
 
@@ -38,7 +40,7 @@ describe('collapse and reveal', () => {
     await advance(1500);
     view.rerender(<OverlayServiceCards visible={false} />);
     await advance(200);
-    expect(cardsShown()).toBe(2);
+    expect(cardsShown()).toBe(CARD_COUNT);
     await advance(100);
     expect(block()).toBeNull();
     fake.clearCalls();
@@ -52,7 +54,7 @@ describe('collapse and reveal', () => {
     expect(block()).toBeNull();
     view.rerender(<OverlayServiceCards visible />);
     await advance(0);
-    expect(cardsShown()).toBe(2);
+    expect(cardsShown()).toBe(CARD_COUNT);
     expect(opacity()).toBeLessThan(0.2);
     expect(
       fake.callNames(['updateBrightnessSliderSettings', 'updateVolumeSliderSettings']),
@@ -68,7 +70,7 @@ describe('collapse and reveal', () => {
     await advance(100);
     view.rerender(<OverlayServiceCards visible />);
     await advance(500);
-    expect(cardsShown()).toBe(2);
+    expect(cardsShown()).toBe(CARD_COUNT);
     expect(opacity()).toBe(1);
   });
 });
@@ -81,7 +83,7 @@ describe('during the tutorial', () => {
       stored: onStage(TUTORIAL_STAGES.VOLUME),
     });
     await advance(0);
-    expect(cardsShown()).toBe(2);
+    expect(cardsShown()).toBe(CARD_COUNT);
     expect(opacity()).toBeUndefined();
   });
 

@@ -1,5 +1,6 @@
 export { BrightnessServiceStatus } from './BrightnessServiceStatus';
 export { VolumeServiceStatus } from './VolumeServiceStatus';
+export { NotchGesturesServiceStatus, makeNotchVisibleForMS } from './NotchGesturesServiceStatus';
 export { OverlayServiceCards, isOverlayTutorialStage } from './OverlayServiceCards';
 export type { OverlayServiceCardsProps } from './OverlayServiceCards';
 

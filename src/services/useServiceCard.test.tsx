@@ -45,15 +45,20 @@ describe('toggle options', () => {
     expect(options.onToggleEnd).not.toHaveBeenCalled();
   });
 
-  it('clears loading when the start ends if told so, without waiting for a status answer', async () => {
+  it('clears loading and shows the new state when a start or stop ends, if told so', async () => {
     const { options, result } = setUp({
       loadingUntil: 'toggleEnd',
       mayStart: () => Promise.resolve(true),
     });
     await act(() => result.current.handleToggled());
     expect(result.current.loading).toBe(false);
+    // No status answer has come (the query never answers): the switch shows the start at once.
+    expect(result.current.running).toBe(true);
     expect(options.afterStart).toHaveBeenCalledTimes(1);
     expect(options.onToggleEnd).toHaveBeenCalledTimes(1);
+    await act(() => result.current.handleToggled());
+    expect(options.stop).toHaveBeenCalledTimes(1);
+    expect(result.current.running).toBe(false);
   });
 
   it('ignores presses while a press is still loading, until a status answer clears it', async () => {

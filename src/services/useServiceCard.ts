@@ -25,7 +25,7 @@ export interface ServiceCardOptions {
   canToggle?: boolean;
   /**
    * When loading ends: at the next status answer (the service's real state decides), or as soon as a
-   * successful start or stop has ended.
+   * successful start or stop has ended; the switch then shows the new state at once.
    */
   loadingUntil?: 'statusAnswer' | 'toggleEnd';
   /** Called after a successful start or stop has ended. */
@@ -124,8 +124,9 @@ export function useServiceCard(options: ServiceCardOptions): ServiceCardState {
       return;
     }
     setLoading(true);
+    const wasRunning = runningRef.current;
     try {
-      if (runningRef.current) {
+      if (wasRunning) {
         await o.stop();
         if (mountedRef.current) {
           o.afterStop();
@@ -157,11 +158,13 @@ export function useServiceCard(options: ServiceCardOptions): ServiceCardState {
     }
     order.overtake();
     if (o.loadingUntil === 'toggleEnd') {
+      // With loading gone, the switch would show the old state until the fresh answer came in.
+      setRunning(!wasRunning);
       setLoading(false);
     }
     checkStatus();
     o.onToggleEnd?.();
-  }, [optionsRef, order, setLoading, checkStatus]);
+  }, [optionsRef, order, setLoading, setRunning, checkStatus]);
 
   return { running, loading, handleToggled };
 }

@@ -11,7 +11,7 @@ import {
   createInstalledAppsCatalogue,
   PACKAGE_VISIBILITY_DENIED,
 } from './installedAppsCatalogue';
-import { useInstalledApps } from './InstalledAppsProvider';
+import { useInstalledApps, useInstalledAppsLoading } from './InstalledAppsProvider';
 import type { InstalledAppsState } from './installedAppsCatalogue';
 
 const app = (packageName: string, name: string, icon?: string): InstalledApp =>
@@ -279,5 +279,26 @@ describe('InstalledAppsProvider', () => {
     expect(() => render(<Probe />)).toThrow(
       'useInstalledApps must be used within InstalledAppsProvider',
     );
+  });
+});
+
+describe('the loading flag alone', () => {
+  it('redraws its holder when loading ends, not when the icons arrive', async () => {
+    const fetch = bridge.hold('getInstalledApps');
+    const icons = bridge.hold('getAppIconBase64');
+    const flags: boolean[] = [];
+    function LoadingProbe(): null {
+      flags.push(useInstalledAppsLoading());
+      return null;
+    }
+    renderWithProviders(<LoadingProbe />, { keepStore: true, installedApps: 'live' });
+    await advance(IDLE);
+    fetch[0]!.resolve([A, B]);
+    await advance(IDLE);
+    expect(flags).toEqual([true, false]);
+    expect(icons.map(call => call.args[0])).toEqual(['b']);
+    icons.forEach(call => call.resolve('icon'));
+    await advance(IDLE);
+    expect(flags).toEqual([true, false]);
   });
 });

@@ -36,6 +36,15 @@ export function useInstalledApps(): InstalledAppsState {
   return useSyncExternalStore(catalogue.subscribe, catalogue.getSnapshot);
 }
 
+/** Whether the apps are still loading; unlike `useInstalledApps`, a change of the list draws nothing. */
+export function useInstalledAppsLoading(): boolean {
+  const catalogue = useContext(InstalledAppsContext);
+  if (!catalogue) {
+    throw new Error('useInstalledAppsLoading must be used within InstalledAppsProvider');
+  }
+  return useSyncExternalStore(catalogue.subscribe, () => catalogue.getSnapshot().loading);
+}
+
 export interface AppOptions {
   /** In label order; shared by every picker: never change them. */
   options: GestureOption[];

@@ -15,5 +15,10 @@ export {
   createInstalledAppsCatalogue,
 } from './installedAppsCatalogue';
 export type { InstalledAppsCatalogue, InstalledAppsState } from './installedAppsCatalogue';
-export { InstalledAppsProvider, useAppOptions, useInstalledApps } from './InstalledAppsProvider';
+export {
+  InstalledAppsProvider,
+  useAppOptions,
+  useInstalledApps,
+  useInstalledAppsLoading,
+} from './InstalledAppsProvider';
 export type { AppOptions } from './InstalledAppsProvider';

@@ -1,0 +1,90 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useAccessibilityPermission } from '../accessibility';
+import { isAndroidDevice, useAnswerOrder } from '../bridge';
+import { currentRecord, patchRecord, SETTINGS_RECORDS } from '../settings';
+import { makeNotchVisibleForMS, notchCalls, notchStrip, setNotchAppearance } from './notchStrip';
+import { START_FLASH_MS } from './previewFlash';
+import { useServiceCard } from './useServiceCard';
+
+const ignore = () => undefined;
+
+/**
+ * State and behaviour of the notch card: the service switch with its accessibility check, the
+ * detection fill on a first start, the cutout status and the card's three sheets.
+ */
+export function useNotchCard() {
+  const [settingsOpen, setSettingsOpen] = useState(false);
+  const [actionsOpen, setActionsOpen] = useState(false);
+  const [permissionOpen, setPermissionOpen] = useState(false);
+  // null: not known (no answer yet, or the display could not say).
+  const [cutout, setCutout] = useState<boolean | null>(null);
+  const { checkPermission } = useAccessibilityPermission();
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const cutoutOrder = useAnswerOrder();
+  const refreshCutoutStatus = useCallback(() => {
+    const question = cutoutOrder.ask();
+    notchCalls.cutoutStatus().then(status => {
+      if (mounted.current && cutoutOrder.accept(question)) {
+        setCutout(status);
+      }
+    }, ignore);
+  }, [cutoutOrder]);
+
+  useEffect(refreshCutoutStatus, [refreshCutoutStatus]);
+
+  const card = useServiceCard({
+    queryRunning: notchCalls.isRunning,
+    start: notchCalls.start,
+    stop: notchCalls.stop,
+    canToggle: isAndroidDevice(),
+    // Every start asks, whatever the gestures are bound to.
+    mayStart: checkPermission,
+    onStartRefused: () => setPermissionOpen(true),
+    loadingUntil: 'toggleEnd',
+    hide: () => makeNotchVisibleForMS(0).catch(ignore),
+    afterStart: async () => {
+      const stored = currentRecord(SETTINGS_RECORDS.notchStrip).automaticDetectNotch;
+      // Without a stored choice (a fresh install, or after a reset) the display decides once.
+      if (typeof stored !== 'boolean') {
+        const detected = (await notchCalls.cutoutStatus()) === true;
+        setNotchAppearance({ automaticDetectNotch: detected });
+        if (!detected && mounted.current) {
+          setSettingsOpen(true);
+        }
+      }
+      notchStrip.startBurst();
+      // Storing the record again unchanged makes every holder of it push it once more.
+      patchRecord(SETTINGS_RECORDS.notchGestures, {});
+      makeNotchVisibleForMS(START_FLASH_MS).catch(ignore);
+    },
+    afterStop: () => {
+      setSettingsOpen(false);
+      setActionsOpen(false);
+    },
+    onToggleEnd: refreshCutoutStatus,
+    onReturnToActive: refreshCutoutStatus,
+  });
+
+  return {
+    ...card,
+    cutout,
+    settingsOpen,
+    actionsOpen,
+    permissionOpen,
+    openSettings: useCallback(() => setSettingsOpen(true), []),
+    closeSettings: useCallback(() => setSettingsOpen(false), []),
+    openActions: useCallback(() => setActionsOpen(true), []),
+    closeActions: useCallback(() => setActionsOpen(false), []),
+    closePermission: useCallback(() => setPermissionOpen(false), []),
+  };
+}
+
+export type NotchCardState = ReturnType<typeof useNotchCard>;
