@@ -42,6 +42,7 @@ export function AssistantShortcut(): React.JSX.Element {
   const [actionOpen, setActionOpen] = useState(false);
   const closeHelp = useCallback(() => setHelpOpen(false), []);
   const closeAction = useCallback(() => setActionOpen(false), []);
+  const renderActions = useCallback(() => <ActionsContent loading={loading} />, [loading]);
 
   useCardSpotlight({
     stage: TUTORIAL_STAGES.ASSISTANT,
@@ -106,7 +107,7 @@ export function AssistantShortcut(): React.JSX.Element {
       <ModalWindow
         isVisible={helpOpen}
         heading="How to set Quorly as your default Assistant?"
-        content={() => <Label text={ASSIST_SETUP_TEXT} style={styles.small} />}
+        content={renderSetupHelp}
         footerContent={
           <View style={styles.footer}>
             <ActionButton text="Go" type="Primary" onPress={handleAssistGoButton} />
@@ -118,7 +119,7 @@ export function AssistantShortcut(): React.JSX.Element {
         isVisible={actionOpen}
         heading="Action Settings"
         subHeading="Assistant"
-        content={() => <ActionsContent loading={loading} />}
+        content={renderActions}
         footerContent={
           <View style={styles.footer}>
             <ActionButton
@@ -134,6 +135,8 @@ export function AssistantShortcut(): React.JSX.Element {
     </>
   );
 }
+
+const renderSetupHelp = () => <Label text={ASSIST_SETUP_TEXT} style={styles.small} />;
 
 function ActionsContent({ loading }: { loading: boolean }): React.JSX.Element {
   return (

@@ -59,6 +59,11 @@ export function QuickSettingsShortcut(): React.JSX.Element {
   const openChooser = useCallback(() => setChooserOpen(true), []);
   const closeChooser = useCallback(() => setChooserOpen(false), []);
 
+  const renderActions = useCallback(
+    () => <QSActionsContent onChooseIcon={openChooser} />,
+    [openChooser],
+  );
+
   useCardSpotlight({
     stage: TUTORIAL_STAGES.QUICK,
     targetRef: cardRef,
@@ -87,7 +92,7 @@ export function QuickSettingsShortcut(): React.JSX.Element {
       <ModalWindow
         isVisible={helpOpen}
         heading="What is Quick Settings Tile?"
-        content={() => <Label text={QS_HELP_TEXT} />}
+        content={renderHelp}
         footerContent={
           <View style={styles.footer}>
             <ActionButton text="Got it" type="Secondary" onPress={closeHelp} />
@@ -100,7 +105,7 @@ export function QuickSettingsShortcut(): React.JSX.Element {
         heading="Action Settings"
         subHeading="Quick Settings Tile"
         isLoading={loading}
-        content={() => <QSActionsContent onChooseIcon={openChooser} />}
+        content={renderActions}
         footerContent={
           <View style={styles.footer}>
             <ActionButton text="Close" type="Secondary" onPress={closeAction} />
@@ -112,6 +117,8 @@ export function QuickSettingsShortcut(): React.JSX.Element {
     </>
   );
 }
+
+const renderHelp = () => <Label text={QS_HELP_TEXT} />;
 
 const NO_OPTIONS: never[] = [];
 const ignore = () => undefined;

@@ -46,6 +46,7 @@ export const ShortcutCard = forwardRef<View, ShortcutCardProps>(function Shortcu
   const [helpOpen, setHelpOpen] = useState(false);
   const openHelp = useCallback(() => setHelpOpen(true), []);
   const closeHelp = useCallback(() => setHelpOpen(false), []);
+  const helpContent = useCallback(() => <Label text={subHeadingHelpText} />, [subHeadingHelpText]);
   const press = useCallback(() => {
     pushNative('triggerTickHaptic');
     onPress?.();
@@ -105,7 +106,7 @@ export const ShortcutCard = forwardRef<View, ShortcutCardProps>(function Shortcu
         <ModalWindow
           isVisible={helpOpen}
           heading={`What is ${heading}?`}
-          content={() => <Label text={subHeadingHelpText} />}
+          content={helpContent}
           footerContent={
             <View style={styles.sheetFooter}>
               <ActionButton text="Got it" type="Secondary" onPress={closeHelp} />
