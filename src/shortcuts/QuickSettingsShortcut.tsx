@@ -9,12 +9,13 @@ import {
   TUTORIAL_STAGES,
   useInstalledApps,
   useQSSettings,
+  useRecordSelection,
   type QSSettings,
 } from '../settings';
 import { useCardSpotlight } from '../services';
 import { ActionButton, Label, ModalWindow } from '../ui';
 import { IconGrid } from './IconGrid';
-import { QSActionsContent, useTileIcon } from './QSActionsContent';
+import { QSActionsContent } from './QSActionsContent';
 import { qsBindings } from './qsBindings';
 import { chosenTileIcon, isAppAction, QS_RECORD, readTileIcon, tileIconRecord } from './qsIcon';
 import { ShortcutCard } from './ShortcutCard';
@@ -120,6 +121,8 @@ export function QuickSettingsShortcut(): React.JSX.Element {
 
 const renderHelp = () => <Label text={QS_HELP_TEXT} />;
 
+const selectIconName = (record: QSSettings) => readTileIcon(record).name;
+
 const NO_OPTIONS: never[] = [];
 const ignore = () => undefined;
 
@@ -130,7 +133,7 @@ function IconChooser({
   isVisible: boolean;
   onClose: () => void;
 }): React.JSX.Element {
-  const { name } = useTileIcon();
+  const name = useRecordSelection(QS_RECORD, selectIconName);
   const choose = useCallback(
     (glyph: string) => {
       patchRecord(QS_RECORD, { ICON: chosenTileIcon(glyph) });
