@@ -1,5 +1,6 @@
 export const name =
   'assistant trigger: toast and help while not the default, "Go" grants the role, binding Power to Flashlight runs on long-press power';
+export const permissions = 'granted';
 export const timeoutMs = 60_000;
 
 const pushedRecord = async device => (await device.getState()).pushed.setAssistantActionString;

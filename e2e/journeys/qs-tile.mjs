@@ -1,5 +1,6 @@
 export const name =
   'Quick Settings tile: default push, an app with the moon glyph drawn on the tile, back to System resets the icon';
+export const permissions = 'granted';
 export const timeoutMs = 60_000;
 
 const pushedRecord = async device => (await device.getState()).pushed.setQSActionString;

@@ -73,7 +73,7 @@ describe('what redraws', () => {
       ICON: { enabled: false, fontFamily: 'Ionicons' },
     });
     installBridgeFake({ simulatesAndroid: true });
-    renderWithProviders(<App />, { keepStore: true });
+    renderWithProviders(<App />, { keepStore: true, granted: true });
     await advance(1000);
     fireEvent.press(screen.getByRole('button', { name: 'Action' }));
     await advance(1000);

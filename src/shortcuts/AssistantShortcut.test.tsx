@@ -37,7 +37,7 @@ const press = async (name: string | RegExp) => {
   fireEvent.press(screen.getByRole('button', { name }));
   await advance(200);
 };
-const sheet = (heading: string) => screen.queryByRole('header', { name: heading });
+const sheet = (heading: string) => screen.queryByRole('heading', { name: heading });
 const toasts = () => jest.mocked(ToastAndroid.show).mock.calls.map(([text]) => text);
 const pushes = () => fake.callsOf('setAssistantActionString').map(([record]) => record);
 const card = (line: string) => `Assistant Trigger, ${line}`;

@@ -163,7 +163,7 @@ function TriggerBinding({
   const binding = assistBindings.useBinding(trigger.key);
   return (
     <View testID={`assist-trigger-${trigger.key}`}>
-      <Label text={trigger.title} style={styles.title} accessibilityRole="header" />
+      <Label text={trigger.title} style={styles.title} role="heading" aria-level={3} />
       <Label text={trigger.line} style={styles.line} />
       <BindingBlock
         bindingKey={trigger.key}

@@ -42,7 +42,7 @@ const press = async (name: string | RegExp) => {
   fireEvent.press(screen.getByRole('button', { name }));
   await advance(200);
 };
-const dialog = (heading: string) => screen.queryByRole('header', { name: heading });
+const dialog = (heading: string) => screen.queryByRole('heading', { name: heading });
 
 describe('Quick Settings tile card', () => {
   it('pushes the default record on first show, and nothing more', async () => {
@@ -79,10 +79,12 @@ describe('Quick Settings tile card', () => {
     expect(dialog('Select')).toBeNull();
     expect(screen.getByRole('button', { name: 'Change: tile icon' })).toBeTruthy();
 
-    await press('System');
+    fireEvent.press(screen.getByRole('radio', { name: 'System' }));
+    await advance(200);
     expect(stored()?.ICON).toEqual({ enabled: false, fontFamily: 'Ionicons' });
     expect(stored()?.ACTION.PRESS).toEqual(binding(1, 'app:com.mail'));
-    await press('App');
+    fireEvent.press(screen.getByRole('radio', { name: 'App' }));
+    await advance(200);
     expect(screen.getByRole('switch', { name: 'Use custom icon', checked: false })).toBeTruthy();
     expect(screen.queryByRole('button', { name: /tile icon/ })).toBeNull();
   });
@@ -90,7 +92,8 @@ describe('Quick Settings tile card', () => {
   it('with App chosen but no app yet, the icon block reads "Select an app first" and does nothing', async () => {
     await show();
     await press('Action');
-    await press('App');
+    fireEvent.press(screen.getByRole('radio', { name: 'App' }));
+    await advance(200);
     expect(screen.getByText('Select an app first')).toBeTruthy();
     fake.clearCalls();
     fireEvent.press(screen.getByRole('switch', { name: 'Use custom icon' }));
