@@ -5,7 +5,7 @@ export const timeoutMs = 60_000;
 
 const pushedRecord = async device => (await device.getState()).pushed.setAssistantActionString;
 
-export async function run({ page, app, device, store, expect, reload }) {
+export async function run({ page, app, device, store, expect, reload, audit }) {
   await store.set('TUTORIAL_SETTINGS', { isActive: false, state: 0, tutorialSchemaVersion: 2 });
   await reload();
   const before = await expect
@@ -17,23 +17,30 @@ export async function run({ page, app, device, store, expect, reload }) {
 
   // Not the default assistant: "Actions" explains instead of opening the bindings.
   await app
-    .getByRole('button', { name: 'Assistant Trigger, Set Quorly as default Assistant app' })
+    .getByRole('button', { name: 'Assistant Trigger Set Quorly as default Assistant app' })
     .waitFor({ state: 'visible' });
   await app.getByRole('button', { name: 'Actions', exact: true }).click();
   await expect
     .poll(async () => (await device.getState()).toast?.text, { label: 'toast' })
     .toBe('Set Quorly as default Assistant app first');
-  const help = app.getByRole('dialog', { name: 'How to set Quorly as your default Assistant?' });
+  const help = app
+    .getByRole('dialog', { name: 'How to set Quorly as your default Assistant?' })
+    .last();
   await help.waitFor({ state: 'visible' });
+  await page.waitForTimeout(300);
+  await audit('assistant help sheet');
 
   // "Go" opens the system's dialog; granting makes Quorly the default and the card says so.
   await help.getByRole('button', { name: 'Go', exact: true }).click();
   await page.getByTestId('system-screen-grant').click();
   await app
-    .getByRole('button', { name: 'Assistant Trigger, Overridden the default Assistant' })
+    .getByRole('button', { name: 'Assistant Trigger Overridden the default Assistant' })
     .waitFor({ state: 'visible' });
-  const actionSheet = app.getByRole('dialog', { name: 'Action Settings' });
+  const actionSheet = app.getByRole('dialog', { name: 'Action Settings' }).last();
   await actionSheet.waitFor({ state: 'visible' });
+
+  await page.waitForTimeout(300);
+  await audit('assistant action sheet');
 
   // Bind "Power" to "Flashlight": only that trigger changes in the push.
   await actionSheet
@@ -73,4 +80,6 @@ export async function run({ page, app, device, store, expect, reload }) {
       { label: 'accessibility request' },
     )
     .toEqual([['ASSIST_HOME']]);
+  const request = app.getByRole('dialog', { name: 'Accessibility Permission Needed' }).last();
+  await request.getByText('Assistant Trigger', { exact: true }).waitFor({ state: 'visible' });
 }

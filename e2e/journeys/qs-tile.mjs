@@ -5,7 +5,7 @@ export const timeoutMs = 60_000;
 
 const pushedRecord = async device => (await device.getState()).pushed.setQSActionString;
 
-export async function run({ page, app, device, store, expect, reload }) {
+export async function run({ page, app, device, store, expect, reload, audit }) {
   // Past the tutorial, so the home screen takes the touches.
   await store.set('TUTORIAL_SETTINGS', { isActive: false, state: 0, tutorialSchemaVersion: 2 });
   await reload();
@@ -22,9 +22,12 @@ export async function run({ page, app, device, store, expect, reload }) {
   const { apps } = await device.getState();
   const chosen = apps.find(a => a.hasIcon);
   await app.getByRole('button', { name: 'Action', exact: true }).click();
-  const actionSheet = app.getByRole('dialog', { name: 'Action Settings' });
+  const actionSheet = app.getByRole('dialog', { name: 'Action Settings' }).last();
   await actionSheet.waitFor({ state: 'visible' });
-  await actionSheet.getByRole('button', { name: 'App', exact: true }).click();
+  await actionSheet.getByRole('radio', { name: 'App', exact: true }).click();
+  // Grown to full size, so every text has its final colour.
+  await page.waitForTimeout(300);
+  await audit('tile action sheet, App without an app');
   await app.getByRole('button', { name: 'Select: Choose app for the tile' }).click();
   await app.getByRole('textbox', { name: 'Search apps' }).fill(chosen.name);
   await app.getByRole('radio', { name: chosen.name, exact: true }).click();
@@ -37,12 +40,17 @@ export async function run({ page, app, device, store, expect, reload }) {
   // Switch the custom icon on and choose the moon.
   await app.getByRole('switch', { name: 'Use custom icon' }).click();
   await app.getByRole('button', { name: 'Choose: tile icon' }).click();
+  await app.getByRole('radio', { name: 'moon', exact: true }).waitFor({ state: 'visible' });
+  await page.waitForTimeout(300);
+  await audit('icon chooser');
   await app.getByRole('radio', { name: 'moon', exact: true }).click();
   const withMoon = await expect
     .poll(async () => (await pushedRecord(device)).ICON, { label: 'glyph pushed' })
     .toEqual({ enabled: true, fontFamily: 'Ionicons', name: 'moon', codePoint: 62560 });
   expect(withMoon.name).toBe('moon');
   await app.getByRole('button', { name: 'Change: tile icon' }).waitFor({ state: 'visible' });
+  await app.getByRole('dialog', { name: 'Select' }).last().waitFor({ state: 'detached' });
+  await audit('tile action sheet, app with its glyph');
   await app.getByRole('button', { name: 'Close', exact: true }).click();
   await actionSheet.waitFor({ state: 'detached' });
 
@@ -61,7 +69,7 @@ export async function run({ page, app, device, store, expect, reload }) {
   // Back to System: the icon is reset whole, and the tile draws its own icon again.
   await app.getByRole('button', { name: 'Action', exact: true }).click();
   await actionSheet.waitFor({ state: 'visible' });
-  await actionSheet.getByRole('button', { name: 'System', exact: true }).click();
+  await actionSheet.getByRole('radio', { name: 'System', exact: true }).click();
   await expect
     .poll(async () => (await pushedRecord(device)).ICON, { label: 'icon reset' })
     .toEqual({ enabled: false, fontFamily: 'Ionicons' });

@@ -6,6 +6,7 @@ import { heldAnswers } from '../../test/deferred';
 import { advance, installAppStateFake } from '../../test/lifecycle';
 import { renderWithProviders } from '../../test/render';
 import { defaultAssistSettings, settingsStore, systemGestureOption } from '../settings';
+import { iconCodePoint } from '../ui';
 import { AssistantShortcut } from './AssistantShortcut';
 
 jest.mock('../ui/animationDriver', () => ({ nativeDriverAvailable: () => false }));
@@ -40,15 +41,25 @@ const press = async (name: string | RegExp) => {
 const sheet = (heading: string) => screen.queryByRole('heading', { name: heading });
 const toasts = () => jest.mocked(ToastAndroid.show).mock.calls.map(([text]) => text);
 const pushes = () => fake.callsOf('setAssistantActionString').map(([record]) => record);
-const card = (line: string) => `Assistant Trigger, ${line}`;
+const glyph = (name: string) => String.fromCodePoint(iconCodePoint(name)!);
+const actionGlyph = () =>
+  [screen.getByTestId('shortcut-action-icon', { includeHiddenElements: true }).props.children]
+    .flat()
+    .join('');
+/** The card's state line; a press on it presses the card. */
+const cardLine = (line: string) => screen.getByText(line);
+const pressCard = async (line: string) => {
+  fireEvent.press(cardLine(line));
+  await advance(200);
+};
 
 describe('assistant card', () => {
   it('not the default: pushes the default record; the card and "Actions" lead to the help, "Go" to the system', async () => {
     await show('com.google.android.googlequicksearchbox');
     expect(pushes()).toEqual([defaultAssistSettings]);
-    expect(screen.queryByTestId('shortcut-action-icon')?.props.name).not.toBe('checkmark');
+    expect(actionGlyph()).toBe(glyph('arrow-up'));
 
-    await press(card(NOT_DEFAULT));
+    await pressCard(NOT_DEFAULT);
     expect(sheet('How to set Quorly as your default Assistant?')).not.toBeNull();
     await press('Actions');
     expect(toasts()).toEqual(['Set Quorly as default Assistant app first']);
@@ -62,8 +73,9 @@ describe('assistant card', () => {
 
   it('the default: the card says so, "Actions" opens the bindings, "Assistant Settings" opens the system screen', async () => {
     await show('com.quorly');
-    expect(screen.getByRole('button', { name: card(OVERRIDDEN) })).toBeTruthy();
-    await press(card(OVERRIDDEN));
+    expect(cardLine(OVERRIDDEN)).toBeTruthy();
+    expect(actionGlyph()).toBe(glyph('checkmark'));
+    await pressCard(OVERRIDDEN);
     expect(toasts()).toEqual(['Already the default Assistant app']);
 
     await press('Actions');
@@ -86,7 +98,7 @@ describe('assistant card', () => {
     await advance(0);
     held.take(0).resolve('com.google.android.googlequicksearchbox');
     await advance(0);
-    expect(screen.getByRole('button', { name: card(OVERRIDDEN) })).toBeTruthy();
+    expect(cardLine(OVERRIDDEN)).toBeTruthy();
 
     // A newer question that failed still outdates an older one; an odd answer counts as a failure.
     held.take(0).resolve('com.google.android.googlequicksearchbox');
@@ -95,17 +107,17 @@ describe('assistant card', () => {
     held.take(1).reject(new Error('gone'));
     held.take(0).resolve('com.google.android.googlequicksearchbox');
     await advance(0);
-    expect(screen.getByRole('button', { name: card(OVERRIDDEN) })).toBeTruthy();
+    expect(cardLine(OVERRIDDEN)).toBeTruthy();
     appState.set('inactive');
     held.take(0).resolve(42 as unknown as string);
     await advance(0);
-    expect(screen.getByRole('button', { name: card(OVERRIDDEN) })).toBeTruthy();
+    expect(cardLine(OVERRIDDEN)).toBeTruthy();
 
     // Another assistant chosen in Android Settings meanwhile.
     appState.set('active');
     held.take(0).resolve('com.google.android.googlequicksearchbox');
     await advance(0);
-    expect(screen.getByRole('button', { name: card(NOT_DEFAULT) })).toBeTruthy();
+    expect(cardLine(NOT_DEFAULT)).toBeTruthy();
   });
 
   it('binding one trigger changes only that trigger in the push', async () => {

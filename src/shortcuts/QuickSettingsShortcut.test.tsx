@@ -53,7 +53,8 @@ describe('Quick Settings tile card', () => {
 
   it('a press opens the help with a haptic tick; the information glyph opens the card help without', async () => {
     await show();
-    await press('Quick Settings Tile, Custom tile in Quick Settings panel');
+    fireEvent.press(screen.getByText('Custom tile in Quick Settings panel'));
+    await advance(200);
     expect(fake.callNames(['triggerTickHaptic'])).toHaveLength(1);
     expect(dialog('What is Quick Settings Tile?')).not.toBeNull();
     await press('Got it');

@@ -55,8 +55,8 @@ export const ShortcutCard = forwardRef<View, ShortcutCardProps>(function Shortcu
   return (
     <View ref={ref} collapsable={false} style={styles.card}>
       <View style={styles.main}>
+        {/* Named by the heading and the state line it shows, so the spoken name is the visible one. */}
         <KitPressable
-          accessibilityLabel={[heading, subHeading].filter(Boolean).join(', ')}
           onPress={press}
           pressedOpacity={onPress ? 0.75 : undefined}
           style={[styles.mainPress, subHeadingHelpText !== undefined && styles.roomForHelp]}>
