@@ -53,7 +53,7 @@ export const ShortcutCard = forwardRef<View, ShortcutCardProps>(function Shortcu
   }, [onPress]);
 
   return (
-    <View ref={ref} collapsable={false} style={styles.card}>
+    <View ref={ref} collapsable={false} testID="shortcut-card" style={styles.card}>
       <View style={styles.main}>
         {/* Named by the heading and the state line it shows, so the spoken name is the visible one. */}
         <KitPressable
