@@ -340,7 +340,7 @@ function RequestsSection(): React.JSX.Element {
 
 /** The assistant triggers; each runs what the app pushed for it while Quorly is the default assistant. */
 function AssistantTriggersSection(): React.JSX.Element {
-  const { runtime, device } = useDevice();
+  const { runtime, device } = useDeviceWithoutPushes();
   return (
     <Section title="Assistant triggers">
       <div className="row">

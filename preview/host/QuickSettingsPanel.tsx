@@ -1,5 +1,5 @@
 import React from 'react';
-import { useDevice } from './useDevice';
+import { useDevice, useDeviceWithoutPushes } from './useDevice';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -19,10 +19,13 @@ export function pushedTileGlyph(record: unknown): { name: string; codePoint: num
 
 /** The Quick Settings panel pulled down over the phone, with Quorly's tiles in it. */
 export function QuickSettingsPanel(): React.JSX.Element | null {
-  const { state, runtime, device } = useDevice();
-  if (!runtime.quickSettingsOpen) {
-    return null;
-  }
+  const { runtime } = useDeviceWithoutPushes();
+  return runtime.quickSettingsOpen ? <OpenPanel /> : null;
+}
+
+/** Follows the pushes, for the tile's glyph, only while the panel is down. */
+function OpenPanel(): React.JSX.Element {
+  const { state, device } = useDevice();
   const glyph = pushedTileGlyph(state.pushed.setQSActionString);
   return (
     <div className="quick-settings" data-testid="quick-settings" aria-label="Quick Settings">
