@@ -17,6 +17,8 @@ export async function run({ page, app, device, store, reload, baseUrl, audit }) 
   await store.set('TUTORIAL_SETTINGS', { isActive: false, state: 0, tutorialSchemaVersion: 2 });
   await reload();
   await app.getByRole('switch', { name: 'Brightness Slider' }).waitFor({ state: 'visible' });
+  // The gate's sheet shows while the start's permission checks are out; audit the home once it is gone.
+  await app.getByRole('dialog', { name: 'Permissions' }).first().waitFor({ state: 'detached' });
   await audit('home screen');
 
   const sheet = app.getByTestId('modal-window-sheet');

@@ -32,6 +32,7 @@ import {
   type DeviceState,
   type ServiceName,
 } from './state';
+import { describeBinding, pushedBinding, type ShortcutSource } from './shortcuts';
 import { SYSTEM_SCREENS, type SystemScreenKind } from './systemScreens';
 
 export interface StorageLike {
@@ -68,6 +69,10 @@ export interface DeviceRuntime {
   notice: { id: number; text: string } | null;
   hapticTicks: number;
   gateBlocking: boolean;
+  /** The Quick Settings panel is pulled down over the screen. */
+  quickSettingsOpen: boolean;
+  /** The last tile tap or assistant trigger and what it ran. */
+  shortcutRun: { source: ShortcutSource; text: string } | null;
   /** Methods whose next answer waits for `releaseHeld`, in the order they were asked for. */
   holdNext: AnswerMethod[];
   /** Answers computed and waiting for `releaseHeld`, oldest first. */
@@ -130,6 +135,8 @@ function freshRuntime(launch: number): DeviceRuntime {
     notice: null,
     hapticTicks: 0,
     gateBlocking: false,
+    quickSettingsOpen: false,
+    shortcutRun: null,
     holdNext: [],
     heldAnswers: [],
   };
@@ -575,6 +582,47 @@ export class SimulatedDevice {
       0,
     );
     this.update({ apps: apps.filter((_, i) => i !== newest) });
+  }
+
+  // --- Quick Settings tile and assistant triggers -------------------------------------------------
+
+  /** Pulls the Quick Settings panel down over the screen, or pushes it back up. */
+  showQuickSettings(open: boolean): void {
+    if (this.runtime.quickSettingsOpen !== open) {
+      this.system('QuickSettings.panel', [open ? 'open' : 'closed']);
+      this.setRuntime({ quickSettingsOpen: open });
+    }
+  }
+
+  /**
+   * A tap on the Quorly tile or an assistant trigger: runs what the last pushed record binds to it.
+   * The assistant triggers reach Quorly only while it is the default assistant. An action that needs
+   * the accessibility service while it is off asks the app to explain it, as the native side does.
+   */
+  runShortcut(source: ShortcutSource): void {
+    this.system(source === 'QS_ACTION' ? 'QuickSettings.tap' : 'Assistant.trigger', [source]);
+    const finish = (text: string) => {
+      this.setRuntime({ shortcutRun: { source, text } });
+      this.showNotice(text);
+    };
+    if (source !== 'QS_ACTION' && this.state.assistantApp !== 'com.quorly') {
+      finish(`Would start the default assistant (${this.state.assistantApp || 'none set'})`);
+      return;
+    }
+    const { pushed, apps, permissions } = this.state;
+    const run = describeBinding(
+      pushedBinding(source, pushed.setQSActionString, pushed.setAssistantActionString),
+      apps,
+      permissions.accessibility,
+    );
+    finish(run.text);
+    if (run.needsAccessibility) {
+      if (this.link) {
+        this.emit('SHOW_ACCESSIBILITY_PERMISSION_REQUEST', source);
+      } else {
+        this.update({ pendingPermissionRequest: source });
+      }
+    }
   }
 
   // --- Events, lifecycle, back --------------------------------------------------------------------

@@ -13,6 +13,7 @@ import {
   type PermissionName,
   type ServiceName,
 } from '../device/state';
+import { ASSIST_TRIGGER_LABELS } from '../device/shortcuts';
 import { SYSTEM_SCREENS } from '../device/systemScreens';
 import { Action, Check, Field, NumberField, Section, Select } from './controls';
 import { SystemScreenActions } from './SystemScreen';
@@ -337,6 +338,30 @@ function RequestsSection(): React.JSX.Element {
   );
 }
 
+/** The assistant triggers; each runs what the app pushed for it while Quorly is the default assistant. */
+function AssistantTriggersSection(): React.JSX.Element {
+  const { runtime, device } = useDeviceWithoutPushes();
+  return (
+    <Section title="Assistant triggers">
+      <div className="row">
+        {Object.entries(ASSIST_TRIGGER_LABELS).map(([source, label]) => (
+          <Action
+            key={source}
+            testId={`trigger-${source}`}
+            onClick={() => device.runShortcut(source as keyof typeof ASSIST_TRIGGER_LABELS)}>
+            {label}
+          </Action>
+        ))}
+      </div>
+      <p className="hint" data-testid="shortcut-run">
+        {runtime.shortcutRun
+          ? `${runtime.shortcutRun.source}: ${runtime.shortcutRun.text}`
+          : "The Quorly tile is in the phone's Quick Settings panel."}
+      </p>
+    </Section>
+  );
+}
+
 function AppsSection(): React.JSX.Element {
   const { state, device } = useDeviceWithoutPushes();
   return (
@@ -472,6 +497,7 @@ export function DevicePanel(): React.JSX.Element {
       <ServicesSection />
       <DeviceSection />
       <RequestsSection />
+      <AssistantTriggersSection />
       <AppsSection />
       <HeldAnswersSection />
       <OverlaySection />

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { colorIntToCss, settingsColor } from '../device/overlay';
 import { LockGlyphSvg } from '../device/lockGlyphs';
 import { Overlay } from './Overlay';
+import { QuickSettingsPanel } from './QuickSettingsPanel';
 import { SystemScreen } from './SystemScreen';
 import { useDevice, useDeviceWithoutPushes } from './useDevice';
 
@@ -113,6 +114,7 @@ export function PhoneFrame(): React.JSX.Element {
             <SystemScreen />
             {/* The services draw over every app, Settings included; only the status bar is above them. */}
             <Overlay />
+            <QuickSettingsPanel />
             <StatusBar height={statusBarHeight} />
             <Notice />
             <Toast />
@@ -135,6 +137,13 @@ export function PhoneFrame(): React.JSX.Element {
         </button>
         <button type="button" data-testid="frame-home" onClick={() => device.goHome()}>
           ○ Home
+        </button>
+        <button
+          type="button"
+          data-testid="frame-quick-settings"
+          aria-pressed={runtime.quickSettingsOpen}
+          onClick={() => device.showQuickSettings(!runtime.quickSettingsOpen)}>
+          ▾ Quick Settings
         </button>
         <button type="button" data-testid="frame-restart" onClick={() => device.restartApp()}>
           ↻ Restart app

@@ -2,6 +2,7 @@ import React from 'react';
 import { createRoot } from 'react-dom/client';
 import { SimulatedDevice } from '../device/device';
 import { createScriptingHook, type QuorlyDeviceHook } from '../device/scriptingHook';
+import { installIconFont } from '../app/fonts';
 import { CallLogView } from './CallLogView';
 import { DevicePanel } from './DevicePanel';
 import { PhoneFrame } from './PhoneFrame';
@@ -13,6 +14,9 @@ declare global {
     quorlyDevice?: QuorlyDeviceHook;
   }
 }
+
+// The phone's Quick Settings panel draws the tile's glyph from the icon font by its code point.
+installIconFont();
 
 const device = new SimulatedDevice(window.localStorage);
 // The app's page in the frame finds the device here.

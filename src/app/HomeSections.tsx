@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
+import { ShortcutsTray } from '../shortcuts';
 import { Footer, ScreenHeader } from '../support';
 import { Divider, StatusBarView } from '../ui';
 import { MasterSwitchSection, ServiceCardsSection } from './MasterSwitchSections';
@@ -21,7 +22,7 @@ export const HomeSections = memo(function HomeSectionsList(): React.JSX.Element 
       <MasterSwitchSection />
       <ServiceCardsSection />
       <Divider heading="Shortcuts" />
-      {/* shortcuts tray */}
+      <ShortcutsTray />
       <Divider heading="Widgets" />
       {/* widgets tray */}
       <Divider />

@@ -99,4 +99,43 @@ describe('what redraws', () => {
       ]),
     );
   });
+
+  it("switching the tile's custom icon redraws the icon block, not the cards or the binding", async () => {
+    settingsStore.clearStore();
+    settingsStore.setMap('TUTORIAL_SETTINGS', {
+      isActive: false,
+      state: 0,
+      tutorialSchemaVersion: 2,
+    });
+    settingsStore.setMap('QS_ACTION', {
+      ACTION: {
+        PRESS: { type: 2, payload: { label: 'Mail', keyString: 'app:com.mail' }, distance: 0 },
+      },
+      ICON: { enabled: false, fontFamily: 'Ionicons' },
+    });
+    installBridgeFake({ simulatesAndroid: true });
+    renderWithProviders(<App />, { keepStore: true, granted: true });
+    await advance(1000);
+    fireEvent.press(screen.getByRole('button', { name: 'Action' }));
+    await advance(1000);
+    const commits = await recordCommits(() =>
+      act(() => {
+        fireEvent.press(screen.getByRole('switch', { name: 'Use custom icon' }));
+      }),
+    );
+    expect(settingsStore.getMap('QS_ACTION')?.ICON).toEqual({
+      enabled: true,
+      fontFamily: 'Ionicons',
+    });
+    const redrawn = rendersOf(commits);
+    expect(redrawn).toContain('CustomIconBlock');
+    expect(redrawn).not.toContain('IconChooser');
+    expect(
+      redrawn.filter(name =>
+        ['ShortcutCard', 'QuickSettingsShortcut', 'AssistantShortcut', 'BindingBlock'].includes(
+          name,
+        ),
+      ),
+    ).toEqual([]);
+  });
 });

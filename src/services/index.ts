@@ -14,3 +14,5 @@ export { buildIndicatorPayload } from './indicatorPayload';
 export { getDeviceBrand, isRestrictedBrand } from './deviceBrand';
 export { VolumeChannelBar } from './VolumeChannelBar';
 export type { VolumeChannelBarProps } from './VolumeChannelBar';
+export { useCardSpotlight } from './useCardSpotlight';
+export type { CardSpotlightOptions } from './useCardSpotlight';

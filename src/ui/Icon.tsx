@@ -9,6 +9,14 @@ export function isIconName(name: unknown): name is IconName {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(glyphMap, name);
 }
 
+/** The code point the icon font gives a glyph name, or none when its map has no number for it. */
+export function iconCodePoint(name: string): number | undefined {
+  const codePoint: unknown = isIconName(name)
+    ? (glyphMap as Record<string, unknown>)[name]
+    : undefined;
+  return typeof codePoint === 'number' && Number.isInteger(codePoint) ? codePoint : undefined;
+}
+
 export interface IconProps {
   /** A glyph name of the icon font; names come from stored records too, so any text is accepted. */
   name: string | undefined;

@@ -1,0 +1,50 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { scale } from 'react-native-size-matters';
+import { Icon, KitPressable } from '../ui';
+import { ICONS } from './qsIcon';
+
+export interface IconGridProps {
+  /** The glyph shown as chosen. */
+  selected: string | undefined;
+  onChoose: (name: string) => void;
+}
+
+/** Every glyph offered for the tile, five to a row; the chosen one is marked. */
+export function IconGrid({ selected, onChoose }: IconGridProps): React.JSX.Element {
+  return (
+    <View role="radiogroup" aria-label="Tile icons" style={styles.grid}>
+      {ICONS.map(name => {
+        const chosen = name === selected;
+        return (
+          <KitPressable
+            key={name}
+            role="radio"
+            aria-checked={chosen}
+            accessibilityLabel={name}
+            onPress={() => onChoose(name)}
+            pressedOpacity={0.75}
+            style={styles.cell}>
+            <View style={[styles.box, chosen ? styles.chosenBox : styles.plainBox]}>
+              <Icon name={name} size={scale(22)} color={chosen ? '#fff' : '#ccc'} />
+            </View>
+          </KitPressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: '20%', alignItems: 'center', justifyContent: 'center', paddingVertical: 3 },
+  box: {
+    width: scale(44),
+    height: scale(44),
+    borderRadius: scale(10),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chosenBox: { backgroundColor: '#2b2b2b', borderWidth: 2, borderColor: '#eee9' },
+  plainBox: { backgroundColor: '#1b1b1b' },
+});
