@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { BrightnessServiceStatus } from './BrightnessServiceStatus';
 import { NotchGesturesServiceStatus } from './NotchGesturesServiceStatus';
+import { PowerStripServiceStatus } from './PowerStripServiceStatus';
 import { VolumeServiceStatus } from './VolumeServiceStatus';
 
 /** The service cards, top to bottom: brightness beside volume, then power, notch and the common controls. */
@@ -15,7 +16,7 @@ export function OverlayCardsContent(): React.JSX.Element {
         <VolumeServiceStatus />
       </View>
       <View style={styles.gap} />
-      {/* power slider card */}
+      <PowerStripServiceStatus />
       <View style={styles.gap} />
       <NotchGesturesServiceStatus />
       {/* common strips controls */}

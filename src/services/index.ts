@@ -1,5 +1,6 @@
 export { BrightnessServiceStatus } from './BrightnessServiceStatus';
 export { VolumeServiceStatus } from './VolumeServiceStatus';
+export { PowerStripServiceStatus } from './PowerStripServiceStatus';
 export { NotchGesturesServiceStatus, makeNotchVisibleForMS } from './NotchGesturesServiceStatus';
 export { OverlayServiceCards, isOverlayTutorialStage } from './OverlayServiceCards';
 export type { OverlayServiceCardsProps } from './OverlayServiceCards';
@@ -8,6 +9,7 @@ export type { OverlayServiceCardsProps } from './OverlayServiceCards';
 // by strip: `brightnessStrip.makeVisibleForMS(2000)`, `volumeStrip.switchPosition()`.
 export { brightnessStrip } from './brightnessStrip';
 export { volumeStrip } from './volumeStrip';
+export { powerStrip } from './powerStrip';
 export type { EdgeStripUnit } from './edgeStrip';
 
 export { buildIndicatorPayload } from './indicatorPayload';

@@ -176,6 +176,32 @@ export function mergeNotchGesturesSettings(
   };
 }
 
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The power settings as the service must get them: over the default, and its gesture slots and
+ * sensitivities over the default ones key by key, so a record that lacks a slot still binds that
+ * slot's default action.
+ */
+export function mergePowerStripSettings(
+  value?: Partial<PowerStripSettings> | null,
+): PowerStripSettings {
+  const defaults = records.defaultPowerStripSettings;
+  if (!isMap(value)) {
+    return defaults;
+  }
+  return {
+    ...defaults,
+    ...value,
+    gestures: { ...defaults.gestures, ...(isMap(value.gestures) ? value.gestures : {}) },
+    sensitivity: {
+      ...defaults.sensitivity,
+      ...(isMap(value.sensitivity) ? value.sensitivity : {}),
+    },
+  };
+}
+
 const overPowerStripSettingsDefault = (value: PowerStripSettings): PowerStripSettings => ({
   ...records.defaultPowerStripSettings,
   ...value,
