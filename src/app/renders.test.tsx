@@ -47,6 +47,22 @@ async function openNotchSettings() {
   return screen.getAllByTestId('settings-slider')[0]!;
 }
 
+async function openPowerAppearance() {
+  settingsStore.clearStore();
+  settingsStore.setMap('TUTORIAL_SETTINGS', {
+    isActive: false,
+    state: 0,
+    tutorialSchemaVersion: 2,
+  });
+  const fake = installBridgeFake({ simulatesAndroid: true });
+  fake.setAnswer('isPowerStripServiceRunning', { value: true });
+  renderWithProviders(<App />, { keepStore: true, granted: true });
+  await advance(1000);
+  // Brightness, volume, then power.
+  fireEvent.press(screen.getAllByText('Customize')[2]!);
+  await advance(2000);
+}
+
 // The whole app under a devtools hook is slow to start on a busy machine.
 jest.setTimeout(30000);
 
@@ -138,4 +154,31 @@ describe('what redraws', () => {
       ),
     ).toEqual([]);
   });
+
+  // Opacity starts at its lowest, the actuator at its widest. The visible width reaches at most the
+  // actuator's, so its slider shows an actuator change too.
+  it.each([
+    ['Opacity', 1, 1],
+    ['Actuator width', -1, 2],
+  ])(
+    'redraws only the sliders that show the change and the flashes for one step of the power "%s"',
+    async (heading, direction, sliders) => {
+      await openPowerAppearance();
+      const slider = screen.getByLabelText(heading);
+      layOutSlider(slider);
+      const thumb = within(slider).getByTestId('settings-slider-thumb');
+      const touch = (pageX: number) => ({ nativeEvent: { pageX, pageY: 0, touches: [] } });
+      fireEvent(thumb, 'responderGrant', touch(0));
+      const commits = await recordCommits(() =>
+        act(() => {
+          fireEvent(thumb, 'responderMove', touch((direction * TRACK_WIDTH) / 2));
+        }),
+      );
+      fireEvent(thumb, 'responderRelease', touch(0));
+      expect(commits).toHaveLength(1);
+      const renders = rendersOf(commits);
+      expect(renders.filter(name => name === 'SettingsSlider')).toHaveLength(sliders);
+      expect(renders.slice(SLIDER_STEP_BUDGET * sliders)).toEqual([]);
+    },
+  );
 });
