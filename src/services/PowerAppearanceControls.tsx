@@ -43,7 +43,9 @@ export interface PowerSliderRow {
 }
 
 const storeField = (field: Field) => (value: number) => setPowerAppearance({ [field]: value });
-const fieldValue = (field: Field) => (record: Appearance) => numberOrUndefined(record[field]);
+/** A field the record lacks (written by an older version, or odd) shows its default, as it is pushed. */
+const fieldValue = (field: Field) => (record: Appearance) =>
+  numberOrUndefined(record[field]) ?? numberOrUndefined(APPEARANCE.defaultValue[field]);
 const fixed = (value: number) => () => value;
 
 /**

@@ -347,6 +347,8 @@ describe('Appearance sheet', () => {
     ],
     ['Visible height', {}, { min: dp(5), max: dp(200), now: dp(200) }],
     ['Actuator width', { widthPercentage: 3 }, { min: 2, max: 4, now: 3 }],
+    // A record without the field shows the default that is pushed.
+    ['Actuator width', { position: 'LEFT_CENTER' }, { min: 2, max: 4, now: 4 }],
     ['Actuator height', { height: dp(120) }, { min: dp(100), max: dp(200), now: dp(120) }],
     ['Y Offset', { yOffset: -30 }, { min: -dp(750), max: dp(750), now: -30 }],
   ])('"%s" over %j shows %j', async (heading, appearance, expected) => {

@@ -1,5 +1,5 @@
 import React, { useMemo, useRef } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { usePushOnChange } from '../bridge';
 import {
   currentRecord,
@@ -107,19 +107,22 @@ export function PowerStripServiceStatus(): React.JSX.Element {
       <AppearanceFlash />
       <ColorFlash running={card.running} />
       <SettingsPush />
-      <FeatureTile
-        ref={tileRef}
-        iconName="flash"
-        heading="Power Slider"
-        subHeading={left ? 'Left edge gesture' : 'Right edge gesture'}
-        layout="horizontal"
-        isEnabled={card.running}
-        isLoading={card.loading}
-        quickSettings={quickSettings}
-        onTogglePressed={card.handleToggled}
-        onCustomisePressed={card.openAppearance}
-        style={card.appearanceOpen ? styles.dimmed : styles.shown}
-      />
+      {/* The tile shares a row's width like the cards above it; alone in a column it would fold. */}
+      <View style={styles.row}>
+        <FeatureTile
+          ref={tileRef}
+          iconName="flash"
+          heading="Power Slider"
+          subHeading={left ? 'Left edge gesture' : 'Right edge gesture'}
+          layout="horizontal"
+          isEnabled={card.running}
+          isLoading={card.loading}
+          quickSettings={quickSettings}
+          onTogglePressed={card.handleToggled}
+          onCustomisePressed={card.openAppearance}
+          style={card.appearanceOpen ? styles.dimmed : styles.shown}
+        />
+      </View>
       <ServiceSheet
         isVisible={card.appearanceOpen}
         heading="Appearance"
@@ -155,6 +158,7 @@ export function PowerStripServiceStatus(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
   dimmed: { opacity: 0.2 },
   shown: { opacity: 1 },
 });

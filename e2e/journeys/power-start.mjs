@@ -1,0 +1,63 @@
+export const name =
+  'power card: a start that needs accessibility opens the permission sheet; granted, the next press starts with its burst';
+export const timeoutMs = 60_000;
+
+export async function run({ page, app, device, store, expect, reload }) {
+  await store.set('TUTORIAL_SETTINGS', { isActive: false, state: 0, tutorialSchemaVersion: 2 });
+  await reload();
+  const calls = async method => (await device.calls()).filter(call => call.method === method);
+
+  // The default bindings lock the screen and more: without the accessibility service nothing starts.
+  const toggle = app.getByRole('switch', { name: 'Power Slider', exact: true });
+  await toggle.click();
+  const sheet = app.getByTestId('modal-window-sheet');
+  await app.getByText('Accessibility Permission Needed').waitFor({ state: 'visible' });
+  await app.getByText('Power Slider requires additional permission').waitFor();
+  await app
+    .getByText(
+      'Power Slider needs Accessibility to lock the screen, open Quick Settings, take screenshots, and more. No personal data is collected or shared.',
+    )
+    .waitFor();
+  expect(await calls('startPowerStripService'), 'starts before the grant').toEqual([]);
+
+  // Granted in Android Settings, the sheet closes by itself; the service is not started for the user.
+  await app.getByRole('button', { name: 'Open Settings' }).click();
+  await page.getByTestId('panel-system-screen-grant').click();
+  await sheet.waitFor({ state: 'detached' });
+  expect((await device.getState()).permissions.accessibility, 'granted').toBe(true);
+  await page.waitForTimeout(1200);
+  expect(await calls('startPowerStripService'), 'starts after the grant').toEqual([]);
+  expect((await device.getState()).services.power.running, 'running after the grant').toBe(false);
+
+  // Pressed again, the service starts: records at once and after 200 and 600 ms, hidden after 2 s.
+  await toggle.click();
+  await expect
+    .poll(async () => (await device.getState()).services.power.running, { label: 'running' })
+    .toBe(true);
+  await expect
+    .poll(async () => (await toggle.getAttribute('aria-checked')) === 'true', {
+      label: 'switch on',
+    })
+    .toBe(true);
+  await page.waitForTimeout(2600);
+  const [start] = await calls('startPowerStripService');
+  const startedAt = start.answeredAt;
+  const offsets = list =>
+    list.filter(call => call.at >= startedAt).map(call => call.at - startedAt);
+  const near = (values, target) => values.some(v => Math.abs(v - target) < 120);
+  const settings = offsets(await calls('updatePowerSliderSettings'));
+  for (const at of [0, 200, 600]) {
+    expect(near(settings, at), `settings pushed near ${at} ms: ${settings}`).toBe(true);
+  }
+  const appearance = await calls('updatePowerSliderAppearance');
+  const shown = offsets(appearance.filter(call => call.args[0].color !== 0));
+  for (const at of [0, 200, 600]) {
+    expect(near(shown, at), `handle shown near ${at} ms: ${shown}`).toBe(true);
+  }
+  const hidden = offsets(appearance.filter(call => call.args[0].color === 0));
+  expect(near(hidden, 2000), `handle hidden near 2000 ms: ${hidden}`).toBe(true);
+  expect((await device.getState()).overlay.powerActuator.visible, 'actuator at the end').toBe(
+    false,
+  );
+  expect((await device.getState()).overlay.powerHandle.visible, 'handle drawn').toBe(true);
+}
