@@ -1,5 +1,6 @@
 export const name =
   'power Actions: "Double tap" bound to an app activity through the picker is pushed';
+export const permissions = 'granted';
 export const timeoutMs = 60_000;
 
 export async function run({ app, device, store, expect, reload }) {
@@ -41,7 +42,7 @@ export async function run({ app, device, store, expect, reload }) {
   const appKey = `app:${chosen.packageName}`;
 
   // The fifth block is "Double tap": its system binding turns into an app.
-  await app.getByRole('button', { name: 'App', exact: true }).nth(4).click();
+  await app.getByRole('radio', { name: 'App', exact: true }).nth(4).click();
   await expect.poll(async () => (await double())?.type, { label: 'type' }).toBe(2);
   await app.getByRole('button', { name: 'Select: Double tap app shortcut' }).click();
   await app.getByRole('textbox', { name: 'Search apps' }).fill(chosen.name);

@@ -1,5 +1,6 @@
 export const name =
   'power Appearance: the visible width follows the actuator, opacity stops at 50%, "Right" moves the handle';
+export const permissions = 'granted';
 export const timeoutMs = 60_000;
 
 /** Drags a slider's thumb with the mouse through the given fractions of its track, then lets go. */
@@ -37,8 +38,9 @@ export async function run({ page, app, device, store, expect, reload }) {
   await expect
     .poll(async () => (await state()).services.power.running, { label: 'running' })
     .toBe(true);
-  const tile = app.getByLabel('Power Slider, Left edge gesture');
-  await tile.getByLabel('Customize').click();
+  const tile = app.getByRole('group', { name: 'Power Slider', exact: true });
+  await tile.getByText('Left edge gesture').waitFor();
+  await tile.getByRole('button', { name: 'Customize' }).click();
   await app.getByText('Appearance', { exact: true }).waitFor({ state: 'visible' });
   const slider = heading => app.getByRole('slider', { name: heading, exact: true });
   await slider('Actuator width').waitFor({ state: 'visible' });
@@ -74,11 +76,11 @@ export async function run({ page, app, device, store, expect, reload }) {
 
   // "Right" moves the handle to the right edge.
   expect((await state()).overlay.powerHandle.x, 'handle on the left').toBe(0);
-  await app.getByLabel('Right', { exact: true }).click();
+  await app.getByRole('radio', { name: 'Right', exact: true }).click();
   const width = (await state()).display.width;
   await expect
     .poll(async () => (await state()).overlay.powerHandle.x > width / 2, { label: 'handle right' })
     .toBe(true);
-  await app.getByLabel('Power Slider, Right edge gesture').waitFor();
+  await tile.getByText('Right edge gesture').waitFor();
   await app.getByRole('button', { name: 'Done' }).click();
 }

@@ -1,5 +1,6 @@
 export const name =
   'power card: a start that needs accessibility opens the permission sheet; granted, the next press starts with its burst';
+export const permissions = 'granted';
 export const timeoutMs = 60_000;
 
 export async function run({ page, app, device, store, expect, reload }) {

@@ -1,4 +1,5 @@
 export const name = 'tutorial: the power slider stage frames the power card with its own text';
+export const permissions = 'granted';
 
 const TEXT =
   'A visible slider that maps gestures to custom actions. Tap Customize to adjust appearance and position, or Actions to configure gesture triggers.';
@@ -19,7 +20,8 @@ export async function run({ page, app, store, expect, reload }) {
 
   const frame = app.getByTestId('spotlight-frame');
   await frame.waitFor({ state: 'visible' });
-  const tile = app.getByLabel('Power Slider, Right edge gesture');
+  // The home screen is hidden from screen readers under the tutorial, so the tile is found by its id.
+  const tile = app.getByTestId('feature-tile').filter({ hasText: 'Power Slider' });
   await expect
     .poll(
       async () => {

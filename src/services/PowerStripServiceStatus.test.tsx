@@ -231,11 +231,11 @@ describe('start', () => {
     await advance(0);
     await openSheet('Actions');
     const heading = { name: 'Swipe horizontally' };
-    expect(screen.getByRole('header', heading)).toBeOnTheScreen();
+    expect(screen.getByRole('heading', heading)).toBeOnTheScreen();
     fireEvent.press(within(screen.getByTestId('modal-window')).getByRole('switch'));
     await advance(300);
     expect(fake.callNames(['stopPowerStripService'])).toEqual(['stopPowerStripService']);
-    expect(screen.queryByRole('header', heading)).toBeNull();
+    expect(screen.queryByRole('heading', heading)).toBeNull();
   });
 });
 
@@ -383,10 +383,10 @@ describe('Appearance sheet', () => {
 
   it('moves the handle between the edges and toggles "Dodge keyboard"', async () => {
     await openRunning();
-    expect(screen.getByLabelText('Right')).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Right' })).toBeChecked();
     fireEvent.press(screen.getByLabelText('Left'));
     expect(stored('POWER_STRIP')).toMatchObject({ position: 'LEFT_CENTER' });
-    expect(screen.getByLabelText('Power Slider, Left edge gesture')).toBeOnTheScreen();
+    expect(screen.getByText('Left edge gesture')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('switch', { name: 'Dodge keyboard' }));
     expect(stored('POWER_STRIP')).toMatchObject({ dodgeKeyboard: true });
   });
@@ -405,11 +405,11 @@ describe('Actions sheet', () => {
     withGestures({ UP: none, SIDE: none, DOWN: system('system:QUICK_SETTINGS') });
     await show({ running: true });
     await openSheet('Actions');
-    const systemChoices = screen.getAllByLabelText('System');
+    const systemChoices = screen.getAllByRole('radio', { name: 'System' });
     expect(systemChoices).toHaveLength(6);
     // LONG is not stored: its default takes a screenshot.
-    expect(systemChoices[5]).toBeSelected();
-    fireEvent.press(screen.getAllByLabelText('App')[2]!);
+    expect(systemChoices[5]).toBeChecked();
+    fireEvent.press(screen.getAllByRole('radio', { name: 'App' })[2]!);
     const gestures = (stored('POWER_STRIP_SETTINGS') as unknown as typeof defaultPowerStripSettings)
       .gestures;
     expect(gestures.DOWN).toEqual({
