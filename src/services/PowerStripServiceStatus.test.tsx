@@ -257,6 +257,17 @@ describe('pushes', () => {
     });
   });
 
+  it('sends the default bindings when the stored maps are of another kind, and still draws the sheet', async () => {
+    settingsStore.setMap('POWER_STRIP_SETTINGS', { gestures: 'UP', sensitivity: [4] });
+    await show({ running: true });
+    expect(lastOf('updatePowerSliderSettings')).toMatchObject({
+      gestures: defaultPowerStripSettings.gestures,
+      sensitivity: defaultPowerStripSettings.sensitivity,
+    });
+    await openSheet('Actions');
+    expect(screen.getAllByRole('radio', { name: 'System' })).toHaveLength(6);
+  });
+
   it('flashes an appearance change for a second even while stopped; colour changes only while running', async () => {
     serviceThatStarts();
     await show({ hasPermission: true });
