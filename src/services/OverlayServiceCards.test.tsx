@@ -24,10 +24,8 @@ afterEach(() => {
 const block = () => screen.queryByTestId('overlay-service-cards');
 const opacity = () => StyleSheet.flatten(block()?.props.style)?.opacity;
 // Every service card in the block has a customise action.
-const CARD_COUNT = 3;
+const CARD_COUNT = 4;
 const cardsShown = () => screen.queryAllByLabelText('Customize').length;
-/** Brightness, volume and power. */
-const CARD_COUNT = 3;
 
 describe('collapse and reveal', () => {
   it('shows the cards at once when visible from the start', async () => {

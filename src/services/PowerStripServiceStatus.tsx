@@ -7,7 +7,7 @@ import {
   mergePowerStripSettings,
   SETTINGS_RECORDS,
   TUTORIAL_STAGES,
-  useInstalledApps,
+  useInstalledAppsLoading,
   useRecord,
   useRecordSelection,
 } from '../settings';
@@ -71,7 +71,7 @@ function SettingsPush(): null {
 /** The power slider's card: its switch, its Appearance and Actions sheets and the permission sheet. */
 export function PowerStripServiceStatus(): React.JSX.Element {
   const card = usePowerCard();
-  const { loading: appsLoading } = useInstalledApps();
+  const appsLoading = useInstalledAppsLoading();
   const tileRef = useRef<FeatureTileHandle>(null);
   const { width, height } = useWindowDimensions();
   const left = useRecordSelection(SETTINGS_RECORDS.powerStrip, isLeftAligned);
