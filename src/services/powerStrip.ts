@@ -22,7 +22,6 @@ import {
   type ColorSettings,
   type PowerGestureKey,
   type PowerStripAppearance,
-  type PowerStripSettings,
 } from '../settings';
 import { createStripUnit } from './stripUnit';
 
@@ -109,7 +108,7 @@ export const restorePowerSettings = () => patchRecord(SETTINGS, {});
 export const powerBindings = defineRecordBindings({
   record: SETTINGS,
   field: 'gestures',
-  derive: mergePowerStripSettings as (value: PowerStripSettings) => PowerStripSettings,
+  derive: mergePowerStripSettings,
 });
 
 /** The gesture slots in the order the Actions sheet shows them, with their texts. */
