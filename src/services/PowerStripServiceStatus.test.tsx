@@ -13,7 +13,7 @@ import {
   systemGestureOption,
   type ColorSettings,
 } from '../settings';
-import { buildPowerAppearance } from './powerStrip';
+import { buildPowerAppearance, makeVisibleForMS, switchPosition } from './powerStrip';
 import { PowerStripServiceStatus } from './PowerStripServiceStatus';
 
 let fake: BridgeFake;
@@ -135,6 +135,38 @@ describe('appearance payload', () => {
       { color: 0 },
     );
     expect(payload).toMatchObject({ ...expected, yOffset: 40, color: 0, widthPercentage: 4 });
+  });
+});
+
+describe('unit exports', () => {
+  it('makeVisibleForMS shows the stored handle with its colour fields, then hides it in its geometry of then', async () => {
+    settingsStore.setMap('POWER_STRIP', { yOffset: 30 });
+    settingsStore.setMap('POWER_STRIP_COLOR_SETTINGS', {
+      colorMode: 'MATERIAL_YOU',
+      customColor: -1,
+      opacity: 0.9,
+    });
+    const done = makeVisibleForMS(2000);
+    await advance(1000);
+    settingsStore.setMap('POWER_STRIP', { yOffset: 60 });
+    await advance(1000);
+    await done;
+    expect(pushes).toEqual([
+      [0, 'show'],
+      [2000, 'hide'],
+    ]);
+    const sent = fake.callsOf('updatePowerSliderAppearance').map(([p]) => p);
+    expect(sent).toMatchObject([
+      { yOffset: 30, useMaterialYou: true, colorOpacity: 0.9, widthPercentage: 4 },
+      { yOffset: 60, useMaterialYou: true, color: 0 },
+    ]);
+  });
+
+  it('switchPosition moves a stored or absent handle to the other edge, over the defaults', async () => {
+    await switchPosition();
+    expect(stored('POWER_STRIP')).toMatchObject({ position: 'LEFT_CENTER', widthPercentage: 4 });
+    await switchPosition();
+    expect(stored('POWER_STRIP')).toMatchObject({ position: 'RIGHT_CENTER' });
   });
 });
 
