@@ -107,7 +107,10 @@ export async function run({ page, app, appFrame, device, store, expect, reload, 
   expect(await app.getByText('No notch detected').count(), 'notice with a cutout').toBe(0);
 
   // The Actions sheet binds the six gestures.
-  await app.getByRole('button', { name: 'Actions' }).click();
+  await app
+    .getByRole('group', { name: 'Notch Slider', exact: true })
+    .getByRole('button', { name: 'Actions' })
+    .click();
   for (const title of [
     'Single tap',
     'Double tap',

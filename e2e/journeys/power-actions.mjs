@@ -12,8 +12,12 @@ export async function run({ app, device, store, expect, reload }) {
     (await device.calls()).filter(call => call.method === 'updatePowerSliderSettings').at(-1)
       ?.args[0].gestures.DOUBLE;
 
+  const actions = app
+    .getByRole('group', { name: 'Power Slider', exact: true })
+    .getByRole('button', { name: 'Actions', exact: true });
+
   // Stopped, the sheet only asks to enable the gesture.
-  await app.getByRole('button', { name: 'Actions', exact: true }).click();
+  await actions.click();
   await app.getByText('Gesture is disabled. Please enable it to customize settings.').waitFor();
   await app.getByRole('button', { name: 'Close', exact: true }).click();
   await app.getByTestId('modal-window-sheet').waitFor({ state: 'detached' });
@@ -22,7 +26,7 @@ export async function run({ app, device, store, expect, reload }) {
   await expect
     .poll(async () => (await device.getState()).services.power.running, { label: 'running' })
     .toBe(true);
-  await app.getByRole('button', { name: 'Actions', exact: true }).click();
+  await actions.click();
   const heading = app.getByRole('heading', { name: 'Double tap', exact: true });
   await heading.waitFor({ state: 'visible' });
   for (const title of [
