@@ -19,7 +19,8 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
   await app
     .getByRole('button', { name: 'Assistant Trigger Set Quorly as default Assistant app' })
     .waitFor({ state: 'visible' });
-  await app.getByRole('button', { name: 'Actions', exact: true }).click();
+  // The power and notch cards above have an "Actions" button too; the assistant card comes last.
+  await app.getByRole('button', { name: 'Actions', exact: true }).last().click();
   await expect
     .poll(async () => (await device.getState()).toast?.text, { label: 'toast' })
     .toBe('Set Quorly as default Assistant app first');
