@@ -6,8 +6,9 @@ export async function run({ page, app, device, store, reload, expect }) {
   await reload();
 
   // Just under "Customize" lies the tile's body, which would start the service.
-  // The permission checks of the start have answered, so the gate takes no touch.
+  // The permission checks of the start have answered and the gate's sheet has gone, so it takes no touch.
   await app.getByText('All required permissions granted').waitFor({ state: 'visible' });
+  await app.getByRole('dialog', { name: 'Permissions' }).waitFor({ state: 'detached' });
   const customize = app.getByRole('button', { name: 'Customize' }).first();
   await customize.waitFor({ state: 'visible' });
   const box = await customize.boundingBox();
