@@ -1,9 +1,21 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
-import { advance } from '../lifecycle';
+import { advance as advanceTime } from '../lifecycle';
 import { slideTo, sliderValue } from '../slider';
 
 type Element = ReturnType<typeof screen.getByTestId>;
+
+let stepCheck: (() => void) | null = null;
+
+/** Runs `check` after every step of the drives below, until it is set to null. */
+export function checkAfterEveryStep(check: (() => void) | null): void {
+  stepCheck = check;
+}
+
+async function advance(ms: number): Promise<void> {
+  await advanceTime(ms);
+  stepCheck?.();
+}
 
 const ALL = { includeHiddenElements: true } as const;
 /** Controls a sheet has besides its own switch and its closing button, pressed once each. */
@@ -19,13 +31,23 @@ export const isChecked = (element: Element): boolean =>
 export const isBusy = (element: Element): boolean =>
   (element.props.accessibilityState?.busy ?? element.props['aria-busy']) === true;
 
-const isDisabled = (element: Element): boolean =>
+export const isDisabled = (element: Element): boolean =>
   (element.props.accessibilityState?.disabled ?? element.props['aria-disabled']) === true;
+
+/** The switch that pauses every gesture, when it is shown. */
+export const masterSwitch = (): Element | undefined => {
+  const bar = screen.queryByTestId('overlay-gestures-toggle', ALL);
+  return bar ? within(bar).queryAllByRole('switch', ALL)[0] : undefined;
+};
 
 /** The switches of the service cards on the home screen, by card name. */
 export function cardSwitches(): Map<string, Element> {
   const sheets = screen.queryAllByTestId('modal-window-sheet', ALL);
   const inSheet = new Set(sheets.flatMap(sheet => within(sheet).queryAllByRole('switch', ALL)));
+  const master = masterSwitch();
+  if (master) {
+    inSheet.add(master);
+  }
   return new Map(
     screen
       .queryAllByRole('switch', ALL)
@@ -34,7 +56,7 @@ export function cardSwitches(): Map<string, Element> {
   );
 }
 
-function press(element: Element): void {
+export function press(element: Element): void {
   if (!isDisabled(element)) {
     fireEvent.press(element);
   }
@@ -64,22 +86,37 @@ async function useSheet(): Promise<void> {
     await advance(1200);
   }
   const open = screen.UNSAFE_queryAllByType(Modal).length;
-  const current = sheetNow();
-  if (!current) {
-    return;
+  const sliders = () => {
+    const current = sheetNow();
+    return current ? within(current).queryAllByRole('slider', ALL) : [];
+  };
+  const controls = () => {
+    const current = sheetNow();
+    if (!current) {
+      return [];
+    }
+    // The sheet's own switch, in its title row, would stop the service under the controls.
+    const own = within(current).queryAllByRole('switch', ALL)[0];
+    return PRESSED_ROLES.flatMap(role => within(current).queryAllByRole(role, ALL)).filter(
+      element => element !== own,
+    );
+  };
+  // Each press may redraw the sheet, so the controls are looked up again every time.
+  for (let index = 0; index < sliders().length; index += 1) {
+    const slider = sliders()[index];
+    if (slider) {
+      const { min, max } = sliderValue(slider);
+      slideTo(slider, min + (max - min) * 0.7);
+      await advance(50);
+    }
   }
-  for (const slider of within(current).queryAllByRole('slider', ALL)) {
-    const { min, max } = sliderValue(slider);
-    slideTo(slider, min + (max - min) * 0.7);
-    await advance(50);
-  }
-  const controls = PRESSED_ROLES.flatMap(role => within(current).queryAllByRole(role, ALL)).filter(
-    element => element !== ownSwitch && !CLOSING.has(labelOf(element)),
-  );
-  for (const control of controls) {
-    press(control);
-    await advance(100);
-    await closeSheetsAbove(open);
+  for (let index = 0; index < controls().length; index += 1) {
+    const control = controls()[index];
+    if (control && !CLOSING.has(labelOf(control))) {
+      press(control);
+      await advance(100);
+      await closeSheetsAbove(open);
+    }
   }
 }
 

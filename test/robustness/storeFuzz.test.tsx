@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { render, screen } from '@testing-library/react-native';
 import { App } from '../../src/app';
 import { BRIDGE_METHOD_NAMES } from '../../src/bridge';
-import { clearStore, settingsStore } from '../../src/settings';
+import { clearStore, SETTINGS_RECORDS, settingsStore } from '../../src/settings';
 import { installBridgeFake } from '../bridgeFake';
 import { advance, installAppStateFake } from '../lifecycle';
 import { openEverySheet } from './driveApp';
@@ -35,9 +35,13 @@ const nestedJunk = fc.letrec(tie => ({
     { depthSize: 'small', withCrossShrink: true },
     oddScalar,
     fc.array(tie('value'), { maxLength: 4 }),
-    fc.dictionary(fc.oneof(fc.constantFrom(...ODD_KEYS), fc.string({ maxLength: 8 })), tie('value'), {
-      maxKeys: 4,
-    }),
+    fc.dictionary(
+      fc.oneof(fc.constantFrom(...ODD_KEYS), fc.string({ maxLength: 8 })),
+      tie('value'),
+      {
+        maxKeys: 4,
+      },
+    ),
   ),
 })).value;
 
@@ -77,7 +81,6 @@ function junkFor(key: string): fc.Arbitrary<Junk> {
   );
 }
 
-import { SETTINGS_RECORDS } from '../../src/settings';
 function defaultsOf(key: string): object | undefined {
   return Object.values(SETTINGS_RECORDS).find(record => record.key === key)?.defaultValue;
 }
@@ -103,34 +106,38 @@ describe('the app on a store full of junk', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it(`starts, runs its timers and opens every sheet on ${RUNS} junk stores without an error`, async () => {
-    const errors = jest.spyOn(console, 'error');
-    let sheets = 0;
-    await fc.assert(
-      fc.asyncProperty(storeArbitrary, async store => {
-        errors.mockClear();
-        fill(store);
-        const before = snapshotStore();
-        const fake = installBridgeFake({ simulatesAndroid: true });
-        // Running services show their controls in the sheets, so those read the junk too.
-        BRIDGE_METHOD_NAMES.filter(name => /^is\w+ServiceRunning$/.test(name)).forEach(name =>
-          fake.setAnswer(name as 'isBrightnessStripServiceRunning', { value: true }),
-        );
-        installAppStateFake();
-        try {
-          render(<App />);
-          await advance(1500);
-          sheets = await openEverySheet();
-          await advance(2500);
-          expect(screen.getByTestId('home-scroll', { includeHiddenElements: true })).toBeTruthy();
-        } finally {
-          screen.unmount();
-        }
-        expect(errors).not.toHaveBeenCalled();
-        expect(unexpectedChanges(before, snapshotStore())).toEqual([]);
-      }),
-      { numRuns: RUNS, seed: Number(process.env.ROBUST_SEED ?? 20261230), endOnFailure: true },
-    );
-    expect(sheets).toBeGreaterThan(0);
-  });
+  it(
+    `starts, runs its timers and opens every sheet on ${RUNS} junk stores without an error`,
+    async () => {
+      const errors = jest.spyOn(console, 'error');
+      let sheets = 0;
+      await fc.assert(
+        fc.asyncProperty(storeArbitrary, async store => {
+          errors.mockClear();
+          fill(store);
+          const before = snapshotStore();
+          const fake = installBridgeFake({ simulatesAndroid: true });
+          // Running services show their controls in the sheets, so those read the junk too.
+          BRIDGE_METHOD_NAMES.filter(name => /^is\w+ServiceRunning$/.test(name)).forEach(name =>
+            fake.setAnswer(name as 'isBrightnessStripServiceRunning', { value: true }),
+          );
+          installAppStateFake();
+          try {
+            render(<App />);
+            await advance(1500);
+            sheets = await openEverySheet();
+            await advance(2500);
+            expect(screen.getByTestId('home-scroll', { includeHiddenElements: true })).toBeTruthy();
+          } finally {
+            screen.unmount();
+          }
+          expect(errors).not.toHaveBeenCalled();
+          expect(unexpectedChanges(before, snapshotStore())).toEqual([]);
+        }),
+        { numRuns: RUNS, seed: Number(process.env.ROBUST_SEED ?? 20261230), endOnFailure: true },
+      );
+      expect(sheets).toBeGreaterThan(0);
+    },
+    30000 + RUNS * 1000,
+  );
 });

@@ -122,7 +122,8 @@ export function unexpectedChanges(
     const stored = parseMap(before[key]) ?? {};
     const defaults = (RECORD_DEFAULTS.get(key) ?? {}) as StoredMap;
     const keptStored = Object.keys(stored).every(
-      field => allowed.has(field) || JSON.stringify(written[field]) === JSON.stringify(stored[field]),
+      field =>
+        allowed.has(field) || JSON.stringify(written[field]) === JSON.stringify(stored[field]),
     );
     const restDefaults = Object.keys(written).every(
       field =>
