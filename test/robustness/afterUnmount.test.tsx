@@ -5,7 +5,7 @@ import { App } from '../../src/app';
 import { BRIDGE_METHODS, DEVICE_EVENT_NAMES, type BridgeMethod } from '../../src/bridge';
 import { START_FLASH_MS } from '../../src/services/previewFlash';
 import { clearStore, SETTINGS_RECORDS, settingsStore } from '../../src/settings';
-import { installBridgeFake, type BridgeFake } from '../bridgeFake';
+import { grantGatePermissions, installBridgeFake, type BridgeFake } from '../bridgeFake';
 import { advance, installAppStateFake } from '../lifecycle';
 import { slideTo } from '../slider';
 import { cardSwitches, openEverySheet, press, useEveryCard } from './driveApp';
@@ -87,6 +87,7 @@ describe('after the app goes away', () => {
       tutorialSchemaVersion: 2,
     });
     const fake = installBridgeFake({ simulatesAndroid: true });
+    grantGatePermissions(fake);
     const appState = installAppStateFake();
     const errors = jest.spyOn(console, 'error');
     render(<App />);

@@ -4,7 +4,7 @@ import {
   type AnswerMethod,
   type BridgeMethod,
 } from '../../src/bridge';
-import { installBridgeFake, type BridgeFake } from '../bridgeFake';
+import { grantGatePermissions, installBridgeFake, type BridgeFake } from '../bridgeFake';
 
 /**
  * Answers are held and released together at the end of each window of this length, newest first and
@@ -53,6 +53,7 @@ export const SERVICES = [
  */
 export function installSlowDevice(): SlowDevice {
   const fake = installBridgeFake({ simulatesAndroid: true });
+  grantGatePermissions(fake);
   const running = new Map(SERVICES.map(service => [service, false]));
   let active = true;
   let windowEnd = 0;
@@ -126,7 +127,7 @@ export function installSlowDevice(): SlowDevice {
     const act = behaviour[method as AnswerMethod];
     const ownAnswer = own[method as AnswerMethod];
     // The fake's own answer, read once before it is replaced.
-    const standard = (fake.module[method] as () => Promise<unknown>)();
+    const standard = Promise.resolve((fake.module[method] as () => Promise<unknown>)());
     fake.setAnswer(
       method as AnswerMethod,
       {

@@ -4,12 +4,12 @@ import { render, screen } from '@testing-library/react-native';
 import { App } from '../../src/app';
 import { BRIDGE_METHOD_NAMES } from '../../src/bridge';
 import { clearStore, SETTINGS_RECORDS, settingsStore } from '../../src/settings';
-import { installBridgeFake } from '../bridgeFake';
+import { grantGatePermissions, installBridgeFake } from '../bridgeFake';
 import { advance, installAppStateFake } from '../lifecycle';
 import { openEverySheet } from './driveApp';
 import { ALL_STORE_KEYS, snapshotStore, unexpectedChanges } from './storeKeys';
 
-const RUNS = Number(process.env.ROBUST_FUZZ_RUNS ?? 200);
+const RUNS = Number(process.env.ROBUST_FUZZ_RUNS ?? 300);
 
 type Junk =
   | { kind: 'text'; value: string }
@@ -117,6 +117,7 @@ describe('the app on a store full of junk', () => {
           fill(store);
           const before = snapshotStore();
           const fake = installBridgeFake({ simulatesAndroid: true });
+          grantGatePermissions(fake);
           // Running services show their controls in the sheets, so those read the junk too.
           BRIDGE_METHOD_NAMES.filter(name => /^is\w+ServiceRunning$/.test(name)).forEach(name =>
             fake.setAnswer(name as 'isBrightnessStripServiceRunning', { value: true }),

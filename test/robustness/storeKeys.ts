@@ -58,6 +58,11 @@ export const START_UP_REWRITES: readonly StartUpRewrite[] = [
     fields: ['isChinese'],
   },
   {
+    why: 'the day of use is noted for the rating prompt',
+    key: SETTINGS_RECORDS.usage.key,
+    fields: ['lastUsedDate'],
+  },
+  {
     why: 'the installed apps cache is refreshed from the device',
     key: INSTALLED_APPS_KEY,
     fields: 'whole',
