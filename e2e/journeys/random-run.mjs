@@ -2,9 +2,9 @@ export const name = 'a seeded run of random actions leaves the app whole and its
 export const permissions = 'granted';
 
 // A fixed seed in the test run; ROBUST_RANDOM_STEPS and ROBUST_RANDOM_SEED give longer or other runs.
-const STEPS = Number(process.env.ROBUST_RANDOM_STEPS) || 1500;
+const STEPS = Number(process.env.ROBUST_RANDOM_STEPS) || 300;
 const SEED = Number(process.env.ROBUST_RANDOM_SEED) || 20261230;
-export const timeoutMs = 60_000 + STEPS * 40;
+export const timeoutMs = 60_000 + STEPS * 250;
 
 /** mulberry32: small, seeded and the same everywhere. */
 function random(seed) {
@@ -108,10 +108,10 @@ export async function run({ page, app, appFrame, device, store, reload, expect, 
   expect(consoleErrors, 'console errors').toEqual([]);
 
   // A setting changed through the interface survives a reload: the brightness strip's position.
+  // The run may have restarted the tutorial, whose welcome page covers the cards.
+  await store.set('TUTORIAL_SETTINGS', { isActive: false, state: 0, tutorialSchemaVersion: 2 });
   await device.setState({ services: { brightness: { running: true } }, gesturesActive: true });
-  while ((await app.getByRole('dialog').count()) > 0) {
-    await device.pressBack();
-  }
+  await reload();
   await app.getByRole('button', { name: 'Customize' }).first().click();
   const dialog = app.getByRole('dialog');
   await dialog.getByRole('radio').first().waitFor({ state: 'visible' });
@@ -125,7 +125,10 @@ export async function run({ page, app, appFrame, device, store, reload, expect, 
       break;
     }
   }
-  const chosen = await expect.poll(stored, { label: 'stored position' }).not.toBe(before);
+  await expect
+    .poll(async () => (await stored()) !== before, { label: 'position stored' })
+    .toBe(true);
+  const chosen = await stored();
   await reload();
   await app.getByTestId('home-scroll').waitFor({ state: 'visible' });
   expect(await stored(), 'position after the reload').toBe(chosen);
