@@ -6,15 +6,12 @@ const STEPS = Number(process.env.ROBUST_RANDOM_STEPS) || 300;
 const SEED = Number(process.env.ROBUST_RANDOM_SEED) || 20261230;
 export const timeoutMs = 60_000 + STEPS * 250;
 
-/** mulberry32: small, seeded and the same everywhere. */
+/** A linear congruential generator: small, seeded and the same everywhere. */
 function random(seed) {
-  let a = seed >>> 0;
+  let state = seed % 2147483648;
   return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    state = (state * 1103515245 + 12345) % 2147483648;
+    return state / 2147483648;
   };
 }
 

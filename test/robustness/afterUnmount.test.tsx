@@ -8,7 +8,7 @@ import { clearStore, SETTINGS_RECORDS, settingsStore } from '../../src/settings'
 import { grantGatePermissions, installBridgeFake, type BridgeFake } from '../bridgeFake';
 import { advance, installAppStateFake } from '../lifecycle';
 import { slideTo } from '../slider';
-import { cardSwitches, openEverySheet, press, useEveryCard } from './driveApp';
+import { cardSwitches, press, driveEveryCard } from './driveApp';
 
 /**
  * Timers that run to their end after the app has gone: the start burst (pushes at 200 and 600 ms)
@@ -21,7 +21,7 @@ type Fixture = { fake: BridgeFake; appState: ReturnType<typeof installAppStateFa
 /** Ways of leaving the app, each just before it goes. */
 const LEAVINGS: Array<[string, (fixture: Fixture) => Promise<void>]> = [
   ['idle on the home screen', async () => undefined],
-  ['after using every card', async () => useEveryCard()],
+  ['after using every card', async () => driveEveryCard()],
   [
     'with a sheet open',
     async () => {

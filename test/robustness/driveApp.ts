@@ -74,7 +74,7 @@ async function closeSheetsAbove(keep: number): Promise<void> {
   }
 }
 
-async function useSheet(): Promise<void> {
+async function driveSheet(): Promise<void> {
   const sheetNow = () => screen.queryAllByTestId('modal-window-sheet', ALL).at(-1);
   const sheet = sheetNow();
   if (!sheet) {
@@ -125,7 +125,7 @@ async function useSheet(): Promise<void> {
  * slider dragged, every other control pressed once, nested sheets closed with Back), then closes the
  * sheet with Back. Cards that join the home screen are used with no change here.
  */
-export async function useEveryCard(): Promise<void> {
+export async function driveEveryCard(): Promise<void> {
   for (const name of [...cardSwitches().keys()]) {
     const toggle = cardSwitches().get(name);
     if (toggle) {
@@ -141,7 +141,7 @@ export async function useEveryCard(): Promise<void> {
     }
     press(button);
     await advance(300);
-    await useSheet();
+    await driveSheet();
     await closeSheetsAbove(0);
   }
 }

@@ -12,7 +12,7 @@ import {
   isChecked,
   masterSwitch,
   press,
-  useEveryCard,
+  driveEveryCard,
 } from './driveApp';
 import { breakMethod, installSlowDevice, type FailureMode } from './slowDevice';
 
@@ -96,7 +96,7 @@ export function describeFailingMode(mode: FailureMode): void {
       expect(wrong).toEqual([]);
     });
     try {
-      await useEveryCard();
+      await driveEveryCard();
     } finally {
       checkAfterEveryStep(null);
     }
