@@ -2,7 +2,7 @@ export const name = 'a seeded run of random actions leaves the app whole and its
 export const permissions = 'granted';
 
 // A fixed seed in the test run; ROBUST_RANDOM_STEPS and ROBUST_RANDOM_SEED give longer or other runs.
-const STEPS = Number(process.env.ROBUST_RANDOM_STEPS) || 300;
+const STEPS = Number(process.env.ROBUST_RANDOM_STEPS) || 600;
 const SEED = Number(process.env.ROBUST_RANDOM_SEED) || 20261230;
 export const timeoutMs = 60_000 + STEPS * 250;
 
@@ -44,9 +44,10 @@ export async function run({ page, app, appFrame, device, store, reload, expect, 
   const counts = {};
   const count = kind => (counts[kind] = (counts[kind] ?? 0) + 1);
 
+  // Read on its own: the whole device state is large, and this runs at every step.
+  const appRunning = () => page.evaluate(() => window.quorlyDevice.getState().appRunning);
   const ensureAppOpen = async () => {
-    const state = await device.getState();
-    if (!state.appRunning) {
+    if (!(await appRunning())) {
       await device.restartApp();
       await device.whenAppReady();
     }
@@ -54,10 +55,18 @@ export async function run({ page, app, appFrame, device, store, reload, expect, 
 
   for (let step = 0; step < STEPS; step += 1) {
     const roll = next();
-    await ensureAppOpen();
-    const frame = appFrame();
+    // Only Back on the home screen, or the app's own exit, closes the app; its frame goes with it.
+    let frame = appFrame();
+    if (!frame || frame.isDetached()) {
+      await ensureAppOpen();
+      frame = appFrame();
+    }
     if (roll < 0.72 && frame) {
-      const controls = await frame.evaluate(reachableControls, CONTROLS).catch(() => []);
+      const controls = await frame.evaluate(reachableControls, CONTROLS).catch(() => null);
+      if (!controls) {
+        await ensureAppOpen();
+        continue;
+      }
       const box = await frameBox();
       const target = controls.length > 0 && box ? pick(controls) : null;
       if (!target) {
@@ -78,6 +87,12 @@ export async function run({ page, app, appFrame, device, store, reload, expect, 
     } else if (roll < 0.82) {
       count('back');
       await device.pressBack();
+      if (!(await appRunning())) {
+        // An app that has exited leaves nothing on the phone to tap or to call the device from.
+        const frames = await page.locator('iframe[name="quorly-app"]').count();
+        expect(frames, `app frames after exiting at step ${step}`).toBe(0);
+        await ensureAppOpen();
+      }
     } else if (roll < 0.9) {
       count('app state');
       await device.setAppState(pick(['background', 'inactive']));
