@@ -8,7 +8,7 @@ import { clearStore, SETTINGS_RECORDS, settingsStore } from '../../src/settings'
 import { grantGatePermissions, installBridgeFake, type BridgeFake } from '../bridgeFake';
 import { advance, installAppStateFake } from '../lifecycle';
 import { slideTo } from '../slider';
-import { cardSwitches, press, driveEveryCard } from './driveApp';
+import { cardSwitches, driveEveryCard, press, realTurn } from './driveApp';
 
 /**
  * Timers that run to their end after the app has gone: the start burst (pushes at 200 and 600 ms)
@@ -103,6 +103,7 @@ describe('after the app goes away', () => {
     expect(questions).toEqual([]);
     fake.clearCalls();
     await advance(10000);
+    await realTurn();
     expect(fake.calls).toEqual([]);
     expect(jest.getTimerCount()).toBe(0);
     expect(appState.listenerCount()).toBe(0);

@@ -5,6 +5,15 @@ import { slideTo, sliderValue } from '../slider';
 
 type Element = ReturnType<typeof screen.getByTestId>;
 
+/**
+ * Waits one real turn of the event loop, past the fake timers. A promise rejected without a handler is
+ * reported then, and Jest fails the test that left it.
+ */
+export function realTurn(): Promise<void> {
+  const { setImmediate: immediate } = jest.requireActual<typeof import('timers')>('timers');
+  return new Promise(resolve => immediate(resolve));
+}
+
 let stepCheck: (() => void) | null = null;
 
 /** Runs `check` after every step of the drives below, until it is set to null. */

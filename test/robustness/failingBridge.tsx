@@ -12,6 +12,7 @@ import {
   isChecked,
   masterSwitch,
   press,
+  realTurn,
   driveEveryCard,
 } from './driveApp';
 import { breakMethod, installSlowDevice, type FailureMode } from './slowDevice';
@@ -45,15 +46,9 @@ const EXPECTED_ERROR_LOGS = [
  * device's state afterwards. Answers of every other method come late and out of order.
  */
 export function describeFailingMode(mode: FailureMode): void {
-  const unhandled: unknown[] = [];
-  const onUnhandled = (reason: unknown) => unhandled.push(reason);
-
-  beforeAll(() => process.on('unhandledRejection', onUnhandled));
-  afterAll(() => process.off('unhandledRejection', onUnhandled));
   beforeEach(() => {
     // The device's answer windows follow the clock; a fixed start makes every run the same.
     jest.useFakeTimers({ now: 0 });
-    unhandled.length = 0;
   });
   afterEach(() => {
     screen.unmount();
@@ -121,8 +116,9 @@ export function describeFailingMode(mode: FailureMode): void {
       appState.set(state);
       await advance(600);
     }
-    // Every late answer lands and the polls catch up.
+    // Every late answer lands and the polls catch up; a rejection nobody handled fails the case.
     await advance(6000);
+    await realTurn();
 
     expect(screen.getByTestId('home-scroll', { includeHiddenElements: true })).toBeTruthy();
     const cards = cardSwitches();
@@ -152,7 +148,6 @@ export function describeFailingMode(mode: FailureMode): void {
     if (masterNow && gesturesEnabled && !MASTER_METHODS.includes(method)) {
       expect({ master: isChecked(masterNow) }).toEqual({ master: device.gesturesActive() });
     }
-    expect(unhandled).toEqual([]);
     const unexpected = errors.mock.calls.filter(
       ([message]) => !EXPECTED_ERROR_LOGS.includes(String(message)),
     );

@@ -6,7 +6,7 @@ import { BRIDGE_METHOD_NAMES } from '../../src/bridge';
 import { clearStore, SETTINGS_RECORDS, settingsStore } from '../../src/settings';
 import { grantGatePermissions, installBridgeFake } from '../bridgeFake';
 import { advance, installAppStateFake } from '../lifecycle';
-import { openEverySheet } from './driveApp';
+import { openEverySheet, realTurn } from './driveApp';
 import { ALL_STORE_KEYS, snapshotStore, unexpectedChanges } from './storeKeys';
 
 const RUNS = Number(process.env.ROBUST_FUZZ_RUNS ?? 300);
@@ -128,6 +128,7 @@ describe('the app on a store full of junk', () => {
             await advance(1500);
             sheets = await openEverySheet();
             await advance(2500);
+            await realTurn();
             expect(screen.getByTestId('home-scroll', { includeHiddenElements: true })).toBeTruthy();
           } finally {
             screen.unmount();
