@@ -22,7 +22,7 @@ export const SERVICE_OF_CARD: Readonly<Record<string, string>> = {
   'Brightness Slider': 'BrightnessStrip',
   'Volume Slider': 'VolumeStrip',
   'Power Slider': 'PowerStrip',
-  'Notch Gestures': 'NotchGesture',
+  'Notch Slider': 'NotchGesture',
 };
 
 const MASTER_METHODS: readonly BridgeMethod[] = [
