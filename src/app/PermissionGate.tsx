@@ -74,14 +74,25 @@ async function ask(method: AnswerMethod & `check${string}Permission`): Promise<b
 function usePermissionAnswers(): Answers {
   const [answers, setAnswers] = useState(NOTHING_KNOWN);
   const order = useAnswerOrder();
+  // The check under way; a check put out of date (by a newer one, or by the gate going away) asks
+  // nothing more.
+  const latestCheck = useRef(0);
 
   const check = useCallback(async () => {
     // Starting a check puts every earlier one out of date, answered or not.
     order.overtake();
     const ticket = order.ask();
+    const run = ++latestCheck.current;
+    const outOfDate = () => run !== latestCheck.current;
     try {
       const overlay = await ask('checkOverlayPermission');
+      if (outOfDate()) {
+        return;
+      }
       const settings = await ask('checkSettingsPermission');
+      if (outOfDate()) {
+        return;
+      }
       const notifications = await ask('checkNotificationPermission');
       if (!order.accept(ticket)) {
         return;
@@ -101,8 +112,11 @@ function usePermissionAnswers(): Answers {
 
   useEffect(() => {
     check();
-    // Answers that arrive after the gate has gone are dropped.
-    return () => order.overtake();
+    // Answers that arrive after the gate has gone are dropped, and no further question is asked.
+    return () => {
+      order.overtake();
+      latestCheck.current += 1;
+    };
   }, [check, order]);
   useAppStateChange(check);
   useDeviceEvent('PERMISSION_GUIDE_STATE', check);

@@ -1,0 +1,148 @@
+export const name = 'a seeded run of random actions leaves the app whole and its settings kept';
+export const permissions = 'granted';
+
+// A fixed seed in the test run; ROBUST_RANDOM_STEPS and ROBUST_RANDOM_SEED give longer or other runs.
+const STEPS = Number(process.env.ROBUST_RANDOM_STEPS) || 600;
+const SEED = Number(process.env.ROBUST_RANDOM_SEED) || 20261230;
+export const timeoutMs = 60_000 + STEPS * 250;
+
+/** A linear congruential generator: small, seeded and the same everywhere. */
+function random(seed) {
+  let state = seed % 2147483648;
+  return () => {
+    state = (state * 1103515245 + 12345) % 2147483648;
+    return state / 2147483648;
+  };
+}
+
+const CONTROLS = '[role="button"],[role="switch"],[role="slider"],[role="radio"],[role="tab"]';
+
+/** The controls a finger could reach now: on screen and not covered, with their centres. */
+function reachableControls(selector) {
+  return [...document.querySelectorAll(selector)].flatMap(element => {
+    const box = element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const onScreen = box.width > 0 && x > 0 && y > 0 && x < innerWidth && y < innerHeight;
+    const hit = onScreen ? document.elementFromPoint(x, y) : null;
+    return hit && element.contains(hit)
+      ? [{ x, y, width: box.width, slider: element.getAttribute('role') === 'slider' }]
+      : [];
+  });
+}
+
+export async function run({ page, app, appFrame, device, store, reload, expect, log }) {
+  const consoleErrors = [];
+  page.on('console', message => {
+    if (message.type() === 'error') {
+      consoleErrors.push(message.text());
+    }
+  });
+  const next = random(SEED);
+  const pick = list => list[Math.floor(next() * list.length)];
+  const frameBox = () => page.locator('iframe[name="quorly-app"]').boundingBox();
+  const counts = {};
+  const count = kind => (counts[kind] = (counts[kind] ?? 0) + 1);
+
+  // Read on its own: the whole device state is large, and this runs at every step.
+  const appRunning = () => page.evaluate(() => window.quorlyDevice.getState().appRunning);
+  const ensureAppOpen = async () => {
+    if (!(await appRunning())) {
+      await device.restartApp();
+      await device.whenAppReady();
+    }
+  };
+
+  for (let step = 0; step < STEPS; step += 1) {
+    const roll = next();
+    // Only Back on the home screen, or the app's own exit, closes the app; its frame goes with it.
+    let frame = appFrame();
+    if (!frame || frame.isDetached()) {
+      await ensureAppOpen();
+      frame = appFrame();
+    }
+    if (roll < 0.72 && frame) {
+      const controls = await frame.evaluate(reachableControls, CONTROLS).catch(() => null);
+      if (!controls) {
+        await ensureAppOpen();
+        continue;
+      }
+      const box = await frameBox();
+      const target = controls.length > 0 && box ? pick(controls) : null;
+      if (!target) {
+        continue;
+      }
+      const x = box.x + target.x;
+      const y = box.y + target.y;
+      if (target.slider && next() < 0.7) {
+        count('drag');
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+        await page.mouse.move(x + (next() - 0.5) * target.width, y, { steps: 3 });
+        await page.mouse.up();
+      } else {
+        count('tap');
+        await page.mouse.click(x, y);
+      }
+    } else if (roll < 0.82) {
+      count('back');
+      await device.pressBack();
+      if (!(await appRunning())) {
+        // An app that has exited leaves nothing on the phone to tap or to call the device from.
+        const frames = await page.locator('iframe[name="quorly-app"]').count();
+        expect(frames, `app frames after exiting at step ${step}`).toBe(0);
+        await ensureAppOpen();
+      }
+    } else if (roll < 0.9) {
+      count('app state');
+      await device.setAppState(pick(['background', 'inactive']));
+      await device.setAppState('active');
+    } else if (roll < 0.985) {
+      count('device panel');
+      const service = pick(['brightness', 'volume', 'power', 'notch']);
+      await device.setState(
+        pick([
+          { services: { [service]: { running: next() < 0.5 } } },
+          { gesturesActive: next() < 0.7 },
+          { permissions: { accessibility: next() < 0.5 } },
+          { tileAdded: next() < 0.5 },
+        ]),
+      );
+    } else {
+      count('reload');
+      await reload();
+    }
+  }
+  log(`${STEPS} steps, seed ${SEED}:`, JSON.stringify(counts));
+
+  await ensureAppOpen();
+  await app.getByTestId('home-scroll').waitFor({ state: 'visible' });
+  expect(consoleErrors, 'console errors').toEqual([]);
+
+  // A setting changed through the interface survives a reload: the brightness strip's position.
+  // The run may have restarted the tutorial, whose welcome page covers the cards.
+  await store.set('TUTORIAL_SETTINGS', { isActive: false, state: 0, tutorialSchemaVersion: 2 });
+  await device.setState({ services: { brightness: { running: true } }, gesturesActive: true });
+  await reload();
+  await app.getByRole('button', { name: 'Customize' }).first().click();
+  const dialog = app.getByRole('dialog');
+  await dialog.getByRole('radio').first().waitFor({ state: 'visible' });
+  const stored = async () => (await store.getMap('BRIGHTNESS_STRIP'))?.position;
+  const before = await stored();
+  const radios = dialog.getByRole('radio');
+  const choices = await radios.count();
+  for (let index = 0; index < choices; index += 1) {
+    if ((await radios.nth(index).getAttribute('aria-checked')) !== 'true') {
+      await radios.nth(index).click();
+      break;
+    }
+  }
+  await expect
+    .poll(async () => (await stored()) !== before, { label: 'position stored' })
+    .toBe(true);
+  const chosen = await stored();
+  await reload();
+  await app.getByTestId('home-scroll').waitFor({ state: 'visible' });
+  expect(await stored(), 'position after the reload').toBe(chosen);
+  expect(consoleErrors, 'console errors').toEqual([]);
+}

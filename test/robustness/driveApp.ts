@@ -1,0 +1,170 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+import { advance as advanceTime } from '../lifecycle';
+import { slideTo, sliderValue } from '../slider';
+
+type Element = ReturnType<typeof screen.getByTestId>;
+
+/**
+ * Waits one real turn of the event loop, past the fake timers. A promise rejected without a handler is
+ * reported then, and Jest fails the test that left it.
+ */
+export function realTurn(): Promise<void> {
+  const { setImmediate: immediate } = jest.requireActual<typeof import('timers')>('timers');
+  return new Promise(resolve => immediate(resolve));
+}
+
+let stepCheck: (() => void) | null = null;
+
+/** Runs `check` after every step of the drives below, until it is set to null. */
+export function checkAfterEveryStep(check: (() => void) | null): void {
+  stepCheck = check;
+}
+
+async function advance(ms: number): Promise<void> {
+  await advanceTime(ms);
+  stepCheck?.();
+}
+
+const ALL = { includeHiddenElements: true } as const;
+/** Controls a sheet has besides its own switch and its closing button, pressed once each. */
+const PRESSED_ROLES = ['button', 'radio', 'tab', 'switch', 'checkbox'] as const;
+const CLOSING = new Set(['Done', 'Close']);
+
+export const labelOf = (element: Element): string =>
+  String(element.props.accessibilityLabel ?? element.props['aria-label'] ?? '');
+
+export const isChecked = (element: Element): boolean =>
+  (element.props.accessibilityState?.checked ?? element.props['aria-checked']) === true;
+
+export const isBusy = (element: Element): boolean =>
+  (element.props.accessibilityState?.busy ?? element.props['aria-busy']) === true;
+
+export const isDisabled = (element: Element): boolean =>
+  (element.props.accessibilityState?.disabled ?? element.props['aria-disabled']) === true;
+
+/** The switch that pauses every gesture, when it is shown. */
+export const masterSwitch = (): Element | undefined => {
+  const bar = screen.queryByTestId('overlay-gestures-toggle', ALL);
+  return bar ? within(bar).queryAllByRole('switch', ALL)[0] : undefined;
+};
+
+/** The switches of the service cards on the home screen, by card name. */
+export function cardSwitches(): Map<string, Element> {
+  const sheets = screen.queryAllByTestId('modal-window-sheet', ALL);
+  const inSheet = new Set(sheets.flatMap(sheet => within(sheet).queryAllByRole('switch', ALL)));
+  const master = masterSwitch();
+  if (master) {
+    inSheet.add(master);
+  }
+  return new Map(
+    screen
+      .queryAllByRole('switch', ALL)
+      .filter(element => !inSheet.has(element))
+      .map(element => [labelOf(element), element]),
+  );
+}
+
+export function press(element: Element): void {
+  if (!isDisabled(element)) {
+    fireEvent.press(element);
+  }
+}
+
+/** Closes every sheet above the first `keep`, as the Back button would. */
+async function closeSheetsAbove(keep: number): Promise<void> {
+  for (let guard = 0; guard < 10; guard += 1) {
+    const modals = screen.UNSAFE_queryAllByType(Modal);
+    if (modals.length <= keep) {
+      return;
+    }
+    fireEvent(modals[modals.length - 1]!, 'requestClose');
+    await advance(200);
+  }
+}
+
+async function driveSheet(): Promise<void> {
+  const sheetNow = () => screen.queryAllByTestId('modal-window-sheet', ALL).at(-1);
+  const sheet = sheetNow();
+  if (!sheet) {
+    return;
+  }
+  const ownSwitch = within(sheet).queryAllByRole('switch', ALL)[0];
+  if (ownSwitch && !isChecked(ownSwitch)) {
+    press(ownSwitch);
+    await advance(1200);
+  }
+  const open = screen.UNSAFE_queryAllByType(Modal).length;
+  const sliders = () => {
+    const current = sheetNow();
+    return current ? within(current).queryAllByRole('slider', ALL) : [];
+  };
+  const controls = () => {
+    const current = sheetNow();
+    if (!current) {
+      return [];
+    }
+    // The sheet's own switch, in its title row, would stop the service under the controls.
+    const own = within(current).queryAllByRole('switch', ALL)[0];
+    return PRESSED_ROLES.flatMap(role => within(current).queryAllByRole(role, ALL)).filter(
+      element => element !== own,
+    );
+  };
+  // Each press may redraw the sheet, so the controls are looked up again every time.
+  for (let index = 0; index < sliders().length; index += 1) {
+    const slider = sliders()[index];
+    if (slider) {
+      const { min, max } = sliderValue(slider);
+      slideTo(slider, min + (max - min) * 0.7);
+      await advance(50);
+    }
+  }
+  for (let index = 0; index < controls().length; index += 1) {
+    const control = controls()[index];
+    if (control && !CLOSING.has(labelOf(control))) {
+      press(control);
+      await advance(100);
+      await closeSheetsAbove(open);
+    }
+  }
+}
+
+/**
+ * Uses every card as a user would: its switch, then its sheet (switched on inside when off, every
+ * slider dragged, every other control pressed once, nested sheets closed with Back), then closes the
+ * sheet with Back. Cards that join the home screen are used with no change here.
+ */
+export async function driveEveryCard(): Promise<void> {
+  for (const name of [...cardSwitches().keys()]) {
+    const toggle = cardSwitches().get(name);
+    if (toggle) {
+      press(toggle);
+      await advance(700);
+    }
+  }
+  const customize = screen.queryAllByLabelText('Customize', ALL).length;
+  for (let index = 0; index < customize; index += 1) {
+    const button = screen.queryAllByLabelText('Customize', ALL)[index];
+    if (!button) {
+      continue;
+    }
+    press(button);
+    await advance(300);
+    await driveSheet();
+    await closeSheetsAbove(0);
+  }
+}
+
+/** Opens each card's sheet and closes it again with Back, changing nothing. */
+export async function openEverySheet(): Promise<number> {
+  const customize = screen.queryAllByLabelText('Customize', ALL).length;
+  for (let index = 0; index < customize; index += 1) {
+    const button = screen.queryAllByLabelText('Customize', ALL)[index];
+    if (button) {
+      press(button);
+      await advance(300);
+      await closeSheetsAbove(0);
+    }
+  }
+  return customize;
+}

@@ -1,0 +1,4 @@
+import { describeFailingMode } from './failingBridge';
+
+// One mode per file, so the four run side by side.
+describe('every native method rejecting', () => describeFailingMode('rejecting'));

@@ -1,0 +1,167 @@
+import {
+  BRIDGE_METHODS,
+  BRIDGE_METHOD_NAMES,
+  type AnswerMethod,
+  type BridgeMethod,
+} from '../../src/bridge';
+import { grantGatePermissions, installBridgeFake, type BridgeFake } from '../bridgeFake';
+
+/**
+ * Answers are held and released together at the end of each window of this length, newest first and
+ * the oldest last; every third answer is held two windows longer, past the end of a start or stop
+ * and past the answers asked after it. A view that takes an old answer over a newer one shows the
+ * wrong state, in every run, on any machine.
+ */
+export const ANSWER_WINDOW_MS = 1500;
+/** Room for the questions of one window, released 1 ms apart. */
+const WINDOW_SLOTS = 100;
+const HELD_LONGER_EVERY = 3;
+const HELD_LONGER_WINDOWS = 2;
+
+/** The ways a native method can fail. */
+export const FAILURE_MODES = ['missing', 'rejecting', 'throwing', 'never answering'] as const;
+export type FailureMode = (typeof FAILURE_MODES)[number];
+
+export interface SlowDevice {
+  fake: BridgeFake;
+  /** Which strip services run, by the name the bridge methods use ("BrightnessStrip", ...). */
+  running: Map<string, boolean>;
+  /** Whether gestures run (false while paused). */
+  gesturesActive(): boolean;
+  /**
+   * Whether the service's state is settled for the app to see: no start or stop is under way, and a
+   * status answer asked after the last one ended has been delivered.
+   */
+  settled(service: string): boolean;
+}
+
+const SERVICE_METHOD = /^(start|stop|is)(\w+?)Service(Running)?$/;
+
+/** The strip services of the contract, from its start, stop and status methods. */
+export const SERVICES = [
+  ...new Set(
+    BRIDGE_METHOD_NAMES.flatMap(name => {
+      const match = SERVICE_METHOD.exec(name);
+      return match ? [match[2]!] : [];
+    }),
+  ),
+];
+
+/**
+ * A device whose services start and stop as asked and whose answers come late and out of order. Its
+ * state changes when a call is made; answers tell the state as it was when the question was asked.
+ */
+export function installSlowDevice(): SlowDevice {
+  const fake = installBridgeFake({ simulatesAndroid: true });
+  grantGatePermissions(fake);
+  const running = new Map(SERVICES.map(service => [service, false]));
+  let active = true;
+  let windowEnd = 0;
+  let inWindow = 0;
+  let total = 0;
+  const later = <T>(value: T, delivered?: () => void): Promise<T> =>
+    new Promise(resolve => {
+      const now = Date.now();
+      if (now >= windowEnd) {
+        windowEnd = (Math.floor(now / ANSWER_WINDOW_MS) + 1) * ANSWER_WINDOW_MS;
+        inWindow = 0;
+      }
+      inWindow += 1;
+      total += 1;
+      const extra = total % HELD_LONGER_EVERY === 0 ? HELD_LONGER_WINDOWS * ANSWER_WINDOW_MS : 0;
+      setTimeout(
+        () => {
+          delivered?.();
+          resolve(value);
+        },
+        windowEnd + extra + WINDOW_SLOTS - inWindow - now,
+      );
+    });
+  // Per service: start or stop calls not answered yet, the step at which the last one was answered,
+  // and whether a status answer asked after that has been delivered.
+  let step = 0;
+  const pending = new Map<string, number>();
+  const toggleEnded = new Map<string, number>();
+  const seen = new Map<string, boolean>();
+  const toggle = (service: string, next: boolean) => {
+    running.set(service, next);
+    pending.set(service, (pending.get(service) ?? 0) + 1);
+    seen.set(service, false);
+    return later(undefined, () => {
+      pending.set(service, (pending.get(service) ?? 1) - 1);
+      step += 1;
+      toggleEnded.set(service, step);
+    });
+  };
+  const status = (service: string) => {
+    step += 1;
+    const askedAt = step;
+    return later(running.get(service), () => {
+      if (askedAt > (toggleEnded.get(service) ?? 0)) {
+        seen.set(service, true);
+      }
+    });
+  };
+  const enabledCount = () => [...running.values()].filter(Boolean).length;
+
+  const behaviour: Partial<Record<AnswerMethod, (...args: never[]) => unknown>> = {
+    isOverlayGesturesActive: () => active,
+    hasAnyOverlayGesturesEnabled: () => enabledCount() > 0,
+    getEnabledOverlayGesturesCount: () => enabledCount(),
+    setOverlayGesturesActive: (next: boolean) => {
+      active = next;
+      return undefined;
+    },
+  };
+  const own: Partial<Record<AnswerMethod, (...args: never[]) => Promise<unknown>>> = {};
+  SERVICES.forEach(service => {
+    own[`start${service}Service` as AnswerMethod] = () => toggle(service, true);
+    own[`stop${service}Service` as AnswerMethod] = () => toggle(service, false);
+    own[`is${service}ServiceRunning` as AnswerMethod] = () => status(service);
+  });
+
+  BRIDGE_METHOD_NAMES.forEach(method => {
+    if (BRIDGE_METHODS[method] !== 'answer') {
+      return;
+    }
+    const act = behaviour[method as AnswerMethod];
+    const ownAnswer = own[method as AnswerMethod];
+    // The fake's own answer, read once before it is replaced.
+    const standard = Promise.resolve((fake.module[method] as () => Promise<unknown>)());
+    fake.setAnswer(
+      method as AnswerMethod,
+      {
+        // The state changes now; the answer, taken now too, arrives later.
+        impl: (...args: never[]) =>
+          ownAnswer
+            ? ownAnswer(...args)
+            : act
+              ? later(act(...args))
+              : standard.then(value => later(value)),
+      } as never,
+    );
+  });
+  fake.clearCalls();
+
+  return {
+    fake,
+    running,
+    gesturesActive: () => active,
+    settled: service => (pending.get(service) ?? 0) === 0 && seen.get(service) !== false,
+  };
+}
+
+/** Makes one method of the device fail in the given way from now on; its effect never happens. */
+export function breakMethod(fake: BridgeFake, method: BridgeMethod, mode: FailureMode): void {
+  const failing = {
+    missing: 'missing',
+    rejecting: { impl: () => Promise.reject(new Error(`${method} failed`)) },
+    throwing: {
+      impl: () => {
+        throw new Error(`${method} threw`);
+      },
+    },
+    'never answering': { impl: () => new Promise(() => undefined) },
+  }[mode];
+  fake.setAnswer(method as AnswerMethod, failing as never);
+}

@@ -1,0 +1,145 @@
+import React from 'react';
+import fc from 'fast-check';
+import { render, screen } from '@testing-library/react-native';
+import { App } from '../../src/app';
+import { BRIDGE_METHOD_NAMES } from '../../src/bridge';
+import { clearStore, SETTINGS_RECORDS, settingsStore } from '../../src/settings';
+import { grantGatePermissions, installBridgeFake } from '../bridgeFake';
+import { advance, installAppStateFake } from '../lifecycle';
+import { openEverySheet, realTurn } from './driveApp';
+import { ALL_STORE_KEYS, snapshotStore, unexpectedChanges } from './storeKeys';
+
+const RUNS = Number(process.env.ROBUST_FUZZ_RUNS ?? 300);
+
+type Junk =
+  | { kind: 'text'; value: string }
+  | { kind: 'bool'; value: boolean }
+  | { kind: 'int'; value: number };
+
+const ODD_KEYS = ['__proto__', 'constructor', 'prototype', 'toString', '', 'hasOwnProperty'];
+
+const oddNumber = fc.oneof(
+  fc.constantFrom(-1, 0, 1, -2147483648, 2147483647, 1e308, -1e308, 5e-324, 0.5, -0.0001),
+  fc.double(),
+  fc.integer(),
+);
+const oddScalar = fc.oneof(
+  oddNumber,
+  fc.boolean(),
+  fc.constant(null),
+  fc.constantFrom('', 'NaN', 'Infinity', '-1', 'true', 'LEFT_CENTER', 'x'.repeat(3000)),
+  fc.string({ maxLength: 30 }),
+);
+const nestedJunk = fc.letrec(tie => ({
+  value: fc.oneof(
+    { depthSize: 'small', withCrossShrink: true },
+    oddScalar,
+    fc.array(tie('value'), { maxLength: 4 }),
+    fc.dictionary(
+      fc.oneof(fc.constantFrom(...ODD_KEYS), fc.string({ maxLength: 8 })),
+      tie('value'),
+      {
+        maxKeys: 4,
+      },
+    ),
+  ),
+})).value;
+
+/** A record whose fields are each kept, dropped or replaced by junk, so readers meet partial records. */
+const junkRecordOver = (defaults: object) =>
+  fc
+    .record(
+      Object.fromEntries(
+        Object.entries(defaults).map(([field, value]) => [
+          field,
+          fc.oneof(fc.constant(value), fc.constant(undefined), nestedJunk),
+        ]),
+      ),
+    )
+    .chain(fields =>
+      fc
+        .dictionary(fc.constantFrom(...ODD_KEYS), nestedJunk, { maxKeys: 2 })
+        .map(extra => ({ ...extra, ...fields })),
+    );
+
+function junkFor(key: string): fc.Arbitrary<Junk> {
+  const record = defaultsOf(key);
+  return fc.oneof(
+    fc
+      .oneof(
+        fc.constantFrom('', '{', 'NaN', 'null', '[]', '"text"', '{"__proto__":{"x":1}}', '1e999'),
+        fc.string({ maxLength: 40 }),
+        fc.constant('y'.repeat(3000)),
+        nestedJunk.map(value => JSON.stringify(value) ?? 'undefined'),
+        ...(record ? [junkRecordOver(record).map(value => JSON.stringify(value))] : []),
+      )
+      .map(value => ({ kind: 'text' as const, value })),
+    fc.boolean().map(value => ({ kind: 'bool' as const, value })),
+    fc
+      .constantFrom(-1, 0, 1, -9007199254740991, 9007199254740991, 1e300, -1e300)
+      .map(value => ({ kind: 'int' as const, value })),
+  );
+}
+
+function defaultsOf(key: string): object | undefined {
+  return Object.values(SETTINGS_RECORDS).find(record => record.key === key)?.defaultValue;
+}
+
+const storeArbitrary = fc.record(
+  Object.fromEntries(ALL_STORE_KEYS.map(key => [key, fc.option(junkFor(key), { freq: 4 })])),
+);
+
+function fill(store: Record<string, Junk | null>): void {
+  clearStore();
+  Object.entries(store).forEach(([key, junk]) => {
+    if (junk?.kind === 'text') {
+      settingsStore.setString(key, junk.value);
+    } else if (junk?.kind === 'bool') {
+      settingsStore.setBool(key, junk.value);
+    } else if (junk?.kind === 'int') {
+      settingsStore.setInt(key, junk.value);
+    }
+  });
+}
+
+describe('the app on a store full of junk', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it(
+    `starts, runs its timers and opens every sheet on ${RUNS} junk stores without an error`,
+    async () => {
+      const errors = jest.spyOn(console, 'error');
+      let sheets = 0;
+      await fc.assert(
+        fc.asyncProperty(storeArbitrary, async store => {
+          errors.mockClear();
+          fill(store);
+          const before = snapshotStore();
+          const fake = installBridgeFake({ simulatesAndroid: true });
+          grantGatePermissions(fake);
+          // Running services show their controls in the sheets, so those read the junk too.
+          BRIDGE_METHOD_NAMES.filter(name => /^is\w+ServiceRunning$/.test(name)).forEach(name =>
+            fake.setAnswer(name as 'isBrightnessStripServiceRunning', { value: true }),
+          );
+          installAppStateFake();
+          try {
+            render(<App />);
+            await advance(1500);
+            sheets = await openEverySheet();
+            await advance(2500);
+            await realTurn();
+            expect(screen.getByTestId('home-scroll', { includeHiddenElements: true })).toBeTruthy();
+          } finally {
+            screen.unmount();
+          }
+          expect(errors).not.toHaveBeenCalled();
+          expect(unexpectedChanges(before, snapshotStore())).toEqual([]);
+        }),
+        { numRuns: RUNS, seed: Number(process.env.ROBUST_SEED ?? 20261230), endOnFailure: true },
+      );
+      expect(sheets).toBeGreaterThan(0);
+    },
+    30000 + RUNS * 1000,
+  );
+});
