@@ -1,0 +1,75 @@
+// Loaded first, so React's renderer finds the counting hook.
+import { recordCommits, rendersOf } from '../../test/renderCounter';
+import React from 'react';
+import { installBridgeFake } from '../../test/bridgeFake';
+import { advance } from '../../test/lifecycle';
+import { renderWithProviders } from '../../test/render';
+import { screen } from '@testing-library/react-native';
+import { settingsStore } from '../../src/settings';
+import { App } from '../../src/app';
+import { writeFigures } from './output';
+
+const IDLE_MS = 10_000;
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+
+async function idleRun() {
+  settingsStore.clearStore();
+  settingsStore.setMap('TUTORIAL_SETTINGS', { isActive: false, state: 0, tutorialSchemaVersion: 2 });
+  const fake = installBridgeFake({ simulatesAndroid: true });
+  fake.setAnswer('isBrightnessStripServiceRunning', { value: true });
+  renderWithProviders(<App />, { keepStore: true, granted: true, installedApps: 'live' });
+  // Past the start: its checks, the idle tasks and the app sync.
+  await advance(5000);
+  fake.clearCalls();
+  const commits = await recordCommits(() => advance(IDLE_MS));
+  const calls = fake.calls.length;
+  screen.unmount();
+  return {
+    commits: commits.length,
+    renders: rendersOf(commits).length,
+    calls,
+    methods: [...new Set(fake.calls.map(c => c.method))],
+  };
+}
+
+describe('idle home screen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('counts renders and bridge calls over 10 s untouched', async () => {
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) {
+      runs.push(await idleRun());
+    }
+    const perSecond = (n: number) => n / (IDLE_MS / 1000);
+    const build = 'React development build (Jest, fake timers)';
+    writeFigures('idle', [
+      {
+        case: 'idle',
+        figure: 'component renders per second, home screen untouched',
+        unit: '/s',
+        build,
+        samples: runs.map(r => perSecond(r.renders)),
+        goal: '0 (polls that find nothing new draw nothing)',
+        goalMax: 0,
+      },
+      {
+        case: 'idle',
+        figure: 'commits per second',
+        unit: '/s',
+        build,
+        samples: runs.map(r => perSecond(r.commits)),
+        goalMax: 0,
+      },
+      {
+        case: 'idle',
+        figure: 'bridge calls per second',
+        unit: '/s',
+        build,
+        samples: runs.map(r => perSecond(r.calls)),
+        detail: { methods: runs[0]!.methods },
+      },
+    ]);
+    expect(runs[0]!.calls).toBeGreaterThan(0);
+  });
+});
