@@ -8,6 +8,10 @@ import { chromium } from 'playwright-core';
 
 export const repo = fileURLToPath(new URL('..', import.meta.url));
 export const VIEWPORT = { width: 1440, height: 1000 };
+// The store the app keeps its settings in: react-native-mmkv's default instance on localStorage.
+export const STORE_PREFIX = 'mmkv.default\\';
+// Where the simulated device keeps its state (preview/device/device.ts).
+const DEVICE_STORAGE_KEY = 'quorly-preview:device';
 
 // Without the background-networking flags Chromium keeps trying to reach Google's hosts.
 const CHROMIUM_FLAGS = [
@@ -116,4 +120,22 @@ export async function withPreview(work) {
   } finally {
     await stopAll();
   }
+}
+
+/**
+ * Starts the phone with the three permissions the app's gate waits for already granted, as a device
+ * the app was set up on. Only a device without saved state is seeded, so a journey's own changes
+ * survive its reloads.
+ */
+export function grantGatePermissions(context) {
+  return context.addInitScript(key => {
+    try {
+      if (localStorage.getItem(key) === null) {
+        const permissions = { overlay: true, settings: true, notifications: true };
+        localStorage.setItem(key, JSON.stringify({ permissions }));
+      }
+    } catch {
+      // A page without storage starts as a fresh phone.
+    }
+  }, DEVICE_STORAGE_KEY);
 }

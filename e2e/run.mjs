@@ -7,16 +7,19 @@ import { join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { auditFrame } from './audit.mjs';
 import { expect } from './expect.mjs';
-import { openPreview, repo, VIEWPORT, withPreview } from './harness.mjs';
+import {
+  grantGatePermissions,
+  openPreview,
+  STORE_PREFIX,
+  repo,
+  VIEWPORT,
+  withPreview,
+} from './harness.mjs';
 
 const journeysDir = join(repo, 'e2e', 'journeys');
 const artifactsDir = join(repo, '.e2e-artifacts');
 const JOURNEY_TIMEOUT_MS = Number(process.env.E2E_JOURNEY_TIMEOUT_MS) || 30_000;
 const CONCURRENCY = Math.max(1, Number(process.env.E2E_CONCURRENCY) || 3);
-// The store the app keeps its settings in: react-native-mmkv's default instance on localStorage.
-const STORE_PREFIX = 'mmkv.default\\';
-// Where the simulated device keeps its state (preview/device/device.ts).
-const DEVICE_STORAGE_KEY = 'quorly-preview:device';
 const PERMISSIONS = ['none', 'granted'];
 
 async function loadJourneys(words) {
@@ -88,24 +91,6 @@ function storeOf(page) {
           .map(k => k.slice(prefix.length)),
       ),
   };
-}
-
-/**
- * Starts the phone with the three permissions the app's gate waits for already granted, as a device
- * the app was set up on. Only a device without saved state is seeded, so a journey's own changes
- * survive its reloads.
- */
-function grantGatePermissions(context) {
-  return context.addInitScript(key => {
-    try {
-      if (localStorage.getItem(key) === null) {
-        const permissions = { overlay: true, settings: true, notifications: true };
-        localStorage.setItem(key, JSON.stringify({ permissions }));
-      }
-    } catch {
-      // A page without storage starts as a fresh phone.
-    }
-  }, DEVICE_STORAGE_KEY);
 }
 
 function slug(text) {

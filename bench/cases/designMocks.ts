@@ -46,11 +46,8 @@ export function storeWithDesigns(): unknown {
   const React = jest.requireActual('react');
   const store = actual.settingsStore;
   designState.context ??= React.createContext(0);
-  const readAll = () => {
-    if (designState.design !== 'app') {
-      React.useContext(designState.context);
-    }
-  };
+  // Under "app" no root provides the context, so reading it never redraws anything.
+  const useWholeStore = () => React.useContext(designState.context);
   const written =
     <A extends unknown[]>(write: (...args: A) => void) =>
     (...args: A) => {
@@ -66,7 +63,7 @@ export function storeWithDesigns(): unknown {
       setString: written(store.setString),
       setInt: written(store.setInt),
       useStoredValue: (key: string, defaultValue: unknown) => {
-        readAll();
+        useWholeStore();
         const [value, set] = store.useStoredValue(key, defaultValue);
         const setValue = React.useCallback(
           (next: unknown) => {
@@ -78,7 +75,7 @@ export function storeWithDesigns(): unknown {
         return [value, setValue];
       },
       useStoredSelection: (key: string, defaultValue: unknown, select: unknown) => {
-        readAll();
+        useWholeStore();
         return store.useStoredSelection(key, defaultValue, select);
       },
     },

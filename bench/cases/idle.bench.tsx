@@ -14,7 +14,11 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 
 async function idleRun() {
   settingsStore.clearStore();
-  settingsStore.setMap('TUTORIAL_SETTINGS', { isActive: false, state: 0, tutorialSchemaVersion: 2 });
+  settingsStore.setMap('TUTORIAL_SETTINGS', {
+    isActive: false,
+    state: 0,
+    tutorialSchemaVersion: 2,
+  });
   const fake = installBridgeFake({ simulatesAndroid: true });
   fake.setAnswer('isBrightnessStripServiceRunning', { value: true });
   renderWithProviders(<App />, { keepStore: true, granted: true, installedApps: 'live' });
@@ -29,6 +33,7 @@ async function idleRun() {
     renders: rendersOf(commits).length,
     calls,
     methods: [...new Set(fake.calls.map(c => c.method))],
+    rendered: rendersOf(commits),
   };
 }
 
@@ -50,6 +55,7 @@ describe('idle home screen', () => {
         unit: '/s',
         build,
         samples: runs.map(r => perSecond(r.renders)),
+        detail: { rendered: runs[0]!.rendered },
         goal: '0 (polls that find nothing new draw nothing)',
         goalMax: 0,
       },

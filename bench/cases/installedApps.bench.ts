@@ -11,7 +11,7 @@ import {
 } from '../../src/settings';
 import { loadApps, toInstalledAppRecord } from '../../preview/device/apps';
 import { appIconBase64 } from '../../preview/device/icons';
-import { median, writeFigures, type Figure } from './output';
+import { median, now, writeCacheFixture, writeFigures, type Figure } from './output';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 // Each run repeats the quick figures, so a median of a single clock reading is not its only sample.
@@ -24,12 +24,16 @@ const APPS: InstalledApp[] = loadApps(1000, NOW).map(app => ({
 }));
 const CACHE_TEXT = JSON.stringify(APPS);
 const PACKAGES = APPS.map(app => app.packageName);
-const UPDATED = APPS.slice(0, 50).map(app => ({ ...app, versionName: `${app.versionName}.1`, icon: undefined }));
+const UPDATED = APPS.slice(0, 50).map(app => ({
+  ...app,
+  versionName: `${app.versionName}.1`,
+  icon: undefined,
+}));
 
 function timed(work: () => void): number {
-  const began = performance.now();
+  const began = now();
   work();
-  return performance.now() - began;
+  return now() - began;
 }
 
 const medianOf = (work: () => void) => median(Array.from({ length: REPEATS }, () => timed(work)));
@@ -44,7 +48,9 @@ function freshCache(): void {
 function naiveMerge(updated: readonly InstalledApp[], current: readonly string[]): void {
   const cached = JSON.parse(settingsStore.getString(INSTALLED_APPS_KEY) ?? '[]') as InstalledApp[];
   const byPackage = new Map(cached.map(app => [app.packageName, app]));
-  updated.forEach(app => byPackage.set(app.packageName, { ...byPackage.get(app.packageName), ...app }));
+  updated.forEach(app =>
+    byPackage.set(app.packageName, { ...byPackage.get(app.packageName), ...app }),
+  );
   const installed = new Set(current);
   const list = [...byPackage.values()].filter(app => installed.has(app.packageName));
   list.sort((a, b) => (a.name ?? '').localeCompare(b.name ?? ''));
@@ -54,11 +60,12 @@ function naiveMerge(updated: readonly InstalledApp[], current: readonly string[]
 async function iconFill(count: number, latencyMs: number): Promise<number> {
   const fake = installBridgeFake({ simulatesAndroid: true });
   fake.setAnswer('getAppIconBase64', {
-    impl: () => new Promise<string>(resolve => setTimeout(() => resolve('iVBORw0KGgo='), latencyMs)),
+    impl: () =>
+      new Promise<string>(resolve => setTimeout(() => resolve('iVBORw0KGgo='), latencyMs)),
   });
-  const began = performance.now();
+  const began = now();
   await fetchIcons(PACKAGES.slice(0, count));
-  return performance.now() - began;
+  return now() - began;
 }
 
 const ICON_CASES: [number, number][] = [
@@ -143,6 +150,8 @@ describe('installed apps', () => {
       }),
     ];
     writeFigures('installedApps', figures);
+    // The start case of the browser run seeds the preview's store with this cache.
+    writeCacheFixture(CACHE_TEXT);
     expect(writesWhenUnchanged).toEqual(writesWhenUnchanged.map(() => 0));
   });
 });

@@ -34,3 +34,12 @@ export const percentile = (list: readonly number[], p: number): number => {
   const sorted = [...list].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? NaN;
 };
+
+/** A clock in milliseconds that the Jest setup's timers do not touch. */
+export const now = (): number => Number(process.hrtime.bigint()) / 1e6;
+
+export function writeCacheFixture(text: string): void {
+  const dir = process.env.BENCH_OUT_DIR ?? join(__dirname, '..', 'results', 'raw');
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, 'apps-cache-1000.json'), text);
+}

@@ -10,7 +10,7 @@ import { settingsStore } from '../../src/settings';
 import { App } from '../../src/app';
 import { DesignRoot, setDesign } from './designs';
 import type { Design } from './designMocks';
-import { median, writeFigures, type Figure } from './output';
+import { median, now, writeFigures, type Figure } from './output';
 
 jest.mock('react', () => require('./designMocks').reactWithDesigns());
 jest.mock('../../src/settings/store', () => require('./designMocks').storeWithDesigns());
@@ -21,7 +21,11 @@ const DESIGNS: Design[] = ['app', 'context', 'root'];
 
 async function openBrightnessSheet(design: Design) {
   settingsStore.clearStore();
-  settingsStore.setMap('TUTORIAL_SETTINGS', { isActive: false, state: 0, tutorialSchemaVersion: 2 });
+  settingsStore.setMap('TUTORIAL_SETTINGS', {
+    isActive: false,
+    state: 0,
+    tutorialSchemaVersion: 2,
+  });
   const fake = installBridgeFake({ simulatesAndroid: true });
   fake.setAnswer('isBrightnessStripServiceRunning', { value: true });
   fake.setAnswer('isVolumeStripServiceRunning', { value: true });
@@ -69,11 +73,11 @@ async function drag(design: Design): Promise<Run> {
   const commits = await recordCommits(async () => {
     for (const target of values) {
       const dx = ((target - start) / (max - min)) * TRACK_WIDTH;
-      const began = performance.now();
+      const began = now();
       act(() => {
         fireEvent(thumb, 'responderMove', touch(dx));
       });
-      ms.push(performance.now() - began);
+      ms.push(now() - began);
     }
   });
   fireEvent(thumb, 'responderRelease', touch(0));

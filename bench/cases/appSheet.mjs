@@ -1,0 +1,118 @@
+// The app sheet over 1000 apps in Chromium (production build): the first frame after the press,
+// virtualised and with every row drawn, and one keystroke in its search field.
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join } from 'node:path';
+import { build } from 'vite';
+import { repo } from '../../e2e/harness.mjs';
+
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.ttf': 'font/ttf',
+};
+
+/** Milliseconds from a keydown in the search field to the end of the frame that shows the new rows. */
+function timeKeystroke(page, key) {
+  const armed = page.evaluate(
+    () =>
+      new Promise(resolve => {
+        let downAt = 0;
+        const field = document.querySelector('input');
+        field.addEventListener('keydown', event => (downAt = event.timeStamp), { once: true });
+        const observer = new MutationObserver(() => {
+          if (!downAt) {
+            return;
+          }
+          observer.disconnect();
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve(performance.now() - downAt);
+            channel.port2.postMessage(0);
+          });
+        });
+        observer.observe(document.querySelector('[role="dialog"]') ?? document.body, {
+          childList: true,
+          subtree: true,
+          characterData: true,
+        });
+      }),
+  );
+  return page.keyboard.press(key).then(() => armed);
+}
+
+export async function measureAppSheet({ browser, runs }) {
+  const outDir = await mkdtemp(join(tmpdir(), 'quorly-sheet-'));
+  await build({
+    configFile: join(repo, 'vite.config.mts'),
+    logLevel: 'warn',
+    build: {
+      outDir,
+      rolldownOptions: { input: { sheet: join(repo, 'preview', 'bench', 'appSheet.html') } },
+    },
+  });
+  const server = createServer(async (request, response) => {
+    try {
+      const path = join(outDir, decodeURIComponent(new URL(request.url, 'http://x').pathname));
+      const body = await readFile(path);
+      response.writeHead(200, {
+        'content-type': TYPES[extname(path)] ?? 'application/octet-stream',
+      });
+      response.end(body);
+    } catch {
+      response.writeHead(404).end();
+    }
+  });
+  await new Promise(resolve => server.listen(0, '127.0.0.1', resolve));
+  const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+  try {
+    await page.goto(`http://127.0.0.1:${server.address().port}/bench/appSheet.html`);
+    await page.waitForFunction(() => typeof window.timeSheet === 'function');
+    const times = { virtualised: [], 'every-row': [], keystroke: [] };
+    for (let i = 0; i < runs; i++) {
+      for (const form of ['virtualised', 'every-row']) {
+        times[form].push(await page.evaluate(f => window.timeSheet(f), form));
+        if (form === 'virtualised') {
+          await page.getByLabel('Search apps').focus();
+          times.keystroke.push(await timeKeystroke(page, 'e'));
+          await page.keyboard.press('Backspace');
+          await page.waitForTimeout(100);
+        }
+        await page.evaluate(() => window.closeSheet());
+        await page.waitForFunction(() => !document.querySelector('[role="dialog"]'));
+      }
+    }
+    return times;
+  } finally {
+    await page.close();
+    server.close();
+    await rm(outDir, { recursive: true, force: true });
+  }
+}
+
+export async function appSheet({ browser, runs }) {
+  const times = await measureAppSheet({ browser, runs });
+  const made = 'production build (Vite, react-native-web), Chromium headless';
+  return [
+    {
+      case: 'app picker (Chromium)',
+      figure: 'first frame of the app sheet over 1000 apps after the press',
+      unit: 'ms',
+      build: made,
+      samples: times.virtualised,
+      baseline: { name: 'every row drawn', samples: times['every-row'] },
+      goal: '≤ 100 ms and ≥ 5× faster',
+      goalMax: 100,
+      goalRatioMin: 5,
+    },
+    {
+      case: 'app picker (Chromium)',
+      figure: 'one keystroke in the search field: filter and redraw',
+      unit: 'ms',
+      build: made,
+      samples: times.keystroke,
+    },
+  ];
+}

@@ -1,0 +1,297 @@
+// The cases measured in Chromium on the preview's production build: the slider drag and the start.
+import { readFile } from 'node:fs/promises';
+import { grantGatePermissions, openPreview, STORE_PREFIX, VIEWPORT } from '../../e2e/harness.mjs';
+
+const FRAME = 1000 / 60;
+const TUTORIAL_DONE = JSON.stringify({ isActive: false, state: 0, tutorialSchemaVersion: 2 });
+
+export const median = list => {
+  const s = [...list].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+export const p95 = list => {
+  const s = [...list].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.ceil(0.95 * s.length) - 1)];
+};
+
+const appFrameOf = page => page.frames().find(frame => frame.url().includes('app.html'));
+
+/** A page past the tutorial, with the gate's permissions granted and the brightness sheet open. */
+async function openBrightnessSheet(browser, baseUrl) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await grantGatePermissions(context);
+  await context.addInitScript(
+    ([key, value]) => {
+      if (window === window.top && localStorage.getItem(key) === null) {
+        localStorage.setItem(key, value);
+      }
+    },
+    [`${STORE_PREFIX}TUTORIAL_SETTINGS`, TUTORIAL_DONE],
+  );
+  const page = await context.newPage();
+  await openPreview(page, baseUrl);
+  const app = page.frameLocator('iframe');
+  await app.getByRole('switch', { name: 'Brightness Slider', exact: true }).click();
+  await page.waitForFunction(() =>
+    window.quorlyDevice.calls().some(c => c.method === 'startBrightnessStripService' && c.outcome),
+  );
+  await app.getByLabel('Customize').first().click();
+  const slider = app.getByRole('slider', { name: 'Width', exact: true });
+  await slider.waitFor({ state: 'visible' });
+  await page.waitForTimeout(600);
+  const box = await slider.getByTestId('settings-slider-thumb').boundingBox();
+  const track = await slider.boundingBox();
+  return { context, page, thumb: { x: box.x + box.width / 2, y: box.y + box.height / 2 }, track };
+}
+
+const nextFrame = page =>
+  page.evaluate(() => new Promise(resolve => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
+/** Main-thread and script time of the renderer (both pages share it), in ms. */
+async function metrics(cdp) {
+  const { metrics: list } = await cdp.send('Performance.getMetrics');
+  const of = name => (list.find(m => m.name === name)?.value ?? 0) * 1000;
+  return { task: of('TaskDuration'), script: of('ScriptDuration') };
+}
+
+/**
+ * One drag of "Width" with the log shown or filtered empty: the main-thread and script time of each
+ * move (less what a step without a move costs), and the frames dropped during a 2-second drag.
+ */
+async function dragOnce(browser, baseUrl, logShown, moves) {
+  const { context, page, thumb, track } = await openBrightnessSheet(browser, baseUrl);
+  try {
+    if (!logShown) {
+      await page.getByTestId('log-filter').fill('nothing matches this filter');
+    }
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const span = track.width * 0.8;
+    const left = track.x + track.width * 0.1;
+    // Back and forth across the track in steps of about one value.
+    const xs = Array.from({ length: moves }, (_, i) => {
+      const phase = (i * 37) % (2 * span);
+      return left + (phase < span ? phase : 2 * span - phase);
+    });
+    await page.mouse.move(thumb.x, thumb.y);
+    await page.mouse.down();
+    const idle = [];
+    for (let i = 0; i < 15; i++) {
+      const a = await metrics(cdp);
+      await nextFrame(page);
+      const b = await metrics(cdp);
+      idle.push(b.task - a.task);
+    }
+    const overhead = median(idle);
+    const task = [];
+    const script = [];
+    for (const x of xs) {
+      const a = await metrics(cdp);
+      await page.mouse.move(x, thumb.y);
+      await nextFrame(page);
+      const b = await metrics(cdp);
+      task.push(Math.max(0, b.task - a.task - overhead));
+      script.push(b.script - a.script);
+    }
+    // The 2-second drag: moves at 60 a second while the app's frame counts its frames.
+    const app = appFrameOf(page);
+    await app.evaluate(() => {
+      window.__frames = [];
+      const tick = t => {
+        window.__frames.push(t);
+        if (window.__frames.length < 400) {
+          requestAnimationFrame(tick);
+        }
+      };
+      requestAnimationFrame(tick);
+    });
+    const began = Date.now();
+    let i = 0;
+    while (Date.now() - began < 2000) {
+      await page.mouse.move(xs[i++ % xs.length], thumb.y);
+      await new Promise(resolve => setTimeout(resolve, FRAME));
+    }
+    const frames = await app.evaluate(() => window.__frames);
+    await page.mouse.up();
+    let dropped = 0;
+    for (let f = 1; f < frames.length && frames[f] - frames[0] <= 2000; f++) {
+      dropped += Math.max(0, Math.round((frames[f] - frames[f - 1]) / FRAME) - 1);
+    }
+    return { task, script, dropped, overhead };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function sliderDrag({ browser, baseUrl, runs, moves = 60 }) {
+  const shown = [];
+  const filtered = [];
+  for (let r = 0; r < runs; r++) {
+    shown.push(await dragOnce(browser, baseUrl, true, moves));
+    filtered.push(await dragOnce(browser, baseUrl, false, moves));
+  }
+  const build = 'production build (Vite, react-native-web), Chromium headless';
+  const logFiltered = { name: 'log filtered empty' };
+  return [
+    {
+      case: 'slider drag (Chromium)',
+      figure: 'main thread per move, median, log shown',
+      unit: 'ms',
+      build,
+      samples: shown.map(r => median(r.task)),
+      baseline: { ...logFiltered, samples: filtered.map(r => median(r.task)) },
+      goal: '≤ 4 ms',
+      goalMax: 4,
+      detail: { overheadPerStepMs: shown.map(r => r.overhead) },
+    },
+    {
+      case: 'slider drag (Chromium)',
+      figure: 'main thread per move, p95, log shown',
+      unit: 'ms',
+      build,
+      samples: shown.map(r => p95(r.task)),
+      baseline: { ...logFiltered, samples: filtered.map(r => p95(r.task)) },
+    },
+    {
+      case: 'slider drag (Chromium)',
+      figure: 'JS per move (script time), median, log filtered empty',
+      unit: 'ms',
+      build,
+      samples: filtered.map(r => median(r.script)),
+      goal: '≤ 1 ms',
+      goalMax: 1,
+    },
+    {
+      case: 'slider drag (Chromium)',
+      figure: 'dropped frames in a 2 s drag, log shown',
+      unit: 'frames',
+      build,
+      samples: shown.map(r => r.dropped),
+      baseline: { ...logFiltered, samples: filtered.map(r => r.dropped) },
+      goal: '0',
+      goalMax: 0,
+    },
+  ];
+}
+
+/**
+ * Milliseconds from the navigation of the host page to the end of the app's first frame of the home
+ * screen, read in the app's frame.
+ */
+async function timeStart(page, baseUrl, reload) {
+  if (reload) {
+    await page.reload();
+  } else {
+    await page.goto(baseUrl);
+  }
+  await page.waitForFunction(() => typeof window.__homeFrameAt === 'number', null, {
+    timeout: 60_000,
+  });
+  return page.evaluate(() => window.__homeFrameAt - performance.timeOrigin);
+}
+
+async function startContext(browser, cacheText) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await grantGatePermissions(context);
+  await context.addInitScript(
+    ([prefix, tutorial, cache]) => {
+      if (window === window.top) {
+        if (localStorage.getItem(`${prefix}TUTORIAL_SETTINGS`) === null) {
+          localStorage.setItem(`${prefix}TUTORIAL_SETTINGS`, tutorial);
+          if (cache) {
+            localStorage.setItem(`${prefix}installed_apps`, cache);
+          }
+        }
+        return;
+      }
+      const observer = new MutationObserver(() => {
+        if (document.querySelector('[data-testid="home-scroll"]')) {
+          observer.disconnect();
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => {
+              window.top.__homeFrameAt = performance.timeOrigin + performance.now();
+            };
+            channel.port2.postMessage(0);
+          });
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    },
+    [STORE_PREFIX, TUTORIAL_DONE, cacheText],
+  );
+  return context;
+}
+
+/** The largest head of the cached list whose text fits the browser's store, and its size. */
+async function cacheThatFits(browser, baseUrl, fullText) {
+  const apps = JSON.parse(fullText);
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(baseUrl);
+  let low = 0;
+  let high = apps.length;
+  while (low < high) {
+    const mid = Math.ceil((low + high) / 2);
+    const fits = await page.evaluate(
+      text => {
+        try {
+          localStorage.setItem('probe', text);
+          localStorage.removeItem('probe');
+          return true;
+        } catch {
+          return false;
+        }
+      },
+      JSON.stringify(apps.slice(0, mid)),
+    );
+    if (fits) {
+      low = mid;
+    } else {
+      high = mid - 1;
+    }
+  }
+  await context.close();
+  return { count: low, text: JSON.stringify(apps.slice(0, low)) };
+}
+
+export async function start({ browser, baseUrl, runs, cacheFile }) {
+  const full = await readFile(cacheFile, 'utf8');
+  const cache = await cacheThatFits(browser, baseUrl, full);
+  const times = { empty: { first: [], reload: [] }, cached: { first: [], reload: [] } };
+  for (let r = 0; r < runs; r++) {
+    for (const [form, text] of [
+      ['empty', null],
+      ['cached', cache.text],
+    ]) {
+      const context = await startContext(browser, text);
+      const page = await context.newPage();
+      times[form].first.push(await timeStart(page, baseUrl, false));
+      times[form].reload.push(await timeStart(page, baseUrl, true));
+      await context.close();
+    }
+  }
+  const build = 'production build (Vite, react-native-web), Chromium headless';
+  const label = `${cache.count} cached apps with realistic icons (${(cache.text.length / 1e6).toFixed(1)} M chars)`;
+  return ['reload', 'first'].flatMap(kind => [
+    {
+      case: 'start (Chromium)',
+      figure: `navigation to the home screen's first frame, ${kind === 'first' ? 'first start' : 'reload'}, ${label}`,
+      unit: 'ms',
+      build,
+      samples: times.cached[kind],
+      baseline: { name: 'empty store', samples: times.empty[kind] },
+    },
+    {
+      case: 'start (Chromium)',
+      figure: `time the cache adds, ${kind === 'first' ? 'first start' : 'reload'}`,
+      unit: 'ms',
+      build,
+      samples: times.cached[kind].map((t, i) => t - times.empty[kind][i]),
+      goal: '≤ 16 ms',
+      goalMax: 16,
+      detail: { cachedApps: cache.count, wanted: 1000, fullCacheChars: full.length },
+    },
+  ]);
+}

@@ -1,0 +1,111 @@
+// The Android bundle (Metro, as `npm run bundle:android` builds it) and its Hermes bytecode, raw and
+// compressed, with the ten largest packages in it by the bundle's source map; and the preview's JS.
+import { execFileSync } from 'node:child_process';
+import { readdir, readFile, stat } from 'node:fs/promises';
+import { join } from 'node:path';
+import { gzipSync, brotliCompressSync } from 'node:zlib';
+import { SourceMapConsumer } from 'source-map';
+import { repo } from '../../e2e/harness.mjs';
+
+const kb = bytes => bytes / 1024;
+
+function packageOf(source) {
+  const at = source.lastIndexOf('node_modules/');
+  if (at < 0) {
+    return source.includes('/src/') || source.startsWith('src/') ? 'app (src/)' : 'other';
+  }
+  const parts = source.slice(at + 'node_modules/'.length).split('/');
+  return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+}
+
+/** Bytes of the minified bundle per package: each mapped span belongs to its source. */
+function bytesByPackage(code, map) {
+  const lines = code.split('\n');
+  const consumer = new SourceMapConsumer(map);
+  const spans = [];
+  consumer.eachMapping(m => spans.push(m));
+  const totals = new Map();
+  for (let i = 0; i < spans.length; i++) {
+    const m = spans[i];
+    const next = spans[i + 1];
+    const end =
+      next && next.generatedLine === m.generatedLine
+        ? next.generatedColumn
+        : (lines[m.generatedLine - 1]?.length ?? m.generatedColumn);
+    if (m.source) {
+      const name = packageOf(m.source);
+      totals.set(name, (totals.get(name) ?? 0) + (end - m.generatedColumn));
+    }
+  }
+  return [...totals.entries()].sort((a, b) => b[1] - a[1]);
+}
+
+async function jsBytesUnder(dir) {
+  let total = 0;
+  for (const entry of await readdir(dir, { withFileTypes: true, recursive: true })) {
+    if (entry.isFile() && entry.name.endsWith('.js')) {
+      total += (await stat(join(entry.parentPath ?? entry.path, entry.name))).size;
+    }
+  }
+  return total;
+}
+
+export async function sizes({ outDir }) {
+  const bundle = join(outDir, 'index.android.bundle');
+  const mapFile = `${bundle}.map`;
+  const cli = join(repo, 'node_modules', '.bin', 'react-native');
+  execFileSync(
+    cli,
+    [
+      'bundle',
+      '--platform',
+      'android',
+      '--dev',
+      'false',
+      '--entry-file',
+      'index.js',
+      '--bundle-output',
+      bundle,
+      '--sourcemap-output',
+      mapFile,
+      '--assets-dest',
+      join(outDir, 'res'),
+      '--reset-cache',
+    ],
+    { cwd: repo, stdio: 'ignore' },
+  );
+  execFileSync(process.execPath, [join(repo, 'scripts', 'hermes-compile.mjs'), bundle], {
+    cwd: repo,
+    stdio: 'ignore',
+  });
+  const code = await readFile(bundle);
+  const hbc = await readFile(bundle.replace(/\.bundle$/, '.hbc'));
+  const top = bytesByPackage(code.toString('utf8'), JSON.parse(await readFile(mapFile, 'utf8')));
+  const previewJs = await jsBytesUnder(join(repo, 'dist', 'preview'));
+  const build = 'Metro --dev false (minified), Hermes -O';
+  const figure = (name, bytes, extra = {}) => ({
+    case: 'sizes',
+    figure: name,
+    unit: 'KiB',
+    build,
+    samples: [kb(bytes)],
+    ...extra,
+  });
+  return [
+    figure('Android bundle (JS)', code.length),
+    figure('Android bundle, gzip', gzipSync(code, { level: 9 }).length),
+    figure('Hermes bytecode', hbc.length),
+    figure('Hermes bytecode, gzip', gzipSync(hbc, { level: 9 }).length),
+    figure('Hermes bytecode, brotli', brotliCompressSync(hbc).length),
+    figure('preview JS (dist/preview, production build)', previewJs, {
+      build: 'Vite production build',
+    }),
+    ...top
+      .slice(0, 10)
+      .map(([name, bytes], i) =>
+        figure(`bundle package #${i + 1}: ${name}`, bytes, {
+          build: 'share of the minified bundle',
+        }),
+      ),
+  ];
+}
