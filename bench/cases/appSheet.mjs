@@ -20,8 +20,12 @@ function timeKeystroke(page, key) {
     () =>
       new Promise(resolve => {
         let downAt = 0;
-        const field = document.querySelector('input');
-        field.addEventListener('keydown', event => (downAt = event.timeStamp), { once: true });
+        // A keystroke that redraws nothing would hang the run: it counts as no figure.
+        setTimeout(() => resolve(NaN), 5000);
+        window.addEventListener('keydown', event => (downAt = event.timeStamp), {
+          once: true,
+          capture: true,
+        });
         const observer = new MutationObserver(() => {
           if (!downAt) {
             return;
@@ -33,10 +37,11 @@ function timeKeystroke(page, key) {
             channel.port2.postMessage(0);
           });
         });
-        observer.observe(document.querySelector('[role="dialog"]') ?? document.body, {
+        observer.observe(document.body, {
           childList: true,
           subtree: true,
           characterData: true,
+          attributes: true,
         });
       }),
   );

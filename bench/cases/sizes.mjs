@@ -100,12 +100,10 @@ export async function sizes({ outDir }) {
     figure('preview JS (dist/preview, production build)', previewJs, {
       build: 'Vite production build',
     }),
-    ...top
-      .slice(0, 10)
-      .map(([name, bytes], i) =>
-        figure(`bundle package #${i + 1}: ${name}`, bytes, {
-          build: 'share of the minified bundle',
-        }),
-      ),
+    ...top.slice(0, 10).map(([name, bytes], i) =>
+      figure(`bundle package #${i + 1}: ${name}`, bytes, {
+        build: 'share of the minified bundle',
+      }),
+    ),
   ];
 }
