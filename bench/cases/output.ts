@@ -35,8 +35,11 @@ export const percentile = (list: readonly number[], p: number): number => {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? NaN;
 };
 
-/** A clock in milliseconds that the Jest setup's timers do not touch. */
-export const now = (): number => Number(process.hrtime.bigint()) / 1e6;
+// Taken at load, before a test's fake timers replace process.hrtime.
+const realClock = process.hrtime.bigint.bind(process.hrtime);
+
+/** A clock in milliseconds that fake timers do not touch. */
+export const now = (): number => Number(realClock()) / 1e6;
 
 export function writeCacheFixture(text: string): void {
   const dir = process.env.BENCH_OUT_DIR ?? join(__dirname, '..', 'results', 'raw');
