@@ -14,23 +14,29 @@ const TYPES = {
   '.ttf': 'font/ttf',
 };
 
-/** Milliseconds from a keydown in the search field to the end of the frame that shows the new rows. */
+/**
+ * Milliseconds from a keydown in the search field to the end of the frame that shows other rows: the
+ * first row drawn differs once the filter has run and the list has redrawn.
+ */
 function timeKeystroke(page, key) {
   const armed = page.evaluate(
     () =>
       new Promise(resolve => {
+        const firstRow = () => document.querySelector('[role="radio"]')?.textContent ?? '';
+        const before = firstRow();
         let downAt = 0;
         // A keystroke that redraws nothing would hang the run: it counts as no figure.
-        setTimeout(() => resolve(NaN), 5000);
+        const timer = setTimeout(() => resolve(NaN), 5000);
         window.addEventListener('keydown', event => (downAt = event.timeStamp), {
           once: true,
           capture: true,
         });
         const observer = new MutationObserver(() => {
-          if (!downAt) {
+          if (!downAt || firstRow() === before) {
             return;
           }
           observer.disconnect();
+          clearTimeout(timer);
           requestAnimationFrame(() => {
             const channel = new MessageChannel();
             channel.port1.onmessage = () => resolve(performance.now() - downAt);
@@ -81,9 +87,9 @@ export async function measureAppSheet({ browser, runs }) {
         times[form].push(await page.evaluate(f => window.timeSheet(f), form));
         if (form === 'virtualised') {
           await page.getByLabel('Search apps').focus();
-          times.keystroke.push(await timeKeystroke(page, 'e'));
+          times.keystroke.push(await timeKeystroke(page, 'q'));
           await page.keyboard.press('Backspace');
-          await page.waitForTimeout(100);
+          await page.waitForTimeout(300);
         }
         await page.evaluate(() => window.closeSheet());
         await page.waitForFunction(() => !document.querySelector('[role="dialog"]'));

@@ -84,6 +84,19 @@ async function dragOnce(browser, baseUrl, logShown, moves) {
       idle.push(b.task - a.task);
     }
     const overhead = median(idle);
+    const app = appFrameOf(page);
+    // From the move event to the end of the task queued after it, by which time the update the move
+    // scheduled has committed and pushed; a frame drawn in between counts too.
+    await app.evaluate(() => {
+      window.__moveJs = [];
+      let began = 0;
+      window.addEventListener('mousemove', () => (began = performance.now()), { capture: true });
+      window.addEventListener('mousemove', () => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => window.__moveJs.push(performance.now() - began);
+        channel.port2.postMessage(0);
+      });
+    });
     const task = [];
     const script = [];
     for (const x of xs) {
@@ -94,8 +107,8 @@ async function dragOnce(browser, baseUrl, logShown, moves) {
       task.push(Math.max(0, b.task - a.task - overhead));
       script.push(b.script - a.script);
     }
+    const appJs = await app.evaluate(() => window.__moveJs.splice(0));
     // The 2-second drag: moves at 60 a second while the app's frame counts its frames.
-    const app = appFrameOf(page);
     await app.evaluate(() => {
       window.__frames = [];
       const tick = t => {
@@ -118,7 +131,7 @@ async function dragOnce(browser, baseUrl, logShown, moves) {
     for (let f = 1; f < frames.length && frames[f] - frames[0] <= 2000; f++) {
       dropped += Math.max(0, Math.round((frames[f] - frames[f - 1]) / FRAME) - 1);
     }
-    return { task, script, dropped, overhead };
+    return { task, script, appJs, dropped, overhead };
   } finally {
     await context.close();
   }
@@ -155,11 +168,20 @@ export async function sliderDrag({ browser, baseUrl, runs, moves = 60 }) {
     },
     {
       case: 'slider drag (Chromium)',
-      figure: 'JS per move (script time), median, log filtered empty',
+      figure:
+        'move event to the end of the task after it (commit, push, any frame between), median',
+      unit: 'ms',
+      build,
+      samples: filtered.map(r => median(r.appJs)),
+      detail: { moves: filtered.map(r => r.appJs.length) },
+    },
+    {
+      case: 'slider drag (Chromium)',
+      figure: 'script time per move, whole page (app, device, log), median, log filtered empty',
       unit: 'ms',
       build,
       samples: filtered.map(r => median(r.script)),
-      goal: '≤ 1 ms',
+      goal: '≤ 1 ms of JS per step (this row bounds it from above)',
       goalMax: 1,
     },
     {

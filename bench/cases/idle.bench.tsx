@@ -12,6 +12,13 @@ import { writeFigures } from './output';
 const IDLE_MS = 10_000;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 
+/** A second at a time: a chain of timers started from effects moves on only between acts. */
+async function seconds(count: number): Promise<void> {
+  for (let i = 0; i < count; i++) {
+    await advance(1000);
+  }
+}
+
 async function idleRun() {
   settingsStore.clearStore();
   settingsStore.setMap('TUTORIAL_SETTINGS', {
@@ -22,10 +29,10 @@ async function idleRun() {
   const fake = installBridgeFake({ simulatesAndroid: true });
   fake.setAnswer('isBrightnessStripServiceRunning', { value: true });
   renderWithProviders(<App />, { keepStore: true, granted: true, installedApps: 'live' });
-  // Past the start: its checks, the idle tasks and the app sync.
-  await advance(5000);
+  // Past the start: its checks, the idle tasks, the app sync and the closing of the gate's sheet.
+  await seconds(10);
   fake.clearCalls();
-  const commits = await recordCommits(() => advance(IDLE_MS));
+  const commits = await recordCommits(() => seconds(IDLE_MS / 1000));
   const calls = fake.calls.length;
   screen.unmount();
   return {
