@@ -16,42 +16,43 @@ const TYPES = {
 
 /**
  * Milliseconds from a keydown in the search field to the end of the frame that shows other rows: the
- * first row drawn differs once the filter has run and the list has redrawn.
+ * first row drawn differs once the filter has run and the list has redrawn. The watch is set up before
+ * the key goes, as input can reach the page ahead of a script still on its way.
  */
-function timeKeystroke(page, key) {
-  const armed = page.evaluate(
-    () =>
-      new Promise(resolve => {
-        const firstRow = () => document.querySelector('[role="radio"]')?.textContent ?? '';
-        const before = firstRow();
-        let downAt = 0;
-        // A keystroke that redraws nothing would hang the run: it counts as no figure.
-        const timer = setTimeout(() => resolve(NaN), 5000);
-        window.addEventListener('keydown', event => (downAt = event.timeStamp), {
-          once: true,
-          capture: true,
+async function timeKeystroke(page, key) {
+  await page.evaluate(() => {
+    window.__keystroke = new Promise(resolve => {
+      const firstRow = () => document.querySelector('[role="radio"]')?.textContent ?? '';
+      const before = firstRow();
+      let downAt = 0;
+      // A keystroke that redraws nothing would hang the run: it counts as no figure.
+      const timer = setTimeout(() => resolve(NaN), 5000);
+      window.addEventListener('keydown', event => (downAt = event.timeStamp), {
+        once: true,
+        capture: true,
+      });
+      const observer = new MutationObserver(() => {
+        if (!downAt || firstRow() === before) {
+          return;
+        }
+        observer.disconnect();
+        clearTimeout(timer);
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now() - downAt);
+          channel.port2.postMessage(0);
         });
-        const observer = new MutationObserver(() => {
-          if (!downAt || firstRow() === before) {
-            return;
-          }
-          observer.disconnect();
-          clearTimeout(timer);
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve(performance.now() - downAt);
-            channel.port2.postMessage(0);
-          });
-        });
-        observer.observe(document.body, {
-          childList: true,
-          subtree: true,
-          characterData: true,
-          attributes: true,
-        });
-      }),
-  );
-  return page.keyboard.press(key).then(() => armed);
+      });
+      observer.observe(document.body, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+        attributes: true,
+      });
+    });
+  });
+  await page.keyboard.press(key);
+  return page.evaluate(() => window.__keystroke);
 }
 
 export async function measureAppSheet({ browser, runs }) {

@@ -52,7 +52,12 @@ const nextFrame = page =>
 async function metrics(cdp) {
   const { metrics: list } = await cdp.send('Performance.getMetrics');
   const of = name => (list.find(m => m.name === name)?.value ?? 0) * 1000;
-  return { task: of('TaskDuration'), script: of('ScriptDuration') };
+  return {
+    task: of('TaskDuration'),
+    script: of('ScriptDuration'),
+    layout: of('LayoutDuration'),
+    style: of('RecalcStyleDuration'),
+  };
 }
 
 /**
@@ -99,6 +104,8 @@ async function dragOnce(browser, baseUrl, logShown, moves) {
     });
     const task = [];
     const script = [];
+    const layout = [];
+    const style = [];
     for (const x of xs) {
       const a = await metrics(cdp);
       await page.mouse.move(x, thumb.y);
@@ -106,6 +113,8 @@ async function dragOnce(browser, baseUrl, logShown, moves) {
       const b = await metrics(cdp);
       task.push(Math.max(0, b.task - a.task - overhead));
       script.push(b.script - a.script);
+      layout.push(b.layout - a.layout);
+      style.push(b.style - a.style);
     }
     const appJs = await app.evaluate(() => window.__moveJs.splice(0));
     // The 2-second drag: moves at 60 a second while the app's frame counts its frames.
@@ -131,7 +140,7 @@ async function dragOnce(browser, baseUrl, logShown, moves) {
     for (let f = 1; f < frames.length && frames[f] - frames[0] <= 2000; f++) {
       dropped += Math.max(0, Math.round((frames[f] - frames[f - 1]) / FRAME) - 1);
     }
-    return { task, script, appJs, dropped, overhead };
+    return { task, script, layout, style, appJs, dropped, overhead };
   } finally {
     await context.close();
   }
@@ -156,7 +165,13 @@ export async function sliderDrag({ browser, baseUrl, runs, moves = 60 }) {
       baseline: { ...logFiltered, samples: filtered.map(r => median(r.task)) },
       goal: '≤ 4 ms',
       goalMax: 4,
-      detail: { overheadPerStepMs: shown.map(r => r.overhead) },
+      // Where the main thread goes per move (medians of each run).
+      detail: {
+        overheadPerStepMs: shown.map(r => r.overhead),
+        scriptMs: shown.map(r => median(r.script)),
+        layoutMs: shown.map(r => median(r.layout)),
+        styleMs: shown.map(r => median(r.style)),
+      },
     },
     {
       case: 'slider drag (Chromium)',

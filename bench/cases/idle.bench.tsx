@@ -72,6 +72,7 @@ describe('idle home screen', () => {
         unit: '/s',
         build,
         samples: runs.map(r => perSecond(r.commits)),
+        goal: '0',
         goalMax: 0,
       },
       {
