@@ -22,3 +22,8 @@ export {
   useInstalledAppsLoading,
 } from './InstalledAppsProvider';
 export type { AppOptions } from './InstalledAppsProvider';
+export * from './lockIconWidget';
+export {
+  convertLegacyLockIconWidgetAppearanceOnce,
+  useLockIconWidgetAppearance,
+} from './useLockIconWidgetAppearance';

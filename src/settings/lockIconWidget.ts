@@ -1,0 +1,130 @@
+import { toAndroidColorInt, type ColorInt } from './colors';
+import { defaultLockIconWidgetAppearance, type LockIconWidgetAppearance } from './records';
+
+export interface LockIconWidgetIcon {
+  key: string;
+  /** Name of the picture the native side draws. */
+  drawable: string;
+}
+
+/** The glyphs of the lock icon widget, in the order they are offered. */
+export const LOCK_ICON_WIDGET_ICONS: readonly LockIconWidgetIcon[] = [
+  { key: 'FILE_LOCK_FILL', drawable: 'file_lock_fill' },
+  { key: 'FILE_LOCK2_FILL', drawable: 'file_lock2_fill' },
+  { key: 'FILE_LOCK2', drawable: 'file_lock2' },
+  { key: 'EYE_CLOSED', drawable: 'eye_closed' },
+  { key: 'LOCK_PADLOCK', drawable: 'lock_padlock' },
+  { key: 'LOCK_CLOSED_ROUND', drawable: 'lock_closed_round' },
+  { key: 'LOCK_CLOSED_SHARP', drawable: 'lock_closed_sharp' },
+];
+
+/** Glyph keys of earlier versions and the glyph each stands for now. */
+const EARLIER_ICON_KEYS: Readonly<Record<string, string>> = {
+  LOCK_CLOSED: 'LOCK_CLOSED_ROUND',
+  POWER: 'FILE_LOCK2_FILL',
+  FLASH: 'FILE_LOCK_FILL',
+  BRIGHTNESS: 'EYE_CLOSED',
+  SCREENSHOT: 'FILE_LOCK2',
+  LOCK_OPEN: 'LOCK_CLOSED_ROUND',
+  LOCK_OPEN_SHARP: 'LOCK_CLOSED_SHARP',
+};
+
+/** The glyphs earlier versions used as their default. */
+export const LOCK_ICON_WIDGET_LEGACY_DEFAULT_ICON_KEYS: readonly string[] = [
+  'FILE_LOCK_FILL',
+  'LOCK_CLOSED',
+];
+
+const ICON_SCALE_MIN = 0.5;
+const ICON_SCALE_MAX = 1.5;
+const DRAWABLE_BASE_DP = 28;
+
+const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
+
+const hasOwn = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
+
+function trimmedUpperKey(key: unknown): string {
+  return typeof key === 'string' ? key.trim().toUpperCase() : '';
+}
+
+/** The catalogue entry of a current glyph key, or undefined. */
+export function lockIconWidgetIcon(key: unknown): LockIconWidgetIcon | undefined {
+  return LOCK_ICON_WIDGET_ICONS.find(icon => icon.key === key);
+}
+
+export function normalizeLockIconWidgetIconKey(key: unknown): string {
+  const upper = trimmedUpperKey(key);
+  if (lockIconWidgetIcon(upper)) {
+    return upper;
+  }
+  if (hasOwn(EARLIER_ICON_KEYS, upper)) {
+    return EARLIER_ICON_KEYS[upper] as string;
+  }
+  return defaultLockIconWidgetAppearance.iconKey;
+}
+
+/** The colour made fully opaque: the widget keeps its transparency in `opacity` alone. */
+export function lockIconWidgetOpaqueRgbColor(color: unknown): ColorInt {
+  return toAndroidColorInt(color) | 0xff000000 | 0;
+}
+
+/** Limits a scale to what the widget can draw; anything but a finite number is the normal size. */
+export function clampLockIconWidgetScale(scale: unknown): number {
+  return isFiniteNumber(scale) ? clamp(scale, ICON_SCALE_MIN, ICON_SCALE_MAX) : 1;
+}
+
+/** Size of the widget's glyph, layout units. */
+export function lockIconWidgetDrawableDp(scale: unknown): number {
+  return DRAWABLE_BASE_DP * clampLockIconWidgetScale(scale);
+}
+
+function asRecord(value: unknown): Partial<LockIconWidgetAppearance> | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Partial<LockIconWidgetAppearance>)
+    : undefined;
+}
+
+/** Turns any stored appearance into a valid one. */
+export function mergeLockIconWidgetAppearance(stored?: unknown): LockIconWidgetAppearance {
+  const merged = { ...defaultLockIconWidgetAppearance, ...asRecord(stored) };
+  return {
+    ...merged,
+    iconScale: clampLockIconWidgetScale(merged.iconScale),
+    iconKey: normalizeLockIconWidgetIconKey(merged.iconKey),
+    customColor: lockIconWidgetOpaqueRgbColor(merged.customColor),
+    opacity: isFiniteNumber(merged.opacity) ? clamp(merged.opacity, 0, 1) : 1,
+  };
+}
+
+/**
+ * The record that replaces one written by an earlier version, or undefined when it needs no change.
+ * Earlier versions kept transparency in the colour's alpha or in an opacity of their own: the colour is
+ * made opaque without carrying its alpha over, and the opacity starts again at 1.
+ */
+export function migrateLockIconWidgetAppearanceForUpgrade(
+  stored: unknown,
+): LockIconWidgetAppearance | undefined {
+  const record = asRecord(stored);
+  if (!record) {
+    return undefined;
+  }
+  const r = { ...defaultLockIconWidgetAppearance, ...record };
+  let changed = false;
+  let nextKey: unknown = r.iconKey;
+  if (LOCK_ICON_WIDGET_LEGACY_DEFAULT_ICON_KEYS.includes(trimmedUpperKey(record.iconKey))) {
+    nextKey = defaultLockIconWidgetAppearance.iconKey;
+    changed = true;
+  }
+  const iconKey = normalizeLockIconWidgetIconKey(nextKey);
+  const customColor = lockIconWidgetOpaqueRgbColor(r.customColor);
+  if (iconKey !== r.iconKey || customColor !== r.customColor || r.opacity !== 1) {
+    changed = true;
+  }
+  if (!changed) {
+    return undefined;
+  }
+  return { colorMode: r.colorMode, customColor, opacity: 1, iconScale: r.iconScale, iconKey };
+}
