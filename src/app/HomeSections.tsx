@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
-import { ShortcutsTray } from '../shortcuts';
+import { PowerWidgetsTray, ShortcutsTray } from '../shortcuts';
 import { Footer, ScreenHeader } from '../support';
 import { Divider, StatusBarView } from '../ui';
 import { MasterSwitchSection, ServiceCardsSection } from './MasterSwitchSections';
@@ -24,7 +24,7 @@ export const HomeSections = memo(function HomeSectionsList(): React.JSX.Element 
       <Divider heading="Shortcuts" />
       <ShortcutsTray />
       <Divider heading="Widgets" />
-      {/* widgets tray */}
+      <PowerWidgetsTray />
       <Divider />
       <View style={{ height: scale(height / 25) }} />
       <Footer />

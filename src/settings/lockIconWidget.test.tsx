@@ -7,6 +7,7 @@ import {
   migrateLockIconWidgetAppearanceForUpgrade,
   normalizeLockIconWidgetIconKey,
 } from './lockIconWidget';
+import { intToHexRrggbbaa } from './colors';
 import { defaultLockIconWidgetAppearance } from './records';
 import { settingsStore } from './store';
 import { useLockIconWidgetAppearance } from './useLockIconWidgetAppearance';
@@ -35,7 +36,7 @@ describe('lock icon appearance rules', () => {
   it.each([
     [1722460842, -5592406],
     [-1, -1],
-    [0x00123456, 0xff123456 | 0],
+    [0x00123456, -15584170],
     ['#fff', -16777216],
     [NaN, -16777216],
   ])('makes the colour %p opaque as %p', (color, expected) => {
@@ -78,7 +79,7 @@ describe('lock icon appearance rules', () => {
   ])('reads %s as a usable appearance', (_, stored) => {
     const merged = mergeLockIconWidgetAppearance(stored);
     expect(merged).toMatchObject({ iconScale: 1, opacity: 1, iconKey: 'LOCK_CLOSED_ROUND' });
-    expect(merged.customColor >>> 24).toBe(0xff);
+    expect(intToHexRrggbbaa(merged.customColor)).toMatch(/FF$/);
   });
 });
 

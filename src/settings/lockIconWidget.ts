@@ -1,4 +1,4 @@
-import { toAndroidColorInt, type ColorInt } from './colors';
+import { applyOpacityToAndroidColorInt, type ColorInt } from './colors';
 import { defaultLockIconWidgetAppearance, type LockIconWidgetAppearance } from './records';
 
 export interface LockIconWidgetIcon {
@@ -68,7 +68,7 @@ export function normalizeLockIconWidgetIconKey(key: unknown): string {
 
 /** The colour made fully opaque: the widget keeps its transparency in `opacity` alone. */
 export function lockIconWidgetOpaqueRgbColor(color: unknown): ColorInt {
-  return toAndroidColorInt(color) | 0xff000000 | 0;
+  return applyOpacityToAndroidColorInt(color as ColorInt, 1);
 }
 
 /** Limits a scale to what the widget can draw; anything but a finite number is the normal size. */

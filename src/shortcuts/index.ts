@@ -4,3 +4,7 @@ export { ShortcutsTray } from './ShortcutsTray';
 export { QuickSettingsShortcut } from './QuickSettingsShortcut';
 export { AssistantShortcut } from './AssistantShortcut';
 export { ICONS } from './qsIcon';
+export { PowerWidgetsTray } from './PowerWidgetsTray';
+export { LockIconGlyph } from './LockIconGlyph';
+export type { LockIconGlyphProps } from './LockIconGlyph';
+export { lockIconTint } from './lockIconColor';

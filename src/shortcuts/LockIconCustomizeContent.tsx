@@ -1,0 +1,166 @@
+import React, { memo, useMemo } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { scale } from 'react-native-size-matters';
+import {
+  clampLockIconWidgetScale,
+  LOCK_ICON_WIDGET_ICONS,
+  lockIconWidgetDrawableDp,
+  type LockIconWidgetAppearance,
+  type RecordSetter,
+} from '../settings';
+import { ColorSetPicker, Divider, KitPressable, SettingsSlider } from '../ui';
+import { LockIconGlyph } from './LockIconGlyph';
+
+/** Spoken names of the glyphs. */
+const GLYPH_NAMES: Readonly<Record<string, string>> = {
+  FILE_LOCK_FILL: 'Filled file lock',
+  FILE_LOCK2_FILL: 'Filled file with padlock',
+  FILE_LOCK2: 'Outlined file with padlock',
+  EYE_CLOSED: 'Closed eye',
+  LOCK_PADLOCK: 'Padlock',
+  LOCK_CLOSED_ROUND: 'Round lock',
+  LOCK_CLOSED_SHARP: 'Sharp lock',
+};
+
+export interface LockIconCustomizeContentProps {
+  appearance: LockIconWidgetAppearance;
+  setAppearance: RecordSetter<LockIconWidgetAppearance>;
+  /** "#RRGGBBAA" in which the glyphs are drawn. */
+  tint: string;
+  /** `iconScale` in percent. */
+  sizePercent: number;
+}
+
+/** The lock icon's customise sheet: preview, glyph, size and colour. */
+export function LockIconCustomizeContent({
+  appearance,
+  setAppearance,
+  tint,
+  sizePercent,
+}: LockIconCustomizeContentProps): React.JSX.Element {
+  const { width, height } = useWindowDimensions();
+  const { colorMode, customColor, opacity, iconKey, iconScale } = appearance;
+  const colorValue = useMemo(
+    () => ({ colorMode, customColor, opacity }),
+    [colorMode, customColor, opacity],
+  );
+  const pickerBounds = useMemo(
+    () => ({ x: 0.8 * width, y: height / 2, width: 0, height: 0 }),
+    [width, height],
+  );
+  return (
+    <View>
+      <Divider heading="Preview" icon="eye-outline" />
+      <View style={styles.previewCircle} role="img" aria-label={`Preview: ${glyphName(iconKey)}`}>
+        <LockIconGlyph
+          iconKey={iconKey}
+          size={scale(lockIconWidgetDrawableDp(iconScale))}
+          color={tint}
+        />
+      </View>
+      <Divider heading="Icon" icon="apps-outline" />
+      <GlyphChips iconKey={iconKey} tint={tint} setAppearance={setAppearance} />
+      <Divider heading="Size" icon="expand-outline" />
+      <SettingsSlider
+        heading={`${sizePercent}%`}
+        value={sizePercent}
+        minimumValue={50}
+        maximumValue={150}
+        step={1}
+        minLabel="50%"
+        maxLabel="150%"
+        onChange={values => setAppearance({ iconScale: scaleOfPercent(values[0]) })}
+      />
+      <Divider heading="Color" icon="color-palette-outline" />
+      <ColorSetPicker
+        heading="Select color type"
+        value={colorValue}
+        onChange={setAppearance}
+        modalHeading="Lock icon color"
+        minOpacity={0}
+        closeOnSwatchSelect={false}
+        parentBounds={pickerBounds}
+      />
+    </View>
+  );
+}
+
+function scaleOfPercent(percent: number | undefined): number {
+  const value = typeof percent === 'number' && Number.isFinite(percent) ? percent : 100;
+  return clampLockIconWidgetScale(value / 100);
+}
+
+function glyphName(key: string): string {
+  return GLYPH_NAMES[key] ?? key;
+}
+
+const GlyphChips = memo(function GlyphChipGrid({
+  iconKey,
+  tint,
+  setAppearance,
+}: {
+  iconKey: string;
+  tint: string;
+  setAppearance: RecordSetter<LockIconWidgetAppearance>;
+}): React.JSX.Element {
+  return (
+    <View style={styles.chips} role="radiogroup" aria-label="Icon">
+      {LOCK_ICON_WIDGET_ICONS.map(icon => {
+        const selected = icon.key === iconKey;
+        return (
+          <KitPressable
+            key={icon.key}
+            role="radio"
+            aria-checked={selected}
+            aria-label={glyphName(icon.key)}
+            onPress={() => setAppearance({ iconKey: icon.key })}
+            style={styles.chipTarget}>
+            <View style={[styles.chip, selected && styles.chipSelected]}>
+              <LockIconGlyph iconKey={icon.key} size={scale(24)} color={tint} />
+            </View>
+          </KitPressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const CHIP = scale(46);
+
+const styles = StyleSheet.create({
+  previewCircle: {
+    alignSelf: 'center',
+    width: scale(112),
+    height: scale(112),
+    borderRadius: scale(56),
+    backgroundColor: '#0b0b0b',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#444',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: scale(12),
+  },
+  // The touch area is real layout, so it holds on the web as well.
+  chipTarget: {
+    minWidth: Math.max(48, CHIP),
+    minHeight: Math.max(48, CHIP),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chip: {
+    width: CHIP,
+    height: CHIP,
+    borderRadius: CHIP / 2,
+    borderWidth: 1,
+    borderColor: '#333',
+    backgroundColor: '#151515',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chipSelected: { borderWidth: 2, borderColor: '#eee', backgroundColor: '#2b2b2b' },
+});

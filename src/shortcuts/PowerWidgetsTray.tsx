@@ -1,0 +1,179 @@
+import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { scale } from 'react-native-size-matters';
+import { AccessibilityPermissionGuide } from '../accessibility';
+import { TUTORIAL_STAGES, useLockIconWidgetAppearance } from '../settings';
+import { useTutorialContext, useTutorialSpotlight } from '../tutorial';
+import { ActionButton, ModalWindow, SmallDivider, type Bounds } from '../ui';
+import { LockIconCustomizeContent } from './LockIconCustomizeContent';
+import { lockIconTint, useMaterialYouAccent } from './lockIconColor';
+import { ShortcutCard } from './ShortcutCard';
+import { useLockIconWidgetsRefresh } from './useLockIconWidgetsRefresh';
+import { useWidgetPlacement } from './useWidgetPlacement';
+
+const SPOTLIGHT_TEXT =
+  'Tap to add widgets to your home screen. The transparent Lock Widget locks with a double-tap, while the Lock Icon widget locks with a single tap.';
+const LOCK_WIDGET_HELP =
+  'Add this transparent widget to empty spaces on your home screen.\n\nDouble-tap to lock your device.';
+const LOCK_ICON_HELP =
+  'Tap Customize to set lock icon color, size, glyph, and opacity, then add this widget to your home screen.\n\nSingle tap to lock your device.';
+
+const NO_BOUNDS: Bounds = { x: 0, y: 0, width: 0, height: 0 };
+const UPSIDE_DOWN = { transform: [{ rotate: '180deg' }] };
+
+function sameBounds(a: Bounds, b: Bounds): boolean {
+  return a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+}
+
+const finiteOr0 = (value: number) => (Number.isFinite(value) ? value : 0);
+
+/** The "Widgets" section: the two lock widgets, with the lock icon's customise sheet. */
+export function PowerWidgetsTray(): React.JSX.Element {
+  const [appearance, setAppearance] = useLockIconWidgetAppearance();
+  const accent = useMaterialYouAccent(appearance.colorMode, appearance.customColor);
+  const tint = lockIconTint(appearance, accent);
+  const sizePercent = Math.round(appearance.iconScale * 100);
+  useLockIconWidgetsRefresh(appearance);
+
+  const [guideOpen, setGuideOpen] = useState(false);
+  const [customizeOpen, setCustomizeOpen] = useState(false);
+  const [cardBounds, setCardBounds] = useState<Bounds>(NO_BOUNDS);
+  const openGuide = useCallback(() => setGuideOpen(true), []);
+  const closeGuide = useCallback(() => setGuideOpen(false), []);
+  const closeCustomize = useCallback(() => setCustomizeOpen(false), []);
+  const place = useWidgetPlacement(openGuide);
+
+  const trayRef = useRef<View>(null);
+  const iconCardRef = useRef<View>(null);
+  const measureIconCard = useCallback(() => {
+    iconCardRef.current?.measureInWindow((x, y, width, height) => {
+      const next = {
+        x: finiteOr0(x),
+        y: finiteOr0(y),
+        width: finiteOr0(width),
+        height: finiteOr0(height),
+      };
+      setCardBounds(old => (sameBounds(old, next) ? old : next));
+    });
+  }, []);
+  const openCustomize = useCallback(() => {
+    measureIconCard();
+    setCustomizeOpen(true);
+  }, [measureIconCard]);
+
+  const tutorial = useTutorialContext();
+  const { width: windowWidth } = useWindowDimensions();
+  useTutorialSpotlight({
+    isActive: tutorial?.value.isActive === true && tutorial.value.state === TUTORIAL_STAGES.WIDGET,
+    targetRef: trayRef,
+    text: SPOTLIGHT_TEXT,
+    textAlign: 'center',
+    textPosition: 'below',
+    maxTextWidth: 0.9 * windowWidth,
+    borderRadius: scale(15),
+  });
+
+  const placeLockWidget = useCallback(() => place('requestTransparentWidgetToHomeScreen'), [place]);
+  const placeIconWidget = useCallback(() => place('requestIconWidgetToHomeScreen'), [place]);
+
+  const renderGuide = () => (
+    <AccessibilityPermissionGuide
+      reason="Lock widgets need Accessibility to lock your screen."
+      dismissLabel="Cancel"
+      onClose={closeGuide}
+    />
+  );
+  const renderCustomize = () => (
+    <LockIconCustomizeContent
+      appearance={appearance}
+      setAppearance={setAppearance}
+      tint={tint}
+      sizePercent={sizePercent}
+    />
+  );
+
+  return (
+    <View ref={trayRef} collapsable={false} style={styles.row}>
+      <LockWidgetCard onPress={placeLockWidget} />
+      <View
+        ref={iconCardRef}
+        collapsable={false}
+        onLayout={measureIconCard}
+        style={[styles.cardSlot, customizeOpen && styles.dimmed]}>
+        <LockIconCard onPress={placeIconWidget} onCustomize={openCustomize} />
+      </View>
+      <ModalWindow
+        isVisible={guideOpen}
+        heading="Accessibility Permission Needed"
+        subHeading="Lock widgets require additional permission"
+        content={renderGuide}
+        onBackPressed={closeGuide}
+      />
+      <ModalWindow
+        isVisible={customizeOpen}
+        heading="Lock icon"
+        subHeading="Customize appearance"
+        parentBounds={cardBounds}
+        content={renderCustomize}
+        footerContent={<CustomizeFooter onClose={closeCustomize} />}
+        onBackPressed={closeCustomize}
+      />
+    </View>
+  );
+}
+
+const LockWidgetCard = memo(function LockWidgetCardView({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={styles.cardSlot}>
+      <ShortcutCard
+        heading="Lock Widget"
+        icon="browsers"
+        iconStyle={UPSIDE_DOWN}
+        subHeading="Tap to add widget to your homescreen"
+        subHeadingHelpText={LOCK_WIDGET_HELP}
+        onPress={onPress}
+      />
+    </View>
+  );
+});
+
+const LockIconCard = memo(function LockIconCardView({
+  onPress,
+  onCustomize,
+}: {
+  onPress: () => void;
+  onCustomize: () => void;
+}) {
+  const footerButton = useMemo(
+    () => ({ iconName: 'menu-outline', text: 'Customize', onPress: onCustomize }),
+    [onCustomize],
+  );
+  return (
+    <ShortcutCard
+      heading="Lock Icon"
+      icon="lock-closed"
+      subHeading="Add to home screen"
+      subHeadingHelpText={LOCK_ICON_HELP}
+      onPress={onPress}
+      footerButton={footerButton}
+    />
+  );
+});
+
+const CustomizeFooter = memo(function CustomizeFooterRow({ onClose }: { onClose: () => void }) {
+  return (
+    <View>
+      <SmallDivider />
+      <View style={styles.footerRow}>
+        <ActionButton text="Close" type="Secondary" onPress={onClose} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 10 },
+  cardSlot: { flex: 1 },
+  dimmed: { opacity: 0.2 },
+  footerRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+});
