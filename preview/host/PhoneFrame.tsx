@@ -1,6 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { colorIntToCss, settingsColor } from '../device/overlay';
 import { LockGlyphSvg } from '../device/lockGlyphs';
+import {
+  lockIconWidgetDrawableDp,
+  lockIconWidgetIcon,
+} from '../../src/settings/lockIconWidgetCatalogue';
 import { Overlay } from './Overlay';
 import { QuickSettingsPanel } from './QuickSettingsPanel';
 import { SystemScreen } from './SystemScreen';
@@ -39,6 +43,9 @@ function HomeScreen(): React.JSX.Element {
   const { state, device } = useDevice();
   const appearance = (state.pushed.refreshLockIconWidgets ?? {}) as Record<string, unknown>;
   const tint = colorIntToCss(settingsColor(appearance, state));
+  // The widget draws its glyph as the native side does: sized by the pushed scale, in the pushed colour.
+  const glyphSize = lockIconWidgetDrawableDp(appearance.iconScale);
+  const drawable = lockIconWidgetIcon(appearance.iconKey ?? 'LOCK_CLOSED_ROUND')?.drawable ?? '';
   return (
     <div className="home-screen" data-testid="home-screen">
       <div className="widgets">
@@ -46,8 +53,15 @@ function HomeScreen(): React.JSX.Element {
           <div key={`t${i}`} className="widget transparent" title="Lock Widget" />
         ))}
         {Array.from({ length: state.widgets.icon }, (_, i) => (
-          <div key={`i${i}`} className="widget" title="Lock Icon" data-testid="home-lock-icon">
-            <LockGlyphSvg drawableName={glyphOf(appearance.iconKey)} color={tint} />
+          <div
+            key={`i${i}`}
+            className="widget"
+            title="Lock Icon"
+            data-testid="home-lock-icon"
+            data-size={glyphSize}>
+            <div style={{ width: glyphSize, height: glyphSize }}>
+              <LockGlyphSvg drawableName={drawable} color={tint} />
+            </div>
           </div>
         ))}
       </div>
@@ -61,10 +75,6 @@ function HomeScreen(): React.JSX.Element {
       </button>
     </div>
   );
-}
-
-function glyphOf(iconKey: unknown): string {
-  return typeof iconKey === 'string' ? iconKey.toLowerCase() : 'lock_closed_round';
 }
 
 function Toast(): React.JSX.Element | null {

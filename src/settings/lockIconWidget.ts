@@ -1,22 +1,8 @@
 import { applyOpacityToAndroidColorInt, type ColorInt } from './colors';
+import { clampLockIconWidgetScale, lockIconWidgetIcon } from './lockIconWidgetCatalogue';
 import { defaultLockIconWidgetAppearance, type LockIconWidgetAppearance } from './records';
 
-export interface LockIconWidgetIcon {
-  key: string;
-  /** Name of the picture the native side draws. */
-  drawable: string;
-}
-
-/** The glyphs of the lock icon widget, in the order they are offered. */
-export const LOCK_ICON_WIDGET_ICONS: readonly LockIconWidgetIcon[] = [
-  { key: 'FILE_LOCK_FILL', drawable: 'file_lock_fill' },
-  { key: 'FILE_LOCK2_FILL', drawable: 'file_lock2_fill' },
-  { key: 'FILE_LOCK2', drawable: 'file_lock2' },
-  { key: 'EYE_CLOSED', drawable: 'eye_closed' },
-  { key: 'LOCK_PADLOCK', drawable: 'lock_padlock' },
-  { key: 'LOCK_CLOSED_ROUND', drawable: 'lock_closed_round' },
-  { key: 'LOCK_CLOSED_SHARP', drawable: 'lock_closed_sharp' },
-];
+export * from './lockIconWidgetCatalogue';
 
 /** Glyph keys of earlier versions and the glyph each stands for now. */
 const EARLIER_ICON_KEYS: Readonly<Record<string, string>> = {
@@ -35,10 +21,6 @@ export const LOCK_ICON_WIDGET_LEGACY_DEFAULT_ICON_KEYS: readonly string[] = [
   'LOCK_CLOSED',
 ];
 
-const ICON_SCALE_MIN = 0.5;
-const ICON_SCALE_MAX = 1.5;
-const DRAWABLE_BASE_DP = 28;
-
 const isFiniteNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
@@ -48,11 +30,6 @@ const hasOwn = (table: object, key: string) => Object.prototype.hasOwnProperty.c
 
 function trimmedUpperKey(key: unknown): string {
   return typeof key === 'string' ? key.trim().toUpperCase() : '';
-}
-
-/** The catalogue entry of a current glyph key, or undefined. */
-export function lockIconWidgetIcon(key: unknown): LockIconWidgetIcon | undefined {
-  return LOCK_ICON_WIDGET_ICONS.find(icon => icon.key === key);
 }
 
 export function normalizeLockIconWidgetIconKey(key: unknown): string {
@@ -69,16 +46,6 @@ export function normalizeLockIconWidgetIconKey(key: unknown): string {
 /** The colour made fully opaque: the widget keeps its transparency in `opacity` alone. */
 export function lockIconWidgetOpaqueRgbColor(color: unknown): ColorInt {
   return applyOpacityToAndroidColorInt(color as ColorInt, 1);
-}
-
-/** Limits a scale to what the widget can draw; anything but a finite number is the normal size. */
-export function clampLockIconWidgetScale(scale: unknown): number {
-  return isFiniteNumber(scale) ? clamp(scale, ICON_SCALE_MIN, ICON_SCALE_MAX) : 1;
-}
-
-/** Size of the widget's glyph, layout units. */
-export function lockIconWidgetDrawableDp(scale: unknown): number {
-  return DRAWABLE_BASE_DP * clampLockIconWidgetScale(scale);
 }
 
 function asRecord(value: unknown): Partial<LockIconWidgetAppearance> | undefined {

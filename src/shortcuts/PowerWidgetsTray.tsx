@@ -93,7 +93,7 @@ export function PowerWidgetsTray(): React.JSX.Element {
   );
 
   return (
-    <View ref={trayRef} collapsable={false} style={styles.row}>
+    <View ref={trayRef} collapsable={false} style={styles.row} testID="widgets-tray">
       <LockWidgetCard onPress={placeLockWidget} />
       <View
         ref={iconCardRef}

@@ -1,0 +1,50 @@
+export const name =
+  'lock widgets: the guide sheet without accessibility, one widget per press after the grant';
+
+const PLACE_CALLS = ['requestTransparentWidgetToHomeScreen', 'requestIconWidgetToHomeScreen'];
+
+export async function run({ page, app, device, store, reload, expect }) {
+  // Past the tutorial, so the home screen takes the touches.
+  await store.set('TUTORIAL_SETTINGS', { isActive: false, state: 0, tutorialSchemaVersion: 2 });
+  await reload();
+  const placeCalls = async () =>
+    (await device.calls())
+      .filter(call => PLACE_CALLS.includes(call.method))
+      .map(call => call.method);
+  const lockWidget = app.getByRole('button', { name: /^Lock Widget,/ });
+  await lockWidget.scrollIntoViewIfNeeded();
+
+  // Accessibility off: the guide opens and nothing is placed.
+  await lockWidget.click();
+  const sheet = app.getByTestId('modal-window-sheet');
+  await sheet.waitFor({ state: 'visible' });
+  await app.getByText('Lock widgets need Accessibility to lock your screen.').waitFor();
+  await app.getByRole('button', { name: 'Cancel' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  expect(await placeCalls(), 'placements without the permission').toEqual([]);
+  expect((await device.getState()).systemScreen, 'no placement dialog').toBe(null);
+
+  // Granted: two quick presses give one dialog, and adding it places one widget.
+  await device.setState({ permissions: { accessibility: true } });
+  const lockIcon = app.getByRole('button', { name: /^Lock Icon,/ });
+  await lockIcon.click();
+  await lockIcon.click({ noWaitAfter: true }).catch(() => undefined);
+  await expect
+    .poll(async () => (await device.getState()).systemScreen?.kind, { label: 'placement dialog' })
+    .toBe('widgetIcon');
+  await page.getByTestId('panel-system-screen-grant').click();
+  expect((await device.getState()).widgets, 'widgets on the home screen').toEqual({
+    transparent: 0,
+    icon: 1,
+  });
+  expect(await placeCalls(), 'placement calls').toEqual(['requestIconWidgetToHomeScreen']);
+
+  // The launcher draws it from the pushed appearance: the default glyph at 28 units, in the accent.
+  await page.getByTestId('frame-home').click();
+  const widget = page.getByTestId('home-lock-icon');
+  await widget.waitFor({ state: 'visible' });
+  expect(await widget.getAttribute('data-size'), 'glyph size').toBe('28');
+  const glyph = widget.locator('svg');
+  expect(await glyph.getAttribute('data-glyph')).toBe('lock_closed_round');
+  expect(await glyph.getAttribute('data-tint'), 'tint').toMatch(/^#[0-9A-F]{6}FF$/i);
+}
