@@ -181,4 +181,33 @@ describe('what redraws', () => {
       expect(renders.slice(SLIDER_STEP_BUDGET * sliders)).toEqual([]);
     },
   );
+
+  it('redraws only the size slider and the lock icon preview for one size step', async () => {
+    settingsStore.clearStore();
+    settingsStore.setMap('TUTORIAL_SETTINGS', {
+      isActive: false,
+      state: 0,
+      tutorialSchemaVersion: 2,
+    });
+    installBridgeFake({ simulatesAndroid: true });
+    renderWithProviders(<App />, { keepStore: true, granted: true });
+    await advance(1000);
+    fireEvent.press(within(screen.getByTestId('widgets-tray')).getByText('Customize'));
+    await advance(2000);
+    const size = screen.getAllByTestId('settings-slider').at(-1)!;
+    layOutSlider(size);
+    const thumb = within(size).getByTestId('settings-slider-thumb');
+    const touch = (pageX: number) => ({ nativeEvent: { pageX, pageY: 0, touches: [] } });
+    fireEvent(thumb, 'responderGrant', touch(0));
+    const commits = await recordCommits(() =>
+      act(() => {
+        fireEvent(thumb, 'responderMove', touch(TRACK_WIDTH / 5));
+      }),
+    );
+    fireEvent(thumb, 'responderRelease', touch(0));
+    expect(settingsStore.getMap('LOCK_ICON_WIDGET_APPEARANCE')?.iconScale).toBe(1.2);
+    expect(commits).toHaveLength(1);
+    expect(rendersOf(commits).slice(SLIDER_STEP_BUDGET)).toEqual([]);
+    expect(rendersOf(commits)).toEqual(expect.arrayContaining(['SizeSlider', 'LockIconPreview']));
+  });
 });

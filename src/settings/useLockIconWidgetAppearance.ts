@@ -1,9 +1,9 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import {
   currentRecord,
   patchRecord,
   SETTINGS_RECORDS,
-  useRecord,
+  useRecordSelection,
   type RecordSetter,
 } from './accessors';
 import {
@@ -18,6 +18,24 @@ import { settingsStore } from './store';
 
 const record = SETTINGS_RECORDS.lockIconWidgetAppearance;
 
+// The store hands out one object per stored text, so its merged form is kept per object: every
+// subscriber sees the same value until the record changes.
+const merged = new WeakMap<object, LockIconWidgetAppearance>();
+
+function mergedOf(value: LockIconWidgetAppearance): LockIconWidgetAppearance {
+  let appearance = merged.get(value);
+  if (!appearance) {
+    appearance = mergeLockIconWidgetAppearance(value);
+    merged.set(value, appearance);
+  }
+  return appearance;
+}
+
+/** Lays a partial appearance over the stored record (or the default), top level only. */
+export const setLockIconWidgetAppearance: RecordSetter<LockIconWidgetAppearance> = partial => {
+  settingsStore.setMap(record.key, { ...currentRecord(record), ...partial });
+};
+
 /** Converts a record written by an earlier version, once per installation. */
 export function convertLegacyLockIconWidgetAppearanceOnce(): void {
   if (settingsStore.getBool(LOCK_ICON_WIDGET_LEGACY_DEFAULT_ICON_MIGRATED) === true) {
@@ -31,14 +49,29 @@ export function convertLegacyLockIconWidgetAppearanceOnce(): void {
   settingsStore.setBool(LOCK_ICON_WIDGET_LEGACY_DEFAULT_ICON_MIGRATED, true);
 }
 
-/** The lock icon widget's appearance, always valid, and its setter. */
+const whole = (appearance: LockIconWidgetAppearance) => appearance;
+
+/**
+ * The lock icon widget's appearance, always valid, and its setter. With `select` (a stable function)
+ * the view gets only that part and redraws only when it changes.
+ */
 export function useLockIconWidgetAppearance(): [
   LockIconWidgetAppearance,
   RecordSetter<LockIconWidgetAppearance>,
-] {
-  const subscription = useRecord(record, mergeLockIconWidgetAppearance);
+];
+export function useLockIconWidgetAppearance<R>(
+  select: (appearance: LockIconWidgetAppearance) => R,
+): [R, RecordSetter<LockIconWidgetAppearance>];
+export function useLockIconWidgetAppearance<R>(
+  select: (appearance: LockIconWidgetAppearance) => R = whole as never,
+): [R, RecordSetter<LockIconWidgetAppearance>] {
+  const selectMerged = useCallback(
+    (value: LockIconWidgetAppearance) => select(mergedOf(value)),
+    [select],
+  );
+  const value = useRecordSelection(record, selectMerged);
   useEffect(() => {
     convertLegacyLockIconWidgetAppearanceOnce();
   }, []);
-  return subscription;
+  return [value, setLockIconWidgetAppearance];
 }

@@ -5,10 +5,12 @@ import {
   clampLockIconWidgetScale,
   LOCK_ICON_WIDGET_ICONS,
   lockIconWidgetDrawableDp,
+  useLockIconWidgetAppearance,
+  type ColorInt,
   type LockIconWidgetAppearance,
-  type RecordSetter,
 } from '../settings';
 import { ColorSetPicker, Divider, KitPressable, SettingsSlider } from '../ui';
+import { lockIconTint } from './lockIconColor';
 import { LockIconGlyph } from './LockIconGlyph';
 
 /** Spoken names of the glyphs. */
@@ -22,87 +24,64 @@ const GLYPH_NAMES: Readonly<Record<string, string>> = {
   LOCK_CLOSED_SHARP: 'Sharp lock',
 };
 
+const glyphName = (key: string) => GLYPH_NAMES[key] ?? key;
+
+// Each control reads only the fields it shows, so a size step redraws the slider and the preview alone.
+const selectIconKey = (a: LockIconWidgetAppearance) => a.iconKey;
+const selectIconScale = (a: LockIconWidgetAppearance) => a.iconScale;
+const selectColorMode = (a: LockIconWidgetAppearance) => a.colorMode;
+const selectCustomColor = (a: LockIconWidgetAppearance) => a.customColor;
+const selectOpacity = (a: LockIconWidgetAppearance) => a.opacity;
+
+/** The glyph's colour as the widget will show it. */
+function useTint(accent: ColorInt | undefined): string {
+  const [colorMode] = useLockIconWidgetAppearance(selectColorMode);
+  const [customColor] = useLockIconWidgetAppearance(selectCustomColor);
+  const [opacity] = useLockIconWidgetAppearance(selectOpacity);
+  return lockIconTint({ colorMode, customColor, opacity }, accent);
+}
+
 export interface LockIconCustomizeContentProps {
-  appearance: LockIconWidgetAppearance;
-  setAppearance: RecordSetter<LockIconWidgetAppearance>;
-  /** "#RRGGBBAA" in which the glyphs are drawn. */
-  tint: string;
-  /** `iconScale` in percent. */
-  sizePercent: number;
+  /** The system accent while the mode is Material You and it is known. */
+  accent: ColorInt | undefined;
 }
 
 /** The lock icon's customise sheet: preview, glyph, size and colour. */
-export function LockIconCustomizeContent({
-  appearance,
-  setAppearance,
-  tint,
-  sizePercent,
+export const LockIconCustomizeContent = memo(function LockIconCustomizeSections({
+  accent,
 }: LockIconCustomizeContentProps): React.JSX.Element {
-  const { width, height } = useWindowDimensions();
-  const { colorMode, customColor, opacity, iconKey, iconScale } = appearance;
-  const colorValue = useMemo(
-    () => ({ colorMode, customColor, opacity }),
-    [colorMode, customColor, opacity],
-  );
-  const pickerBounds = useMemo(
-    () => ({ x: 0.8 * width, y: height / 2, width: 0, height: 0 }),
-    [width, height],
-  );
   return (
     <View>
       <Divider heading="Preview" icon="eye-outline" />
-      <View style={styles.previewCircle} role="img" aria-label={`Preview: ${glyphName(iconKey)}`}>
-        <LockIconGlyph
-          iconKey={iconKey}
-          size={scale(lockIconWidgetDrawableDp(iconScale))}
-          color={tint}
-        />
-      </View>
+      <LockIconPreview accent={accent} />
       <Divider heading="Icon" icon="apps-outline" />
-      <GlyphChips iconKey={iconKey} tint={tint} setAppearance={setAppearance} />
+      <GlyphChips accent={accent} />
       <Divider heading="Size" icon="expand-outline" />
-      <SettingsSlider
-        heading={`${sizePercent}%`}
-        value={sizePercent}
-        minimumValue={50}
-        maximumValue={150}
-        step={1}
-        minLabel="50%"
-        maxLabel="150%"
-        onChange={values => setAppearance({ iconScale: scaleOfPercent(values[0]) })}
-      />
+      <SizeSlider />
       <Divider heading="Color" icon="color-palette-outline" />
-      <ColorSetPicker
-        heading="Select color type"
-        value={colorValue}
-        onChange={setAppearance}
-        modalHeading="Lock icon color"
-        minOpacity={0}
-        closeOnSwatchSelect={false}
-        parentBounds={pickerBounds}
+      <LockIconColorPicker />
+    </View>
+  );
+});
+
+function LockIconPreview({ accent }: { accent: ColorInt | undefined }): React.JSX.Element {
+  const [iconKey] = useLockIconWidgetAppearance(selectIconKey);
+  const [iconScale] = useLockIconWidgetAppearance(selectIconScale);
+  const tint = useTint(accent);
+  return (
+    <View style={styles.previewCircle} role="img" aria-label={`Preview: ${glyphName(iconKey)}`}>
+      <LockIconGlyph
+        iconKey={iconKey}
+        size={scale(lockIconWidgetDrawableDp(iconScale))}
+        color={tint}
       />
     </View>
   );
 }
 
-function scaleOfPercent(percent: number | undefined): number {
-  const value = typeof percent === 'number' && Number.isFinite(percent) ? percent : 100;
-  return clampLockIconWidgetScale(value / 100);
-}
-
-function glyphName(key: string): string {
-  return GLYPH_NAMES[key] ?? key;
-}
-
-const GlyphChips = memo(function GlyphChipGrid({
-  iconKey,
-  tint,
-  setAppearance,
-}: {
-  iconKey: string;
-  tint: string;
-  setAppearance: RecordSetter<LockIconWidgetAppearance>;
-}): React.JSX.Element {
+function GlyphChips({ accent }: { accent: ColorInt | undefined }): React.JSX.Element {
+  const [iconKey, setAppearance] = useLockIconWidgetAppearance(selectIconKey);
+  const tint = useTint(accent);
   return (
     <View style={styles.chips} role="radiogroup" aria-label="Icon">
       {LOCK_ICON_WIDGET_ICONS.map(icon => {
@@ -123,7 +102,55 @@ const GlyphChips = memo(function GlyphChipGrid({
       })}
     </View>
   );
-});
+}
+
+function scaleOfPercent(percent: number | undefined): number {
+  const value = typeof percent === 'number' && Number.isFinite(percent) ? percent : 100;
+  return clampLockIconWidgetScale(value / 100);
+}
+
+function SizeSlider(): React.JSX.Element {
+  const [iconScale, setAppearance] = useLockIconWidgetAppearance(selectIconScale);
+  const percent = Math.round(iconScale * 100);
+  return (
+    <SettingsSlider
+      heading={`${percent}%`}
+      value={percent}
+      minimumValue={50}
+      maximumValue={150}
+      step={1}
+      minLabel="50%"
+      maxLabel="150%"
+      onChange={values => setAppearance({ iconScale: scaleOfPercent(values[0]) })}
+    />
+  );
+}
+
+function LockIconColorPicker(): React.JSX.Element {
+  const { width, height } = useWindowDimensions();
+  const [colorMode, setAppearance] = useLockIconWidgetAppearance(selectColorMode);
+  const [customColor] = useLockIconWidgetAppearance(selectCustomColor);
+  const [opacity] = useLockIconWidgetAppearance(selectOpacity);
+  const value = useMemo(
+    () => ({ colorMode, customColor, opacity }),
+    [colorMode, customColor, opacity],
+  );
+  const pickerBounds = useMemo(
+    () => ({ x: 0.8 * width, y: height / 2, width: 0, height: 0 }),
+    [width, height],
+  );
+  return (
+    <ColorSetPicker
+      heading="Select color type"
+      value={value}
+      onChange={setAppearance}
+      modalHeading="Lock icon color"
+      minOpacity={0}
+      closeOnSwatchSelect={false}
+      parentBounds={pickerBounds}
+    />
+  );
+}
 
 const CHIP = scale(46);
 

@@ -2,11 +2,15 @@ import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { AccessibilityPermissionGuide } from '../accessibility';
-import { TUTORIAL_STAGES, useLockIconWidgetAppearance } from '../settings';
+import {
+  TUTORIAL_STAGES,
+  useLockIconWidgetAppearance,
+  type LockIconWidgetAppearance,
+} from '../settings';
 import { useTutorialContext, useTutorialSpotlight } from '../tutorial';
 import { ActionButton, ModalWindow, SmallDivider, type Bounds } from '../ui';
 import { LockIconCustomizeContent } from './LockIconCustomizeContent';
-import { lockIconTint, useMaterialYouAccent } from './lockIconColor';
+import { useMaterialYouAccent } from './lockIconColor';
 import { ShortcutCard } from './ShortcutCard';
 import { useLockIconWidgetsRefresh } from './useLockIconWidgetsRefresh';
 import { useWidgetPlacement } from './useWidgetPlacement';
@@ -29,11 +33,9 @@ const finiteOr0 = (value: number) => (Number.isFinite(value) ? value : 0);
 
 /** The "Widgets" section: the two lock widgets, with the lock icon's customise sheet. */
 export function PowerWidgetsTray(): React.JSX.Element {
-  const [appearance, setAppearance] = useLockIconWidgetAppearance();
-  const accent = useMaterialYouAccent(appearance.colorMode, appearance.customColor);
-  const tint = lockIconTint(appearance, accent);
-  const sizePercent = Math.round(appearance.iconScale * 100);
-  useLockIconWidgetsRefresh(appearance);
+  const [colorMode] = useLockIconWidgetAppearance(selectColorMode);
+  const [customColor] = useLockIconWidgetAppearance(selectCustomColor);
+  const accent = useMaterialYouAccent(colorMode, customColor);
 
   const [guideOpen, setGuideOpen] = useState(false);
   const [customizeOpen, setCustomizeOpen] = useState(false);
@@ -83,17 +85,11 @@ export function PowerWidgetsTray(): React.JSX.Element {
       onClose={closeGuide}
     />
   );
-  const renderCustomize = () => (
-    <LockIconCustomizeContent
-      appearance={appearance}
-      setAppearance={setAppearance}
-      tint={tint}
-      sizePercent={sizePercent}
-    />
-  );
+  const renderCustomize = () => <LockIconCustomizeContent accent={accent} />;
 
   return (
     <View ref={trayRef} collapsable={false} style={styles.row} testID="widgets-tray">
+      <LockIconWidgetsRefresh />
       <LockWidgetCard onPress={placeLockWidget} />
       <View
         ref={iconCardRef}
@@ -120,6 +116,16 @@ export function PowerWidgetsTray(): React.JSX.Element {
       />
     </View>
   );
+}
+
+const selectColorMode = (a: LockIconWidgetAppearance) => a.colorMode;
+const selectCustomColor = (a: LockIconWidgetAppearance) => a.customColor;
+
+/** Draws nothing: keeps the placed widgets in step with every change of the appearance. */
+function LockIconWidgetsRefresh(): null {
+  const [appearance] = useLockIconWidgetAppearance();
+  useLockIconWidgetsRefresh(appearance);
+  return null;
 }
 
 const LockWidgetCard = memo(function LockWidgetCardView({ onPress }: { onPress: () => void }) {
