@@ -613,7 +613,8 @@ export interface Spec extends TurboModule {
   /**
    * Redraws the placed lock icon widgets.
    * @param appearance the whole valid appearance.
-   * @when When the widgets tray is first shown and 250 ms after the last of a burst of changes.
+   * @when 250 ms after the widgets tray is first shown and after the last of a burst of changes; a
+   *   refresh still waiting is sent at once when the app goes to the background or the tray goes away.
    * @failure Not observed.
    */
   refreshLockIconWidgets(appearance: LockIconWidgetAppearancePayload): void;
@@ -726,7 +727,8 @@ export interface Spec extends TurboModule {
    * The system's Material You accent colour, or the fallback when there is none.
    * @param fallback the colour to answer without an accent.
    * @when The lock icon widget's colour mode or custom colour changes to or within Material You.
-   * @failure Tolerated: the fallback is used; a missing method too.
+   * @failure Tolerated: the fallback is used, also for a missing method and for an answer that is not a
+   *   number. Only the answer to the newest question counts.
    */
   getMaterialYouAccentColor(fallback: ColorInt): Promise<ColorInt>;
   /**
