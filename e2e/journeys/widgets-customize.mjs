@@ -1,7 +1,9 @@
+export const permissions = 'granted';
 export const name =
   'lock icon: a chip gives one refresh about 250 ms later; Material You tints the preview with the accent or the fallback';
 
-const hex = colorInt => (colorInt >>> 0).toString(16).padStart(8, '0').slice(2).toUpperCase();
+const hex = colorInt =>
+  ((colorInt + 2 ** 32) % 2 ** 32).toString(16).padStart(8, '0').slice(2).toUpperCase();
 
 export async function run({ page, app, device, store, reload, expect }) {
   await store.set('TUTORIAL_SETTINGS', { isActive: false, state: 0, tutorialSchemaVersion: 2 });

@@ -1,3 +1,4 @@
+export const permissions = 'granted';
 export const name =
   'lock icon: a record of an earlier version is converted once; a later change survives reloads';
 

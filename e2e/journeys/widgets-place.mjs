@@ -1,3 +1,4 @@
+export const permissions = 'granted';
 export const name =
   'lock widgets: the guide sheet without accessibility, one widget per press after the grant';
 

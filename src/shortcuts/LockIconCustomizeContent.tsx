@@ -83,7 +83,7 @@ function GlyphChips({ accent }: { accent: ColorInt | undefined }): React.JSX.Ele
   const [iconKey, setAppearance] = useLockIconWidgetAppearance(selectIconKey);
   const tint = useTint(accent);
   return (
-    <View style={styles.chips} role="radiogroup" aria-label="Icon">
+    <View style={styles.chips} role="radiogroup" aria-label="Icon" testID="lock-icon-chips">
       {LOCK_ICON_WIDGET_ICONS.map(icon => {
         const selected = icon.key === iconKey;
         return (

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import { installBridgeFake, type BridgeFake } from '../../test/bridgeFake';
 import { advance, installAppStateFake } from '../../test/lifecycle';
 import { renderWithProviders } from '../../test/render';
@@ -173,9 +173,11 @@ describe('customise sheet', () => {
   it('shows a glyph of an earlier version converted, with its chip selected', async () => {
     await showTray({ stored: { iconKey: 'power', opacity: 1, customColor: -1 } });
     await openCustomize();
-    expect(screen.getAllByRole('radio', { checked: true })).toEqual([
-      screen.getByRole('radio', { name: 'Filled file with padlock' }),
-    ]);
+    const chips = within(screen.getByTestId('lock-icon-chips'));
+    expect(chips.getAllByRole('radio', { checked: true })).toHaveLength(1);
+    expect(
+      chips.getByRole('radio', { name: 'Filled file with padlock', checked: true }),
+    ).toBeTruthy();
     expect(settingsStore.getMap(KEY)).toMatchObject({ iconKey: 'FILE_LOCK2_FILL' });
   });
 
