@@ -5,7 +5,7 @@ export const name =
 const hex = colorInt =>
   ((colorInt + 2 ** 32) % 2 ** 32).toString(16).padStart(8, '0').slice(2).toUpperCase();
 
-export async function run({ page, app, device, store, reload, expect }) {
+export async function run({ page, app, device, store, reload, expect, audit }) {
   await store.set('TUTORIAL_SETTINGS', { isActive: false, state: 0, tutorialSchemaVersion: 2 });
   await device.setState({ materialYou: true });
   await reload();
@@ -27,6 +27,7 @@ export async function run({ page, app, device, store, reload, expect }) {
   // Material You: the preview takes the device's accent.
   const { accentColor } = await device.getState();
   await expect.poll(previewTint, { label: 'accent tint' }).toBe(`#${hex(accentColor)}FF`);
+  await audit('lock icon customise sheet');
 
   // One chip press: exactly one refresh with the new glyph, about 250 ms later.
   await device.clearCalls();
@@ -45,7 +46,7 @@ export async function run({ page, app, device, store, reload, expect }) {
   // The accent call fails: the preview falls back to the custom colour (white by default).
   await device.setState({ failures: { getMaterialYouAccentColor: 'No accent colour' } });
   const sheet = app.getByTestId('modal-window-sheet');
-  await sheet.getByRole('button', { name: 'Custom', exact: true }).click();
-  await sheet.getByRole('button', { name: 'System', exact: true }).click();
+  await sheet.getByRole('radio', { name: 'Custom', exact: true }).click();
+  await sheet.getByRole('radio', { name: 'System', exact: true }).click();
   await expect.poll(previewTint, { label: 'fallback tint' }).toBe('#FFFFFFFF');
 }

@@ -4,7 +4,7 @@ export const name =
 
 const PLACE_CALLS = ['requestTransparentWidgetToHomeScreen', 'requestIconWidgetToHomeScreen'];
 
-export async function run({ page, app, device, store, reload, expect }) {
+export async function run({ page, app, device, store, reload, expect, audit }) {
   // Past the tutorial, so the home screen takes the touches.
   await store.set('TUTORIAL_SETTINGS', { isActive: false, state: 0, tutorialSchemaVersion: 2 });
   await reload();
@@ -12,14 +12,16 @@ export async function run({ page, app, device, store, reload, expect }) {
     (await device.calls())
       .filter(call => PLACE_CALLS.includes(call.method))
       .map(call => call.method);
-  const lockWidget = app.getByRole('button', { name: /^Lock Widget,/ });
+  const lockWidget = app.getByRole('button', { name: /^Lock Widget/ });
   await lockWidget.scrollIntoViewIfNeeded();
+  await audit('widgets tray');
 
   // Accessibility off: the guide opens and nothing is placed.
   await lockWidget.click();
   const sheet = app.getByTestId('modal-window-sheet');
   await sheet.waitFor({ state: 'visible' });
   await app.getByText('Lock widgets need Accessibility to lock your screen.').waitFor();
+  await audit('lock widgets accessibility guide');
   await app.getByRole('button', { name: 'Cancel' }).click();
   await sheet.waitFor({ state: 'detached' });
   expect(await placeCalls(), 'placements without the permission').toEqual([]);
@@ -27,7 +29,7 @@ export async function run({ page, app, device, store, reload, expect }) {
 
   // Granted: two quick presses give one dialog, and adding it places one widget.
   await device.setState({ permissions: { accessibility: true } });
-  const lockIcon = app.getByRole('button', { name: /^Lock Icon,/ });
+  const lockIcon = app.getByRole('button', { name: /^Lock Icon/ });
   await lockIcon.click();
   await lockIcon.click({ noWaitAfter: true }).catch(() => undefined);
   await expect

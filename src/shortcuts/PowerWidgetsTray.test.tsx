@@ -70,7 +70,7 @@ describe('placing a widget', () => {
     '"%s" with the permission asks the system to place it, after a tick',
     async (card, call) => {
       await showTray({ hasPermission: true });
-      fireEvent.press(screen.getByLabelText(new RegExp(`^${card},`)));
+      fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${card}`) }));
       await advance(0);
       expect(fake.callNames(['triggerTickHaptic', call])).toEqual(['triggerTickHaptic', call]);
       expect(screen.queryByText('Accessibility Permission Needed')).toBeNull();
@@ -79,7 +79,7 @@ describe('placing a widget', () => {
 
   it('without the permission opens the guide sheet and places nothing', async () => {
     await showTray({ hasPermission: false });
-    fireEvent.press(screen.getByLabelText(/^Lock Widget,/));
+    fireEvent.press(screen.getByRole('button', { name: /^Lock Widget/ }));
     await advance(200);
     expect(screen.getByText('Accessibility Permission Needed')).toBeTruthy();
     expect(screen.getByText('Lock widgets need Accessibility to lock your screen.')).toBeTruthy();
@@ -92,16 +92,16 @@ describe('placing a widget', () => {
     const held = fake.hold('isAccessibilityServiceConnected');
     await showTray({ live: true });
     const before = held.length;
-    fireEvent.press(screen.getByLabelText(/^Lock Icon,/));
-    fireEvent.press(screen.getByLabelText(/^Lock Icon,/));
-    fireEvent.press(screen.getByLabelText(/^Lock Widget,/));
+    fireEvent.press(screen.getByRole('button', { name: /^Lock Icon/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Lock Icon/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Lock Widget/ }));
     expect(held.length).toBe(before + 1);
     await act(async () => held.forEach(call => call.resolve(true)));
     expect(
       fake.callNames(['requestTransparentWidgetToHomeScreen', 'requestIconWidgetToHomeScreen']),
     ).toEqual(['requestIconWidgetToHomeScreen']);
     // Once answered, a new press checks again.
-    fireEvent.press(screen.getByLabelText(/^Lock Icon,/));
+    fireEvent.press(screen.getByRole('button', { name: /^Lock Icon/ }));
     expect(held.length).toBe(before + 2);
   });
 
@@ -109,7 +109,7 @@ describe('placing a widget', () => {
     fake.setAnswer('isAccessibilityServiceConnected', { reject: new Error('gone') });
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await showTray({ live: true });
-    fireEvent.press(screen.getByLabelText(/^Lock Icon,/));
+    fireEvent.press(screen.getByRole('button', { name: /^Lock Icon/ }));
     await advance(200);
     expect(screen.getByText('Accessibility Permission Needed')).toBeTruthy();
     expect(fake.callsOf('requestIconWidgetToHomeScreen')).toEqual([]);

@@ -28,7 +28,7 @@ describe('ShortcutCard', () => {
         onPress={() => order.push('press')}
       />,
     );
-    fireEvent.press(screen.getByLabelText('Lock Widget, Tap to add'));
+    fireEvent.press(screen.getByRole('button', { name: /^Lock Widget/ }));
     expect(order).toEqual(['tick', 'press']);
 
     fireEvent.press(screen.getByLabelText('What is Lock Widget?'));
