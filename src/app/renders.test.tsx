@@ -42,7 +42,9 @@ async function openNotchSettings() {
   renderWithProviders(<App />, { keepStore: true, granted: true });
   await advance(1000);
   // The notch card comes last in the cards block.
-  fireEvent.press(screen.getAllByText('Customize').at(-1)!);
+  fireEvent.press(
+    within(screen.getByTestId('overlay-service-cards')).getAllByText('Customize').at(-1)!,
+  );
   await advance(2000);
   return screen.getAllByTestId('settings-slider')[0]!;
 }
