@@ -27,6 +27,8 @@ export async function run({ page, app, device, store, reload, expect, audit }) {
   // Material You: the preview takes the device's accent.
   const { accentColor } = await device.getState();
   await expect.poll(previewTint, { label: 'accent tint' }).toBe(`#${hex(accentColor)}FF`);
+  // Grown to full size, so every text has its final colour.
+  await page.waitForTimeout(300);
   await audit('lock icon customise sheet');
 
   // One chip press: exactly one refresh with the new glyph, about 250 ms later.

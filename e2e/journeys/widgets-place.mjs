@@ -21,6 +21,8 @@ export async function run({ page, app, device, store, reload, expect, audit }) {
   const sheet = app.getByTestId('modal-window-sheet');
   await sheet.waitFor({ state: 'visible' });
   await app.getByText('Lock widgets need Accessibility to lock your screen.').waitFor();
+  // Grown to full size, so every text has its final colour.
+  await page.waitForTimeout(300);
   await audit('lock widgets accessibility guide');
   await app.getByRole('button', { name: 'Cancel' }).click();
   await sheet.waitFor({ state: 'detached' });
