@@ -63,6 +63,16 @@ export const START_UP_REWRITES: readonly StartUpRewrite[] = [
     fields: ['lastUsedDate'],
   },
   {
+    why: 'a lock icon record of an earlier version is converted, once per installation',
+    key: SETTINGS_RECORDS.lockIconWidgetAppearance.key,
+    fields: ['iconKey', 'customColor', 'opacity'],
+  },
+  {
+    why: 'the lock icon conversion is marked done, also when it found nothing to convert',
+    key: LOCK_ICON_WIDGET_LEGACY_DEFAULT_ICON_MIGRATED,
+    fields: 'whole',
+  },
+  {
     why: 'the installed apps cache is refreshed from the device',
     key: INSTALLED_APPS_KEY,
     fields: 'whole',
