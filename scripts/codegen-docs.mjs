@@ -186,7 +186,9 @@ function callsSection(calls, table, recordNames) {
       const kind = table[call.name];
       const answer = call.returns.match(/^Promise<(.*)>$/)?.[1];
       if (!kind || (kind === 'answer') !== Boolean(answer)) {
-        throw new Error(`${CONTRACT}: BRIDGE_METHODS disagrees with the spec on ${call.name}`);
+        throw new Error(
+          `${CONTRACT}: BRIDGE_METHODS disagrees with the codegen spec on ${call.name}`,
+        );
       }
       const answers =
         kind === 'answer'
@@ -273,7 +275,7 @@ export function renderContractDoc() {
   const missing = Object.keys(table).filter(name => !calls.some(call => call.name === name));
   if (missing.length > 0) {
     throw new Error(
-      `${CONTRACT}: BRIDGE_METHODS lists calls the spec lacks: ${missing.join(', ')}`,
+      `${CONTRACT}: BRIDGE_METHODS lists calls the codegen spec lacks: ${missing.join(', ')}`,
     );
   }
   const view = readViewProps();

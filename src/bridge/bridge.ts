@@ -142,7 +142,7 @@ export interface DeviceEventSubscription {
 }
 
 /**
- * Subscribes to a device event of the native module. A module built from the spec sends it through
+ * Subscribes to a device event of the native module. A module built from the codegen spec sends it through
  * its typed emitter; older builds send it through the device event emitter, which is heard too.
  */
 export function addDeviceEventListener<E extends DeviceEventName>(

@@ -1,6 +1,6 @@
 /**
  * The app's typed view of the native module `OverlayServiceBridge`, derived from its codegen spec in
- * NativeOverlayServiceBridge.ts: the spec is the one list of calls, records and events, and this
+ * NativeOverlayServiceBridge.ts: the codegen spec is the one list of calls, records and events, and this
  * module adds only the names and the run-time tables that the bridge and its stand-ins need.
  */
 import type { CodegenTypes, TurboModule } from 'react-native';
@@ -44,7 +44,7 @@ export type { NativeProps as LockIconGlyphViewProps } from './lockIconGlyphViewN
 
 type SpecMember = Exclude<keyof Spec, keyof TurboModule>;
 
-/** Device events: the spec's event emitters. */
+/** Device events: the codegen spec's event emitters. */
 export type DeviceEventName = {
   [K in SpecMember]-?: Spec[K] extends CodegenTypes.EventEmitter<unknown> ? K : never;
 }[SpecMember];
@@ -54,7 +54,7 @@ export type OverlayDeviceEvents = {
   [E in DeviceEventName]: Spec[E] extends CodegenTypes.EventEmitter<infer P> ? P : never;
 };
 
-/** The typed emitters a native module built from the spec offers, one per device event. */
+/** The typed emitters a native module built from the codegen spec offers, one per device event. */
 export type DeviceEventEmitters = Pick<Spec, DeviceEventName>;
 
 export type BridgeMethod = Exclude<SpecMember, DeviceEventName>;
@@ -75,7 +75,7 @@ export type BridgeAnswer<M extends AnswerMethod> = Awaited<ReturnType<OverlaySer
 
 /**
  * Every method with how it answers, so the bridge and the stand-ins know the whole contract at run
- * time. The type check holds it to the spec: each method of the spec appears once, as 'answer'
+ * time. The type check holds it to the codegen spec: each of its methods appears once, as 'answer'
  * when it returns a Promise and as 'push' when it returns void.
  */
 export const BRIDGE_METHODS = {
