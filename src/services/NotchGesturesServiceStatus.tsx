@@ -1,17 +1,15 @@
-import React, { useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, { useEffect, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
 import { pushNative, usePushOnChange } from '../bridge';
 import {
   SETTINGS_RECORDS,
   TUTORIAL_STAGES,
-  useInstalledAppsLoading,
   useNotchGesturesSettings,
   useNotchStripColorSettings,
   useRecordSelection,
   useUpdateNotchStrip,
 } from '../settings';
-import { FeatureTile, Label, type FeatureTileHandle } from '../ui';
-import { AccessibilityPermissionSheet } from './AccessibilityPermissionSheet';
+import { Label } from '../ui';
 import { NotchActionsControls } from './NotchActionsControls';
 import { NotchSettingsControls } from './NotchSettingsControls';
 import {
@@ -24,8 +22,7 @@ import {
   useNotchOffsetBounds,
 } from './notchStrip';
 import { CHANGE_FLASH_MS } from './previewFlash';
-import { ServiceSheet } from './ServiceSheet';
-import { useCardSpotlight } from './useCardSpotlight';
+import { GestureServiceCard } from './GestureServiceCard';
 import { useNotchCard } from './useNotchCard';
 
 export { makeNotchVisibleForMS } from './notchStrip';
@@ -85,102 +82,50 @@ function NotchOffsetClamp(): null {
 /** The notch gestures card: its switch, its Settings and Actions sheets and the permission sheet. */
 export function NotchGesturesServiceStatus(): React.JSX.Element {
   const card = useNotchCard();
-  const appsLoading = useInstalledAppsLoading();
-  const tileRef = useRef<FeatureTileHandle>(null);
-  const { width, height } = useWindowDimensions();
-
-  useCardSpotlight({
-    stage: TUTORIAL_STAGES.NOTCH,
-    targetRef: tileRef,
-    text: SPOTLIGHT_TEXT,
-    textAlign: 'center',
-    maxTextWidth: 0.9 * width,
-  });
-
-  const { openActions } = card;
-  const quickSettings = useMemo(
-    () => [
-      { iconName: 'play-outline', text: 'Actions', onPress: openActions, isLoading: appsLoading },
-    ],
-    [openActions, appsLoading],
-  );
-  const settingsBounds = useMemo(
-    () => ({ height: 0, width: 0, x: 0.75 * width, y: height / 2 }),
-    [width, height],
-  );
-  const actionsBounds = useMemo(
-    () => ({ height: 0, width: 0, x: 0.25 * width, y: height / 2 }),
-    [width, height],
-  );
   const noNotch =
     card.cutout === false ? <Label text="No notch detected" style={styles.noNotch} /> : null;
   const settingsControls = useMemo(() => <NotchSettingsControls />, []);
   const actionsControls = useMemo(() => <NotchActionsControls />, []);
-
   return (
-    <>
+    <GestureServiceCard
+      card={{
+        ...card,
+        customiseOpen: card.settingsOpen,
+        openCustomise: card.openSettings,
+        closeCustomise: card.closeSettings,
+      }}
+      iconName="phone-portrait-outline"
+      heading="Notch Slider"
+      tileSubHeading={'Cutout gesture         '}
+      sheetSubHeading="Cutout gesture"
+      tutorialStage={TUTORIAL_STAGES.NOTCH}
+      spotlightText={SPOTLIGHT_TEXT}
+      customise={{
+        heading: 'Settings',
+        controls: settingsControls,
+        disabledText: NOTCH_DISABLED_TEXT,
+        disabledTextStyle: styles.disabled,
+      }}
+      actions={{
+        heading: 'Actions',
+        controls: actionsControls,
+        notice: noNotch,
+        disabledText: NOTCH_DISABLED_TEXT,
+        disabledTextStyle: styles.disabled,
+      }}
+      permission={{
+        subHeading: 'Notch Gestures requires additional permission',
+        reason: PERMISSION_REASON,
+      }}>
       <NotchFlash running={card.running} />
       <NotchSettingsPush />
       <NotchOffsetClamp />
       {noNotch}
-      {/* The tile takes the width of its row; a column would give it no height. */}
-      <View style={styles.row}>
-        <FeatureTile
-          ref={tileRef}
-          iconName="phone-portrait-outline"
-          heading="Notch Slider"
-          subHeading={'Cutout gesture         '}
-          layout="horizontal"
-          isEnabled={card.running}
-          isLoading={card.loading}
-          quickSettings={quickSettings}
-          onTogglePressed={card.handleToggled}
-          onCustomisePressed={card.openSettings}
-          style={card.settingsOpen ? styles.dimmed : styles.shown}
-        />
-      </View>
-      <ServiceSheet
-        isVisible={card.settingsOpen}
-        heading="Settings"
-        subHeading="Cutout gesture"
-        parentBounds={settingsBounds}
-        onClose={card.closeSettings}
-        running={card.running}
-        loading={card.loading}
-        onToggle={card.handleToggled}
-        disabledText={NOTCH_DISABLED_TEXT}
-        disabledTextStyle={styles.disabled}>
-        {settingsControls}
-      </ServiceSheet>
-      <ServiceSheet
-        isVisible={card.actionsOpen}
-        heading="Actions"
-        subHeading="Cutout gesture"
-        parentBounds={actionsBounds}
-        onClose={card.closeActions}
-        running={card.running}
-        loading={card.loading}
-        onToggle={card.handleToggled}
-        isLoading={appsLoading}
-        notice={noNotch}
-        disabledText={NOTCH_DISABLED_TEXT}
-        disabledTextStyle={styles.disabled}>
-        {actionsControls}
-      </ServiceSheet>
-      <AccessibilityPermissionSheet
-        isVisible={card.permissionOpen}
-        subHeading="Notch Gestures requires additional permission"
-        reason={PERMISSION_REASON}
-        onClose={card.closePermission}
-      />
-    </>
+    </GestureServiceCard>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  dimmed: { opacity: 0.2 },
-  shown: { opacity: 1 },
   noNotch: { color: '#aaa' },
   disabled: { fontSize: 20 },
 });

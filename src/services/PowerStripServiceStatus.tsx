@@ -1,5 +1,4 @@
-import React, { useMemo, useRef } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, { useMemo } from 'react';
 import { usePushOnChange } from '../bridge';
 import {
   currentRecord,
@@ -7,18 +6,14 @@ import {
   mergePowerStripSettings,
   SETTINGS_RECORDS,
   TUTORIAL_STAGES,
-  useInstalledAppsLoading,
   useRecord,
   useRecordSelection,
 } from '../settings';
-import { FeatureTile, type FeatureTileHandle } from '../ui';
-import { AccessibilityPermissionSheet } from './AccessibilityPermissionSheet';
 import { PowerActionsControls } from './PowerActionsControls';
 import { PowerAppearanceControls } from './PowerAppearanceControls';
 import { powerCalls, powerStrip } from './powerStrip';
 import { CHANGE_FLASH_MS } from './previewFlash';
-import { ServiceSheet } from './ServiceSheet';
-import { useCardSpotlight } from './useCardSpotlight';
+import { GestureServiceCard } from './GestureServiceCard';
 import { usePowerCard } from './usePowerCard';
 
 export { makeVisibleForMS, switchPosition } from './powerStrip';
@@ -71,94 +66,36 @@ function SettingsPush(): null {
 /** The power slider's card: its switch, its Appearance and Actions sheets and the permission sheet. */
 export function PowerStripServiceStatus(): React.JSX.Element {
   const card = usePowerCard();
-  const appsLoading = useInstalledAppsLoading();
-  const tileRef = useRef<FeatureTileHandle>(null);
-  const { width, height } = useWindowDimensions();
   const left = useRecordSelection(SETTINGS_RECORDS.powerStrip, isLeftAligned);
-
-  useCardSpotlight({
-    stage: TUTORIAL_STAGES.POWER,
-    targetRef: tileRef,
-    text: SPOTLIGHT_TEXT,
-    textAlign: 'center',
-    maxTextWidth: 0.9 * width,
-  });
-
-  const { openActions } = card;
-  const quickSettings = useMemo(
-    () => [
-      { iconName: 'play-outline', text: 'Actions', onPress: openActions, isLoading: appsLoading },
-    ],
-    [openActions, appsLoading],
-  );
-  const appearanceBounds = useMemo(
-    () => ({ height: 0, width: 0, x: 0.75 * width, y: height / 2 }),
-    [width, height],
-  );
-  const actionsBounds = useMemo(
-    () => ({ height: 0, width: 0, x: 0.25 * width, y: height / 2 }),
-    [width, height],
-  );
   const appearanceControls = useMemo(() => <PowerAppearanceControls />, []);
   const actionsControls = useMemo(() => <PowerActionsControls />, []);
-
   return (
-    <>
+    <GestureServiceCard
+      card={{
+        ...card,
+        customiseOpen: card.appearanceOpen,
+        openCustomise: card.openAppearance,
+        closeCustomise: card.closeAppearance,
+      }}
+      iconName="flash"
+      heading="Power Slider"
+      tileSubHeading={left ? 'Left edge gesture' : 'Right edge gesture'}
+      sheetSubHeading="Power Slider"
+      tutorialStage={TUTORIAL_STAGES.POWER}
+      spotlightText={SPOTLIGHT_TEXT}
+      customise={{ heading: 'Appearance', controls: appearanceControls }}
+      actions={{
+        heading: 'Actions',
+        controls: actionsControls,
+        disabledText: ACTIONS_DISABLED_TEXT,
+      }}
+      permission={{
+        subHeading: 'Power Slider requires additional permission',
+        reason: PERMISSION_REASON,
+      }}>
       <AppearanceFlash />
       <ColorFlash running={card.running} />
       <SettingsPush />
-      {/* The tile shares a row's width like the cards above it; alone in a column it would fold. */}
-      <View style={styles.row}>
-        <FeatureTile
-          ref={tileRef}
-          iconName="flash"
-          heading="Power Slider"
-          subHeading={left ? 'Left edge gesture' : 'Right edge gesture'}
-          layout="horizontal"
-          isEnabled={card.running}
-          isLoading={card.loading}
-          quickSettings={quickSettings}
-          onTogglePressed={card.handleToggled}
-          onCustomisePressed={card.openAppearance}
-          style={card.appearanceOpen ? styles.dimmed : styles.shown}
-        />
-      </View>
-      <ServiceSheet
-        isVisible={card.appearanceOpen}
-        heading="Appearance"
-        subHeading="Power Slider"
-        parentBounds={appearanceBounds}
-        onClose={card.closeAppearance}
-        running={card.running}
-        loading={card.loading}
-        onToggle={card.handleToggled}>
-        {appearanceControls}
-      </ServiceSheet>
-      <ServiceSheet
-        isVisible={card.actionsOpen}
-        heading="Actions"
-        subHeading="Power Slider"
-        parentBounds={actionsBounds}
-        onClose={card.closeActions}
-        running={card.running}
-        loading={card.loading}
-        onToggle={card.handleToggled}
-        isLoading={appsLoading}
-        disabledText={ACTIONS_DISABLED_TEXT}>
-        {actionsControls}
-      </ServiceSheet>
-      <AccessibilityPermissionSheet
-        isVisible={card.permissionOpen}
-        subHeading="Power Slider requires additional permission"
-        reason={PERMISSION_REASON}
-        onClose={card.closePermission}
-      />
-    </>
+    </GestureServiceCard>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  dimmed: { opacity: 0.2 },
-  shown: { opacity: 1 },
-});
