@@ -1,3 +1,5 @@
+import { expectSpotlightAround, swipePastWelcome } from '../tutorial.mjs';
+
 export const name =
   'brightness card: start it from its tile, shape and move its strip live, conflict notice, tutorial spotlight';
 export const permissions = 'granted';
@@ -104,33 +106,10 @@ export async function run({ page, app, appFrame, device, store, expect, reload }
   // On the tutorial's first stage the spotlight frames the brightness card.
   await store.set('TUTORIAL_SETTINGS', { isActive: true, state: 0, tutorialSchemaVersion: 2 });
   await reload();
-  const handle = app.getByTestId('welcome-handle');
-  await handle.waitFor({ state: 'visible' });
-  const grip = await handle.boundingBox();
-  const viewport = await app.locator('body').boundingBox();
-  await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(grip.x + grip.width / 2, viewport.y + 2, { steps: 20 });
-  await page.mouse.up();
-  const frame = app.getByTestId('spotlight-frame');
-  await frame.waitFor({ state: 'visible' });
+  await swipePastWelcome(page, app);
   // Under the darkening the home screen is hidden from screen readers, so find the tile by its id.
   const tile = app.getByTestId('feature-tile').first();
-  await expect
-    .poll(
-      async () => {
-        const [f, t] = await Promise.all([frame.boundingBox(), tile.boundingBox()]);
-        const around = (outer, inner) => inner >= outer - 1 && inner - outer <= 12;
-        return (
-          around(f.x, t.x) &&
-          around(f.y, t.y) &&
-          around(t.x + t.width, f.x + f.width) &&
-          around(t.y + t.height, f.y + f.height)
-        );
-      },
-      { label: 'spotlight frame around the brightness tile' },
-    )
-    .toBe(true);
+  await expectSpotlightAround(app, expect, tile, 'spotlight frame around the brightness tile');
   await app
     .getByText(/Adjust your device brightness by swiping on the left edge/)
     .waitFor({ state: 'visible' });

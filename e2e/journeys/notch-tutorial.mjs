@@ -1,3 +1,5 @@
+import { expectSpotlightAround, swipePastWelcome } from '../tutorial.mjs';
+
 export const name = 'notch card: its tutorial stage frames the notch tile with its own text';
 
 export const permissions = 'granted';
@@ -7,34 +9,11 @@ export async function run({ page, app, store, expect, reload }) {
   await reload();
 
   // Swiped past the welcome page, the tutorial opens on the notch stage.
-  const handle = app.getByTestId('welcome-handle');
-  await handle.waitFor({ state: 'visible' });
-  const grip = await handle.boundingBox();
-  const viewport = await app.locator('body').boundingBox();
-  await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(grip.x + grip.width / 2, viewport.y + 2, { steps: 20 });
-  await page.mouse.up();
+  await swipePastWelcome(page, app);
   await app.getByTestId('tutorial-header').getByText('4 of 8').waitFor({ state: 'visible' });
 
-  const frame = app.getByTestId('spotlight-frame');
-  await frame.waitFor({ state: 'visible' });
   const tile = app.getByTestId('feature-tile').filter({ hasText: 'Notch Slider' });
-  await expect
-    .poll(
-      async () => {
-        const [f, t] = await Promise.all([frame.boundingBox(), tile.boundingBox()]);
-        const around = (outer, inner) => inner >= outer - 1 && inner - outer <= 12;
-        return (
-          around(f.x, t.x) &&
-          around(f.y, t.y) &&
-          around(t.x + t.width, f.x + f.width) &&
-          around(t.y + t.height, f.y + f.height)
-        );
-      },
-      { label: 'spotlight frame around the notch tile' },
-    )
-    .toBe(true);
+  await expectSpotlightAround(app, expect, tile, 'spotlight frame around the notch tile');
   await app
     .getByText(
       /^A gesture area on the display cutout that maps taps and swipes to custom actions\./,

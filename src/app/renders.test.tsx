@@ -65,6 +65,22 @@ async function openPowerAppearance() {
   await advance(2000);
 }
 
+const touch = (pageX: number) => ({ nativeEvent: { pageX, pageY: 0, touches: [] } });
+
+/** Drags a slider's thumb by `dx` in one move and hands back the commits of that move alone. */
+async function commitsOfOneStep(slider: ReturnType<typeof screen.getByTestId>, dx: number) {
+  layOutSlider(slider);
+  const thumb = within(slider).getByTestId('settings-slider-thumb');
+  fireEvent(thumb, 'responderGrant', touch(0));
+  const commits = await recordCommits(() =>
+    act(() => {
+      fireEvent(thumb, 'responderMove', touch(dx));
+    }),
+  );
+  fireEvent(thumb, 'responderRelease', touch(0));
+  return commits;
+}
+
 // The whole app under a devtools hook is slow to start on a busy machine.
 jest.setTimeout(30000);
 
@@ -78,16 +94,7 @@ describe('what redraws', () => {
 
   it('redraws only the dragged slider and the change flash for one slider step', async () => {
     const width = await openBrightnessSheet();
-    layOutSlider(width);
-    const thumb = within(width).getByTestId('settings-slider-thumb');
-    const touch = (pageX: number) => ({ nativeEvent: { pageX, pageY: 0, touches: [] } });
-    fireEvent(thumb, 'responderGrant', touch(0));
-    const commits = await recordCommits(() =>
-      act(() => {
-        fireEvent(thumb, 'responderMove', touch(-TRACK_WIDTH / 3));
-      }),
-    );
-    fireEvent(thumb, 'responderRelease', touch(0));
+    const commits = await commitsOfOneStep(width, -TRACK_WIDTH / 3);
     expect(settingsStore.getMap('BRIGHTNESS_STRIP')?.widthPercentage).toBe(3);
     expect(commits).toHaveLength(1);
     // Whatever lies past the budget is named in the failure.
@@ -97,16 +104,7 @@ describe('what redraws', () => {
 
   it('redraws only what shows the notch width for one step of its slider', async () => {
     const width = await openNotchSettings();
-    layOutSlider(width);
-    const thumb = within(width).getByTestId('settings-slider-thumb');
-    const touch = (pageX: number) => ({ nativeEvent: { pageX, pageY: 0, touches: [] } });
-    fireEvent(thumb, 'responderGrant', touch(0));
-    const commits = await recordCommits(() =>
-      act(() => {
-        fireEvent(thumb, 'responderMove', touch(TRACK_WIDTH / 8));
-      }),
-    );
-    fireEvent(thumb, 'responderRelease', touch(0));
+    const commits = await commitsOfOneStep(width, TRACK_WIDTH / 8);
     expect(settingsStore.getMap('NOTCH_STRIP')?.widthPercentage).toBe(40);
     expect(commits).toHaveLength(1);
     // Two sliders redraw: the dragged one and the offset's, whose bounds follow the width.
@@ -167,16 +165,7 @@ describe('what redraws', () => {
     async (heading, direction, sliders) => {
       await openPowerAppearance();
       const slider = screen.getByLabelText(heading);
-      layOutSlider(slider);
-      const thumb = within(slider).getByTestId('settings-slider-thumb');
-      const touch = (pageX: number) => ({ nativeEvent: { pageX, pageY: 0, touches: [] } });
-      fireEvent(thumb, 'responderGrant', touch(0));
-      const commits = await recordCommits(() =>
-        act(() => {
-          fireEvent(thumb, 'responderMove', touch((direction * TRACK_WIDTH) / 2));
-        }),
-      );
-      fireEvent(thumb, 'responderRelease', touch(0));
+      const commits = await commitsOfOneStep(slider, (direction * TRACK_WIDTH) / 2);
       expect(commits).toHaveLength(1);
       const renders = rendersOf(commits);
       expect(renders.filter(name => name === 'SettingsSlider')).toHaveLength(sliders);
@@ -197,16 +186,7 @@ describe('what redraws', () => {
     fireEvent.press(within(screen.getByTestId('widgets-tray')).getByText('Customize'));
     await advance(2000);
     const size = screen.getAllByTestId('settings-slider').at(-1)!;
-    layOutSlider(size);
-    const thumb = within(size).getByTestId('settings-slider-thumb');
-    const touch = (pageX: number) => ({ nativeEvent: { pageX, pageY: 0, touches: [] } });
-    fireEvent(thumb, 'responderGrant', touch(0));
-    const commits = await recordCommits(() =>
-      act(() => {
-        fireEvent(thumb, 'responderMove', touch(TRACK_WIDTH / 5));
-      }),
-    );
-    fireEvent(thumb, 'responderRelease', touch(0));
+    const commits = await commitsOfOneStep(size, TRACK_WIDTH / 5);
     expect(settingsStore.getMap('LOCK_ICON_WIDGET_APPEARANCE')?.iconScale).toBe(1.2);
     expect(commits).toHaveLength(1);
     expect(rendersOf(commits).slice(SLIDER_STEP_BUDGET)).toEqual([]);
