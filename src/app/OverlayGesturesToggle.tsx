@@ -2,6 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { isAndroidDevice } from '../bridge';
+import { useOverlayGesturesTile } from '../services';
 import { useTutorialContext } from '../tutorial';
 import {
   ActionButton,
@@ -12,7 +13,6 @@ import {
   ModalWindow,
   Toggle,
 } from '../ui';
-import { useOverlayGesturesTile } from './useOverlayGesturesTile';
 
 export interface OverlayGesturesToggleProps {
   isActive: boolean;

@@ -7,8 +7,6 @@ export { OverlayGesturesToggle } from './OverlayGesturesToggle';
 export type { OverlayGesturesToggleProps } from './OverlayGesturesToggle';
 export { MASTER_SWITCH_POLL_MS, useOverlayGesturesActive } from './useOverlayGesturesActive';
 export type { OverlayGesturesActive } from './useOverlayGesturesActive';
-export { TILE_ALREADY_ADDED, useOverlayGesturesTile } from './useOverlayGesturesTile';
-export type { OverlayGesturesTile } from './useOverlayGesturesTile';
 export { KitDemoScreen } from './KitDemoScreen';
 export { PermissionGateProvider, usePermissionGate } from './PermissionGate';
 export type { PermissionGateValue } from './PermissionGate';

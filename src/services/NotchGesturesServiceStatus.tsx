@@ -1,10 +1,10 @@
 import React, { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { pushNative, usePushOnChange } from '../bridge';
+import { usePushOnChange } from '../bridge';
 import {
+  mergeNotchGesturesSettings,
   SETTINGS_RECORDS,
   TUTORIAL_STAGES,
-  useNotchGesturesSettings,
   useNotchStripColorSettings,
   useRecordSelection,
   useUpdateNotchStrip,
@@ -16,6 +16,7 @@ import {
   detectsNotch,
   limitToBounds,
   makeNotchVisibleForMS,
+  notchCalls,
   notchStrip,
   readXOffset,
   setNotchAppearance,
@@ -24,6 +25,7 @@ import {
 import { CHANGE_FLASH_MS } from './previewFlash';
 import { GestureServiceCard } from './GestureServiceCard';
 import { useNotchCard } from './useNotchCard';
+import { RecordPush } from './recordControls';
 
 export { makeNotchVisibleForMS } from './notchStrip';
 
@@ -49,15 +51,6 @@ function NotchFlash({ running }: { running: boolean }): null {
     }
     makeNotchVisibleForMS(0).catch(() => undefined);
     return undefined;
-  });
-  return null;
-}
-
-/** Sends the gestures whenever they change, whether or not the service runs. */
-function NotchSettingsPush(): null {
-  const [settings] = useNotchGesturesSettings();
-  usePushOnChange(settings, value => {
-    pushNative('updateNotchGestureSettings', value);
   });
   return null;
 }
@@ -118,7 +111,12 @@ export function NotchGesturesServiceStatus(): React.JSX.Element {
         reason: PERMISSION_REASON,
       }}>
       <NotchFlash running={card.running} />
-      <NotchSettingsPush />
+      {/* The gestures, whether or not the service runs. */}
+      <RecordPush
+        record={SETTINGS_RECORDS.notchGestures}
+        derive={mergeNotchGesturesSettings}
+        push={notchCalls.pushSettings}
+      />
       <NotchOffsetClamp />
       {noNotch}
     </GestureServiceCard>

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { BrightnessServiceStatus } from './BrightnessServiceStatus';
+import { CommonStripsControls } from './CommonStripsControls';
 import { NotchGesturesServiceStatus } from './NotchGesturesServiceStatus';
 import { PowerStripServiceStatus } from './PowerStripServiceStatus';
 import { VolumeServiceStatus } from './VolumeServiceStatus';
@@ -19,7 +20,7 @@ export function OverlayCardsContent(): React.JSX.Element {
       <PowerStripServiceStatus />
       <View style={styles.gap} />
       <NotchGesturesServiceStatus />
-      {/* common strips controls */}
+      <CommonStripsControls />
     </View>
   );
 }

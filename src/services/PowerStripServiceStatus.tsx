@@ -15,6 +15,7 @@ import { powerCalls, powerStrip } from './powerStrip';
 import { CHANGE_FLASH_MS } from './previewFlash';
 import { GestureServiceCard } from './GestureServiceCard';
 import { usePowerCard } from './usePowerCard';
+import { RecordPush } from './recordControls';
 
 export { makeVisibleForMS, switchPosition } from './powerStrip';
 
@@ -54,15 +55,6 @@ function ColorFlash({ running }: { running: boolean }): null {
   return null;
 }
 
-/** Sends the gesture bindings on first show and after every change, whether or not the service runs. */
-function SettingsPush(): null {
-  const [settings] = useRecord(SETTINGS_RECORDS.powerStripSettings, mergePowerStripSettings);
-  usePushOnChange(settings, value => {
-    powerCalls.pushSettings(value);
-  });
-  return null;
-}
-
 /** The power slider's card: its switch, its Appearance and Actions sheets and the permission sheet. */
 export function PowerStripServiceStatus(): React.JSX.Element {
   const card = usePowerCard();
@@ -95,7 +87,12 @@ export function PowerStripServiceStatus(): React.JSX.Element {
       }}>
       <AppearanceFlash />
       <ColorFlash running={card.running} />
-      <SettingsPush />
+      {/* The gesture bindings, whether or not the service runs. */}
+      <RecordPush
+        record={SETTINGS_RECORDS.powerStripSettings}
+        derive={mergePowerStripSettings}
+        push={powerCalls.pushSettings}
+      />
     </GestureServiceCard>
   );
 }

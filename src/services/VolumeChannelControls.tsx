@@ -15,10 +15,13 @@ const selectRinger = (settings: VolumeStripSettings) => settings.ringerOverNotif
 const setChannel = (volumeControl: VolumeControl) => patchRecord(RECORD, { volumeControl });
 
 /** The volume strip's own controls: which channel it changes, and the ringer option of "Active". */
-export const VolumeChannelControls = memo(function VolumeChannelControlsViewView({
+export const VolumeChannelControls = memo(function VolumeChannelControlsView({
   restricted,
+  ringerText = 'Control ringer volume instead\nof notification volume',
 }: {
   restricted: boolean;
+  /** The ringer option's sub-heading. */
+  ringerText?: string;
 }): React.JSX.Element {
   // Subscribed field by field: a drag of the sensitivity slider leaves these alone.
   const volumeControl = useRecordSelection(RECORD, selectChannel);
@@ -36,7 +39,7 @@ export const VolumeChannelControls = memo(function VolumeChannelControlsViewView
       />
       {volumeControl === VolumeControl.Active && (
         <SettingsToggle
-          subHeading={'Control ringer volume instead\nof notification volume'}
+          subHeading={ringerText}
           isEnabled={ringer}
           onTogglePressed={toggleRinger}
         />

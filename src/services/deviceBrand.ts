@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { callNative } from '../bridge';
 import { currentRecord, isChineseVendor, patchRecord, SETTINGS_RECORDS } from '../settings';
 
-/** The brand answer of a device that does not tell its brand. */
-const UNKNOWN_BRAND = 'all';
+/** The brand answer of a device that does not tell its brand, and the brand shown until one is known. */
+export const UNKNOWN_BRAND = 'all';
 
 /** The device's brand as the native side names it; an answer that is not text is a failure. */
 export function getDeviceBrand(): Promise<string> {
@@ -20,32 +20,34 @@ export function isRestrictedBrand(brand: string): boolean {
   return isChineseVendor(brand.toLowerCase());
 }
 
+export interface DeviceBrand {
+  /** As answered; "all" until then, or when the question fails. */
+  brand: string;
+  /** The brand's system restricts volume changes from the background. */
+  restricted: boolean;
+}
+
+const NOT_KNOWN: DeviceBrand = { brand: UNKNOWN_BRAND, restricted: false };
+
 /**
- * Asks the device's brand once and answers whether its system restricts volume changes from the
- * background. Until the user decides by hand, the stored "change volume from the background" setting
- * follows the brand, in both directions.
+ * Asks the device's brand once, on first show. `onAnswer` runs with a brand that arrives while the
+ * view is still shown; a failure leaves the brand unknown.
  */
-export function useVolumeBrandDetection(): boolean {
-  const [restricted, setRestricted] = useState(false);
+export function useDeviceBrand(onAnswer?: (answer: DeviceBrand) => void): DeviceBrand {
+  const [answer, setAnswer] = useState(NOT_KNOWN);
+  const onAnswerRef = useRef(onAnswer);
+  onAnswerRef.current = onAnswer;
 
   useEffect(() => {
-    const record = SETTINGS_RECORDS.volumeStripSettings;
-    // The override as it stood on first show decides. The record is read, not subscribed to: the
-    // card must not redraw at every change of the volume settings.
-    const overriddenAtStart = currentRecord(record).isChineseOverride === true;
     let alive = true;
     getDeviceBrand().then(
       brand => {
-        if (!alive) {
-          return;
-        }
-        const flag = isRestrictedBrand(brand);
-        setRestricted(flag);
-        if (brand !== UNKNOWN_BRAND && !overriddenAtStart) {
-          patchRecord(record, { isChinese: flag });
+        if (alive) {
+          const known = { brand, restricted: isRestrictedBrand(brand) };
+          setAnswer(known);
+          onAnswerRef.current?.(known);
         }
       },
-      // Without an answer nothing is known and nothing is stored.
       () => undefined,
     );
     return () => {
@@ -53,5 +55,23 @@ export function useVolumeBrandDetection(): boolean {
     };
   }, []);
 
-  return restricted;
+  return answer;
+}
+
+/**
+ * The volume card's brand detection: whether the system restricts volume changes from the background.
+ * Until the user decides by hand, the stored "change volume from the background" setting follows the
+ * brand, in both directions.
+ */
+export function useVolumeBrandDetection(): boolean {
+  // The override as it stood on first show decides. The record is read, not subscribed to: the card
+  // must not redraw at every change of the volume settings.
+  const [overriddenAtStart] = useState(
+    () => currentRecord(SETTINGS_RECORDS.volumeStripSettings).isChineseOverride === true,
+  );
+  return useDeviceBrand(({ brand, restricted }) => {
+    if (brand !== UNKNOWN_BRAND && !overriddenAtStart) {
+      patchRecord(SETTINGS_RECORDS.volumeStripSettings, { isChinese: restricted });
+    }
+  }).restricted;
 }

@@ -18,3 +18,5 @@ export { VolumeChannelBar } from './VolumeChannelBar';
 export type { VolumeChannelBarProps } from './VolumeChannelBar';
 export { useCardSpotlight } from './useCardSpotlight';
 export type { CardSpotlightOptions } from './useCardSpotlight';
+export { TILE_ALREADY_ADDED, useOverlayGesturesTile } from './useOverlayGesturesTile';
+export type { OverlayGesturesTile } from './useOverlayGesturesTile';

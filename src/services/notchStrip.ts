@@ -21,6 +21,7 @@ import {
   useRecordSelection,
   type ColorSettings,
   type NotchGestureKey,
+  type NotchGesturesSettings,
   type NotchStripAppearance,
 } from '../settings';
 import { createStripUnit } from './stripUnit';
@@ -116,6 +117,8 @@ export const notchCalls = {
       : Promise.resolve(false),
   start: () => callNative('startNotchGestureService'),
   stop: () => callNative('stopNotchGestureService'),
+  pushSettings: (settings: NotchGesturesSettings) =>
+    pushNative('updateNotchGestureSettings', settings),
   /** True or false as the display reports its cutout; anything else, a failure or no method: null. */
   cutoutStatus: async (): Promise<boolean | null> => {
     if (!isAndroidDevice()) {

@@ -44,3 +44,12 @@ export function parseHexToIntArgb(text: string): ColorInt | undefined {
   }
   return toAndroidColorInt(parseInt(`FF${digits}`, 16));
 }
+
+/** A colour split into the same colour made opaque and its alpha as a fraction of 1. */
+export function splitColorAlpha(color: unknown): { customColor: ColorInt; opacity: number } {
+  const argb = unsigned(color);
+  return {
+    customColor: toAndroidColorInt((0xff000000 | (argb & 0xffffff)) >>> 0),
+    opacity: ((argb >>> 24) & 0xff) / 255,
+  };
+}

@@ -52,13 +52,13 @@ export const LockIconCustomizeContent = memo(function LockIconCustomizeSections(
 }: LockIconCustomizeContentProps): React.JSX.Element {
   return (
     <View>
-      <Divider heading="Preview" icon="eye-outline" />
+      <Divider level={3} heading="Preview" icon="eye-outline" />
       <LockIconPreview accent={accent} />
-      <Divider heading="Icon" icon="apps-outline" />
+      <Divider level={3} heading="Icon" icon="apps-outline" />
       <GlyphChips accent={accent} />
-      <Divider heading="Size" icon="expand-outline" />
+      <Divider level={3} heading="Size" icon="expand-outline" />
       <SizeSlider />
-      <Divider heading="Color" icon="color-palette-outline" />
+      <Divider level={3} heading="Color" icon="color-palette-outline" />
       <LockIconColorPicker />
     </View>
   );

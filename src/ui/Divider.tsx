@@ -7,18 +7,19 @@ import { Label } from './Label';
 export interface DividerProps {
   heading?: string;
   icon?: string;
+  /** The heading's level: 2 for the home screen's sections, 3 for the sections of a sheet. */
+  level?: 2 | 3;
   style?: StyleProp<ViewStyle>;
 }
 
 /** A section break, optionally titled. */
-export function Divider({ heading, icon, style }: DividerProps): React.JSX.Element {
+export function Divider({ heading, icon, level = 2, style }: DividerProps): React.JSX.Element {
   return (
     <View
       style={[styles.row, style]}
       accessible={!!heading}
-      // The home screen's sections; a sheet's title sits at the same level above its own sections.
       role={heading ? 'heading' : undefined}
-      aria-level={heading ? 2 : undefined}
+      aria-level={heading ? level : undefined}
       accessibilityLabel={heading}
       aria-hidden={!heading}>
       {!!icon && <Icon name={icon} size={scale(12)} color="#aaa9" style={styles.icon} />}

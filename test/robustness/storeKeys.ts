@@ -57,6 +57,11 @@ export const START_UP_REWRITES: readonly StartUpRewrite[] = [
     key: SETTINGS_RECORDS.volumeStripSettings.key,
     fields: ['isChinese'],
   },
+  ...[SETTINGS_RECORDS.volumeIndicator, SETTINGS_RECORDS.brightnessIndicator].map(record => ({
+    why: 'an indicator colour stored without an opacity has its alpha moved into one',
+    key: record.key,
+    fields: ['customColor', 'opacity'] as const,
+  })),
   {
     why: 'the day of use is noted for the rating prompt',
     key: SETTINGS_RECORDS.usage.key,

@@ -1,0 +1,96 @@
+import React, { memo, useCallback, useMemo } from 'react';
+import { usePushOnChange } from '../bridge';
+import { useRecord, useRecordSelection, type RecordSpec } from '../settings';
+import { SettingsSlider, SettingsToggle, type SettingsSliderProps } from '../ui';
+
+/**
+ * Pushes a record on first show and after every change of it, whether or not its service runs. `derive`
+ * must be a stable function: it shapes the record as the native side takes it.
+ */
+export function RecordPush<T extends object, V = T>({
+  record,
+  derive,
+  push,
+}: {
+  record: RecordSpec<T>;
+  derive?: (value: T) => V;
+  push: (value: V) => void;
+}): null {
+  const [value] = useRecord(record, derive);
+  usePushOnChange(value, current => {
+    push(current);
+  });
+  return null;
+}
+
+/** What a row shows and how it stores; the functions are stable, so a row redraws only for its value. */
+export interface RecordRow<T extends object, V> {
+  record: RecordSpec<T>;
+  /** The value shown, read with its default when the stored record lacks it or holds an odd one. */
+  select: (record: T) => V;
+  store: (value: V) => void;
+}
+
+export type RecordToggleProps<T extends object> = RecordRow<T, boolean> & {
+  heading?: string;
+  subHeading?: string;
+};
+
+/** A switch over one stored setting; a press stores the opposite of what it shows. */
+export const RecordToggle = memo(function RecordToggleView<T extends object>({
+  record,
+  select,
+  store,
+  heading,
+  subHeading,
+}: RecordToggleProps<T>): React.JSX.Element {
+  const on = useRecordSelection(record, select);
+  const flip = useCallback(() => store(!on), [store, on]);
+  return (
+    <SettingsToggle
+      heading={heading}
+      subHeading={subHeading}
+      isEnabled={on}
+      onTogglePressed={flip}
+    />
+  );
+}) as <T extends object>(props: RecordToggleProps<T>) => React.JSX.Element;
+
+export type RecordSliderProps<T extends object> = RecordRow<T, number | undefined> &
+  Omit<SettingsSliderProps, 'value' | 'onChange'>;
+
+/** A slider over one stored number; it subscribes to that number alone. */
+export const RecordSlider = memo(function RecordSliderView<T extends object>({
+  record,
+  select,
+  store,
+  ...slider
+}: RecordSliderProps<T>): React.JSX.Element {
+  const value = useRecordSelection(record, select);
+  const onChange = useMemo(
+    () => (values: number[]) => {
+      const next = values[0];
+      if (next !== undefined) {
+        store(next);
+      }
+    },
+    [store],
+  );
+  return <SettingsSlider {...slider} value={value} onChange={onChange} />;
+}) as <T extends object>(props: RecordSliderProps<T>) => React.JSX.Element;
+
+/** A boolean field, or its default when the stored record lacks it or holds something else. */
+export function booleanField<T extends object>(
+  record: RecordSpec<T>,
+  field: keyof T,
+): (value: T) => boolean {
+  const fallback = record.defaultValue[field] === true;
+  return value => {
+    const stored = (value as Record<keyof T, unknown> | undefined)?.[field];
+    return typeof stored === 'boolean' ? stored : fallback;
+  };
+}
+
+/** A finite number, or undefined, which a slider draws at its nearest end. */
+export const finiteOrUndefined = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
