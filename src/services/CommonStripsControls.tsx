@@ -36,7 +36,8 @@ import { useOverlayGesturesTile } from './useOverlayGesturesTile';
 const SPOTLIGHT_TEXT =
   'View: Shows gesture boundaries\n\nSwitch: Toggles between left and right positions\n\nSettings: Adjust sensitivity and other configurations\n\nReset: Restores default settings';
 
-const pushVolumeControls = (value: VolumeStripSettings) => pushNative('updateVolumeControls', value);
+const pushVolumeControls = (value: VolumeStripSettings) =>
+  pushNative('updateVolumeControls', value);
 const pushBrightnessControls = (value: BrightnessStripSettings) =>
   pushNative('updateBrightnessControls', value);
 const pushVolumeIndicator = (payload: IndicatorPayload) =>

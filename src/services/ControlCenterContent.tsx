@@ -45,7 +45,10 @@ const BRIGHTNESS = SETTINGS_RECORDS.brightnessStripSettings;
 const POWER = SETTINGS_RECORDS.powerStripSettings;
 const NOTCH = SETTINGS_RECORDS.notchGestures;
 
-const HAPTICS = { heading: 'Haptics/Vibrate', subHeading: 'Vibrate when gesture is being performed' };
+const HAPTICS = {
+  heading: 'Haptics/Vibrate',
+  subHeading: 'Vibrate when gesture is being performed',
+};
 const COLOR_TEXTS = {
   heading: 'Indicator color',
   subHeading: 'Custom color or Material You on Android 12+',
@@ -155,11 +158,7 @@ const requestUnrestrictedBattery = () => {
   pushNative('requestUnrestrictedBattery');
 };
 
-const BatteryToggle = memo(function BatteryToggleView({
-  unrestricted,
-}: {
-  unrestricted: boolean;
-}) {
+const BatteryToggle = memo(function BatteryToggleView({ unrestricted }: { unrestricted: boolean }) {
   // The switch follows the system's answer, asked again when the app comes back.
   return (
     <SettingsToggle

@@ -38,11 +38,7 @@ export const VolumeChannelControls = memo(function VolumeChannelControlsView({
         onChange={setChannel}
       />
       {volumeControl === VolumeControl.Active && (
-        <SettingsToggle
-          subHeading={ringerText}
-          isEnabled={ringer}
-          onTogglePressed={toggleRinger}
-        />
+        <SettingsToggle subHeading={ringerText} isEnabled={ringer} onTogglePressed={toggleRinger} />
       )}
     </>
   );
