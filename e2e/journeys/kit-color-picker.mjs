@@ -6,7 +6,7 @@ export async function run({ page, app, baseUrl, expect }) {
   await app.getByTestId('kit-demo').waitFor({ state: 'visible' });
   const sheet = app.getByTestId('modal-window-sheet');
   const openPicker = async () => {
-    await app.getByRole('button', { name: 'Pick', exact: true }).click();
+    await app.getByRole('button', { name: 'Pick: Indicator color', exact: true }).click();
     await sheet.waitFor({ state: 'visible' });
   };
   const hex = app.getByLabel('Hex color', { exact: true });

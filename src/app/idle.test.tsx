@@ -1,7 +1,7 @@
 import React, { Profiler } from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { installBridgeFake } from '../../test/bridgeFake';
-import { advance } from '../../test/lifecycle';
+import { advance, installAppStateFake } from '../../test/lifecycle';
 import { renderWithProviders } from '../../test/render';
 import { settingsStore } from '../settings';
 import { App } from './App';
@@ -14,15 +14,23 @@ describe('an idle home screen', () => {
     // Gone while time is still fake, so no timer of the app outlives the test.
     screen.unmount();
     jest.useRealTimers();
+    jest.restoreAllMocks();
   });
 
-  it('commits nothing while the polls find nothing new, with a sheet open', async () => {
+  it.each([
+    ['a card sheet', () => fireEvent.press(screen.getAllByText('Customize')[0]!)],
+    [
+      'the Gesture Settings sheet',
+      () => fireEvent.press(screen.getByRole('button', { name: /^Settings/ })),
+    ],
+  ])('commits nothing while the polls find nothing new, with %s open', async (_sheet, open) => {
     settingsStore.setMap('TUTORIAL_SETTINGS', {
       isActive: false,
       state: 0,
       tutorialSchemaVersion: 2,
     });
     const fake = installBridgeFake({ simulatesAndroid: true });
+    const appState = installAppStateFake();
     fake.setAnswer('isBrightnessStripServiceRunning', { value: true });
     let commits = 0;
     renderWithProviders(
@@ -32,12 +40,16 @@ describe('an idle home screen', () => {
       { keepStore: true, granted: true },
     );
     await advance(1000);
-    fireEvent.press(screen.getAllByText('Customize')[0]!);
+    open();
     await advance(2000);
     commits = 0;
     fake.clearCalls();
+    // The app goes away and comes back: every question is asked again and finds what it knew.
+    appState.set('background');
+    appState.set('active');
     await advance(3000);
     expect(fake.callNames(['isBrightnessStripServiceRunning']).length).toBeGreaterThanOrEqual(3);
+    expect(fake.callNames(['isBatteryOptimizationUnrestricted'])).toHaveLength(2);
     expect(commits).toBe(0);
   });
 });

@@ -173,6 +173,38 @@ describe('what redraws', () => {
     },
   );
 
+  it.each([
+    ['an edge strip sensitivity', 'Swipe sensitivity', 'VOLUME_STRIP_SETTINGS', 25],
+    [
+      'a power sensitivity',
+      'Swipe up sensitivity',
+      'POWER_STRIP_SETTINGS',
+      { UP: 6, SIDE: 3, DOWN: 3 },
+    ],
+  ])(
+    'redraws only the slider for one step of %s in the Gesture Settings sheet',
+    async (_case, heading, key, stored) => {
+      settingsStore.clearStore();
+      settingsStore.setMap('TUTORIAL_SETTINGS', {
+        isActive: false,
+        state: 0,
+        tutorialSchemaVersion: 2,
+      });
+      installBridgeFake({ simulatesAndroid: true });
+      renderWithProviders(<App />, { keepStore: true, granted: true });
+      await advance(1000);
+      fireEvent.press(screen.getByRole('button', { name: /^Settings/ }));
+      await advance(2000);
+      const slider = screen.getAllByLabelText(heading)[0]!;
+      // The edge sliders count 20 to 60 by 5, the power ones 3 to 15 by 3: one step either way.
+      const commits = await commitsOfOneStep(slider, TRACK_WIDTH / 8 + 1);
+      const value = settingsStore.getMap(key)?.sensitivity;
+      expect(value).toEqual(stored);
+      expect(commits).toHaveLength(1);
+      expect(rendersOf(commits).slice(SLIDER_STEP_BUDGET)).toEqual([]);
+    },
+  );
+
   it('redraws only the size slider and the lock icon preview for one size step', async () => {
     settingsStore.clearStore();
     settingsStore.setMap('TUTORIAL_SETTINGS', {

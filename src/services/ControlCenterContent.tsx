@@ -209,7 +209,6 @@ const TileRow = memo(function TileRowView({ tile }: { tile: OverlayGesturesTile 
   return (
     <KitPressable
       role="button"
-      accessibilityLabel={`Overlay Gestures toggle, ${status}`}
       aria-busy={isRequestingTile}
       disabled={isRequestingTile}
       onPress={press}

@@ -62,7 +62,7 @@ const isMarked = (cell: Cell) => cell.props.accessibilityState?.checked === true
 const nameOf = (cell: Cell) => cell.props.accessibilityLabel as string;
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
-function openSheet(button = 'Pick') {
+function openSheet(button = 'Pick: Indicator color') {
   press(button);
   settle();
   expect(sheetOpen()).toBe(true);
@@ -99,7 +99,7 @@ describe('inline form', () => {
     choose('System');
     expect(screen.getByText(/Uses your device accent color \(Material You\)/)).toBeTruthy();
     expect(screen.getByText('Opacity · 50%')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Pick' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Pick: Indicator color' })).toBeNull();
     choose('Custom');
     expect(changes).toEqual([{ colorMode: 'MATERIAL_YOU' }, { colorMode: 'CUSTOM' }]);
   });
@@ -110,8 +110,8 @@ describe('inline form', () => {
     view.unmount();
     renderPicker({ initial: { colorMode: 'SOMETHING_NEW' } });
     expect(screen.getByRole('radio', { name: 'System' })).toBeChecked();
-    expect(screen.queryByRole('button', { name: 'Pick' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Change' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Pick: Indicator color' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Change: Indicator color' })).toBeNull();
   });
 });
 
@@ -169,7 +169,7 @@ describe('opacity', () => {
       initial: { colorMode: 'MATERIAL_YOU', opacity: 0.8 },
       liveOpacityPreview: false,
     });
-    openSheet('Change');
+    openSheet('Change: Indicator color');
     expect(screen.queryByLabelText('Hex color')).toBeNull();
     expect(screen.queryByLabelText('Swatches')).toBeNull();
     moveSlider(60);

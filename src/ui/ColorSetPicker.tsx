@@ -81,7 +81,7 @@ export function ColorSetPicker({
   onChange,
   heading,
   subHeading,
-  modalHeading = 'Color',
+  modalHeading: givenModalHeading,
   modalSubHeading = 'Paste a hex color or pick a swatch',
   parentBounds = NO_BOUNDS,
   allowMaterialYou = true,
@@ -90,6 +90,7 @@ export function ColorSetPicker({
   liveOpacityPreview = true,
   closeOnSwatchSelect = true,
 }: ColorSetPickerProps): React.JSX.Element {
+  const modalHeading = givenModalHeading ?? 'Color';
   const least = clampOpacity(minOpacity, 0);
   // A mode this version does not know is shown as "System" and reported back as it was stored.
   const mode = (typeof value?.colorMode === 'string' ? value.colorMode : CUSTOM) as ColorMode;
@@ -243,6 +244,10 @@ export function ColorSetPicker({
     </View>
   );
 
+  // A sheet may hold several pickers; each button says which colour it opens.
+  const what = givenModalHeading ?? heading;
+  const named = (text: string) => (what ? `${text}: ${what}` : text);
+
   return (
     <View>
       <ToggleBar
@@ -261,7 +266,13 @@ export function ColorSetPicker({
             text={`${intToHexRgb(colorInt)}  ·  ${percent(shownOpacity)}%`}
             style={styles.value}
           />
-          <ActionButton text="Pick" type="Secondary" onPress={openSheet} style={styles.button} />
+          <ActionButton
+            text="Pick"
+            accessibilityLabel={named('Pick')}
+            type="Secondary"
+            onPress={openSheet}
+            style={styles.button}
+          />
         </View>
       )}
       {mode === MATERIAL_YOU && (
@@ -274,6 +285,7 @@ export function ColorSetPicker({
             <Label text={`Opacity · ${percent(shownOpacity)}%`} style={styles.value} />
             <ActionButton
               text="Change"
+              accessibilityLabel={named('Change')}
               type="Secondary"
               onPress={openSheet}
               style={styles.button}

@@ -39,5 +39,7 @@ describe('IconPill', () => {
   it('marks a warning at its own size', () => {
     render(<IconPill icon="warning-outline" text="Fix" hasWarning />);
     expect(styleOf(screen.getByTestId('warning-icon')).width).toBe(scale(12) / 2);
+    // Drawn inside the button, the warning is heard only through the button's name.
+    expect(screen.getByRole('button', { name: 'Fix, needs attention' })).toBeTruthy();
   });
 });

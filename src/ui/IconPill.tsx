@@ -29,9 +29,11 @@ export function IconPill({
   accessibilityLabel,
 }: IconPillProps): React.JSX.Element {
   const hasText = text !== undefined && text !== '';
+  const name = accessibilityLabel ?? (hasText ? text : iconSpokenName(icon));
   return (
     <KitPressable
-      accessibilityLabel={accessibilityLabel ?? (hasText ? text : iconSpokenName(icon))}
+      // The warning dot is drawn inside the button, so the button's name has to carry it.
+      accessibilityLabel={hasWarning ? `${name}, needs attention` : name}
       disabled={disabled}
       onPress={onPress}
       style={[

@@ -129,10 +129,46 @@ async function driveSheet(): Promise<void> {
   }
 }
 
+/** The pill of the row under the cards with this name, when the cards are shown. */
+export const commonPill = (name: string): Element | undefined =>
+  // "Settings" may carry its warning in its name.
+  screen.queryAllByRole('button', { name: new RegExp(`^${name}(, needs attention)?$`), ...ALL })[0];
+
+/**
+ * Uses the row under the cards: "View", "Switch", the Gesture Settings sheet (driven as a card's
+ * sheet is), and reset, confirmed.
+ */
+async function driveCommonControls(): Promise<void> {
+  for (const name of ['View', 'Switch']) {
+    const pill = commonPill(name);
+    if (pill) {
+      press(pill);
+      await advance(300);
+    }
+  }
+  const settings = commonPill('Settings');
+  if (settings) {
+    press(settings);
+    await advance(300);
+    await driveSheet();
+    await closeSheetsAbove(0);
+  }
+  const reset = commonPill('Reset');
+  if (reset) {
+    press(reset);
+    const alert = screen.queryByTestId('alert-box', ALL);
+    if (alert) {
+      press(within(alert).getByRole('button', { name: 'Reset', ...ALL }));
+    }
+    await advance(300);
+  }
+}
+
 /**
  * Uses every card as a user would: its switch, then its sheet (switched on inside when off, every
  * slider dragged, every other control pressed once, nested sheets closed with Back), then closes the
- * sheet with Back. Cards that join the home screen are used with no change here.
+ * sheet with Back; then the row under the cards. Cards that join the home screen are used with no
+ * change here.
  */
 export async function driveEveryCard(): Promise<void> {
   for (const name of [...cardSwitches().keys()]) {
@@ -153,9 +189,10 @@ export async function driveEveryCard(): Promise<void> {
     await driveSheet();
     await closeSheetsAbove(0);
   }
+  await driveCommonControls();
 }
 
-/** Opens each card's sheet and closes it again with Back, changing nothing. */
+/** Opens each card's sheet and the Gesture Settings sheet, and closes each with Back, changing nothing. */
 export async function openEverySheet(): Promise<number> {
   const customize = screen.queryAllByLabelText('Customize', ALL).length;
   for (let index = 0; index < customize; index += 1) {
@@ -166,5 +203,11 @@ export async function openEverySheet(): Promise<number> {
       await closeSheetsAbove(0);
     }
   }
-  return customize;
+  const settings = commonPill('Settings');
+  if (settings) {
+    press(settings);
+    await advance(300);
+    await closeSheetsAbove(0);
+  }
+  return customize + (settings ? 1 : 0);
 }

@@ -7,6 +7,7 @@ import { advance, installAppStateFake } from '../lifecycle';
 import {
   cardSwitches,
   checkAfterEveryStep,
+  commonPill,
   isBusy,
   isDisabled,
   isChecked,
@@ -143,6 +144,12 @@ export function describeFailingMode(mode: FailureMode): void {
     expect(shown).toEqual(
       shown.map(card => ({ ...card, switchShows: card.serviceRuns, loading: false })),
     );
+    // "View" is free again once its run has ended, however its questions were answered.
+    const viewPill = commonPill('View');
+    const viewHangs = mode === 'never answering' && /^is\w+ServiceRunning$/.test(method);
+    if (viewPill && !viewHangs) {
+      expect({ viewDisabled: isDisabled(viewPill) }).toEqual({ viewDisabled: false });
+    }
     const masterNow = masterSwitch();
     const gesturesEnabled = [...device.running.values()].some(Boolean);
     if (masterNow && gesturesEnabled && !MASTER_METHODS.includes(method)) {
