@@ -1,0 +1,64 @@
+export const name =
+  'background service: the Settings pill warns until the battery dialog is allowed; denied, nothing changes';
+export const permissions = 'granted';
+
+export async function run({ page, app, device, store, expect, reload }) {
+  await store.set('TUTORIAL_SETTINGS', { isActive: false, state: 0, tutorialSchemaVersion: 2 });
+  await reload();
+
+  const pill = app.getByRole('button', { name: 'Settings', exact: true });
+  const pillWarning = pill.getByTestId('warning-icon');
+  await pillWarning.waitFor({ state: 'visible' });
+
+  await pill.click();
+  const sheet = app.getByTestId('modal-window-sheet');
+  const battery = sheet.getByRole('switch', { name: 'Enable background service', exact: true });
+  const rowWarning = battery.locator('xpath=..').getByTestId('warning-icon');
+  await battery.waitFor({ state: 'visible' });
+  expect(await battery.getAttribute('aria-checked'), 'switch while optimised').toBe('false');
+  await rowWarning.waitFor({ state: 'visible' });
+
+  const dialog = page.getByRole('dialog', { name: 'Let app always run in background?' });
+  const lastSeq = async () => (await device.calls()).at(-1)?.seq ?? 0;
+  const since = async (seq, method) =>
+    (await device.calls()).filter(c => c.seq > seq && c.method === method);
+
+  // Each press asks the system once; the dialog sends the app to the background and back, and the
+  // app asks again on its return. Denied, all stays as it was; allowed, the switch and the pill follow.
+  for (const answer of ['Deny', 'Allow']) {
+    const mark = await lastSeq();
+    await battery.click();
+    await dialog.waitFor({ state: 'visible' });
+    expect((await device.getState()).appState, `app behind the dialog (${answer})`).toBe(
+      'background',
+    );
+    expect((await since(mark, 'requestUnrestrictedBattery')).length, `requests (${answer})`).toBe(
+      1,
+    );
+    const answeredAt = Date.now();
+    await dialog.getByRole('button', { name: answer, exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await expect
+      .poll(
+        async () =>
+          (await since(mark, 'isBatteryOptimizationUnrestricted')).some(
+            c => c.at >= answeredAt && c.answeredAt,
+          ),
+        { label: `asked again after ${answer}` },
+      )
+      .toBe(true);
+    if (answer === 'Deny') {
+      expect(await battery.getAttribute('aria-checked'), 'switch after Deny').toBe('false');
+      expect(await pillWarning.count(), 'pill warning after Deny').toBe(1);
+    }
+  }
+
+  await expect
+    .poll(() => battery.getAttribute('aria-checked'), { label: 'switch after Allow' })
+    .toBe('true');
+  await rowWarning.waitFor({ state: 'detached' });
+  await sheet.getByRole('button', { name: 'Done', exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await pillWarning.waitFor({ state: 'detached' });
+  expect((await device.getState()).permissions.battery, 'exempt on the device').toBe(true);
+}

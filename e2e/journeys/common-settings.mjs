@@ -1,0 +1,81 @@
+export const name =
+  'Gesture Settings: each Haptics switch sends its own strip, landscape sets all four records, Done closes';
+export const permissions = 'granted';
+
+// The three "Haptics/Vibrate" switches, top to bottom, with the record each stores and its push.
+const HAPTICS = [
+  { section: 'Volume', key: 'VOLUME_STRIP_SETTINGS', push: 'updateVolumeControls' },
+  { section: 'Brightness', key: 'BRIGHTNESS_STRIP_SETTINGS', push: 'updateBrightnessControls' },
+  { section: 'Power', key: 'POWER_STRIP_SETTINGS', push: 'updatePowerSliderSettings' },
+];
+const LANDSCAPE = [
+  { key: 'VOLUME_STRIP_SETTINGS', push: 'updateVolumeControls' },
+  { key: 'BRIGHTNESS_STRIP_SETTINGS', push: 'updateBrightnessControls' },
+  { key: 'POWER_STRIP_SETTINGS', push: 'updatePowerSliderSettings' },
+  { key: 'NOTCH_GESTURES_SETTINGS', push: 'updateNotchGestureSettings' },
+];
+
+export async function run({ app, device, store, expect, reload, audit }) {
+  await store.set('TUTORIAL_SETTINGS', { isActive: false, state: 0, tutorialSchemaVersion: 2 });
+  // Only the notch is already off in landscape: the switch, on only when all are, starts off.
+  await store.set('NOTCH_GESTURES_SETTINGS', { disableInLandscapeMode: true });
+  await reload();
+
+  const stored = async (key, field) => (await store.getMap(key))?.[field];
+  const pushed = async (method, field) => (await device.getState()).pushed[method]?.[field];
+
+  await app.getByRole('button', { name: 'Settings', exact: true }).click();
+  const sheet = app.getByTestId('modal-window-sheet');
+  await sheet.getByRole('heading', { name: 'Gesture Settings', exact: true }).waitFor();
+  await sheet.getByText('Some settings might not work on all devices', { exact: true }).waitFor();
+  for (const section of ['Master', 'Volume', 'Brightness', 'Power', 'Notch']) {
+    await sheet.getByRole('heading', { name: section, exact: true }).waitFor({ state: 'attached' });
+  }
+
+  // Each switch turns off its own strip's haptics, which is sent at once; the others keep theirs.
+  const haptics = sheet.getByRole('switch', { name: 'Haptics/Vibrate', exact: true });
+  expect(await haptics.count(), 'haptics switches').toBe(HAPTICS.length);
+  for (const [index, { section, key, push }] of HAPTICS.entries()) {
+    const toggle = haptics.nth(index);
+    expect(await toggle.getAttribute('aria-checked'), `${section} haptics shown`).toBe('true');
+    await toggle.click();
+    await expect.poll(() => stored(key, 'hasHaptics'), { label: `${section} stored` }).toBe(false);
+    await expect.poll(() => pushed(push, 'hasHaptics'), { label: `${section} pushed` }).toBe(false);
+    expect(await toggle.getAttribute('aria-checked'), `${section} haptics after`).toBe('false');
+    const all = await Promise.all(HAPTICS.map(strip => pushed(strip.push, 'hasHaptics')));
+    expect(all, `haptics of all three after ${section}`).toEqual(HAPTICS.map((_, i) => i > index));
+  }
+
+  // Landscape: one press sets every record alike and sends each; a second press clears them all.
+  const landscape = sheet.getByRole('switch', { name: 'Disable in landscape mode', exact: true });
+  const landscapeEverywhere = () =>
+    Promise.all(
+      LANDSCAPE.flatMap(({ key, push }) => [
+        stored(key, 'disableInLandscapeMode'),
+        pushed(push, 'disableInLandscapeMode'),
+      ]),
+    );
+  expect(await landscape.getAttribute('aria-checked'), 'landscape with only the notch').toBe(
+    'false',
+  );
+  for (const on of [true, false]) {
+    await landscape.click();
+    await expect
+      .poll(landscapeEverywhere, { label: `landscape ${on}, stored and pushed` })
+      .toEqual(Array(LANDSCAPE.length * 2).fill(on));
+    expect(await landscape.getAttribute('aria-checked'), `landscape switch ${on}`).toBe(String(on));
+  }
+  // The haptics changes made above are still there beside the landscape field.
+  expect(await stored('VOLUME_STRIP_SETTINGS', 'hasHaptics'), 'volume haptics kept').toBe(false);
+
+  // The sheet fades in as it grows: audited at full size, where every text has its final colour.
+  await expect
+    .poll(() => sheet.evaluate(element => getComputedStyle(element).opacity), {
+      label: 'sheet grown',
+    })
+    .toBe('1');
+  await audit('gesture settings');
+
+  await sheet.getByRole('button', { name: 'Done', exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
