@@ -6,9 +6,12 @@ export async function run({ page, app, device, store, expect, reload }) {
   await store.set('TUTORIAL_SETTINGS', { isActive: false, state: 0, tutorialSchemaVersion: 2 });
   await reload();
 
-  const pill = app.getByRole('button', { name: 'Settings', exact: true });
+  const pill = app.getByRole('button', { name: /^Settings(, needs attention)?$/ });
   const pillWarning = pill.getByTestId('warning-icon');
   await pillWarning.waitFor({ state: 'visible' });
+  expect(await pill.getAttribute('aria-label'), 'pill name while optimised').toBe(
+    'Settings, needs attention',
+  );
 
   await pill.click();
   const sheet = app.getByTestId('modal-window-sheet');
@@ -60,5 +63,7 @@ export async function run({ page, app, device, store, expect, reload }) {
   await sheet.getByRole('button', { name: 'Done', exact: true }).click();
   await sheet.waitFor({ state: 'detached' });
   await pillWarning.waitFor({ state: 'detached' });
+  // A screen reader hears the warning in the pill's name, and no more once it is gone.
+  expect(await pill.getAttribute('aria-label'), 'pill name after Allow').toBe('Settings');
   expect((await device.getState()).permissions.battery, 'exempt on the device').toBe(true);
 }

@@ -24,7 +24,7 @@ export async function run({ app, device, store, expect, reload, audit }) {
   const stored = async (key, field) => (await store.getMap(key))?.[field];
   const pushed = async (method, field) => (await device.getState()).pushed[method]?.[field];
 
-  await app.getByRole('button', { name: 'Settings', exact: true }).click();
+  await app.getByRole('button', { name: /^Settings(, needs attention)?$/ }).click();
   const sheet = app.getByTestId('modal-window-sheet');
   await sheet.getByRole('heading', { name: 'Gesture Settings', exact: true }).waitFor();
   await sheet.getByText('Some settings might not work on all devices', { exact: true }).waitFor();

@@ -16,7 +16,8 @@ export async function run({ page, app, store, expect, reload }) {
 
   // The row has no name of its own: it is where its four pills are. The tutorial keeps the screen
   // under it out of reach, so the pills are found by their labels, not by role.
-  const pills = PILLS.map(label => app.locator(`[role="button"][aria-label="${label}"]`));
+  // "Settings" may carry its warning in its name.
+  const pills = PILLS.map(label => app.locator(`[role="button"][aria-label^="${label}"]`).first());
   const row = {
     boundingBox: async () => {
       const boxes = await Promise.all(pills.map(pill => pill.boundingBox()));
