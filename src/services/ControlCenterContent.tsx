@@ -11,9 +11,11 @@ import {
   SETTINGS_RECORDS,
   useRecord,
   useRecordSelection,
+  type BrightnessStripSettings,
   type NotchGesturesSettings,
   type PowerStripSettings,
   type RecordSpec,
+  type VolumeStripSettings,
 } from '../settings';
 import {
   ColorSetPicker,
@@ -55,6 +57,7 @@ const COLOR_TEXTS = {
   modalSubHeading: 'Paste a hex color or pick a swatch',
 };
 const LESS_MORE = { minLabel: 'Less', maxLabel: 'More' };
+const INDICATOR_MIN_OPACITY = 0.2;
 
 /** A switch that flips one boolean field of a record. */
 function flag<T extends object>(
@@ -111,29 +114,58 @@ function mapSensitivity<T extends { sensitivity: Partial<Record<K, number>> }, K
   };
 }
 
-const ROWS = {
-  volumeHaptics: flag(VOLUME, 'hasHaptics', HAPTICS),
-  volumeIndicator: flag(VOLUME, 'showVolumeIndicator', {
+interface EdgeSectionConfig<T extends { sensitivity: number }> {
+  heading: string;
+  icon: string;
+  haptics: RecordToggleProps<T>;
+  indicator: RecordToggleProps<T>;
+  color: { record: RecordSpec<object>; store: (change: ColorSettingChange) => void };
+  colorModalHeading: string;
+  systemUI: RecordToggleProps<T>;
+  sensitivity: RecordSliderProps<T>;
+}
+
+const VOLUME_SECTION: EdgeSectionConfig<VolumeStripSettings> = {
+  heading: 'Volume',
+  icon: 'volume-medium',
+  haptics: flag(VOLUME, 'hasHaptics', HAPTICS),
+  indicator: flag(VOLUME, 'showVolumeIndicator', {
     heading: 'Volume indicator',
     subHeading: 'Show volume indicator strip at the top',
   }),
-  volumeSystemUI: flag(VOLUME, 'showSystemUI', {
+  color: {
+    record: SETTINGS_RECORDS.volumeIndicator,
+    store: change => patchRecord(SETTINGS_RECORDS.volumeIndicator, change),
+  },
+  colorModalHeading: 'Indicator Color',
+  systemUI: flag(VOLUME, 'showSystemUI', {
     heading: 'Volume system UI',
     subHeading: 'Show volume system UI when adjusting volume',
   }),
-  volumeSensitivity: edgeSensitivity(VOLUME),
-  brightnessHaptics: flag(BRIGHTNESS, 'hasHaptics', HAPTICS),
-  brightnessIndicator: flag(BRIGHTNESS, 'showBrightnessIndicator', {
+  sensitivity: edgeSensitivity(VOLUME),
+};
+
+const BRIGHTNESS_SECTION: EdgeSectionConfig<BrightnessStripSettings> = {
+  heading: 'Brightness',
+  icon: 'sunny',
+  haptics: flag(BRIGHTNESS, 'hasHaptics', HAPTICS),
+  indicator: flag(BRIGHTNESS, 'showBrightnessIndicator', {
     heading: 'Brightness indicator',
     subHeading: 'Show brightness indicator strip at the top',
   }),
-  brightnessSystemUI: flag(BRIGHTNESS, 'showBrightnessSystemUI', {
+  color: {
+    record: SETTINGS_RECORDS.brightnessIndicator,
+    store: change => patchRecord(SETTINGS_RECORDS.brightnessIndicator, change),
+  },
+  colorModalHeading: 'Brightness Indicator Color',
+  systemUI: flag(BRIGHTNESS, 'showBrightnessSystemUI', {
     heading: 'Brightness system UI',
     subHeading: 'Show brightness system UI when adjusting brightness',
   }),
-  brightnessSensitivity: edgeSensitivity(BRIGHTNESS),
-  powerHaptics: flag(POWER, 'hasHaptics', HAPTICS),
+  sensitivity: edgeSensitivity(BRIGHTNESS),
 };
+
+const POWER_HAPTICS = flag(POWER, 'hasHaptics', HAPTICS);
 
 const mergePower = (value: PowerStripSettings) => mergePowerStripSettings(value);
 const mergeNotch = (value: NotchGesturesSettings) => mergeNotchGesturesSettings(value);
@@ -254,11 +286,6 @@ const BackgroundVolumeToggle = memo(function BackgroundVolumeToggleView({
   );
 });
 
-const storeVolumeIndicator = (change: ColorSettingChange) =>
-  patchRecord(SETTINGS_RECORDS.volumeIndicator, change);
-const storeBrightnessIndicator = (change: ColorSettingChange) =>
-  patchRecord(SETTINGS_RECORDS.brightnessIndicator, change);
-
 interface ColorRowProps {
   record: RecordSpec<object>;
   store: (change: ColorSettingChange) => void;
@@ -282,6 +309,39 @@ const ColorRow = memo(function ColorRowView({ record, store, ...picker }: ColorR
     />
   );
 });
+
+/** The settings both edge strips have, with the volume strip's own between its system UI and sensitivity. */
+function EdgeSection<T extends { sensitivity: number }>({
+  config,
+  parentBounds,
+  children,
+}: {
+  config: EdgeSectionConfig<T>;
+  parentBounds: Bounds;
+  children?: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <>
+      <Divider level={3} heading={config.heading} icon={config.icon} style={styles.section} />
+      <RecordToggle {...config.haptics} />
+      <SmallDivider />
+      <RecordToggle {...config.indicator} />
+      <SmallDivider />
+      <ColorRow
+        {...config.color}
+        heading={COLOR_TEXTS.heading}
+        modalHeading={config.colorModalHeading}
+        minOpacity={INDICATOR_MIN_OPACITY}
+        parentBounds={parentBounds}
+      />
+      <SmallDivider />
+      <RecordToggle {...config.systemUI} />
+      <SmallDivider />
+      {children}
+      <RecordSlider {...config.sensitivity} />
+    </>
+  );
+}
 
 export interface ControlCenterContentProps {
   batteryUnrestricted: boolean;
@@ -307,51 +367,19 @@ export const ControlCenterContent = memo(function ControlCenterContentView({
       <SmallDivider />
       <TileRow tile={tile} />
 
-      <Divider level={3} heading="Volume" icon="volume-medium" style={styles.section} />
-      <RecordToggle {...ROWS.volumeHaptics} />
-      <SmallDivider />
-      <RecordToggle {...ROWS.volumeIndicator} />
-      <SmallDivider />
-      <ColorRow
-        record={SETTINGS_RECORDS.volumeIndicator}
-        store={storeVolumeIndicator}
-        heading={COLOR_TEXTS.heading}
-        modalHeading="Indicator Color"
-        minOpacity={0.2}
-        parentBounds={parentBounds}
-      />
-      <SmallDivider />
-      <RecordToggle {...ROWS.volumeSystemUI} />
-      <SmallDivider />
-      <VolumeChannelControls
-        restricted={brand.restricted}
-        ringerText="Control ringer volume instead of notification volume when idle"
-      />
-      <SmallDivider />
-      <BackgroundVolumeToggle brand={brand} />
-      <SmallDivider />
-      <RecordSlider {...ROWS.volumeSensitivity} />
-
-      <Divider level={3} heading="Brightness" icon="sunny" style={styles.section} />
-      <RecordToggle {...ROWS.brightnessHaptics} />
-      <SmallDivider />
-      <RecordToggle {...ROWS.brightnessIndicator} />
-      <SmallDivider />
-      <ColorRow
-        record={SETTINGS_RECORDS.brightnessIndicator}
-        store={storeBrightnessIndicator}
-        heading={COLOR_TEXTS.heading}
-        modalHeading="Brightness Indicator Color"
-        minOpacity={0.2}
-        parentBounds={parentBounds}
-      />
-      <SmallDivider />
-      <RecordToggle {...ROWS.brightnessSystemUI} />
-      <SmallDivider />
-      <RecordSlider {...ROWS.brightnessSensitivity} />
+      <EdgeSection config={VOLUME_SECTION} parentBounds={parentBounds}>
+        <VolumeChannelControls
+          restricted={brand.restricted}
+          ringerText="Control ringer volume instead of notification volume when idle"
+        />
+        <SmallDivider />
+        <BackgroundVolumeToggle brand={brand} />
+        <SmallDivider />
+      </EdgeSection>
+      <EdgeSection config={BRIGHTNESS_SECTION} parentBounds={parentBounds} />
 
       <Divider level={3} heading="Power" icon="flash" style={styles.section} />
-      <RecordToggle {...ROWS.powerHaptics} />
+      <RecordToggle {...POWER_HAPTICS} />
       <SmallDivider />
       <ColorRow
         record={SETTINGS_RECORDS.powerStripColor}
