@@ -29,7 +29,7 @@ import {
   type Bounds,
   type ColorSettingChange,
 } from '../ui';
-import { landscapeRecords, setLandscapeDisabled, storePowerColorChange } from './commonControls';
+import { setLandscapeDisabled, storePowerColorChange } from './commonControls';
 import type { DeviceBrand } from './deviceBrand';
 import {
   booleanField,
@@ -216,8 +216,8 @@ const LandscapeToggle = memo(function LandscapeToggleView() {
   const brightness = useRecordSelection(BRIGHTNESS, landscapeDisabled.brightness);
   const power = useRecordSelection(POWER, landscapeDisabled.power);
   const notch = useRecordSelection(NOTCH, landscapeDisabled.notch);
-  const withNotch = landscapeRecords().includes(NOTCH as never);
-  const on = volume && brightness && power && (notch || !withNotch);
+  // The notch counts only where it has a service: on Android.
+  const on = volume && brightness && power && (notch || !isAndroidDevice());
   const flip = useCallback(() => setLandscapeDisabled(!on), [on]);
   return (
     <SettingsToggle
