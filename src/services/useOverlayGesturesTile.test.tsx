@@ -48,6 +48,8 @@ describe('following the tile', () => {
     appState.set('background');
     appState.set('active');
     expect(fake.callNames()).toEqual(['isOverlayGesturesTileAdded', 'isOverlayGesturesTileAdded']);
+    // The second answer lands inside the test.
+    await advance(0);
   });
 
   it('takes a boolean event, and asks again on any other payload', async () => {
