@@ -2,7 +2,7 @@
 import { recordCommits, rendersOf } from '../../test/renderCounter';
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { installBridgeFake } from '../../test/bridgeFake';
+import { installBridgeFake, type BridgeFake } from '../../test/bridgeFake';
 import { advance } from '../../test/lifecycle';
 import { layOutSlider, TRACK_WIDTH } from '../../test/slider';
 import { renderWithProviders } from '../../test/render';
@@ -12,7 +12,8 @@ import { App } from './App';
 /** At most this many components redraw for one slider step: the dragged slider and the change flash. */
 const SLIDER_STEP_BUDGET = 15;
 
-async function openBrightnessSheet() {
+/** Starts the app past the tutorial and the gate; `prepare` sets the store and the device first. */
+async function startApp(prepare: (fake: BridgeFake) => void = () => undefined) {
   settingsStore.clearStore();
   settingsStore.setMap('TUTORIAL_SETTINGS', {
     isActive: false,
@@ -20,27 +21,26 @@ async function openBrightnessSheet() {
     tutorialSchemaVersion: 2,
   });
   const fake = installBridgeFake({ simulatesAndroid: true });
-  fake.setAnswer('isBrightnessStripServiceRunning', { value: true });
-  fake.setAnswer('isVolumeStripServiceRunning', { value: true });
+  prepare(fake);
   renderWithProviders(<App />, { keepStore: true, granted: true });
   await advance(1000);
+}
+
+async function openBrightnessSheet() {
+  await startApp(fake => {
+    fake.setAnswer('isBrightnessStripServiceRunning', { value: true });
+    fake.setAnswer('isVolumeStripServiceRunning', { value: true });
+  });
   fireEvent.press(screen.getAllByText('Customize')[0]!);
   await advance(2000);
   return screen.getAllByTestId('settings-slider')[0]!;
 }
 
 async function openNotchSettings() {
-  settingsStore.clearStore();
-  settingsStore.setMap('TUTORIAL_SETTINGS', {
-    isActive: false,
-    state: 0,
-    tutorialSchemaVersion: 2,
+  await startApp(fake => {
+    settingsStore.setMap('NOTCH_STRIP', { automaticDetectNotch: false });
+    fake.setAnswer('isNotchGestureServiceRunning', { value: true });
   });
-  settingsStore.setMap('NOTCH_STRIP', { automaticDetectNotch: false });
-  const fake = installBridgeFake({ simulatesAndroid: true });
-  fake.setAnswer('isNotchGestureServiceRunning', { value: true });
-  renderWithProviders(<App />, { keepStore: true, granted: true });
-  await advance(1000);
   // The notch card comes last in the cards block.
   fireEvent.press(
     within(screen.getByTestId('overlay-service-cards')).getAllByText('Customize').at(-1)!,
@@ -50,16 +50,9 @@ async function openNotchSettings() {
 }
 
 async function openPowerAppearance() {
-  settingsStore.clearStore();
-  settingsStore.setMap('TUTORIAL_SETTINGS', {
-    isActive: false,
-    state: 0,
-    tutorialSchemaVersion: 2,
+  await startApp(fake => {
+    fake.setAnswer('isPowerStripServiceRunning', { value: true });
   });
-  const fake = installBridgeFake({ simulatesAndroid: true });
-  fake.setAnswer('isPowerStripServiceRunning', { value: true });
-  renderWithProviders(<App />, { keepStore: true, granted: true });
-  await advance(1000);
   // Brightness, volume, then power.
   fireEvent.press(screen.getAllByText('Customize')[2]!);
   await advance(2000);
@@ -117,21 +110,14 @@ describe('what redraws', () => {
   });
 
   it("switching the tile's custom icon redraws the icon block, not the cards or the binding", async () => {
-    settingsStore.clearStore();
-    settingsStore.setMap('TUTORIAL_SETTINGS', {
-      isActive: false,
-      state: 0,
-      tutorialSchemaVersion: 2,
+    await startApp(() => {
+      settingsStore.setMap('QS_ACTION', {
+        ACTION: {
+          PRESS: { type: 2, payload: { label: 'Mail', keyString: 'app:com.mail' }, distance: 0 },
+        },
+        ICON: { enabled: false, fontFamily: 'Ionicons' },
+      });
     });
-    settingsStore.setMap('QS_ACTION', {
-      ACTION: {
-        PRESS: { type: 2, payload: { label: 'Mail', keyString: 'app:com.mail' }, distance: 0 },
-      },
-      ICON: { enabled: false, fontFamily: 'Ionicons' },
-    });
-    installBridgeFake({ simulatesAndroid: true });
-    renderWithProviders(<App />, { keepStore: true, granted: true });
-    await advance(1000);
     fireEvent.press(screen.getByRole('button', { name: 'Action' }));
     await advance(1000);
     const commits = await recordCommits(() =>
@@ -184,15 +170,7 @@ describe('what redraws', () => {
   ])(
     'redraws only the slider for one step of %s in the Gesture Settings sheet',
     async (_case, heading, key, stored) => {
-      settingsStore.clearStore();
-      settingsStore.setMap('TUTORIAL_SETTINGS', {
-        isActive: false,
-        state: 0,
-        tutorialSchemaVersion: 2,
-      });
-      installBridgeFake({ simulatesAndroid: true });
-      renderWithProviders(<App />, { keepStore: true, granted: true });
-      await advance(1000);
+      await startApp();
       fireEvent.press(screen.getByRole('button', { name: /^Settings/ }));
       await advance(2000);
       const slider = screen.getAllByLabelText(heading)[0]!;
@@ -206,15 +184,7 @@ describe('what redraws', () => {
   );
 
   it('redraws only the size slider and the lock icon preview for one size step', async () => {
-    settingsStore.clearStore();
-    settingsStore.setMap('TUTORIAL_SETTINGS', {
-      isActive: false,
-      state: 0,
-      tutorialSchemaVersion: 2,
-    });
-    installBridgeFake({ simulatesAndroid: true });
-    renderWithProviders(<App />, { keepStore: true, granted: true });
-    await advance(1000);
+    await startApp();
     fireEvent.press(within(screen.getByTestId('widgets-tray')).getByText('Customize'));
     await advance(2000);
     const size = screen.getAllByTestId('settings-slider').at(-1)!;
