@@ -43,6 +43,18 @@ export async function run({ page, app, appFrame, device, expect }) {
 
   // The overlay draws a strip from its last record while its service runs; colour 0 draws nothing.
   await page.getByTestId('frame-home').click();
+  // Going home, the app hides its strips, and a strip's pending hide lands within a second of its last
+  // change: let all of that pass before drawing a strip by hand, or a late hide would erase it.
+  await expect
+    .poll(
+      async () => {
+        const lastPush = (await device.calls()).filter(c => c.kind === 'push').at(-1);
+        const now = await page.evaluate(() => Date.now());
+        return now - (lastPush?.at ?? 0) > 1200;
+      },
+      { label: 'app pushes settled', timeout: 8000 },
+    )
+    .toBe(true);
   const strip = {
     heightPercentage: 50,
     widthPercentage: 5,
