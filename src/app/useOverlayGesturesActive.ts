@@ -5,6 +5,7 @@ import {
   useAnswerOrder,
   useAppStateChange,
   useDeviceEvent,
+  useShownRef,
 } from '../bridge';
 
 /** How often the switch asks the native side, so a change from the Quick Settings tile shows. */
@@ -72,7 +73,7 @@ export function useOverlayGesturesActive(): OverlayGesturesActive {
   // Read by presses and answers that come before the next render.
   const nativeRef = useRef(native);
   const flipping = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useShownRef();
   const order = useAnswerOrder();
 
   const store = useCallback((next: Partial<NativeGesturesState>) => {
@@ -92,16 +93,12 @@ export function useOverlayGesturesActive(): OverlayGesturesActive {
     if (answer && mounted.current && order.accept(ticket)) {
       store(answer);
     }
-  }, [order, store]);
+  }, [order, store, mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     refresh();
     const poll = setInterval(refresh, MASTER_SWITCH_POLL_MS);
-    return () => {
-      mounted.current = false;
-      clearInterval(poll);
-    };
+    return () => clearInterval(poll);
   }, [refresh]);
 
   useAppStateChange(state => {
@@ -142,7 +139,7 @@ export function useOverlayGesturesActive(): OverlayGesturesActive {
         setLoading(false);
       }
     }
-  }, [order, refresh, store]);
+  }, [order, refresh, store, mounted]);
 
   return useMemo(
     () => ({ ...native, isLoading, toggle, refresh }),

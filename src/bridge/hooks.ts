@@ -30,6 +30,21 @@ export function useAppStateChange(handler: (state: AppStateStatus) => void): voi
   }, []);
 }
 
+/**
+ * True while the view is shown: an answer or a timer that ends after the view has gone must not set
+ * its state.
+ */
+export function useShownRef(): { readonly current: boolean } {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return shown;
+}
+
 /** A push that is not finished yet, such as the hide that follows a preview flash. */
 export interface PendingPush {
   /** Drops it: a newer push has taken its place. */

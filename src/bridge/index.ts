@@ -12,7 +12,7 @@ export {
   pushNative,
 } from './bridge';
 export type { DeviceEventSubscription } from './bridge';
-export { useAppStateChange, useDeviceEvent, usePushOnChange } from './hooks';
+export { useAppStateChange, useDeviceEvent, usePushOnChange, useShownRef } from './hooks';
 export type { PendingPush } from './hooks';
 export { createAnswerOrder, useAnswerOrder } from './answerOrder';
 export type { AnswerOrder } from './answerOrder';

@@ -7,6 +7,7 @@ import {
   pushNative,
   useAnswerOrder,
   useAppStateChange,
+  useShownRef,
   type IndicatorPayload,
 } from '../bridge';
 import {
@@ -92,7 +93,7 @@ function BehaviourPushes(): React.JSX.Element {
 function useBatteryUnrestricted(): boolean {
   const [unrestricted, setUnrestricted] = useState(false);
   const order = useAnswerOrder();
-  const shown = useRef(true);
+  const shown = useShownRef();
 
   const query = useCallback(() => {
     const ticket = order.ask();
@@ -104,15 +105,9 @@ function useBatteryUnrestricted(): boolean {
       },
       () => undefined,
     );
-  }, [order]);
+  }, [order, shown]);
 
-  useEffect(() => {
-    shown.current = true;
-    query();
-    return () => {
-      shown.current = false;
-    };
-  }, [query]);
+  useEffect(query, [query]);
   useAppStateChange(query);
   return unrestricted;
 }
@@ -131,15 +126,8 @@ export function CommonStripsControls(): React.JSX.Element {
   const batteryUnrestricted = useBatteryUnrestricted();
   const brand = useDeviceBrand();
   const tile = useOverlayGesturesTile();
-  const shown = useRef(true);
+  const shown = useShownRef();
   const rowRef = useRef<View>(null);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   useCardSpotlight({
     stage: TUTORIAL_STAGES.COMMON,
@@ -156,7 +144,7 @@ export function CommonStripsControls(): React.JSX.Element {
         setViewBusy(false);
       }
     });
-  }, []);
+  }, [shown]);
   const toggleSettings = useCallback(() => setSettingsOpen(open => !open), []);
   const closeSettings = useCallback(() => setSettingsOpen(false), []);
   const toggleReset = useCallback(() => setResetOpen(open => !open), []);

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useAccessibilityPermission } from '../accessibility';
-import { isAndroidDevice, useAnswerOrder } from '../bridge';
+import { isAndroidDevice, useAnswerOrder, useShownRef } from '../bridge';
 import { currentRecord, patchRecord, SETTINGS_RECORDS } from '../settings';
 import { makeNotchVisibleForMS, notchCalls, notchStrip, setNotchAppearance } from './notchStrip';
 import { START_FLASH_MS } from './previewFlash';
@@ -20,13 +20,7 @@ export function useNotchCard() {
   const [cutout, setCutout] = useState<boolean | null>(null);
   const { checkPermission } = useAccessibilityPermission();
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useShownRef();
 
   const cutoutOrder = useAnswerOrder();
   const refreshCutoutStatus = useCallback(() => {
@@ -36,7 +30,7 @@ export function useNotchCard() {
         setCutout(status);
       }
     }, ignore);
-  }, [cutoutOrder]);
+  }, [cutoutOrder, mounted]);
 
   useEffect(refreshCutoutStatus, [refreshCutoutStatus]);
 

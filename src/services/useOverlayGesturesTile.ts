@@ -6,6 +6,7 @@ import {
   useAnswerOrder,
   useAppStateChange,
   useDeviceEvent,
+  useShownRef,
 } from '../bridge';
 import { OVERLAY_GESTURES_TILE_PROMPT_DISMISSED, settingsStore } from '../settings';
 
@@ -35,7 +36,7 @@ export function useOverlayGesturesTile(): OverlayGesturesTile {
   );
   const tileAddedRef = useRef(isTileAdded);
   const requesting = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useShownRef();
   const order = useAnswerOrder();
 
   const setTileAdded = useCallback((added: boolean) => {
@@ -54,14 +55,10 @@ export function useOverlayGesturesTile(): OverlayGesturesTile {
     if (typeof added === 'boolean' && mounted.current && order.accept(ticket)) {
       setTileAdded(added);
     }
-  }, [order, setTileAdded]);
+  }, [order, setTileAdded, mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     refresh();
-    return () => {
-      mounted.current = false;
-    };
   }, [refresh]);
 
   useAppStateChange(state => {
@@ -105,7 +102,7 @@ export function useOverlayGesturesTile(): OverlayGesturesTile {
         setRequesting(false);
       }
     }
-  }, [order, refresh, setTileAdded]);
+  }, [order, refresh, setTileAdded, mounted]);
 
   const handleSettingsTilePress = useCallback(async () => {
     if (!tileAddedRef.current) {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { useAnswerOrder, useAppStateChange } from '../bridge';
+import { useAnswerOrder, useAppStateChange, useShownRef } from '../bridge';
 import { useLatest } from './useLatest';
 
 /** How often a shown card asks whether its service runs, so outside changes show within a second. */
@@ -71,7 +71,7 @@ export function useServiceCard(options: ServiceCardOptions): ServiceCardState {
     }
   }, []);
   const optionsRef = useLatest(options);
-  const mountedRef = useRef(true);
+  const mountedRef = useShownRef();
   const appStateRef = useRef<AppStateStatus>(AppState.currentState);
   // Status questions are numbered. An answer counts only when no later question has been answered
   // yet, and when it was asked after the last start or stop ended: an older answer tells the state of
@@ -91,16 +91,12 @@ export function useServiceCard(options: ServiceCardOptions): ServiceCardState {
       // A failed query changes nothing; the next tick asks again.
       () => undefined,
     );
-  }, [optionsRef, order, setLoading, setRunning]);
+  }, [optionsRef, order, setLoading, setRunning, mountedRef]);
 
   useEffect(() => {
-    mountedRef.current = true;
     checkStatus();
     const poll = setInterval(checkStatus, STATUS_POLL_MS);
-    return () => {
-      mountedRef.current = false;
-      clearInterval(poll);
-    };
+    return () => clearInterval(poll);
   }, [checkStatus]);
 
   useAppStateChange(next => {
@@ -164,7 +160,7 @@ export function useServiceCard(options: ServiceCardOptions): ServiceCardState {
     }
     checkStatus();
     o.onToggleEnd?.();
-  }, [optionsRef, order, setLoading, setRunning, checkStatus]);
+  }, [optionsRef, order, setLoading, setRunning, checkStatus, mountedRef]);
 
   return { running, loading, handleToggled };
 }

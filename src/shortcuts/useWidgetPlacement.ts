@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { pushNative } from '../bridge';
+import { pushNative, useShownRef } from '../bridge';
 import { useAccessibilityPermission } from '../accessibility';
 
 export type WidgetPlacementCall =
@@ -14,17 +14,11 @@ export function useWidgetPlacement(
 ): (call: WidgetPlacementCall) => void {
   const { checkPermission } = useAccessibilityPermission();
   const checking = useRef(false);
-  const shown = useRef(true);
+  const shown = useShownRef();
   const missingRef = useRef(onPermissionMissing);
   useEffect(() => {
     missingRef.current = onPermissionMissing;
   });
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
   return useCallback(
     (call: WidgetPlacementCall) => {
       if (checking.current) {
@@ -48,6 +42,6 @@ export function useWidgetPlacement(
           }
         });
     },
-    [checkPermission],
+    [checkPermission, shown],
   );
 }
