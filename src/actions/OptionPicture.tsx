@@ -1,7 +1,7 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import { Image, StyleSheet, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { scale } from 'react-native-size-matters';
-import { appIconToImageUri, type GestureOption } from '../settings';
+import { appIconImageSource, appIconToImageUri, type GestureOption } from '../settings';
 import { renderIonIcons } from './GlyphBadge';
 
 export interface OptionPictureProps {
@@ -17,13 +17,13 @@ export function OptionPicture({
   imageSize,
   style,
 }: OptionPictureProps): React.JSX.Element | null {
-  const icon = imageData(option);
-  const uri = useMemo(() => appIconToImageUri(icon), [icon]);
-  if (uri) {
+  // A stored payload may hold anything under `icon`; the source keeps its identity across redraws.
+  const source = appIconImageSource(option.icon);
+  if (source) {
     const size = scale(imageSize);
     return (
       <Image
-        source={{ uri }}
+        source={source}
         // Callers only set margins, which images take as views do.
         style={[styles.image, { width: size, height: size }, style as StyleProp<ImageStyle>]}
         accessibilityIgnoresInvertColors
@@ -38,14 +38,9 @@ export function OptionPicture({
   return null;
 }
 
-// A stored payload may hold anything under `icon`.
-function imageData(option: GestureOption): string | undefined {
-  return typeof option.icon === 'string' && option.icon !== '' ? option.icon : undefined;
-}
-
 /** Whether the option draws a picture at all. */
 export function hasPicture(option: GestureOption): boolean {
-  return imageData(option) !== undefined || !!option.ionIcon;
+  return appIconToImageUri(option.icon) !== undefined || !!option.ionIcon;
 }
 
 const styles = StyleSheet.create({

@@ -6,8 +6,13 @@ import {
   buildOpenUrlKeyString,
   extractOpenUrlFromKeyString,
   isOpenUrlKeyString,
+  OPEN_URL_ACTION_PREFIX,
+  systemGestureOption,
   type GestureOption,
 } from '../settings';
+
+// The catalogue's texts; its glyph stays out of the stored payload.
+const { label, helpText } = systemGestureOption(OPEN_URL_ACTION_PREFIX);
 
 export interface WebsiteUrlInputProps {
   /** The binding's current key. */
@@ -31,13 +36,7 @@ export function WebsiteUrlInput({
       label="Website address"
       placeholder="Enter website URL"
       value={extractOpenUrlFromKeyString(keyString)}
-      onChangeText={text =>
-        onChange({
-          helpText: 'Navigate to a website',
-          keyString: buildOpenUrlKeyString(text),
-          label: 'Open Website',
-        })
-      }
+      onChangeText={text => onChange({ helpText, keyString: buildOpenUrlKeyString(text), label })}
       autoCapitalize="none"
       autoCorrect={false}
       keyboardType="url"

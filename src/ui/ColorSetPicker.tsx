@@ -246,7 +246,7 @@ export function ColorSetPicker({
 
   // A sheet may hold several pickers; each button says which colour it opens.
   const what = givenModalHeading ?? heading;
-  const named = (text: string) => (what ? `${text}: ${what}` : text);
+  const buttonText = mode === CUSTOM ? 'Pick' : 'Change';
 
   return (
     <View>
@@ -256,41 +256,35 @@ export function ColorSetPicker({
         options={options}
         activeIndex={mode === CUSTOM ? 0 : 1}
       />
-      {mode === CUSTOM && (
+      {mode === MATERIAL_YOU && (
+        <Label
+          text="Uses your device accent color (Material You). Works only on devices with Android 12 or above."
+          style={styles.note}
+        />
+      )}
+      {(mode === CUSTOM || mode === MATERIAL_YOU) && (
         <View style={styles.row}>
-          <View
-            testID="color-preview"
-            style={[styles.preview, { backgroundColor: fill(colorInt, shownOpacity) }]}
-          />
+          {mode === CUSTOM && (
+            <View
+              testID="color-preview"
+              style={[styles.preview, { backgroundColor: fill(colorInt, shownOpacity) }]}
+            />
+          )}
           <Label
-            text={`${intToHexRgb(colorInt)}  ·  ${percent(shownOpacity)}%`}
+            text={
+              mode === CUSTOM
+                ? `${intToHexRgb(colorInt)}  ·  ${percent(shownOpacity)}%`
+                : `Opacity · ${percent(shownOpacity)}%`
+            }
             style={styles.value}
           />
           <ActionButton
-            text="Pick"
-            accessibilityLabel={named('Pick')}
+            text={buttonText}
+            accessibilityLabel={what ? `${buttonText}: ${what}` : buttonText}
             type="Secondary"
             onPress={openSheet}
             style={styles.button}
           />
-        </View>
-      )}
-      {mode === MATERIAL_YOU && (
-        <View>
-          <Label
-            text="Uses your device accent color (Material You). Works only on devices with Android 12 or above."
-            style={styles.note}
-          />
-          <View style={styles.row}>
-            <Label text={`Opacity · ${percent(shownOpacity)}%`} style={styles.value} />
-            <ActionButton
-              text="Change"
-              accessibilityLabel={named('Change')}
-              type="Secondary"
-              onPress={openSheet}
-              style={styles.button}
-            />
-          </View>
         </View>
       )}
       <ModalWindow

@@ -37,5 +37,5 @@ export type { WarningIconProps } from './WarningIcon';
 export { KitDemo } from './demo/KitDemo';
 export { TextField } from './TextField';
 export type { TextFieldProps } from './TextField';
-export { ColorSetPicker, DEFAULT_SWATCHES, INVALID_HEX } from './ColorSetPicker';
+export { ColorSetPicker, INVALID_HEX } from './ColorSetPicker';
 export type { ColorSetPickerProps, ColorSettingChange, ColorSettingValue } from './ColorSetPicker';
