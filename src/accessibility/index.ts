@@ -5,6 +5,8 @@ export {
 export type { AccessibilityPermission } from './AccessibilityPermissionProvider';
 export { AccessibilityPermissionGuide, ACCESSIBILITY_STEPS } from './AccessibilityPermissionGuide';
 export type { AccessibilityPermissionGuideProps } from './AccessibilityPermissionGuide';
+export { AccessibilityPermissionSheet } from './AccessibilityPermissionSheet';
+export type { AccessibilityPermissionSheetProps } from './AccessibilityPermissionSheet';
 export { AccessibilityGuideDemo } from './AccessibilityGuideDemo';
 export { createAccessibilityPermissionFlow } from './accessibilityPermission';
 export type {

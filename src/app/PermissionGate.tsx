@@ -13,7 +13,6 @@ import {
   hasBridge,
   isAndroidDevice,
   pushNative,
-  useAnswerOrder,
   useAppStateChange,
   useDeviceEvent,
   type AnswerMethod,
@@ -73,15 +72,11 @@ async function ask(method: AnswerMethod & `check${string}Permission`): Promise<b
  */
 function usePermissionAnswers(): Answers {
   const [answers, setAnswers] = useState(NOTHING_KNOWN);
-  const order = useAnswerOrder();
-  // The check under way; a check put out of date (by a newer one, or by the gate going away) asks
-  // nothing more.
+  // The check under way. Starting a check puts every earlier one out of date, answered or not; one
+  // out of date (by a newer check, or by the gate going away) asks nothing more and stores nothing.
   const latestCheck = useRef(0);
 
   const check = useCallback(async () => {
-    // Starting a check puts every earlier one out of date, answered or not.
-    order.overtake();
-    const ticket = order.ask();
     const run = ++latestCheck.current;
     const outOfDate = () => run !== latestCheck.current;
     try {
@@ -94,7 +89,7 @@ function usePermissionAnswers(): Answers {
         return;
       }
       const notifications = await ask('checkNotificationPermission');
-      if (!order.accept(ticket)) {
+      if (outOfDate()) {
         return;
       }
       setAnswers(current =>
@@ -108,16 +103,15 @@ function usePermissionAnswers(): Answers {
     } catch {
       // A failed question ends this check; the next trigger asks again.
     }
-  }, [order]);
+  }, []);
 
   useEffect(() => {
     check();
     // Answers that arrive after the gate has gone are dropped, and no further question is asked.
     return () => {
-      order.overtake();
       latestCheck.current += 1;
     };
-  }, [check, order]);
+  }, [check]);
   useAppStateChange(check);
   useDeviceEvent('PERMISSION_GUIDE_STATE', check);
 

@@ -1,3 +1,4 @@
+import { AccessibilityPermissionSheet } from '../accessibility';
 import React, { useMemo, useRef } from 'react';
 import {
   StyleSheet,
@@ -8,7 +9,6 @@ import {
 } from 'react-native';
 import { useInstalledAppsLoading, type TUTORIAL_STAGES } from '../settings';
 import { FeatureTile, type FeatureTileHandle } from '../ui';
-import { AccessibilityPermissionSheet } from './AccessibilityPermissionSheet';
 import { ServiceSheet } from './ServiceSheet';
 import { useCardSpotlight } from './useCardSpotlight';
 

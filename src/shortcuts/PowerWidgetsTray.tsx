@@ -1,13 +1,12 @@
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { scale } from 'react-native-size-matters';
-import { AccessibilityPermissionGuide } from '../accessibility';
+import { StyleSheet, View } from 'react-native';
+import { AccessibilityPermissionSheet } from '../accessibility';
+import { useCardSpotlight } from '../services';
 import {
   TUTORIAL_STAGES,
   useLockIconWidgetAppearance,
   type LockIconWidgetAppearance,
 } from '../settings';
-import { useTutorialContext, useTutorialSpotlight } from '../tutorial';
 import { ActionButton, ModalWindow, SmallDivider, type Bounds } from '../ui';
 import { LockIconCustomizeContent } from './LockIconCustomizeContent';
 import { useMaterialYouAccent } from './lockIconColor';
@@ -63,28 +62,16 @@ export function PowerWidgetsTray(): React.JSX.Element {
     setCustomizeOpen(true);
   }, [measureIconCard]);
 
-  const tutorial = useTutorialContext();
-  const { width: windowWidth } = useWindowDimensions();
-  useTutorialSpotlight({
-    isActive: tutorial?.value.isActive === true && tutorial.value.state === TUTORIAL_STAGES.WIDGET,
+  useCardSpotlight({
+    stage: TUTORIAL_STAGES.WIDGET,
     targetRef: trayRef,
     text: SPOTLIGHT_TEXT,
     textAlign: 'center',
-    textPosition: 'below',
-    maxTextWidth: 0.9 * windowWidth,
-    borderRadius: scale(15),
   });
 
   const placeLockWidget = useCallback(() => place('requestTransparentWidgetToHomeScreen'), [place]);
   const placeIconWidget = useCallback(() => place('requestIconWidgetToHomeScreen'), [place]);
 
-  const renderGuide = () => (
-    <AccessibilityPermissionGuide
-      reason="Lock widgets need Accessibility to lock your screen."
-      dismissLabel="Cancel"
-      onClose={closeGuide}
-    />
-  );
   const renderCustomize = () => <LockIconCustomizeContent accent={accent} />;
 
   return (
@@ -98,12 +85,12 @@ export function PowerWidgetsTray(): React.JSX.Element {
         style={[styles.cardSlot, customizeOpen && styles.dimmed]}>
         <LockIconCard onPress={placeIconWidget} onCustomize={openCustomize} />
       </View>
-      <ModalWindow
+      <AccessibilityPermissionSheet
         isVisible={guideOpen}
-        heading="Accessibility Permission Needed"
         subHeading="Lock widgets require additional permission"
-        content={renderGuide}
-        onBackPressed={closeGuide}
+        reason="Lock widgets need Accessibility to lock your screen."
+        dismissLabel="Cancel"
+        onClose={closeGuide}
       />
       <ModalWindow
         isVisible={customizeOpen}

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
-import { callNative, showToast } from '../bridge';
+import { callNative, showToast, useShownRef } from '../bridge';
 import { Icon, KitPressable, Label, MIN_TOUCH_TARGET } from '../ui';
 import { handleRateAppPress } from './links';
 
@@ -17,10 +17,9 @@ function offersUpdate(answer: unknown): boolean {
 function useInAppUpdate() {
   const [updateAvailable, setUpdateAvailable] = useState(false);
   const starting = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useShownRef();
 
   useEffect(() => {
-    mounted.current = true;
     callNative('checkForUpdate').then(
       answer => {
         if (mounted.current && offersUpdate(answer)) {
@@ -29,10 +28,7 @@ function useInAppUpdate() {
       },
       () => undefined,
     );
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   const startUpdate = useCallback(async () => {
     if (starting.current) {
@@ -55,7 +51,7 @@ function useInAppUpdate() {
     } finally {
       starting.current = false;
     }
-  }, []);
+  }, [mounted]);
 
   return { updateAvailable, startUpdate };
 }

@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { AccessibilityPermissionGuide } from '../accessibility';
+import { AccessibilityPermissionGuide } from './AccessibilityPermissionGuide';
 import { ModalWindow } from '../ui';
 
 export interface AccessibilityPermissionSheetProps {
@@ -7,19 +7,24 @@ export interface AccessibilityPermissionSheetProps {
   /** Names the feature that asks, such as "Notch Gestures requires additional permission". */
   subHeading: string;
   reason: string;
+  /** The guide's dismiss button; "Skip" when absent. */
+  dismissLabel?: string;
   onClose: () => void;
 }
 
-/** The accessibility guide in its sheet, opened by a card whose start needs the permission. */
+/** The accessibility guide in its sheet, opened by a feature that needs the permission. */
 export function AccessibilityPermissionSheet({
   isVisible,
   subHeading,
   reason,
+  dismissLabel,
   onClose,
 }: AccessibilityPermissionSheetProps): React.JSX.Element {
   const guide = useCallback(
-    () => <AccessibilityPermissionGuide reason={reason} onClose={onClose} />,
-    [reason, onClose],
+    () => (
+      <AccessibilityPermissionGuide reason={reason} dismissLabel={dismissLabel} onClose={onClose} />
+    ),
+    [reason, dismissLabel, onClose],
   );
   return (
     <ModalWindow
