@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { AccessibilityPermissionGuide, useAccessibilityPermission } from '../accessibility';
-import { callNative, hasBridge, pushNative, useDeviceEvent } from '../bridge';
+import { callNative, hasBridge, pushNative, useDeviceEvent, useLatest } from '../bridge';
 import { Loader, ModalWindow } from '../ui';
 
 const ACTION_NAMES: Record<string, string> = {
@@ -76,10 +76,7 @@ export function AccessibilityRequestSheet(): React.JSX.Element {
   });
 
   // The start's question is asked once; its answer opens the sheet as it is then.
-  const openRef = useRef(open);
-  useEffect(() => {
-    openRef.current = open;
-  });
+  const openRef = useLatest(open);
   useEffect(() => {
     if (!hasBridge()) {
       // Off Android there is no native side to have left a request.
@@ -104,7 +101,7 @@ export function AccessibilityRequestSheet(): React.JSX.Element {
     return () => {
       shown = false;
     };
-  }, []);
+  }, [openRef]);
 
   const feature = getActionName(actionName);
   const content = useCallback(

@@ -12,7 +12,13 @@ export {
   pushNative,
 } from './bridge';
 export type { DeviceEventSubscription } from './bridge';
-export { useAppStateChange, useDeviceEvent, usePushOnChange, useShownRef } from './hooks';
+export {
+  useAppStateChange,
+  useDeviceEvent,
+  useLatest,
+  usePushOnChange,
+  useShownRef,
+} from './hooks';
 export type { PendingPush } from './hooks';
 export { createAnswerOrder, useAnswerOrder } from './answerOrder';
 export type { AnswerOrder } from './answerOrder';

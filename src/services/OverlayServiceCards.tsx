@@ -1,9 +1,9 @@
 import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, type LayoutChangeEvent } from 'react-native';
 import { scale } from 'react-native-size-matters';
+import { useLatest } from '../bridge';
 import { isOverlayTutorialStage, useTutorialContext } from '../tutorial';
 import { OverlayCardsContent } from './OverlayCardsContent';
-import { useLatest } from './useLatest';
 
 export { isOverlayTutorialStage } from '../tutorial';
 

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { useAnswerOrder, useAppStateChange, useShownRef } from '../bridge';
-import { useLatest } from './useLatest';
+import { useAnswerOrder, useAppStateChange, useLatest, useShownRef } from '../bridge';
 
 /** How often a shown card asks whether its service runs, so outside changes show within a second. */
 export const STATUS_POLL_MS = 1000;

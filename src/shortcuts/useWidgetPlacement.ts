@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { pushNative, useShownRef } from '../bridge';
+import { useCallback, useRef } from 'react';
+import { pushNative, useLatest, useShownRef } from '../bridge';
 import { useAccessibilityPermission } from '../accessibility';
 
 export type WidgetPlacementCall =
@@ -15,10 +15,7 @@ export function useWidgetPlacement(
   const { checkPermission } = useAccessibilityPermission();
   const checking = useRef(false);
   const shown = useShownRef();
-  const missingRef = useRef(onPermissionMissing);
-  useEffect(() => {
-    missingRef.current = onPermissionMissing;
-  });
+  const missingRef = useLatest(onPermissionMissing);
   return useCallback(
     (call: WidgetPlacementCall) => {
       if (checking.current) {
@@ -42,6 +39,6 @@ export function useWidgetPlacement(
           }
         });
     },
-    [checkPermission, shown],
+    [checkPermission, missingRef, shown],
   );
 }
