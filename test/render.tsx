@@ -8,6 +8,7 @@ import {
 import {
   clearStore,
   getCachedApps,
+  settingsStore,
   InstalledAppsProvider,
   type InstalledAppsCatalogue,
 } from '../src/settings';
@@ -95,4 +96,13 @@ export function renderWithProviders(
     </SafeAreaProvider>
   );
   return render(ui, { wrapper: Wrapper, ...renderOptions });
+}
+
+/** Stores the tutorial as closed, so the app starts on its home screen. */
+export function skipTutorial(): void {
+  settingsStore.setMap('TUTORIAL_SETTINGS', {
+    isActive: false,
+    state: 0,
+    tutorialSchemaVersion: 2,
+  });
 }

@@ -3,7 +3,7 @@ import { recordCommits, rendersOf } from '../../test/renderCounter';
 import React from 'react';
 import { installBridgeFake } from '../../test/bridgeFake';
 import { advance } from '../../test/lifecycle';
-import { renderWithProviders } from '../../test/render';
+import { renderWithProviders, skipTutorial } from '../../test/render';
 import { screen } from '@testing-library/react-native';
 import { settingsStore } from '../../src/settings';
 import { App } from '../../src/app';
@@ -21,11 +21,7 @@ async function seconds(count: number): Promise<void> {
 
 async function idleRun() {
   settingsStore.clearStore();
-  settingsStore.setMap('TUTORIAL_SETTINGS', {
-    isActive: false,
-    state: 0,
-    tutorialSchemaVersion: 2,
-  });
+  skipTutorial();
   const fake = installBridgeFake({ simulatesAndroid: true });
   fake.setAnswer('isBrightnessStripServiceRunning', { value: true });
   renderWithProviders(<App />, { keepStore: true, granted: true, installedApps: 'live' });

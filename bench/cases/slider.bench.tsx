@@ -5,7 +5,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { installBridgeFake } from '../../test/bridgeFake';
 import { advance } from '../../test/lifecycle';
 import { layOutSlider, sliderValue, TRACK_WIDTH } from '../../test/slider';
-import { renderWithProviders } from '../../test/render';
+import { renderWithProviders, skipTutorial } from '../../test/render';
 import { settingsStore } from '../../src/settings';
 import { App } from '../../src/app';
 import { DesignRoot, setDesign } from './designs';
@@ -21,11 +21,7 @@ const DESIGNS: Design[] = ['app', 'context', 'root'];
 
 async function openBrightnessSheet(design: Design) {
   settingsStore.clearStore();
-  settingsStore.setMap('TUTORIAL_SETTINGS', {
-    isActive: false,
-    state: 0,
-    tutorialSchemaVersion: 2,
-  });
+  skipTutorial();
   const fake = installBridgeFake({ simulatesAndroid: true });
   fake.setAnswer('isBrightnessStripServiceRunning', { value: true });
   fake.setAnswer('isVolumeStripServiceRunning', { value: true });

@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { installBridgeFake, type BridgeFake } from '../../test/bridgeFake';
 import { advance, installAppStateFake } from '../../test/lifecycle';
-import { renderWithProviders } from '../../test/render';
+import { renderWithProviders, skipTutorial } from '../../test/render';
 import { settingsStore } from '../settings';
 import { StatusBarView } from '../ui';
 import { App } from './App';
@@ -21,11 +21,7 @@ beforeEach(() => {
   fake = installBridgeFake();
   installAppStateFake();
   settingsStore.clearStore();
-  settingsStore.setMap('TUTORIAL_SETTINGS', {
-    isActive: false,
-    state: 0,
-    tutorialSchemaVersion: 2,
-  });
+  skipTutorial();
 });
 afterEach(() => {
   jest.useRealTimers();

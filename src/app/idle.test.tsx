@@ -2,8 +2,7 @@ import React, { Profiler } from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { installBridgeFake } from '../../test/bridgeFake';
 import { advance, installAppStateFake } from '../../test/lifecycle';
-import { renderWithProviders } from '../../test/render';
-import { settingsStore } from '../settings';
+import { renderWithProviders, skipTutorial } from '../../test/render';
 import { App } from './App';
 
 jest.setTimeout(30000);
@@ -24,11 +23,7 @@ describe('an idle home screen', () => {
       () => fireEvent.press(screen.getByRole('button', { name: /^Settings/ })),
     ],
   ])('commits nothing while the polls find nothing new, with %s open', async (_sheet, open) => {
-    settingsStore.setMap('TUTORIAL_SETTINGS', {
-      isActive: false,
-      state: 0,
-      tutorialSchemaVersion: 2,
-    });
+    skipTutorial();
     const fake = installBridgeFake({ simulatesAndroid: true });
     const appState = installAppStateFake();
     fake.setAnswer('isBrightnessStripServiceRunning', { value: true });

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { installBridgeFake, type BridgeFake } from '../../test/bridgeFake';
 import { advance } from '../../test/lifecycle';
 import { layOutSlider, TRACK_WIDTH } from '../../test/slider';
-import { renderWithProviders } from '../../test/render';
+import { renderWithProviders, skipTutorial } from '../../test/render';
 import { settingsStore } from '../settings';
 import { App } from './App';
 
@@ -15,11 +15,7 @@ const SLIDER_STEP_BUDGET = 15;
 /** Starts the app past the tutorial and the gate; `prepare` sets the store and the device first. */
 async function startApp(prepare: (fake: BridgeFake) => void = () => undefined) {
   settingsStore.clearStore();
-  settingsStore.setMap('TUTORIAL_SETTINGS', {
-    isActive: false,
-    state: 0,
-    tutorialSchemaVersion: 2,
-  });
+  skipTutorial();
   const fake = installBridgeFake({ simulatesAndroid: true });
   prepare(fake);
   renderWithProviders(<App />, { keepStore: true, granted: true });
