@@ -1,8 +1,8 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
-import { ActionButton, Label, ModalWindow } from '../ui';
-import { AccessibilityPermissionGuide } from './AccessibilityPermissionGuide';
+import { ActionButton, Label } from '../ui';
+import { AccessibilityPermissionSheet } from './AccessibilityPermissionSheet';
 import { useAccessibilityPermission } from './AccessibilityPermissionProvider';
 
 const DEMO_REASON =
@@ -13,12 +13,6 @@ export function AccessibilityGuideDemo(): React.JSX.Element {
   const { hasPermission } = useAccessibilityPermission();
   const [open, setOpen] = useState(false);
   const close = useCallback(() => setOpen(false), []);
-  const guide = useCallback(
-    () => (
-      <AccessibilityPermissionGuide reason={DEMO_REASON} onClose={close} dismissLabel="Close" />
-    ),
-    [close],
-  );
   return (
     <View style={styles.row}>
       <Label
@@ -27,12 +21,12 @@ export function AccessibilityGuideDemo(): React.JSX.Element {
         style={styles.state}
       />
       <ActionButton text="Accessibility guide" type="Secondary" onPress={() => setOpen(true)} />
-      <ModalWindow
+      <AccessibilityPermissionSheet
         isVisible={open}
-        heading="Accessibility Permission Needed"
         subHeading="This feature"
-        content={guide}
-        onBackPressed={close}
+        reason={DEMO_REASON}
+        dismissLabel="Close"
+        onClose={close}
       />
     </View>
   );

@@ -1,6 +1,7 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
+import { useLatest } from '../bridge';
 import { ActionButton, Label } from '../ui';
 import type { AccessibilitySettingsScreen } from './accessibilityPermission';
 import { useAccessibilityPermission } from './AccessibilityPermissionProvider';
@@ -32,16 +33,13 @@ export function AccessibilityPermissionGuide({
 }: AccessibilityPermissionGuideProps): React.JSX.Element {
   const { hasPermission, isWaiting, settingsScreen, requestPermission } =
     useAccessibilityPermission();
-  const onCloseRef = useRef(onClose);
-  useEffect(() => {
-    onCloseRef.current = onClose;
-  });
+  const onCloseRef = useLatest(onClose);
   // Nothing left to guide once the permission is held, also when it already was on opening.
   useEffect(() => {
     if (hasPermission) {
       onCloseRef.current();
     }
-  }, [hasPermission]);
+  }, [hasPermission, onCloseRef]);
 
   return (
     <View style={styles.root}>

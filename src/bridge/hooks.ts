@@ -8,26 +8,20 @@ export function useDeviceEvent<E extends DeviceEventName>(
   event: E,
   handler: (payload: OverlayDeviceEvents[E]) => void,
 ): void {
-  const handlerRef = useRef(handler);
-  useEffect(() => {
-    handlerRef.current = handler;
-  });
+  const handlerRef = useLatest(handler);
   useEffect(() => {
     const subscription = addDeviceEventListener(event, payload => handlerRef.current(payload));
     return () => subscription.remove();
-  }, [event]);
+  }, [event, handlerRef]);
 }
 
 /** Calls the handler at every change of the application's lifecycle state while the view is shown. */
 export function useAppStateChange(handler: (state: AppStateStatus) => void): void {
-  const handlerRef = useRef(handler);
-  useEffect(() => {
-    handlerRef.current = handler;
-  });
+  const handlerRef = useLatest(handler);
   useEffect(() => {
     const subscription = AppState.addEventListener('change', state => handlerRef.current(state));
     return () => subscription.remove();
-  }, []);
+  }, [handlerRef]);
 }
 
 /** A ref that always holds the latest value, for timers and answers that outlive a render. */
@@ -71,15 +65,12 @@ export function usePushOnChange<T>(
   value: T,
   push: (value: T) => PendingPush | undefined | void,
 ): void {
-  const pushRef = useRef(push);
+  const pushRef = useLatest(push);
   const pending = useRef<PendingPush | undefined>(undefined);
-  useEffect(() => {
-    pushRef.current = push;
-  });
   useEffect(() => {
     pending.current?.cancel();
     pending.current = pushRef.current(value) ?? undefined;
-  }, [value]);
+  }, [value, pushRef]);
   useEffect(
     () => () => {
       pending.current?.flush();

@@ -134,14 +134,8 @@ export function patchRecord<T extends object>(record: RecordSpec<T>, partial: Pa
 function readMergeWrite<T extends object>(
   record: RecordSpec<T>,
 ): (partial: Partial<T>) => Promise<void> {
-  return partial => {
-    try {
-      patchRecord(record, partial);
-      return Promise.resolve();
-    } catch (error) {
-      return Promise.reject(error);
-    }
-  };
+  // Written at once; a failing write comes back as a rejection.
+  return async partial => patchRecord(record, partial);
 }
 
 /**

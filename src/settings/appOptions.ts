@@ -1,14 +1,13 @@
+import { buildAppKeyString } from './activityKeys';
 import { compareOptionLabels } from './collation';
 import type { InstalledApp } from './installedApps';
 import type { GestureOption } from './vocabulary';
-
-export const APP_ACTION_PREFIX = 'app:';
 
 /** The picker entry of one app: its name, the action key that launches it, and its icon once known. */
 export function toAppOption(app: InstalledApp): GestureOption {
   const option: GestureOption = {
     label: app.name ?? '',
-    keyString: APP_ACTION_PREFIX + app.packageName,
+    keyString: buildAppKeyString(app.packageName),
   };
   if (app.icon) {
     option.icon = app.icon;
