@@ -1,3 +1,5 @@
+import { swipePastWelcome } from '../tutorial.mjs';
+
 export const name = 'permission gate: stays away during the tutorial and rises when it closes';
 
 export async function run({ page, app, device, expect }) {
@@ -8,12 +10,7 @@ export async function run({ page, app, device, expect }) {
   expect(await gate.count(), 'gate during the tutorial').toBe(0);
   expect((await device.getState()).gateBlocking).toBe(false);
 
-  const grip = await handle.boundingBox();
-  const screen = await app.locator('body').boundingBox();
-  await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(grip.x + grip.width / 2, screen.y + 2, { steps: 20 });
-  await page.mouse.up();
+  await swipePastWelcome(page, app);
   await app.getByLabel('Close tutorial').click();
 
   await gate.waitFor({ state: 'visible' });
