@@ -13,7 +13,7 @@ import type {
   BrightnessStripAppearance,
   NotchStripColorSettings,
 } from './records';
-import { settingsStore, type StoredMap } from './store';
+import { isPlainMap, settingsStore, type StoredMap } from './store';
 
 export interface RecordSpec<T extends object> {
   key: string;
@@ -170,9 +170,6 @@ export function mergeNotchGesturesSettings(
   };
 }
 
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * The power settings as the service must get them: over the default, and its gesture slots and
  * sensitivities over the default ones key by key, so a record that lacks a slot still binds that
@@ -182,16 +179,16 @@ export function mergePowerStripSettings(
   value?: Partial<PowerStripSettings> | null,
 ): PowerStripSettings {
   const defaults = records.defaultPowerStripSettings;
-  if (!isMap(value)) {
+  if (!isPlainMap(value)) {
     return defaults;
   }
   return {
     ...defaults,
     ...value,
-    gestures: { ...defaults.gestures, ...(isMap(value.gestures) ? value.gestures : {}) },
+    gestures: { ...defaults.gestures, ...(isPlainMap(value.gestures) ? value.gestures : {}) },
     sensitivity: {
       ...defaults.sensitivity,
-      ...(isMap(value.sensitivity) ? value.sensitivity : {}),
+      ...(isPlainMap(value.sensitivity) ? value.sensitivity : {}),
     },
   };
 }

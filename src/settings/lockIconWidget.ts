@@ -1,6 +1,7 @@
 import { applyOpacityToAndroidColorInt, type ColorInt } from './colors';
 import { clampLockIconWidgetScale, lockIconWidgetIcon } from './lockIconWidgetCatalogue';
 import { defaultLockIconWidgetAppearance, type LockIconWidgetAppearance } from './records';
+import { isPlainMap } from './store';
 
 export * from './lockIconWidgetCatalogue';
 
@@ -49,9 +50,7 @@ export function lockIconWidgetOpaqueRgbColor(color: unknown): ColorInt {
 }
 
 function asRecord(value: unknown): Partial<LockIconWidgetAppearance> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Partial<LockIconWidgetAppearance>)
-    : undefined;
+  return isPlainMap(value) ? (value as Partial<LockIconWidgetAppearance>) : undefined;
 }
 
 /** Turns any stored appearance into a valid one. */

@@ -33,7 +33,8 @@ function subscribeKey(key: string, listener: () => void): () => void {
   };
 }
 
-function isPlainMap(value: unknown): value is StoredMap {
+/** An object that is neither null nor an array: what a stored record must be. */
+export function isPlainMap(value: unknown): value is StoredMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
