@@ -4,19 +4,15 @@ import { scale } from 'react-native-size-matters';
 import {
   callNative,
   isAndroidDevice,
-  pushNative,
   useAnswerOrder,
   useAppStateChange,
   useShownRef,
-  type IndicatorPayload,
 } from '../bridge';
 import {
   mergeNotchGesturesSettings,
   mergePowerStripSettings,
   SETTINGS_RECORDS,
   TUTORIAL_STAGES,
-  type BrightnessStripSettings,
-  type VolumeStripSettings,
 } from '../settings';
 import { ActionButton, Alert, IconPill, ModalWindow, type Bounds } from '../ui';
 import {
@@ -28,23 +24,16 @@ import {
 import { ControlCenterContent } from './ControlCenterContent';
 import { useDeviceBrand } from './deviceBrand';
 import { buildIndicatorPayload } from './indicatorPayload';
+import { brightnessStrip } from './brightnessStrip';
 import { notchCalls } from './notchStrip';
 import { powerCalls } from './powerStrip';
 import { RecordPush } from './recordControls';
 import { useCardSpotlight } from './useCardSpotlight';
 import { useOverlayGesturesTile } from './useOverlayGesturesTile';
+import { volumeStrip } from './volumeStrip';
 
 const SPOTLIGHT_TEXT =
   'View: Shows gesture boundaries\n\nSwitch: Toggles between left and right positions\n\nSettings: Adjust sensitivity and other configurations\n\nReset: Restores default settings';
-
-const pushVolumeControls = (value: VolumeStripSettings) =>
-  pushNative('updateVolumeControls', value);
-const pushBrightnessControls = (value: BrightnessStripSettings) =>
-  pushNative('updateBrightnessControls', value);
-const pushVolumeIndicator = (payload: IndicatorPayload) =>
-  pushNative('updateVolumeIndicatorSettings', payload);
-const pushBrightnessIndicator = (payload: IndicatorPayload) =>
-  pushNative('updateBrightnessIndicatorSettings', payload);
 
 /**
  * Keeps the native side in step with every behaviour and indicator record while the cards are shown:
@@ -54,20 +43,23 @@ function BehaviourPushes(): React.JSX.Element {
   const android = isAndroidDevice();
   return (
     <>
-      <RecordPush record={SETTINGS_RECORDS.volumeStripSettings} push={pushVolumeControls} />
+      <RecordPush record={SETTINGS_RECORDS.volumeStripSettings} push={volumeStrip.pushControls} />
       {android && (
         <RecordPush
           record={SETTINGS_RECORDS.volumeIndicator}
           derive={buildIndicatorPayload}
-          push={pushVolumeIndicator}
+          push={volumeStrip.pushIndicator}
         />
       )}
-      <RecordPush record={SETTINGS_RECORDS.brightnessStripSettings} push={pushBrightnessControls} />
+      <RecordPush
+        record={SETTINGS_RECORDS.brightnessStripSettings}
+        push={brightnessStrip.pushControls}
+      />
       {android && (
         <RecordPush
           record={SETTINGS_RECORDS.brightnessIndicator}
           derive={buildIndicatorPayload}
-          push={pushBrightnessIndicator}
+          push={brightnessStrip.pushIndicator}
         />
       )}
       <RecordPush

@@ -17,8 +17,6 @@ import { GestureServiceCard } from './GestureServiceCard';
 import { usePowerCard } from './usePowerCard';
 import { RecordPush } from './recordControls';
 
-export { makeVisibleForMS, switchPosition } from './powerStrip';
-
 const SPOTLIGHT_TEXT =
   'A visible slider that maps gestures to custom actions. Tap Customize to adjust appearance and position, or Actions to configure gesture triggers.';
 const PERMISSION_REASON =

@@ -19,10 +19,8 @@ export interface ServiceSheetProps {
   /** Shown instead of the controls while the service is off. */
   disabledText?: string;
   disabledTextStyle?: StyleProp<TextStyle>;
-  /** Drawn whatever the service's state, above the rest of the content unless told otherwise. */
+  /** Drawn whatever the service's state, above the loader or the controls. */
   notice?: React.ReactNode;
-  /** Where the notice goes: above the loader or controls (the default), or below them. */
-  noticePlacement?: 'above' | 'below';
   /** While true the sheet draws nothing (its content is still being fetched). */
   isLoading?: boolean;
 }
@@ -37,7 +35,6 @@ export function ServiceSheet({
   disabledText = GESTURE_DISABLED_TEXT,
   disabledTextStyle,
   notice,
-  noticePlacement = 'above',
   ...sheet
 }: ServiceSheetProps): React.JSX.Element {
   const body = loading ? (
@@ -60,9 +57,8 @@ export function ServiceSheet({
   );
   const content = (
     <>
-      {noticePlacement === 'above' && notice}
+      {notice}
       {body}
-      {noticePlacement === 'below' && notice}
     </>
   );
   const renderHeader = () => header;

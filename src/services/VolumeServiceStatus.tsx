@@ -4,8 +4,6 @@ import { EdgeStripCard } from './EdgeStripCard';
 import { VolumeChannelControls } from './VolumeChannelControls';
 import { volumeStrip } from './volumeStrip';
 
-export { makeVisibleForMS, switchPosition } from './volumeStrip';
-
 /** The volume slider's card: its switch, and the sheet that shapes and places its strip. */
 export function VolumeServiceStatus(): React.JSX.Element {
   const restricted = useVolumeBrandDetection();

@@ -74,7 +74,7 @@ export function resetAllStrips(): void {
  * Converts an indicator colour stored before the opacity had a field of its own: the colour's alpha
  * becomes the opacity and the colour is made opaque. A record that has an opacity is left alone.
  */
-export function migrateIndicatorColor(record: RecordSpec<ColorSettings>): void {
+function migrateIndicatorColor(record: RecordSpec<ColorSettings>): void {
   const stored = currentRecord(record) as Partial<Record<keyof ColorSettings, unknown>>;
   if (typeof stored.opacity === 'number') {
     return;
@@ -102,7 +102,7 @@ export function storePowerColorChange(change: Partial<ColorSettings>): void {
 }
 
 /** The records "Disable in landscape mode" sets together; the notch's only on Android. */
-export function landscapeRecords(): readonly RecordSpec<{ disableInLandscapeMode: boolean }>[] {
+function landscapeRecords(): readonly RecordSpec<{ disableInLandscapeMode: boolean }>[] {
   const edges = [
     SETTINGS_RECORDS.volumeStripSettings,
     SETTINGS_RECORDS.brightnessStripSettings,

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { callNative } from '../bridge';
+import { useEffect, useState } from 'react';
+import { callNative, useLatest, useShownRef } from '../bridge';
 import { currentRecord, isChineseVendor, patchRecord, SETTINGS_RECORDS } from '../settings';
 
 /** The brand answer of a device that does not tell its brand, and the brand shown until one is known. */
@@ -35,14 +35,13 @@ const NOT_KNOWN: DeviceBrand = { brand: UNKNOWN_BRAND, restricted: false };
  */
 export function useDeviceBrand(onAnswer?: (answer: DeviceBrand) => void): DeviceBrand {
   const [answer, setAnswer] = useState(NOT_KNOWN);
-  const onAnswerRef = useRef(onAnswer);
-  onAnswerRef.current = onAnswer;
+  const onAnswerRef = useLatest(onAnswer);
+  const shown = useShownRef();
 
   useEffect(() => {
-    let alive = true;
     getDeviceBrand().then(
       brand => {
-        if (alive) {
+        if (shown.current) {
           const known = { brand, restricted: isRestrictedBrand(brand) };
           setAnswer(known);
           onAnswerRef.current?.(known);
@@ -50,10 +49,7 @@ export function useDeviceBrand(onAnswer?: (answer: DeviceBrand) => void): Device
       },
       () => undefined,
     );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [onAnswerRef, shown]);
 
   return answer;
 }

@@ -101,7 +101,8 @@ export const notchStrip = createStripUnit<NotchStored, NotchGestureAppearancePay
   moveToOtherEdge: async () => undefined,
   pushAppearance,
   startPushes: [
-    () => pushNative('updateNotchGestureSettings', currentNotchGestures()),
+    // Run at a start, long after the module has loaded.
+    () => notchCalls.pushSettings(currentNotchGestures()),
     () => pushAppearance(buildNotchAppearancePayload(currentNotchStored())),
   ],
 });

@@ -1,7 +1,5 @@
 import type { PendingPush } from '../bridge';
 
-export type Timer = ReturnType<typeof setTimeout>;
-
 /** The strip stays working but is drawn invisible in colour 0. */
 export const HIDDEN_COLOR = 0;
 
