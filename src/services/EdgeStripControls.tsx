@@ -1,9 +1,10 @@
 import React, { memo, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import { BrightnessStripPositions, iterateEnum, useRecordSelection } from '../settings';
-import { Label, SettingsSlider, SmallDivider, ToggleBar } from '../ui';
+import { useRecordSelection } from '../settings';
+import { Label, SettingsSlider, SmallDivider } from '../ui';
 import { ConflictNotice } from './ConflictNotice';
 import type { EdgeStripUnit } from './edgeStrip';
+import { PositionChoice } from './recordControls';
 
 type Window = { width: number; height: number };
 
@@ -68,10 +69,6 @@ export const EDGE_STRIP_SLIDERS: readonly SliderRow[] = [
   },
 ];
 
-// Both strips offer the same two edges, in this order.
-const POSITION_NAMES = iterateEnum(BrightnessStripPositions);
-const POSITION_VALUES = ['LEFT_CENTER', 'RIGHT_CENTER'] as const;
-
 type Field = SliderRow['field'];
 type Unit = EdgeStripUnit<{ sensitivity: number }>;
 
@@ -82,20 +79,6 @@ const SELECT_FIELD = Object.fromEntries(
     (record: Record<string, unknown>) => record[row.field],
   ]),
 ) as Record<Field, (record: Record<string, unknown>) => unknown>;
-
-/** The edge of the strip: "Left" or "Right". */
-const PositionChoice = memo(function PositionChoiceView({ unit }: { unit: Unit }) {
-  const left = unit.useLeftAligned();
-  const options = useMemo(
-    () =>
-      POSITION_NAMES.map((text, index) => ({
-        text,
-        onPress: () => unit.setAppearance({ position: POSITION_VALUES[index] }),
-      })),
-    [unit],
-  );
-  return <ToggleBar heading="Position" autoWidth options={options} activeIndex={left ? 0 : 1} />;
-});
 
 /** Shown only while the other strip lies on the same edge. */
 const SharedEdgeNotice = memo(function SharedEdgeNoticeView({ unit }: { unit: Unit }) {
@@ -154,7 +137,7 @@ export const EdgeStripControls = memo(function EdgeStripControlsView<
   const unit = strip as unknown as Unit;
   return (
     <>
-      <PositionChoice unit={unit} />
+      <PositionChoice record={unit.appearance} setAppearance={unit.setAppearance} />
       <SharedEdgeNotice unit={unit} />
       <SmallDivider />
       {extraControls !== undefined && (

@@ -1,17 +1,15 @@
 import React, { memo, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import {
-  BrightnessStripPositions,
   clampPowerSliderOpacity,
   dp,
-  isLeftAligned,
-  iterateEnum,
   SETTINGS_RECORDS,
   useRecordSelection,
   type PowerStripAppearance,
 } from '../settings';
-import { SettingsSlider, SettingsToggle, ToggleBar } from '../ui';
+import { SettingsSlider, SettingsToggle } from '../ui';
 import { setPowerAppearance, setPowerOpacity } from './powerStrip';
+import { PositionChoice } from './recordControls';
 
 type Appearance = Partial<PowerStripAppearance>;
 type Field = keyof PowerStripAppearance;
@@ -127,22 +125,6 @@ export const POWER_SLIDERS: readonly PowerSliderRow[] = [
   },
 ];
 
-const POSITION_NAMES = iterateEnum(BrightnessStripPositions);
-const POSITION_VALUES = ['LEFT_CENTER', 'RIGHT_CENTER'] as const;
-
-const PositionChoice = memo(function PowerPositionChoice() {
-  const left = useRecordSelection(APPEARANCE, isLeftAligned);
-  const options = useMemo(
-    () =>
-      POSITION_NAMES.map((text, index) => ({
-        text,
-        onPress: () => setPowerAppearance({ position: POSITION_VALUES[index] }),
-      })),
-    [],
-  );
-  return <ToggleBar heading="Position" autoWidth options={options} activeIndex={left ? 0 : 1} />;
-});
-
 /** One slider; it subscribes to its value and its bound alone. */
 const PowerSlider = memo(function PowerSliderView({ row }: { row: PowerSliderRow }) {
   const { width: windowWidth } = useWindowDimensions();
@@ -194,7 +176,7 @@ const DodgeKeyboard = memo(function DodgeKeyboardToggle() {
 export const PowerAppearanceControls = memo(function PowerAppearanceControlsView() {
   return (
     <>
-      <PositionChoice />
+      <PositionChoice record={APPEARANCE} setAppearance={setPowerAppearance} />
       {POWER_SLIDERS.map(row => (
         <PowerSlider key={row.heading} row={row} />
       ))}

@@ -1,7 +1,14 @@
 import React, { memo, useCallback, useMemo } from 'react';
 import { usePushOnChange } from '../bridge';
-import { useRecord, useRecordSelection, type RecordSpec } from '../settings';
-import { SettingsSlider, SettingsToggle, type SettingsSliderProps } from '../ui';
+import {
+  BrightnessStripPositions,
+  isLeftAligned,
+  iterateEnum,
+  useRecord,
+  useRecordSelection,
+  type RecordSpec,
+} from '../settings';
+import { SettingsSlider, SettingsToggle, ToggleBar, type SettingsSliderProps } from '../ui';
 
 /**
  * Pushes a record on first show and after every change of it, whether or not its service runs. `derive`
@@ -94,3 +101,30 @@ export function booleanField<T extends object>(
 /** A finite number, or undefined, which a slider draws at its nearest end. */
 export const finiteOrUndefined = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+// Every edge strip offers the same two edges, in this order.
+const POSITION_NAMES = iterateEnum(BrightnessStripPositions);
+const POSITION_VALUES = ['LEFT_CENTER', 'RIGHT_CENTER'] as const;
+
+export interface PositionChoiceProps<T extends { position?: unknown }> {
+  record: RecordSpec<T>;
+  /** A stable setter that lays the patch over the stored record. */
+  setAppearance: (patch: { position: (typeof POSITION_VALUES)[number] }) => void;
+}
+
+/** The edge a strip lies on: "Left" or "Right"; it redraws only when the edge changes. */
+export const PositionChoice = memo(function PositionChoiceView<T extends { position?: unknown }>({
+  record,
+  setAppearance,
+}: PositionChoiceProps<T>): React.JSX.Element {
+  const left = useRecordSelection(record, isLeftAligned);
+  const options = useMemo(
+    () =>
+      POSITION_NAMES.map((text, index) => ({
+        text,
+        onPress: () => setAppearance({ position: POSITION_VALUES[index]! }),
+      })),
+    [setAppearance],
+  );
+  return <ToggleBar heading="Position" autoWidth options={options} activeIndex={left ? 0 : 1} />;
+}) as <T extends { position?: unknown }>(props: PositionChoiceProps<T>) => React.JSX.Element;
