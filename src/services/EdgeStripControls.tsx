@@ -1,10 +1,10 @@
 import React, { memo, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import { useRecordSelection } from '../settings';
-import { Label, SettingsSlider, SmallDivider } from '../ui';
+import type { RecordSpec } from '../settings';
+import { Label, SmallDivider } from '../ui';
 import { ConflictNotice } from './ConflictNotice';
 import type { EdgeStripUnit } from './edgeStrip';
-import { PositionChoice } from './recordControls';
+import { finiteOrUndefined, PositionChoice, RecordSlider } from './recordControls';
 
 type Window = { width: number; height: number };
 
@@ -76,9 +76,9 @@ type Unit = EdgeStripUnit<{ sensitivity: number }>;
 const SELECT_FIELD = Object.fromEntries(
   EDGE_STRIP_SLIDERS.map(row => [
     row.field,
-    (record: Record<string, unknown>) => record[row.field],
+    (record: Record<string, unknown>) => finiteOrUndefined(record[row.field]),
   ]),
-) as Record<Field, (record: Record<string, unknown>) => unknown>;
+) as Record<Field, (record: Record<string, unknown>) => number | undefined>;
 
 /** Shown only while the other strip lies on the same edge. */
 const SharedEdgeNotice = memo(function SharedEdgeNoticeView({ unit }: { unit: Unit }) {
@@ -89,34 +89,24 @@ const SharedEdgeNotice = memo(function SharedEdgeNoticeView({ unit }: { unit: Un
 const StripSlider = memo(function StripSliderView({ unit, row }: { unit: Unit; row: SliderRow }) {
   const window = useWindowDimensions();
   const inSettings = row.field === 'sensitivity';
-  const value = useRecordSelection(
-    (inSettings ? unit.settings : unit.appearance) as never,
-    SELECT_FIELD[row.field],
-  );
-  const onChange = useMemo(
-    () => (values: number[]) => {
-      const next = values[0];
-      if (next === undefined) {
-        return;
-      }
-      if (inSettings) {
-        unit.setSettings({ sensitivity: next });
-      } else {
-        unit.setAppearance({ [row.field]: next });
-      }
-    },
+  const store = useMemo(
+    () =>
+      inSettings
+        ? (sensitivity: number | undefined) => unit.setSettings({ sensitivity })
+        : (value: number | undefined) => unit.setAppearance({ [row.field]: value }),
     [unit, row.field, inSettings],
   );
   return (
-    <SettingsSlider
+    <RecordSlider
+      record={(inSettings ? unit.settings : unit.appearance) as RecordSpec<Record<string, unknown>>}
+      select={SELECT_FIELD[row.field]}
+      store={store}
       heading={row.heading}
-      value={typeof value === 'number' ? value : undefined}
       minimumValue={row.min(window)}
       maximumValue={row.max(window)}
       step={row.step}
       minLabel={row.minLabel}
       maxLabel={row.maxLabel}
-      onChange={onChange}
     />
   );
 });

@@ -7,7 +7,7 @@ import {
   useRecordSelection,
   type NotchStripAppearance,
 } from '../settings';
-import { Label, SettingsSlider, SmallDivider, Toggle } from '../ui';
+import { Label, SmallDivider, Toggle } from '../ui';
 import {
   detectsNotch,
   limitToBounds,
@@ -17,6 +17,7 @@ import {
   setNotchAppearance,
   useNotchOffsetBounds,
 } from './notchStrip';
+import { RecordSlider } from './recordControls';
 
 type Field = 'widthPercentage' | 'height' | 'xOffset';
 
@@ -57,7 +58,7 @@ const OFFSET_ROW: SliderRow = {
   maxLabel: 'Right',
 };
 
-/** One slider over one field of the notch appearance; it subscribes to that field alone. */
+/** One slider over one field of the notch appearance; it redraws only when what it shows changes. */
 const NotchSlider = memo(function NotchSliderView({
   row,
   min,
@@ -71,28 +72,26 @@ const NotchSlider = memo(function NotchSliderView({
   step: number;
   limit?: (value: number) => number;
 }) {
-  const stored = useRecordSelection(SETTINGS_RECORDS.notchStrip, SELECT[row.field]);
-  const value = limit ? limit(stored) : stored;
-  const onChange = useMemo(
-    () => (values: number[]) => {
-      const next = values[0];
-      if (next !== undefined) {
-        setNotchAppearance({ [row.field]: next });
-      }
-    },
+  const select = useMemo(() => {
+    const read = SELECT[row.field];
+    return limit ? (record: Partial<NotchStripAppearance>) => limit(read(record)) : read;
+  }, [row.field, limit]);
+  const store = useMemo(
+    () => (value: number | undefined) => setNotchAppearance({ [row.field]: value }),
     [row.field],
   );
   return (
-    <SettingsSlider
+    <RecordSlider
+      record={SETTINGS_RECORDS.notchStrip}
+      select={select}
+      store={store}
       heading={row.heading}
       subHeading={row.subHeading}
-      value={value}
       minimumValue={min}
       maximumValue={max}
       step={step}
       minLabel={row.minLabel}
       maxLabel={row.maxLabel}
-      onChange={onChange}
     />
   );
 });
