@@ -92,8 +92,8 @@ const StripSlider = memo(function StripSliderView({ unit, row }: { unit: Unit; r
   const store = useMemo(
     () =>
       inSettings
-        ? (sensitivity: number | undefined) => unit.setSettings({ sensitivity })
-        : (value: number | undefined) => unit.setAppearance({ [row.field]: value }),
+        ? (sensitivity: number) => unit.setSettings({ sensitivity })
+        : (value: number) => unit.setAppearance({ [row.field]: value }),
     [unit, row.field, inSettings],
   );
   return (

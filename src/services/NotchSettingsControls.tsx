@@ -77,7 +77,7 @@ const NotchSlider = memo(function NotchSliderView({
     return limit ? (record: Partial<NotchStripAppearance>) => limit(read(record)) : read;
   }, [row.field, limit]);
   const store = useMemo(
-    () => (value: number | undefined) => setNotchAppearance({ [row.field]: value }),
+    () => (value: number) => setNotchAppearance({ [row.field]: value }),
     [row.field],
   );
   return (

@@ -7,9 +7,9 @@ import {
   useRecordSelection,
   type PowerStripAppearance,
 } from '../settings';
-import { SettingsSlider, SettingsToggle } from '../ui';
+import { SettingsToggle } from '../ui';
 import { setPowerAppearance, setPowerOpacity } from './powerStrip';
-import { PositionChoice } from './recordControls';
+import { finiteOrUndefined, PositionChoice, RecordSlider } from './recordControls';
 
 type Appearance = Partial<PowerStripAppearance>;
 type Field = keyof PowerStripAppearance;
@@ -19,9 +19,6 @@ const APPEARANCE = SETTINGS_RECORDS.powerStrip;
 /** A stored length that is missing or 0 counts as `fallback`. */
 const lengthOr = (value: unknown, fallback: number): number =>
   typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : fallback;
-
-const numberOrUndefined = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
 const DEFAULT_WIDTH = 5;
 const defaultHeight = () => dp(200);
@@ -43,7 +40,7 @@ export interface PowerSliderRow {
 const storeField = (field: Field) => (value: number) => setPowerAppearance({ [field]: value });
 /** A field the record lacks (written by an older version, or odd) shows its default, as it is pushed. */
 const fieldValue = (field: Field) => (record: Appearance) =>
-  numberOrUndefined(record[field]) ?? numberOrUndefined(APPEARANCE.defaultValue[field]);
+  finiteOrUndefined(record[field]) ?? finiteOrUndefined(APPEARANCE.defaultValue[field]);
 const fixed = (value: number) => () => value;
 
 /**
@@ -125,35 +122,26 @@ export const POWER_SLIDERS: readonly PowerSliderRow[] = [
   },
 ];
 
-/** One slider; it subscribes to its value and its bound alone. */
+/** One slider; it redraws for its value, and its holder for its bound. */
 const PowerSlider = memo(function PowerSliderView({ row }: { row: PowerSliderRow }) {
   const { width: windowWidth } = useWindowDimensions();
-  const value = useRecordSelection(APPEARANCE, row.value);
   const selectMax = useMemo(
     () => (record: Appearance) => row.max(record, windowWidth),
     [row, windowWidth],
   );
   const max = useRecordSelection(APPEARANCE, selectMax);
-  const onChange = useMemo(
-    () => (values: number[]) => {
-      const next = values[0];
-      if (next !== undefined) {
-        row.store(next);
-      }
-    },
-    [row],
-  );
   return (
-    <SettingsSlider
+    <RecordSlider
+      record={APPEARANCE}
+      select={row.value}
+      store={row.store}
       heading={row.heading}
-      subHeading={row.subHeading?.(value)}
-      value={value}
+      subHeading={row.subHeading}
       minimumValue={row.min(windowWidth)}
       maximumValue={max}
       step={row.step()}
       minLabel={row.minLabel}
       maxLabel={row.maxLabel}
-      onChange={onChange}
     />
   );
 });

@@ -63,14 +63,20 @@ export const RecordToggle = memo(function RecordToggleView<T extends object>({
   );
 }) as <T extends object>(props: RecordToggleProps<T>) => React.JSX.Element;
 
-export type RecordSliderProps<T extends object> = RecordRow<T, number | undefined> &
-  Omit<SettingsSliderProps, 'value' | 'onChange'>;
+export type RecordSliderProps<T extends object> = Omit<RecordRow<T, number | undefined>, 'store'> &
+  Omit<SettingsSliderProps, 'value' | 'onChange' | 'subHeading'> & {
+    /** Stores a value the slider has moved to. */
+    store: (value: number) => void;
+    /** Fixed, or following the value shown. */
+    subHeading?: string | ((value: number | undefined) => string);
+  };
 
 /** A slider over one stored number; it subscribes to that number alone. */
 export const RecordSlider = memo(function RecordSliderView<T extends object>({
   record,
   select,
   store,
+  subHeading,
   ...slider
 }: RecordSliderProps<T>): React.JSX.Element {
   const value = useRecordSelection(record, select);
@@ -83,7 +89,14 @@ export const RecordSlider = memo(function RecordSliderView<T extends object>({
     },
     [store],
   );
-  return <SettingsSlider {...slider} value={value} onChange={onChange} />;
+  return (
+    <SettingsSlider
+      {...slider}
+      subHeading={typeof subHeading === 'function' ? subHeading(value) : subHeading}
+      value={value}
+      onChange={onChange}
+    />
+  );
 }) as <T extends object>(props: RecordSliderProps<T>) => React.JSX.Element;
 
 /** A boolean field, or its default when the stored record lacks it or holds something else. */
