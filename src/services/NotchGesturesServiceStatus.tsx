@@ -10,12 +10,14 @@ import {
   useUpdateNotchStrip,
 } from '../settings';
 import { Label } from '../ui';
-import { NotchActionsControls } from './NotchActionsControls';
+import { GestureActionsControls } from './GestureActionsControls';
 import { NotchSettingsControls } from './NotchSettingsControls';
 import {
   detectsNotch,
   limitToBounds,
   makeNotchVisibleForMS,
+  NOTCH_GESTURES,
+  notchBindings,
   notchCalls,
   notchStrip,
   readXOffset,
@@ -78,7 +80,10 @@ export function NotchGesturesServiceStatus(): React.JSX.Element {
   const noNotch =
     card.cutout === false ? <Label text="No notch detected" style={styles.noNotch} /> : null;
   const settingsControls = useMemo(() => <NotchSettingsControls />, []);
-  const actionsControls = useMemo(() => <NotchActionsControls />, []);
+  const actionsControls = useMemo(
+    () => <GestureActionsControls gestures={NOTCH_GESTURES} bindings={notchBindings} />,
+    [],
+  );
   return (
     <GestureServiceCard
       card={{

@@ -9,9 +9,9 @@ import {
   useRecord,
   useRecordSelection,
 } from '../settings';
-import { PowerActionsControls } from './PowerActionsControls';
+import { GestureActionsControls } from './GestureActionsControls';
 import { PowerAppearanceControls } from './PowerAppearanceControls';
-import { powerCalls, powerStrip } from './powerStrip';
+import { POWER_GESTURES, powerBindings, powerCalls, powerStrip } from './powerStrip';
 import { CHANGE_FLASH_MS } from './previewFlash';
 import { GestureServiceCard } from './GestureServiceCard';
 import { usePowerCard } from './usePowerCard';
@@ -58,7 +58,10 @@ export function PowerStripServiceStatus(): React.JSX.Element {
   const card = usePowerCard();
   const left = useRecordSelection(SETTINGS_RECORDS.powerStrip, isLeftAligned);
   const appearanceControls = useMemo(() => <PowerAppearanceControls />, []);
-  const actionsControls = useMemo(() => <PowerActionsControls />, []);
+  const actionsControls = useMemo(
+    () => <GestureActionsControls gestures={POWER_GESTURES} bindings={powerBindings} />,
+    [],
+  );
   return (
     <GestureServiceCard
       card={{

@@ -25,6 +25,7 @@ import {
   type NotchStripAppearance,
 } from '../settings';
 import { createStripUnit } from './stripUnit';
+import type { GestureRow } from './GestureActionsControls';
 
 /** What the notch area's pushes are built from: its appearance and its colour settings. */
 export interface NotchStored {
@@ -142,14 +143,21 @@ export const setNotchAppearance = (partial: Partial<NotchStripAppearance>) =>
   patchRecord(SETTINGS_RECORDS.notchStrip, partial);
 
 /** The gestures of the notch area, in the order of the Actions sheet. */
-export const NOTCH_GESTURES: readonly { key: NotchGestureKey; title: string }[] = [
-  { key: 'SINGLE', title: 'Single tap' },
-  { key: 'DOUBLE', title: 'Double tap' },
-  { key: 'TRIPLE', title: 'Triple tap' },
-  { key: 'LONG_PRESS', title: 'Long press' },
-  { key: 'SWIPE_LEFT', title: 'Swipe left' },
-  { key: 'SWIPE_RIGHT', title: 'Swipe right' },
-];
+export const NOTCH_GESTURES: readonly GestureRow<NotchGestureKey>[] = (
+  [
+    ['SINGLE', 'Single tap'],
+    ['DOUBLE', 'Double tap'],
+    ['TRIPLE', 'Triple tap'],
+    ['LONG_PRESS', 'Long press'],
+    ['SWIPE_LEFT', 'Swipe left'],
+    ['SWIPE_RIGHT', 'Swipe right'],
+  ] as const
+).map(([key, title]) => ({
+  key,
+  title,
+  systemHeading: `${title} system shortcut`,
+  appHeading: `${title} app shortcut`,
+}));
 
 export const notchBindings = defineRecordBindings({
   record: SETTINGS_RECORDS.notchGestures,

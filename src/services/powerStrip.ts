@@ -24,6 +24,7 @@ import {
   type PowerStripAppearance,
 } from '../settings';
 import { createStripUnit } from './stripUnit';
+import type { GestureRow } from './GestureActionsControls';
 
 /** What the power handle's pushes are built from: its appearance and its colour settings. */
 export interface PowerStored {
@@ -112,12 +113,7 @@ export const powerBindings = defineRecordBindings({
 });
 
 /** The gesture slots in the order the Actions sheet shows them, with their texts. */
-export const POWER_GESTURES: readonly {
-  key: PowerGestureKey;
-  title: string;
-  systemHeading: string;
-  appHeading: string;
-}[] = [
+export const POWER_GESTURES: readonly GestureRow<PowerGestureKey>[] = [
   {
     key: 'UP',
     title: 'Swipe up',
