@@ -86,12 +86,7 @@ export function NotchGesturesServiceStatus(): React.JSX.Element {
   );
   return (
     <GestureServiceCard
-      card={{
-        ...card,
-        customiseOpen: card.settingsOpen,
-        openCustomise: card.openSettings,
-        closeCustomise: card.closeSettings,
-      }}
+      card={card}
       iconName="phone-portrait-outline"
       heading="Notch Slider"
       tileSubHeading={'Cutout gesture         '}

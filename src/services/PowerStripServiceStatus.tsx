@@ -64,12 +64,7 @@ export function PowerStripServiceStatus(): React.JSX.Element {
   );
   return (
     <GestureServiceCard
-      card={{
-        ...card,
-        customiseOpen: card.appearanceOpen,
-        openCustomise: card.openAppearance,
-        closeCustomise: card.closeAppearance,
-      }}
+      card={card}
       iconName="flash"
       heading="Power Slider"
       tileSubHeading={left ? 'Left edge gesture' : 'Right edge gesture'}

@@ -4,6 +4,7 @@ import { isAndroidDevice, useAnswerOrder, useShownRef } from '../bridge';
 import { currentRecord, patchRecord, SETTINGS_RECORDS } from '../settings';
 import { makeNotchVisibleForMS, notchCalls, notchStrip, setNotchAppearance } from './notchStrip';
 import { START_FLASH_MS } from './previewFlash';
+import { useGestureCardSheets } from './useGestureCardSheets';
 import { useServiceCard } from './useServiceCard';
 
 const ignore = () => undefined;
@@ -13,9 +14,7 @@ const ignore = () => undefined;
  * detection fill on a first start, the cutout status and the card's three sheets.
  */
 export function useNotchCard() {
-  const [settingsOpen, setSettingsOpen] = useState(false);
-  const [actionsOpen, setActionsOpen] = useState(false);
-  const [permissionOpen, setPermissionOpen] = useState(false);
+  const sheets = useGestureCardSheets();
   // null: not known (no answer yet, or the display could not say).
   const [cutout, setCutout] = useState<boolean | null>(null);
   const { checkPermission } = useAccessibilityPermission();
@@ -41,7 +40,7 @@ export function useNotchCard() {
     canToggle: isAndroidDevice(),
     // Every start asks, whatever the gestures are bound to.
     mayStart: checkPermission,
-    onStartRefused: () => setPermissionOpen(true),
+    onStartRefused: sheets.openPermission,
     loadingUntil: 'toggleEnd',
     hide: () => makeNotchVisibleForMS(0).catch(ignore),
     afterStart: async () => {
@@ -51,7 +50,7 @@ export function useNotchCard() {
         const detected = (await notchCalls.cutoutStatus()) === true;
         setNotchAppearance({ automaticDetectNotch: detected });
         if (!detected && mounted.current) {
-          setSettingsOpen(true);
+          sheets.openCustomise();
         }
       }
       notchStrip.startBurst();
@@ -59,26 +58,10 @@ export function useNotchCard() {
       patchRecord(SETTINGS_RECORDS.notchGestures, {});
       makeNotchVisibleForMS(START_FLASH_MS).catch(ignore);
     },
-    afterStop: () => {
-      setSettingsOpen(false);
-      setActionsOpen(false);
-    },
+    afterStop: sheets.closeServiceSheets,
     onToggleEnd: refreshCutoutStatus,
     onReturnToActive: refreshCutoutStatus,
   });
 
-  return {
-    ...card,
-    cutout,
-    settingsOpen,
-    actionsOpen,
-    permissionOpen,
-    openSettings: useCallback(() => setSettingsOpen(true), []),
-    closeSettings: useCallback(() => setSettingsOpen(false), []),
-    openActions: useCallback(() => setActionsOpen(true), []),
-    closeActions: useCallback(() => setActionsOpen(false), []),
-    closePermission: useCallback(() => setPermissionOpen(false), []),
-  };
+  return { ...card, ...sheets, cutout };
 }
-
-export type NotchCardState = ReturnType<typeof useNotchCard>;

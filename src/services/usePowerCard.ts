@@ -1,4 +1,3 @@
-import { useCallback, useState } from 'react';
 import { useAccessibilityPermission } from '../accessibility';
 import { START_FLASH_MS } from './previewFlash';
 import {
@@ -9,6 +8,7 @@ import {
   powerStrip,
   restorePowerSettings,
 } from './powerStrip';
+import { useGestureCardSheets } from './useGestureCardSheets';
 import { useServiceCard } from './useServiceCard';
 
 const ignore = () => undefined;
@@ -18,9 +18,7 @@ const ignore = () => undefined;
  * card's three sheets.
  */
 export function usePowerCard() {
-  const [appearanceOpen, setAppearanceOpen] = useState(false);
-  const [actionsOpen, setActionsOpen] = useState(false);
-  const [permissionOpen, setPermissionOpen] = useState(false);
+  const sheets = useGestureCardSheets();
   const { checkPermission } = useAccessibilityPermission();
 
   const card = useServiceCard({
@@ -30,28 +28,15 @@ export function usePowerCard() {
     // Only gestures bound to such actions need the service; the bindings of this very moment decide.
     mayStart: () =>
       bindingsNeedAccessibility(currentPowerSettings()) ? checkPermission() : Promise.resolve(true),
-    onStartRefused: () => setPermissionOpen(true),
+    onStartRefused: sheets.openPermission,
     hide: () => makeVisibleForMS(0).catch(ignore),
     afterStart: () => {
       powerStrip.startBurst();
       restorePowerSettings();
       makeVisibleForMS(START_FLASH_MS).catch(ignore);
     },
-    afterStop: () => {
-      setAppearanceOpen(false);
-      setActionsOpen(false);
-    },
+    afterStop: sheets.closeServiceSheets,
   });
 
-  return {
-    ...card,
-    appearanceOpen,
-    actionsOpen,
-    permissionOpen,
-    openAppearance: useCallback(() => setAppearanceOpen(true), []),
-    closeAppearance: useCallback(() => setAppearanceOpen(false), []),
-    openActions: useCallback(() => setActionsOpen(true), []),
-    closeActions: useCallback(() => setActionsOpen(false), []),
-    closePermission: useCallback(() => setPermissionOpen(false), []),
-  };
+  return { ...card, ...sheets };
 }
