@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { useLatest } from '../bridge';
@@ -10,6 +10,13 @@ export interface AccessibilityPermissionGuideProps {
   reason: string;
   /** Closes whatever holds the guide; also called once the permission is there. */
   onClose: () => void;
+  /** Called instead of `onClose` when the permission arrives while the guide is shown. */
+  onGranted?: () => void;
+  /**
+   * Whether a permission already held when the guide is first shown closes it at once (the default).
+   * A holder that waits for a fresh answer first passes false.
+   */
+  closeWhenHeld?: boolean;
   dismissLabel?: string;
 }
 
@@ -29,17 +36,31 @@ const IDLE_HINT = 'After you allow it and press Back, this screen updates on its
 export function AccessibilityPermissionGuide({
   reason,
   onClose,
+  onGranted,
+  closeWhenHeld = true,
   dismissLabel = 'Skip',
 }: AccessibilityPermissionGuideProps): React.JSX.Element {
   const { hasPermission, isWaiting, settingsScreen, requestPermission } =
     useAccessibilityPermission();
-  const onCloseRef = useLatest(onClose);
-  // Nothing left to guide once the permission is held, also when it already was on opening.
+  const latest = useLatest({ onClose, onGranted, closeWhenHeld });
+  // Nothing left to guide once the permission is held, also when it already was on opening. Null until
+  // the first look, so the permission held on opening is told apart from one that arrives later.
+  const heldBefore = useRef<boolean | null>(null);
   useEffect(() => {
-    if (hasPermission) {
-      onCloseRef.current();
+    const before = heldBefore.current;
+    heldBefore.current = hasPermission;
+    if (!hasPermission) {
+      return;
     }
-  }, [hasPermission, onCloseRef]);
+    const { onClose: close, onGranted: granted, closeWhenHeld: closeIfHeld } = latest.current;
+    if (before === null) {
+      if (closeIfHeld) {
+        close();
+      }
+    } else if (!before) {
+      (granted ?? close)();
+    }
+  }, [hasPermission, latest]);
 
   return (
     <View style={styles.root}>

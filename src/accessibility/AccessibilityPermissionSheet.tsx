@@ -10,6 +10,8 @@ export interface AccessibilityPermissionSheetProps {
   /** The guide's dismiss button; "Skip" when absent. */
   dismissLabel?: string;
   onClose: () => void;
+  /** Called instead of `onClose` when the permission arrives while the sheet is shown. */
+  onGranted?: () => void;
 }
 
 /** The accessibility guide in its sheet, opened by a feature that needs the permission. */
@@ -19,12 +21,18 @@ export function AccessibilityPermissionSheet({
   reason,
   dismissLabel,
   onClose,
+  onGranted,
 }: AccessibilityPermissionSheetProps): React.JSX.Element {
   const guide = useCallback(
     () => (
-      <AccessibilityPermissionGuide reason={reason} dismissLabel={dismissLabel} onClose={onClose} />
+      <AccessibilityPermissionGuide
+        reason={reason}
+        dismissLabel={dismissLabel}
+        onClose={onClose}
+        onGranted={onGranted}
+      />
     ),
-    [reason, dismissLabel, onClose],
+    [reason, dismissLabel, onClose, onGranted],
   );
   return (
     <ModalWindow

@@ -141,6 +141,42 @@ describe('AccessibilityRequestSheet', () => {
     expect(sheetOpen()).toBe(false);
   });
 
+  describe('while the fresh check has not answered', () => {
+    it.each([
+      ['"Close"', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
+      [
+        'a grant',
+        () =>
+          act(() =>
+            fake.emit('PERMISSION_GUIDE_STATE', { type: 'accessibility', state: 'granted' }),
+          ),
+      ],
+    ])('shows the guide at once, and %s closes it', async (_case, end) => {
+      fake.hold('isAccessibilityServiceConnected');
+      await renderSheet();
+      act(() => fake.emit('SHOW_ACCESSIBILITY_PERMISSION_REQUEST', 'QS_ACTION'));
+      await settle();
+      expect(screen.getByText(/^Quick Settings Tile needs Accessibility/)).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Open Settings' })).toBeTruthy();
+      end();
+      await settle();
+      expect(sheetOpen()).toBe(false);
+    });
+
+    it('a grant known from before keeps it open until the fresh answer confirms it', async () => {
+      fake.setAnswer('isAccessibilityServiceConnected', { value: true });
+      await renderSheet();
+      const held = fake.hold('isAccessibilityServiceConnected');
+      act(() => fake.emit('SHOW_ACCESSIBILITY_PERMISSION_REQUEST', 'LOCK_SCREEN'));
+      await settle();
+      expect(held.length).toBe(1);
+      expect(screen.getByRole('button', { name: 'Open Settings' })).toBeTruthy();
+      await act(async () => held[0]?.resolve(true));
+      await settle();
+      expect(sheetOpen()).toBe(false);
+    });
+  });
+
   it.each([
     ['"Close"', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
     ['back', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],

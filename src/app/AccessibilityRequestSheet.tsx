@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { AccessibilityPermissionGuide, useAccessibilityPermission } from '../accessibility';
 import { callNative, hasBridge, pushNative, useDeviceEvent, useLatest } from '../bridge';
-import { Loader, ModalWindow } from '../ui';
+import { ModalWindow } from '../ui';
 
 const ACTION_NAMES: Record<string, string> = {
   LOCK_SCREEN: 'Lock Screen Widget',
@@ -39,35 +39,34 @@ export function AccessibilityRequestSheet(): React.JSX.Element {
   const { checkPermission } = useAccessibilityPermission();
   const [actionName, setActionName] = useState<string | null>(null);
   const [visible, setVisible] = useState(false);
-  // The guide closes the sheet once the permission is held; it waits for an answer asked at this
-  // opening, since one from before may be out of date.
-  const [checked, setChecked] = useState(false);
   const visibleRef = useRef(false);
   const opening = useRef(0);
   const named = useRef(false);
-
-  const open = useCallback(() => {
-    if (visibleRef.current) {
-      return;
-    }
-    visibleRef.current = true;
-    setVisible(true);
-    setChecked(false);
-    const id = ++opening.current;
-    checkPermission()
-      .catch(() => false)
-      .then(() => {
-        if (id === opening.current) {
-          setChecked(true);
-        }
-      });
-  }, [checkPermission]);
 
   const close = useCallback(() => {
     visibleRef.current = false;
     opening.current += 1;
     setVisible(false);
   }, []);
+
+  // The guide shows at once, whatever the native side takes to answer. A permission known from before
+  // may be out of date (the native side has just found it missing), so only a grant that arrives while
+  // the sheet is shown, or the answer to the question asked at this opening, closes it.
+  const open = useCallback(() => {
+    if (visibleRef.current) {
+      return;
+    }
+    visibleRef.current = true;
+    setVisible(true);
+    const id = ++opening.current;
+    checkPermission()
+      .catch(() => false)
+      .then(granted => {
+        if (granted === true && id === opening.current) {
+          close();
+        }
+      });
+  }, [checkPermission, close]);
 
   useDeviceEvent('SHOW_ACCESSIBILITY_PERMISSION_REQUEST', payload => {
     named.current = true;
@@ -105,17 +104,15 @@ export function AccessibilityRequestSheet(): React.JSX.Element {
 
   const feature = getActionName(actionName);
   const content = useCallback(
-    () =>
-      checked ? (
-        <AccessibilityPermissionGuide
-          reason={`${feature} needs Accessibility to lock the screen, open Quick Settings, take screenshots, and more. No personal data is collected or shared.`}
-          onClose={close}
-          dismissLabel="Close"
-        />
-      ) : (
-        <Loader />
-      ),
-    [checked, feature, close],
+    () => (
+      <AccessibilityPermissionGuide
+        reason={`${feature} needs Accessibility to lock the screen, open Quick Settings, take screenshots, and more. No personal data is collected or shared.`}
+        onClose={close}
+        closeWhenHeld={false}
+        dismissLabel="Close"
+      />
+    ),
+    [feature, close],
   );
 
   return (
