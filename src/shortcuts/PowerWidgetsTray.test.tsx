@@ -14,6 +14,7 @@ import {
 } from '../settings';
 import { lockIconTint } from './lockIconColor';
 import { PowerWidgetsTray } from './PowerWidgetsTray';
+import { PERMISSION_CHECK_LIMIT_MS } from './useWidgetPlacement';
 
 const KEY = 'LOCK_ICON_WIDGET_APPEARANCE';
 const RECORD = SETTINGS_RECORDS.lockIconWidgetAppearance;
@@ -88,21 +89,46 @@ describe('placing a widget', () => {
     ).toEqual([]);
   });
 
-  it('ignores presses while a check is still out: one dialog, one widget', async () => {
+  it('asks again at every press, and only the newest question decides', async () => {
     const held = fake.hold('isAccessibilityServiceConnected');
     await showTray({ live: true });
     const before = held.length;
     fireEvent.press(screen.getByRole('button', { name: /^Lock Icon/ }));
     fireEvent.press(screen.getByRole('button', { name: /^Lock Icon/ }));
     fireEvent.press(screen.getByRole('button', { name: /^Lock Widget/ }));
-    expect(held.length).toBe(before + 1);
-    await act(async () => held.forEach(call => call.resolve(true)));
+    const [first, second, newest] = held.slice(before);
+    expect(held.length).toBe(before + 3);
+    // The newest answers first; the older ones, one refusing, arrive after it and change nothing.
+    await act(async () => newest?.resolve(true));
+    await act(async () => first?.resolve(false));
+    await act(async () => second?.resolve(true));
+    await advance(PERMISSION_CHECK_LIMIT_MS);
     expect(
       fake.callNames(['requestTransparentWidgetToHomeScreen', 'requestIconWidgetToHomeScreen']),
-    ).toEqual(['requestIconWidgetToHomeScreen']);
-    // Once answered, a new press checks again.
+    ).toEqual(['requestTransparentWidgetToHomeScreen']);
+    expect(screen.queryByText('Accessibility Permission Needed')).toBeNull();
+  });
+
+  it('counts a check that never answers as not granted once its time is up', async () => {
+    const held = fake.hold('isAccessibilityServiceConnected');
+    await showTray({ live: true });
+    const before = held.length;
     fireEvent.press(screen.getByRole('button', { name: /^Lock Icon/ }));
+    await advance(PERMISSION_CHECK_LIMIT_MS - 1);
+    expect(screen.queryByText('Accessibility Permission Needed')).toBeNull();
+    await advance(1);
+    expect(screen.getByText('Accessibility Permission Needed')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await advance(200);
+
+    // The late answer places nothing; a new press asks again and is heard.
+    await act(async () => held[before]?.resolve(true));
+    fireEvent.press(screen.getByRole('button', { name: /^Lock Widget/ }));
     expect(held.length).toBe(before + 2);
+    await act(async () => held[before + 1]?.resolve(true));
+    expect(
+      fake.callNames(['requestTransparentWidgetToHomeScreen', 'requestIconWidgetToHomeScreen']),
+    ).toEqual(['requestTransparentWidgetToHomeScreen']);
   });
 
   it('treats a failing check as no permission', async () => {

@@ -1,44 +1,58 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { pushNative, useLatest, useShownRef } from '../bridge';
 import { useAccessibilityPermission } from '../accessibility';
 
 export type WidgetPlacementCall =
   'requestTransparentWidgetToHomeScreen' | 'requestIconWidgetToHomeScreen';
 
+/** How long a press waits for the permission check; a check still out then counts as not granted. */
+export const PERMISSION_CHECK_LIMIT_MS = 5000;
+
 /**
  * Places a widget once the accessibility permission is confirmed, or calls `onPermissionMissing`.
- * Presses while a check is still out start nothing, so one press never turns into two dialogs.
+ * Every press asks afresh and only the newest press is answered, so quick presses never turn into two
+ * dialogs, and a check that never answers cannot keep later presses from being heard.
  */
 export function useWidgetPlacement(
   onPermissionMissing: () => void,
 ): (call: WidgetPlacementCall) => void {
   const { checkPermission } = useAccessibilityPermission();
-  const checking = useRef(false);
+  const latestPress = useRef(0);
+  const limit = useRef<ReturnType<typeof setTimeout> | null>(null);
   const shown = useShownRef();
   const missingRef = useLatest(onPermissionMissing);
+
+  const clearLimit = useCallback(() => {
+    if (limit.current !== null) {
+      clearTimeout(limit.current);
+      limit.current = null;
+    }
+  }, []);
+  useEffect(() => clearLimit, [clearLimit]);
+
   return useCallback(
     (call: WidgetPlacementCall) => {
-      if (checking.current) {
-        return;
-      }
-      checking.current = true;
-      new Promise<boolean>(resolve => resolve(checkPermission()))
-        .then(
-          granted => granted === true,
-          () => false,
-        )
-        .then(granted => {
-          checking.current = false;
-          if (!shown.current) {
-            return;
-          }
-          if (granted) {
-            pushNative(call);
-          } else {
-            missingRef.current();
-          }
-        });
+      const press = ++latestPress.current;
+      clearLimit();
+      const settle = (granted: boolean) => {
+        // Answered already (by the check or its time limit), or overtaken by a newer press.
+        if (press !== latestPress.current || !shown.current) {
+          return;
+        }
+        latestPress.current += 1;
+        clearLimit();
+        if (granted) {
+          pushNative(call);
+        } else {
+          missingRef.current();
+        }
+      };
+      limit.current = setTimeout(() => settle(false), PERMISSION_CHECK_LIMIT_MS);
+      new Promise<boolean>(resolve => resolve(checkPermission())).then(
+        granted => settle(granted === true),
+        () => settle(false),
+      );
     },
-    [checkPermission, missingRef, shown],
+    [checkPermission, clearLimit, missingRef, shown],
   );
 }
