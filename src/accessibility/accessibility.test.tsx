@@ -211,6 +211,38 @@ describe('AccessibilityPermissionGuide', () => {
   });
 
   it.each([
+    ['held on opening closes through onClose', true, 1, 0],
+    ['held on opening, with closeWhenHeld false, stays', false, 0, 0],
+  ])('a permission %s', (_case, closeWhenHeld, closes, grants) => {
+    const onClose = jest.fn();
+    const onGranted = jest.fn();
+    renderWithProviders(
+      <AccessibilityPermissionGuide
+        reason={REASON}
+        onClose={onClose}
+        onGranted={onGranted}
+        closeWhenHeld={closeWhenHeld}
+      />,
+      { accessibility: { hasPermission: true } },
+    );
+    expect([onClose.mock.calls.length, onGranted.mock.calls.length]).toEqual([closes, grants]);
+  });
+
+  it('a permission that arrives while shown calls onGranted, not onClose', async () => {
+    const onClose = jest.fn();
+    const onGranted = jest.fn();
+    renderWithProviders(
+      <AccessibilityPermissionGuide reason={REASON} onClose={onClose} onGranted={onGranted} />,
+      { accessibility: 'live' },
+    );
+    await settle();
+    expect(onGranted).not.toHaveBeenCalled();
+    guideEvent({ type: 'accessibility', state: 'granted' });
+    expect(onGranted).toHaveBeenCalledTimes(1);
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it.each([
     [undefined, 'Skip'],
     ['Close', 'Close'],
   ])('dismiss label %p reads %p and closes the holder', async (dismissLabel, shown) => {

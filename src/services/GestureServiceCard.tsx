@@ -25,6 +25,8 @@ export interface GestureCardState {
   closeActions: () => void;
   permissionOpen: boolean;
   closePermission: () => void;
+  /** The permission arrived while its sheet showed. */
+  grantPermission: () => void;
 }
 
 interface SheetConfig {
@@ -151,6 +153,7 @@ export function GestureServiceCard({
         subHeading={permission.subHeading}
         reason={permission.reason}
         onClose={card.closePermission}
+        onGranted={card.grantPermission}
       />
     </>
   );

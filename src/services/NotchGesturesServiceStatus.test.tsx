@@ -68,10 +68,10 @@ function record() {
 }
 let cutout: boolean;
 
-async function show({ permission = true } = {}) {
+async function show({ permission = true, live = false } = {}) {
   renderWithProviders(<NotchGesturesServiceStatus />, {
     keepStore: true,
-    accessibility: { hasPermission: permission },
+    accessibility: live ? 'live' : { hasPermission: permission },
   });
   await advance(0);
 }
@@ -178,6 +178,20 @@ describe('switching the service on', () => {
     expect(log.map(c => c[1])).not.toContain('startNotchGestureService');
     expect(log.map(c => c[1])).not.toContain('getNotchGestureCutoutStatus');
     expect(toggle()).not.toBeChecked();
+  });
+
+  it('carries out the start once the permission arrives while its sheet is open', async () => {
+    await show({ live: true });
+    fireEvent.press(toggle());
+    await advance(200);
+    expect(screen.getByText('Accessibility Permission Needed')).toBeTruthy();
+    log.length = 0;
+    fake.setAnswer('isAccessibilityServiceConnected', { value: true });
+    act(() => fake.emit('PERMISSION_GUIDE_STATE', { type: 'accessibility', state: 'granted' }));
+    await advance(200);
+    expect(log.map(c => c[1])).toContain('startNotchGestureService');
+    expect(screen.queryByText('Accessibility Permission Needed')).toBeNull();
+    expect(toggle()).toBeChecked();
   });
 
   it('on a first start without a cutout stores false, opens the manual settings and times its pushes', async () => {

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Modal } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { installBridgeFake, type BridgeFake } from '../../test/bridgeFake';
 import { advance, installAppStateFake } from '../../test/lifecycle';
@@ -72,13 +73,13 @@ function serviceThatStarts() {
   });
 }
 
-async function show({ hasPermission = false, running = false } = {}) {
+async function show({ hasPermission = false, running = false, live = false } = {}) {
   if (running) {
     fake.setAnswer('isPowerStripServiceRunning', { value: true });
   }
   view = renderWithProviders(<PowerStripServiceStatus />, {
     keepStore: true,
-    accessibility: { hasPermission },
+    accessibility: live ? 'live' : { hasPermission },
   });
   await advance(0);
 }
@@ -181,6 +182,44 @@ describe('start', () => {
     expect(screen.getByText('Power Slider requires additional permission')).toBeOnTheScreen();
     expect(toggle()).not.toBeBusy();
     expect(toggle()).not.toBeChecked();
+  });
+
+  describe('a grant while the permission sheet is open', () => {
+    const HEADING = 'Accessibility Permission Needed';
+    const grant = () => {
+      fake.setAnswer('isAccessibilityServiceConnected', { value: true });
+      act(() => fake.emit('PERMISSION_GUIDE_STATE', { type: 'accessibility', state: 'granted' }));
+    };
+
+    it('closes the sheet and carries out the start that opened it', async () => {
+      serviceThatStarts();
+      await show({ live: true });
+      fireEvent.press(toggle());
+      await advance(200);
+      expect(screen.getByText(HEADING)).toBeOnTheScreen();
+      grant();
+      await advance(200);
+      expect(fake.callNames(['startPowerStripService'])).toEqual(['startPowerStripService']);
+      expect(screen.queryByText(HEADING)).toBeNull();
+      expect(toggle()).toBeChecked();
+    });
+
+    it.each([
+      ['"Skip"', () => fireEvent.press(screen.getByRole('button', { name: 'Skip' }))],
+      ['back', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+    ])('after %s starts nothing', async (_case, dismiss) => {
+      serviceThatStarts();
+      await show({ live: true });
+      fireEvent.press(toggle());
+      await advance(200);
+      dismiss();
+      await advance(200);
+      expect(screen.queryByText(HEADING)).toBeNull();
+      grant();
+      await advance(200);
+      expect(fake.callNames(['startPowerStripService'])).toEqual([]);
+      expect(toggle()).not.toBeChecked();
+    });
   });
 
   const allNone = { UP: none, SIDE: none, DOWN: none, SINGLE: none, DOUBLE: none, LONG: none };

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 /** The three sheets of a gesture card: its customise sheet, its Actions sheet and the permission sheet. */
 export function useGestureCardSheets() {
@@ -9,8 +9,23 @@ export function useGestureCardSheets() {
   const closeCustomise = useCallback(() => setCustomiseOpen(false), []);
   const openActions = useCallback(() => setActionsOpen(true), []);
   const closeActions = useCallback(() => setActionsOpen(false), []);
-  const openPermission = useCallback(() => setPermissionOpen(true), []);
-  const closePermission = useCallback(() => setPermissionOpen(false), []);
+  // The start that opened the permission sheet, carried out if the permission arrives while it shows.
+  const pendingStart = useRef<(() => void) | null>(null);
+  const openPermission = useCallback((startAgain?: () => void) => {
+    pendingStart.current = startAgain ?? null;
+    setPermissionOpen(true);
+  }, []);
+  /** Skip or back: the start is dropped. */
+  const closePermission = useCallback(() => {
+    pendingStart.current = null;
+    setPermissionOpen(false);
+  }, []);
+  /** The permission arrived while the sheet showed: it closes, and the start goes ahead. */
+  const grantPermission = useCallback(() => {
+    const start = pendingStart.current;
+    closePermission();
+    start?.();
+  }, [closePermission]);
   /** A stopped service has nothing to customise or bind. */
   const closeServiceSheets = useCallback(() => {
     setCustomiseOpen(false);
@@ -27,6 +42,7 @@ export function useGestureCardSheets() {
       closeActions,
       openPermission,
       closePermission,
+      grantPermission,
       closeServiceSheets,
     }),
     [
@@ -39,6 +55,7 @@ export function useGestureCardSheets() {
       closeActions,
       openPermission,
       closePermission,
+      grantPermission,
       closeServiceSheets,
     ],
   );

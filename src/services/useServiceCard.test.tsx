@@ -45,6 +45,33 @@ describe('toggle options', () => {
     expect(options.onToggleEnd).not.toHaveBeenCalled();
   });
 
+  it('a refused start handed back asks again and starts, but never stops a service found running', async () => {
+    let allowed = false;
+    let runs = false;
+    const { options, result } = setUp({
+      mayStart: () => Promise.resolve(allowed),
+      queryRunning: () => Promise.resolve(runs),
+    });
+    await act(() => result.current.handleToggled());
+    const startAgain = (options.onStartRefused as jest.Mock).mock.calls[0][0] as () => void;
+    allowed = true;
+    await act(async () => startAgain());
+    expect(options.start).toHaveBeenCalledTimes(1);
+
+    // Refused once more, then the service is found running before the hand-back is used.
+    allowed = false;
+    runs = false;
+    await advance(1000);
+    await act(() => result.current.handleToggled());
+    const later = (options.onStartRefused as jest.Mock).mock.calls[1][0] as () => void;
+    runs = true;
+    await advance(1000);
+    expect(result.current.running).toBe(true);
+    await act(async () => later());
+    expect(options.start).toHaveBeenCalledTimes(1);
+    expect(options.stop).not.toHaveBeenCalled();
+  });
+
   it('clears loading and shows the new state when a start or stop ends, if told so', async () => {
     const { options, result } = setUp({
       loadingUntil: 'toggleEnd',

@@ -18,8 +18,11 @@ export interface ServiceCardOptions {
   afterStop: () => void;
   /** Asked before a start; false (or a failure) ends the toggle with loading cleared. */
   mayStart?: () => Promise<boolean>;
-  /** Called when `mayStart` refused the start. */
-  onStartRefused?: () => void;
+  /**
+   * Called when `mayStart` refused the start, with the function that carries it out later (it asks
+   * `mayStart` again, and does nothing once the service runs or while a press is being worked on).
+   */
+  onStartRefused?: (startAgain: () => void) => void;
   /** False makes the toggle do nothing at all. */
   canToggle?: boolean;
   /**
@@ -112,54 +115,61 @@ export function useServiceCard(options: ServiceCardOptions): ServiceCardState {
     }
   });
 
-  const handleToggled = useCallback(async () => {
-    const o = optionsRef.current;
-    // The tile's body toggles too; like its switch it waits while a press is still being worked on.
-    if (o.canToggle === false || loadingRef.current) {
-      return;
-    }
-    setLoading(true);
-    const wasRunning = runningRef.current;
-    try {
-      if (wasRunning) {
-        await o.stop();
-        if (mountedRef.current) {
-          o.afterStop();
-        }
-      } else {
-        const mayStart = o.mayStart;
-        if (
-          mayStart &&
-          !(await ask(mayStart).then(
-            allowed => allowed === true,
-            () => false,
-          ))
-        ) {
-          if (mountedRef.current) {
-            setLoading(false);
-            o.onStartRefused?.();
-          }
-          return;
-        }
-        await o.start();
-        await o.afterStart();
+  const handleToggled = useCallback(
+    async function toggle(): Promise<void> {
+      const o = optionsRef.current;
+      // The tile's body toggles too; like its switch it waits while a press is still being worked on.
+      if (o.canToggle === false || loadingRef.current) {
+        return;
       }
-    } catch {
-      // A failed start or stop ends the toggle here; the next status answer clears loading.
-      return;
-    }
-    if (!mountedRef.current) {
-      return;
-    }
-    order.overtake();
-    if (o.loadingUntil === 'toggleEnd') {
-      // With loading gone, the switch would show the old state until the fresh answer came in.
-      setRunning(!wasRunning);
-      setLoading(false);
-    }
-    checkStatus();
-    o.onToggleEnd?.();
-  }, [optionsRef, order, setLoading, setRunning, checkStatus, mountedRef]);
+      setLoading(true);
+      const wasRunning = runningRef.current;
+      try {
+        if (wasRunning) {
+          await o.stop();
+          if (mountedRef.current) {
+            o.afterStop();
+          }
+        } else {
+          const mayStart = o.mayStart;
+          if (
+            mayStart &&
+            !(await ask(mayStart).then(
+              allowed => allowed === true,
+              () => false,
+            ))
+          ) {
+            if (mountedRef.current) {
+              setLoading(false);
+              o.onStartRefused?.(() => {
+                if (mountedRef.current && !runningRef.current) {
+                  toggle();
+                }
+              });
+            }
+            return;
+          }
+          await o.start();
+          await o.afterStart();
+        }
+      } catch {
+        // A failed start or stop ends the toggle here; the next status answer clears loading.
+        return;
+      }
+      if (!mountedRef.current) {
+        return;
+      }
+      order.overtake();
+      if (o.loadingUntil === 'toggleEnd') {
+        // With loading gone, the switch would show the old state until the fresh answer came in.
+        setRunning(!wasRunning);
+        setLoading(false);
+      }
+      checkStatus();
+      o.onToggleEnd?.();
+    },
+    [optionsRef, order, setLoading, setRunning, checkStatus, mountedRef],
+  );
 
   return { running, loading, handleToggled };
 }
