@@ -1,5 +1,5 @@
 export const name =
-  'power card: a start that needs accessibility opens the permission sheet; granted, the next press starts with its burst';
+  'power card: a start that needs accessibility opens the permission sheet; granted there, it starts with its burst';
 export const permissions = 'granted';
 export const timeoutMs = 60_000;
 
@@ -21,17 +21,12 @@ export async function run({ page, app, device, store, expect, reload }) {
     .waitFor();
   expect(await calls('startPowerStripService'), 'starts before the grant').toEqual([]);
 
-  // Granted in Android Settings, the sheet closes by itself; the service is not started for the user.
+  // Granted in Android Settings, the sheet closes by itself and the start the press asked for goes ahead:
+  // records at once and after 200 and 600 ms, hidden after 2 s.
   await app.getByRole('button', { name: 'Open Settings' }).click();
   await page.getByTestId('panel-system-screen-grant').click();
   await sheet.waitFor({ state: 'detached' });
   expect((await device.getState()).permissions.accessibility, 'granted').toBe(true);
-  await page.waitForTimeout(1200);
-  expect(await calls('startPowerStripService'), 'starts after the grant').toEqual([]);
-  expect((await device.getState()).services.power.running, 'running after the grant').toBe(false);
-
-  // Pressed again, the service starts: records at once and after 200 and 600 ms, hidden after 2 s.
-  await toggle.click();
   await expect
     .poll(async () => (await device.getState()).services.power.running, { label: 'running' })
     .toBe(true);
@@ -40,6 +35,7 @@ export async function run({ page, app, device, store, expect, reload }) {
       label: 'switch on',
     })
     .toBe(true);
+  expect((await calls('startPowerStripService')).length, 'one start').toBe(1);
   await page.waitForTimeout(2600);
   const [start] = await calls('startPowerStripService');
   const startedAt = start.answeredAt;

@@ -1,0 +1,45 @@
+export const name =
+  'pending start: the notch starts once accessibility is granted from its sheet; after back the power slider stays off';
+export const permissions = 'granted';
+export const timeoutMs = 60_000;
+
+export async function run({ page, app, device, store, expect, reload }) {
+  await store.set('TUTORIAL_SETTINGS', { isActive: false, state: 0, tutorialSchemaVersion: 2 });
+  await device.setState({ display: { cutout: true }, permissions: { accessibility: false } });
+  await reload();
+  const services = async () => (await device.getState()).services;
+  const starts = async method =>
+    (await device.calls()).filter(call => call.method === method).length;
+  const heading = app.getByText('Accessibility Permission Needed');
+
+  // The notch's switch asks for the permission; granted in Android Settings, the notch starts.
+  const notch = app.getByRole('switch', { name: 'Notch Slider', exact: true });
+  await notch.click();
+  await heading.waitFor({ state: 'visible' });
+  expect(await starts('startNotchGestureService'), 'notch starts before the grant').toBe(0);
+  await app.getByRole('button', { name: 'Open Settings' }).click();
+  await page.getByTestId('panel-system-screen-grant').click();
+  await heading.waitFor({ state: 'detached' });
+  await expect.poll(async () => (await services()).notch.running, { label: 'notch' }).toBe(true);
+  await expect
+    .poll(async () => notch.getAttribute('aria-checked'), { label: 'notch switch' })
+    .toBe('true');
+  expect(await starts('startNotchGestureService'), 'notch starts').toBe(1);
+
+  // Accessibility is taken away again; the power slider's sheet is left with back, and a grant that
+  // comes afterwards starts nothing.
+  await device.setState({ permissions: { accessibility: false } });
+  await device.setAppState('background');
+  await device.setAppState('active');
+  const power = app.getByRole('switch', { name: 'Power Slider', exact: true });
+  await power.click();
+  await heading.waitFor({ state: 'visible' });
+  await device.pressBack();
+  await heading.waitFor({ state: 'detached' });
+  await device.setState({ permissions: { accessibility: true } });
+  await device.emit('PERMISSION_GUIDE_STATE', { type: 'accessibility', state: 'granted' });
+  await page.waitForTimeout(1200);
+  expect(await starts('startPowerStripService'), 'power starts after back').toBe(0);
+  expect((await services()).power.running, 'power running').toBe(false);
+  expect(await power.getAttribute('aria-checked'), 'power switch').toBe('false');
+}
