@@ -115,61 +115,65 @@ export function useServiceCard(options: ServiceCardOptions): ServiceCardState {
     }
   });
 
-  const handleToggled = useCallback(
-    async function toggle(): Promise<void> {
-      const o = optionsRef.current;
-      // The tile's body toggles too; like its switch it waits while a press is still being worked on.
-      if (o.canToggle === false || loadingRef.current) {
-        return;
-      }
-      setLoading(true);
-      const wasRunning = runningRef.current;
-      try {
-        if (wasRunning) {
-          await o.stop();
-          if (mountedRef.current) {
-            o.afterStop();
-          }
-        } else {
-          const mayStart = o.mayStart;
-          if (
-            mayStart &&
-            !(await ask(mayStart).then(
-              allowed => allowed === true,
-              () => false,
-            ))
-          ) {
-            if (mountedRef.current) {
-              setLoading(false);
-              o.onStartRefused?.(() => {
-                if (mountedRef.current && !runningRef.current) {
-                  toggle();
-                }
-              });
-            }
-            return;
-          }
-          await o.start();
-          await o.afterStart();
+  // The toggle itself, for a refused start that is carried out later.
+  const toggleRef = useRef<() => Promise<void>>(() => Promise.resolve());
+  const startAgain = useCallback(() => {
+    if (mountedRef.current && !runningRef.current) {
+      toggleRef.current();
+    }
+  }, [mountedRef]);
+
+  const handleToggled = useCallback(async () => {
+    const o = optionsRef.current;
+    // The tile's body toggles too; like its switch it waits while a press is still being worked on.
+    if (o.canToggle === false || loadingRef.current) {
+      return;
+    }
+    setLoading(true);
+    const wasRunning = runningRef.current;
+    try {
+      if (wasRunning) {
+        await o.stop();
+        if (mountedRef.current) {
+          o.afterStop();
         }
-      } catch {
-        // A failed start or stop ends the toggle here; the next status answer clears loading.
-        return;
+      } else {
+        const mayStart = o.mayStart;
+        if (
+          mayStart &&
+          !(await ask(mayStart).then(
+            allowed => allowed === true,
+            () => false,
+          ))
+        ) {
+          if (mountedRef.current) {
+            setLoading(false);
+            o.onStartRefused?.(startAgain);
+          }
+          return;
+        }
+        await o.start();
+        await o.afterStart();
       }
-      if (!mountedRef.current) {
-        return;
-      }
-      order.overtake();
-      if (o.loadingUntil === 'toggleEnd') {
-        // With loading gone, the switch would show the old state until the fresh answer came in.
-        setRunning(!wasRunning);
-        setLoading(false);
-      }
-      checkStatus();
-      o.onToggleEnd?.();
-    },
-    [optionsRef, order, setLoading, setRunning, checkStatus, mountedRef],
-  );
+    } catch {
+      // A failed start or stop ends the toggle here; the next status answer clears loading.
+      return;
+    }
+    if (!mountedRef.current) {
+      return;
+    }
+    order.overtake();
+    if (o.loadingUntil === 'toggleEnd') {
+      // With loading gone, the switch would show the old state until the fresh answer came in.
+      setRunning(!wasRunning);
+      setLoading(false);
+    }
+    checkStatus();
+    o.onToggleEnd?.();
+  }, [optionsRef, order, setLoading, setRunning, checkStatus, mountedRef, startAgain]);
+  useEffect(() => {
+    toggleRef.current = handleToggled;
+  }, [handleToggled]);
 
   return { running, loading, handleToggled };
 }
