@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installBridgeFake, type BridgeFake } from '../../test/bridgeFake';
 import { advance, installAppStateFake } from '../../test/lifecycle';
@@ -350,5 +350,18 @@ describe('sheets', () => {
     fireEvent.press(screen.getByRole('switch', { name: 'Cutout gesture' }));
     await advance(200);
     expect(screen.queryByLabelText('Single tap')).toBeNull();
+  });
+});
+
+describe('off Android', () => {
+  it('makes no notch call at all, on show, on a change, on a press or in the background', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    await show();
+    act(() => settingsStore.setMap('NOTCH_STRIP', { widthPercentage: 60 }));
+    act(() => settingsStore.setMap('NOTCH_GESTURES_SETTINGS', { disableInLandscapeMode: true }));
+    fireEvent.press(toggle());
+    appState.set('background');
+    await advance(3000);
+    expect(log).toEqual([]);
   });
 });
