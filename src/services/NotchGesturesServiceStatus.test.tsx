@@ -205,7 +205,7 @@ describe('switching the service on', () => {
       [200, 'updateNotchGestureAppearance', shown],
       [600, 'updateNotchGestureSettings', home],
       [600, 'updateNotchGestureAppearance', shown],
-      [1000, 'updateNotchGestureAppearance', hidden],
+      // Not at 1000 ms, where the flash of the running state ends: the start shows it for 2 s.
       [2000, 'updateNotchGestureAppearance', hidden],
     ]);
     expect(storedNotch()?.automaticDetectNotch).toBe(false);
