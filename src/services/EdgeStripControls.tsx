@@ -1,24 +1,45 @@
 import React, { memo, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import type { RecordSpec } from '../settings';
+import {
+  getEdgeStripYOffsetBounds,
+  SETTINGS_RECORDS,
+  useRecordSelection,
+  type RecordSpec,
+} from '../settings';
 import { Label, SmallDivider } from '../ui';
 import { ConflictNotice } from './ConflictNotice';
 import type { EdgeStripUnit } from './edgeStrip';
 import { finiteOrUndefined, PositionChoice, RecordSlider } from './recordControls';
 
 type Window = { width: number; height: number };
+type Appearance = Record<string, unknown>;
 
 interface SliderRow {
   heading: string;
   field: 'widthPercentage' | 'heightPercentage' | 'xOffset' | 'yOffset' | 'sensitivity';
-  min: (window: Window) => number;
-  max: (window: Window) => number;
+  /** The bounds; some follow the window, the Y offset also the strip's stored height. */
+  min: (window: Window, appearance: Appearance) => number;
+  max: (window: Window, appearance: Appearance) => number;
   step: number;
   minLabel: string;
   maxLabel: string;
 }
 
 const fixed = (value: number) => () => value;
+
+const Y_OFFSET_STEP = 20;
+const DEFAULT_HEIGHT_PERCENTAGE = SETTINGS_RECORDS.brightnessStrip.defaultValue.heightPercentage;
+
+/**
+ * The Y offset the slider offers keeps a quarter of the strip on the screen. The stored range is
+ * wider (minus to plus the window height); a value beyond what is offered stays until it is moved.
+ */
+const yOffsetBounds = (window: Window, appearance: Appearance) =>
+  getEdgeStripYOffsetBounds(
+    window.height,
+    finiteOrUndefined(appearance.heightPercentage) ?? DEFAULT_HEIGHT_PERCENTAGE,
+    Y_OFFSET_STEP,
+  );
 
 /** The sliders of both edge strips; the offsets' bounds follow the window, so they follow rotation. */
 export const EDGE_STRIP_SLIDERS: readonly SliderRow[] = [
@@ -52,9 +73,9 @@ export const EDGE_STRIP_SLIDERS: readonly SliderRow[] = [
   {
     heading: 'Y Offset',
     field: 'yOffset',
-    min: w => -w.height,
-    max: w => w.height,
-    step: 20,
+    min: (w, appearance) => yOffsetBounds(w, appearance).min,
+    max: (w, appearance) => yOffsetBounds(w, appearance).max,
+    step: Y_OFFSET_STEP,
     minLabel: 'Top',
     maxLabel: 'Bottom',
   },
@@ -76,9 +97,9 @@ type Unit = EdgeStripUnit<{ sensitivity: number }>;
 const SELECT_FIELD = Object.fromEntries(
   EDGE_STRIP_SLIDERS.map(row => [
     row.field,
-    (record: Record<string, unknown>) => finiteOrUndefined(record[row.field]),
+    (record: Appearance) => finiteOrUndefined(record[row.field]),
   ]),
-) as Record<Field, (record: Record<string, unknown>) => number | undefined>;
+) as Record<Field, (record: Appearance) => number | undefined>;
 
 /** Shown only while the other strip lies on the same edge. */
 const SharedEdgeNotice = memo(function SharedEdgeNoticeView({ unit }: { unit: Unit }) {
@@ -96,14 +117,19 @@ const StripSlider = memo(function StripSliderView({ unit, row }: { unit: Unit; r
         : (value: number) => unit.setAppearance({ [row.field]: value }),
     [unit, row.field, inSettings],
   );
+  const appearance = unit.appearance as RecordSpec<Appearance>;
+  const selectMin = useMemo(() => (record: Appearance) => row.min(window, record), [row, window]);
+  const selectMax = useMemo(() => (record: Appearance) => row.max(window, record), [row, window]);
+  const min = useRecordSelection(appearance, selectMin);
+  const max = useRecordSelection(appearance, selectMax);
   return (
     <RecordSlider
-      record={(inSettings ? unit.settings : unit.appearance) as RecordSpec<Record<string, unknown>>}
+      record={inSettings ? (unit.settings as RecordSpec<Appearance>) : appearance}
       select={SELECT_FIELD[row.field]}
       store={store}
       heading={row.heading}
-      minimumValue={row.min(window)}
-      maximumValue={row.max(window)}
+      minimumValue={min}
+      maximumValue={max}
       step={row.step}
       minLabel={row.minLabel}
       maxLabel={row.maxLabel}
