@@ -210,6 +210,28 @@ describe('volume channel', () => {
   });
 });
 
+describe('slider values', () => {
+  it('shows each value under its heading as stored, and a missing one as its default', async () => {
+    settingsStore.setMap('VOLUME_STRIP', { widthPercentage: 2.5, xOffset: 30, yOffset: -1200 });
+    await show('volume');
+    // The texts of the sheet in their order: each heading, then what is drawn under it.
+    const texts = screen.getAllByText(/./).map(text => String(text.props.children));
+    const shown = (heading: string) => texts[texts.indexOf(heading) + 1];
+    expect(
+      ['Width', 'Height', 'X Offset', 'Y Offset', 'Swipe sensitivity'].map(heading => [
+        heading,
+        shown(heading),
+      ]),
+    ).toEqual([
+      ['Width', '2.5%'],
+      ['Height', '55%'],
+      ['X Offset', '30'],
+      ['Y Offset', '-1200'],
+      ['Swipe sensitivity', '10'],
+    ]);
+  });
+});
+
 describe('"Y Offset"', () => {
   const window = Dimensions.get('window');
   beforeEach(() => {

@@ -23,9 +23,14 @@ interface SliderRow {
   step: number;
   minLabel: string;
   maxLabel: string;
+  /** The value as the sub-heading shows it. */
+  format: (value: number) => string;
 }
 
 const fixed = (value: number) => () => value;
+/** Without the noise of step arithmetic, and to a tenth at most (an offset up to 411.4). */
+const plain = (value: number) => String(Math.round(value * 10) / 10);
+const percent = (value: number) => `${plain(value)}%`;
 
 const Y_OFFSET_STEP = 20;
 const DEFAULT_HEIGHT_PERCENTAGE = SETTINGS_RECORDS.brightnessStrip.defaultValue.heightPercentage;
@@ -51,6 +56,7 @@ export const EDGE_STRIP_SLIDERS: readonly SliderRow[] = [
     step: 0.5,
     minLabel: 'Thinner',
     maxLabel: 'Thicker',
+    format: percent,
   },
   {
     heading: 'Height',
@@ -60,6 +66,7 @@ export const EDGE_STRIP_SLIDERS: readonly SliderRow[] = [
     step: 10,
     minLabel: 'Shorter',
     maxLabel: 'Entire edge',
+    format: percent,
   },
   {
     heading: 'X Offset',
@@ -69,6 +76,7 @@ export const EDGE_STRIP_SLIDERS: readonly SliderRow[] = [
     step: 10,
     minLabel: 'On the edge',
     maxLabel: 'Apart from the edge',
+    format: plain,
   },
   {
     heading: 'Y Offset',
@@ -78,6 +86,7 @@ export const EDGE_STRIP_SLIDERS: readonly SliderRow[] = [
     step: Y_OFFSET_STEP,
     minLabel: 'Top',
     maxLabel: 'Bottom',
+    format: plain,
   },
   {
     heading: 'Swipe sensitivity',
@@ -87,19 +96,11 @@ export const EDGE_STRIP_SLIDERS: readonly SliderRow[] = [
     step: 5,
     minLabel: 'Less',
     maxLabel: 'More',
+    format: plain,
   },
 ];
 
-type Field = SliderRow['field'];
 type Unit = EdgeStripUnit<{ sensitivity: number }>;
-
-// One stable selector per field, so a slider redraws only when its own field changes.
-const SELECT_FIELD = Object.fromEntries(
-  EDGE_STRIP_SLIDERS.map(row => [
-    row.field,
-    (record: Appearance) => finiteOrUndefined(record[row.field]),
-  ]),
-) as Record<Field, (record: Appearance) => number | undefined>;
 
 /** Shown only while the other strip lies on the same edge. */
 const SharedEdgeNotice = memo(function SharedEdgeNoticeView({ unit }: { unit: Unit }) {
@@ -122,12 +123,23 @@ const StripSlider = memo(function StripSliderView({ unit, row }: { unit: Unit; r
   const selectMax = useMemo(() => (record: Appearance) => row.max(window, record), [row, window]);
   const min = useRecordSelection(appearance, selectMin);
   const max = useRecordSelection(appearance, selectMax);
+  const record = inSettings ? (unit.settings as RecordSpec<Appearance>) : appearance;
+  // A field the stored record lacks (written by an older version, or odd) is sent as its default.
+  const select = useMemo(() => {
+    const fallback = finiteOrUndefined(record.defaultValue[row.field]);
+    return (value: Appearance) => finiteOrUndefined(value[row.field]) ?? fallback;
+  }, [record, row.field]);
+  const subHeading = useMemo(
+    () => (value: number | undefined) => (value === undefined ? '' : row.format(value)),
+    [row],
+  );
   return (
     <RecordSlider
-      record={inSettings ? (unit.settings as RecordSpec<Appearance>) : appearance}
-      select={SELECT_FIELD[row.field]}
+      record={record}
+      select={select}
       store={store}
       heading={row.heading}
+      subHeading={subHeading}
       minimumValue={min}
       maximumValue={max}
       step={row.step}
