@@ -60,7 +60,11 @@ function NotchFlash({
         visibility,
       );
     }
-    makeNotchVisibleForMS(0).catch(() => undefined);
+    // A flash of the card that still shows the area (a start just made, before the card sees the
+    // service run) hides it when it ends; hiding it now would cut the start short.
+    if (!visibility.showing()) {
+      makeNotchVisibleForMS(0).catch(() => undefined);
+    }
     return undefined;
   });
   return null;

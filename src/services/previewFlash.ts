@@ -32,11 +32,14 @@ export function guarded(push: () => void): void {
 export interface StripVisibility {
   /** Counts one more flash; the function handed back ends it and answers whether none is left. */
   show: () => () => boolean;
+  /** Whether some flash still shows the strip; it hides the strip itself when it ends. */
+  showing: () => boolean;
 }
 
 export function createStripVisibility(): StripVisibility {
   let showing = 0;
   return {
+    showing: () => showing > 0,
     show: () => {
       showing += 1;
       let ended = false;
@@ -107,10 +110,17 @@ export function createStoredFlash<P extends { color: number }>(
   push: (payload: P) => void,
 ): (durationMs: number, visibility?: StripVisibility) => Promise<void> {
   return async (durationMs, visibility = createStripVisibility()) => {
-    let record = await read();
-    if (durationMs > 0) {
+    // Counted from the call, before the record is read, so that nothing hides the strip meanwhile.
+    const end = durationMs > 0 ? visibility.show() : undefined;
+    let record: P;
+    try {
+      record = await read();
+    } catch (error) {
+      end?.();
+      throw error;
+    }
+    if (end) {
       guarded(() => push(record));
-      const end = visibility.show();
       await wait(durationMs);
       if (!end()) {
         return;
