@@ -46,6 +46,16 @@ export async function run({ page, app, appFrame, device, store, expect, reload, 
     await app.getByRole('slider', { name: heading }).waitFor({ state: 'visible' });
   }
   await app.getByText('No notch detected').first().waitFor({ state: 'visible' });
+  // The start shows the area for the full 2 s: storing the detected flag, before the card sees the
+  // service run, does not hide it meanwhile.
+  await page.waitForTimeout(2300);
+  const sent = await device.calls();
+  const startedAt = sent.find(call => call.method === 'startNotchGestureService').answeredAt;
+  const hides = sent
+    .filter(call => call.method === 'updateNotchGestureAppearance' && call.at >= startedAt)
+    .filter(call => call.args[0].color === 0)
+    .map(call => call.at - startedAt);
+  expect(hides.length > 0 && hides.every(at => at > 1880), `area hidden at ${hides}`).toBe(true);
   // Let the sheet finish growing, so the thumb is where the finger goes.
   await page.waitForTimeout(400);
   await audit('notch settings sheet, manual geometry');

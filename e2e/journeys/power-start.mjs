@@ -53,6 +53,11 @@ export async function run({ page, app, device, store, expect, reload }) {
   }
   const hidden = offsets(appearance.filter(call => call.args[0].color === 0));
   expect(near(hidden, 2000), `handle hidden near 2000 ms: ${hidden}`).toBe(true);
+  // Nothing cuts the start short, the flash of the running state neither.
+  expect(
+    hidden.filter(at => at < 1880),
+    `no hide before the 2 s are over: ${hidden}`,
+  ).toEqual([]);
   expect((await device.getState()).overlay.powerActuator.visible, 'actuator at the end').toBe(
     false,
   );

@@ -38,20 +38,27 @@ export async function run({ page, app, device, store, expect, reload }) {
     thumb.x,
   );
 
-  // "Y Offset" holds 0: its thumb is drawn in the middle, and a nudge keeps the strip in place.
+  // "Y Offset" holds 0: its thumb is drawn in the middle. Its range is whole steps either side of 0,
+  // so 0 is a stop: a nudge keeps the strip in place, and a longer move goes by whole steps.
   const yTrack = await slider('Y Offset').boundingBox();
   const yThumb = centreOf(await thumbOf('Y Offset').boundingBox());
   expect(yThumb.x, 'y offset thumb at 0').toBeCloseTo(yTrack.x + yTrack.width / 2, 1);
-  await page.mouse.move(yThumb.x, yThumb.y);
-  await page.mouse.down();
-  await page.mouse.move(yThumb.x + 2, yThumb.y, { steps: 2 });
-  await page.mouse.up();
-  // The nudge reaches the nearest stop, which lies off 0 on this grid (…, −15, 5, 25, …).
+  const dragBy = async dx => {
+    const from = centreOf(await thumbOf('Y Offset').boundingBox());
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(from.x + dx, from.y, { steps: 2 });
+    await page.mouse.up();
+  };
+  await dragBy(2);
+  await page.waitForTimeout(300);
+  expect((await stored()).yOffset ?? 0, 'y offset after a nudge').toBe(0);
+  await dragBy(yTrack.width / 8);
   await expect
-    .poll(async () => Math.abs((await stored()).yOffset ?? 0), { label: 'y offset after a nudge' })
+    .poll(async () => Math.abs((await stored()).yOffset ?? 0), { label: 'y offset after a move' })
     .toBeGreaterThan(0);
-  const nudged = (await stored()).yOffset;
-  expect(Math.abs(nudged) <= 20, `y offset ${nudged} near 0`).toBe(true);
+  const moved = (await stored()).yOffset;
+  expect(moved % 20, `y offset ${moved} in whole steps`).toBe(0);
   const { display, overlay } = await device.getState();
   const strip = overlay.brightnessStrip;
   expect(

@@ -1,3 +1,4 @@
+import { getEdgeStripYOffsetBounds } from '../../src/settings/geometry';
 import { argb, overlayGeometry } from './overlay';
 import { defaultDeviceState, mergeState, type DeepPartial, type DeviceState } from './state';
 
@@ -50,6 +51,24 @@ describe('edge strips', () => {
       ...expected,
     });
   });
+
+  it.each([20, 55, 100])(
+    'at either end of the Y offset the app offers, a strip of %p %% keeps a quarter on the screen',
+    heightPercentage => {
+      const { min, max } = getEdgeStripYOffsetBounds(H, heightPercentage, 20);
+      for (const yOffset of [min, max]) {
+        const drawn = overlayGeometry(
+          stateWith({
+            pushed: { updateBrightnessSliderSettings: strip({ heightPercentage, yOffset }) },
+          }),
+        ).brightnessStrip!;
+        const onScreen = Math.min(H, drawn.y + drawn.height) - Math.max(0, drawn.y);
+        expect(onScreen).toBeGreaterThanOrEqual(drawn.height / 4);
+        // Not much more: the ends reach to within one step of the limit.
+        expect(onScreen).toBeLessThan(drawn.height / 4 + 20);
+      }
+    },
+  );
 
   it('keeps a strip of colour 0 in place but undrawn', () => {
     const { volumeStrip } = overlayGeometry(

@@ -13,6 +13,7 @@ import {
   defaultPowerStripSettings,
   defaultVolumeIndicatorSettings,
   defaultVolumeStripSettings,
+  intToHexRgb,
   settingsStore,
 } from '../settings';
 import { NONE_ENABLED_TOAST, VIEW_DURATION_MS } from './commonControls';
@@ -123,7 +124,9 @@ describe('indicator colour conversion on first show', () => {
   it.each([
     ['a colour with its alpha inside', { customColor: 0x80ff0000 }, -65536, 128 / 255],
     ['a signed colour', { customColor: -2130771968 }, -65536, 128 / 255],
-    ['no colour at all: opaque black, opacity 0', {}, -16777216, 0],
+    // Nothing to take an alpha from: the default's opacity, not an invisible indicator.
+    ['no colour at all: opaque black at the default opacity', {}, -16777216, 1],
+    ['a colour whose alpha is 0', { customColor: 0x00ff0000 }, -65536, 0],
   ])('%s', async (_case, legacy, customColor, opacity) => {
     await show({ VOLUME_INDICATOR_SETTINGS: { colorMode: 'CUSTOM', ...legacy } });
     expect(stored('VOLUME_INDICATOR_SETTINGS')).toEqual({
@@ -131,10 +134,35 @@ describe('indicator colour conversion on first show', () => {
       customColor,
       opacity,
     });
-    // The first push already carries the converted colour.
+    // The first push already carries the converted colour, at no less than the picker offers.
     expect(fake.callsOf('updateVolumeIndicatorSettings')).toEqual([
-      [{ colorMode: 'CUSTOM', customColor, opacity, useMaterialYou: false }],
+      [
+        {
+          colorMode: 'CUSTOM',
+          customColor,
+          opacity: Math.max(0.2, opacity),
+          useMaterialYou: false,
+        },
+      ],
     ]);
+  });
+
+  it.each([
+    ['no colour', {}],
+    ['a colour without alpha', { customColor: 0x00ff0000 }],
+    ['an opacity below the least offered', { customColor: -1, opacity: 0.05 }],
+    ['an opacity above 1', { customColor: -1, opacity: 3 }],
+  ])('with %s the picker reads what is sent', async (_case, legacy) => {
+    await show({ BRIGHTNESS_INDICATOR_SETTINGS: { colorMode: 'CUSTOM', ...legacy } });
+    const sent = fake.callsOf('updateBrightnessIndicatorSettings').at(-1)?.[0] as {
+      customColor: number;
+      opacity: number;
+    };
+    const hex = intToHexRgb(sent.customColor);
+    const sheet = await openSettings();
+    // The pickers in the order of the sheet: volume, brightness, power.
+    const brightness = sheet.getAllByText(/·/)[1];
+    expect(brightness).toHaveTextContent(`${hex}  ·  ${Math.round(sent.opacity * 100)}%`);
   });
 
   it('leaves a record that has an opacity as it is', async () => {

@@ -31,6 +31,7 @@ import {
 } from '../ui';
 import { setLandscapeDisabled, storePowerColorChange } from './commonControls';
 import type { DeviceBrand } from './deviceBrand';
+import { INDICATOR_MIN_OPACITY } from './indicatorPayload';
 import {
   booleanField,
   finiteOrUndefined,
@@ -57,7 +58,6 @@ const COLOR_TEXTS = {
   modalSubHeading: 'Paste a hex color or pick a swatch',
 };
 const LESS_MORE = { minLabel: 'Less', maxLabel: 'More' };
-const INDICATOR_MIN_OPACITY = 0.2;
 
 /** A switch that flips one boolean field of a record. */
 function flag<T extends object>(

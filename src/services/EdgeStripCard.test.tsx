@@ -1,4 +1,5 @@
 import React from 'react';
+import { Dimensions } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installBridgeFake, type BridgeFake } from '../../test/bridgeFake';
 import { renderWithProviders } from '../../test/render';
@@ -6,7 +7,7 @@ import { clearStore, defaultVolumeStripSettings, settingsStore } from '../settin
 import { BrightnessServiceStatus } from './BrightnessServiceStatus';
 import { advance, installAppStateFake } from '../../test/lifecycle';
 import { VolumeServiceStatus } from './VolumeServiceStatus';
-import { slideTo } from '../../test/slider';
+import { slideTo, sliderValue } from '../../test/slider';
 
 // Counts how often the tile and each slider are drawn.
 const mockRenders = new Map<string, number>();
@@ -206,5 +207,62 @@ describe('volume channel', () => {
     const switches = screen.getAllByRole('switch');
     fireEvent.press(switches[switches.length - 1]!);
     expect(stored('VOLUME_STRIP_SETTINGS')).toMatchObject({ ringerOverNotification: true });
+  });
+});
+
+describe('slider values', () => {
+  it('shows each value under its heading as stored, and a missing one as its default', async () => {
+    settingsStore.setMap('VOLUME_STRIP', { widthPercentage: 2.5, xOffset: 30, yOffset: -1200 });
+    await show('volume');
+    // The texts of the sheet in their order: each heading, then what is drawn under it.
+    const texts = screen.getAllByText(/./).map(text => String(text.props.children));
+    const shown = (heading: string) => texts[texts.indexOf(heading) + 1];
+    expect(
+      ['Width', 'Height', 'X Offset', 'Y Offset', 'Swipe sensitivity'].map(heading => [
+        heading,
+        shown(heading),
+      ]),
+    ).toEqual([
+      ['Width', '2.5%'],
+      ['Height', '55%'],
+      ['X Offset', '30'],
+      ['Y Offset', '-1200'],
+      ['Swipe sensitivity', '10'],
+    ]);
+  });
+});
+
+describe('"Y Offset"', () => {
+  const window = Dimensions.get('window');
+  beforeEach(() => {
+    const size = { width: 360, height: 640, scale: 3, fontScale: 1 };
+    act(() => Dimensions.set({ window: size, screen: size }));
+  });
+  afterEach(() => act(() => Dimensions.set({ window, screen: window })));
+
+  const yOffset = () => screen.getByRole('slider', { name: 'Y Offset' });
+
+  // A strip of h units centred on a 640-unit window keeps h/4 on the screen up to 320 + h/4 away,
+  // in whole steps of 20.
+  it.each([
+    ['the default height (55 %)', 400, {}],
+    ['the entire edge', 480, { heightPercentage: 100 }],
+    ['the shortest strip', 340, { heightPercentage: 20 }],
+  ])('with %s offers %p either way', async (_case, limit, appearance) => {
+    settingsStore.setMap('BRIGHTNESS_STRIP', appearance);
+    await show('brightness');
+    expect(sliderValue(yOffset())).toMatchObject({ min: -limit, max: limit });
+  });
+
+  it('follows the height, and draws a stored offset beyond the range at its end until moved', async () => {
+    settingsStore.setMap('VOLUME_STRIP', { yOffset: -640 });
+    await show('volume');
+    expect(sliderValue(yOffset())).toEqual({ min: -400, max: 400, now: -400 });
+    expect(stored('VOLUME_STRIP')).toEqual({ yOffset: -640 });
+    slideTo(screen.getByLabelText('Height'), 100);
+    expect(sliderValue(yOffset())).toEqual({ min: -480, max: 480, now: -480 });
+    expect(stored('VOLUME_STRIP')).toMatchObject({ yOffset: -640, heightPercentage: 100 });
+    slideTo(yOffset(), 0);
+    expect(stored('VOLUME_STRIP')).toMatchObject({ yOffset: 0 });
   });
 });

@@ -1,24 +1,50 @@
 import React, { memo, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import type { RecordSpec } from '../settings';
+import {
+  getEdgeStripYOffsetBounds,
+  SETTINGS_RECORDS,
+  useRecordSelection,
+  type RecordSpec,
+} from '../settings';
 import { Label, SmallDivider } from '../ui';
 import { ConflictNotice } from './ConflictNotice';
 import type { EdgeStripUnit } from './edgeStrip';
 import { finiteOrUndefined, PositionChoice, RecordSlider } from './recordControls';
 
 type Window = { width: number; height: number };
+type Appearance = Record<string, unknown>;
 
 interface SliderRow {
   heading: string;
   field: 'widthPercentage' | 'heightPercentage' | 'xOffset' | 'yOffset' | 'sensitivity';
-  min: (window: Window) => number;
-  max: (window: Window) => number;
+  /** The bounds; some follow the window, the Y offset also the strip's stored height. */
+  min: (window: Window, appearance: Appearance) => number;
+  max: (window: Window, appearance: Appearance) => number;
   step: number;
   minLabel: string;
   maxLabel: string;
+  /** The value as the sub-heading shows it. */
+  format: (value: number) => string;
 }
 
 const fixed = (value: number) => () => value;
+/** Without the noise of step arithmetic, and to a tenth at most (an offset up to 411.4). */
+const plain = (value: number) => String(Math.round(value * 10) / 10);
+const percent = (value: number) => `${plain(value)}%`;
+
+const Y_OFFSET_STEP = 20;
+const DEFAULT_HEIGHT_PERCENTAGE = SETTINGS_RECORDS.brightnessStrip.defaultValue.heightPercentage;
+
+/**
+ * The Y offset the slider offers keeps a quarter of the strip on the screen. The stored range is
+ * wider (minus to plus the window height); a value beyond what is offered stays until it is moved.
+ */
+const yOffsetBounds = (window: Window, appearance: Appearance) =>
+  getEdgeStripYOffsetBounds(
+    window.height,
+    finiteOrUndefined(appearance.heightPercentage) ?? DEFAULT_HEIGHT_PERCENTAGE,
+    Y_OFFSET_STEP,
+  );
 
 /** The sliders of both edge strips; the offsets' bounds follow the window, so they follow rotation. */
 export const EDGE_STRIP_SLIDERS: readonly SliderRow[] = [
@@ -30,6 +56,7 @@ export const EDGE_STRIP_SLIDERS: readonly SliderRow[] = [
     step: 0.5,
     minLabel: 'Thinner',
     maxLabel: 'Thicker',
+    format: percent,
   },
   {
     heading: 'Height',
@@ -39,6 +66,7 @@ export const EDGE_STRIP_SLIDERS: readonly SliderRow[] = [
     step: 10,
     minLabel: 'Shorter',
     maxLabel: 'Entire edge',
+    format: percent,
   },
   {
     heading: 'X Offset',
@@ -48,15 +76,17 @@ export const EDGE_STRIP_SLIDERS: readonly SliderRow[] = [
     step: 10,
     minLabel: 'On the edge',
     maxLabel: 'Apart from the edge',
+    format: plain,
   },
   {
     heading: 'Y Offset',
     field: 'yOffset',
-    min: w => -w.height,
-    max: w => w.height,
-    step: 20,
+    min: (w, appearance) => yOffsetBounds(w, appearance).min,
+    max: (w, appearance) => yOffsetBounds(w, appearance).max,
+    step: Y_OFFSET_STEP,
     minLabel: 'Top',
     maxLabel: 'Bottom',
+    format: plain,
   },
   {
     heading: 'Swipe sensitivity',
@@ -66,19 +96,11 @@ export const EDGE_STRIP_SLIDERS: readonly SliderRow[] = [
     step: 5,
     minLabel: 'Less',
     maxLabel: 'More',
+    format: plain,
   },
 ];
 
-type Field = SliderRow['field'];
 type Unit = EdgeStripUnit<{ sensitivity: number }>;
-
-// One stable selector per field, so a slider redraws only when its own field changes.
-const SELECT_FIELD = Object.fromEntries(
-  EDGE_STRIP_SLIDERS.map(row => [
-    row.field,
-    (record: Record<string, unknown>) => finiteOrUndefined(record[row.field]),
-  ]),
-) as Record<Field, (record: Record<string, unknown>) => number | undefined>;
 
 /** Shown only while the other strip lies on the same edge. */
 const SharedEdgeNotice = memo(function SharedEdgeNoticeView({ unit }: { unit: Unit }) {
@@ -96,14 +118,30 @@ const StripSlider = memo(function StripSliderView({ unit, row }: { unit: Unit; r
         : (value: number) => unit.setAppearance({ [row.field]: value }),
     [unit, row.field, inSettings],
   );
+  const appearance = unit.appearance as RecordSpec<Appearance>;
+  const selectMin = useMemo(() => (record: Appearance) => row.min(window, record), [row, window]);
+  const selectMax = useMemo(() => (record: Appearance) => row.max(window, record), [row, window]);
+  const min = useRecordSelection(appearance, selectMin);
+  const max = useRecordSelection(appearance, selectMax);
+  const record = inSettings ? (unit.settings as RecordSpec<Appearance>) : appearance;
+  // A field the stored record lacks (written by an older version, or odd) is sent as its default.
+  const select = useMemo(() => {
+    const fallback = finiteOrUndefined(record.defaultValue[row.field]);
+    return (value: Appearance) => finiteOrUndefined(value[row.field]) ?? fallback;
+  }, [record, row.field]);
+  const subHeading = useMemo(
+    () => (value: number | undefined) => (value === undefined ? '' : row.format(value)),
+    [row],
+  );
   return (
     <RecordSlider
-      record={(inSettings ? unit.settings : unit.appearance) as RecordSpec<Record<string, unknown>>}
-      select={SELECT_FIELD[row.field]}
+      record={record}
+      select={select}
       store={store}
       heading={row.heading}
-      minimumValue={row.min(window)}
-      maximumValue={row.max(window)}
+      subHeading={subHeading}
+      minimumValue={min}
+      maximumValue={max}
       step={row.step}
       minLabel={row.minLabel}
       maxLabel={row.maxLabel}

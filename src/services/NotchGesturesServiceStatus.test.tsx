@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installBridgeFake, type BridgeFake } from '../../test/bridgeFake';
 import { advance, installAppStateFake } from '../../test/lifecycle';
@@ -219,7 +219,7 @@ describe('switching the service on', () => {
       [200, 'updateNotchGestureAppearance', shown],
       [600, 'updateNotchGestureSettings', home],
       [600, 'updateNotchGestureAppearance', shown],
-      [1000, 'updateNotchGestureAppearance', hidden],
+      // Not at 1000 ms, where the flash of the running state ends: the start shows it for 2 s.
       [2000, 'updateNotchGestureAppearance', hidden],
     ]);
     expect(storedNotch()?.automaticDetectNotch).toBe(false);
@@ -364,5 +364,18 @@ describe('sheets', () => {
     fireEvent.press(screen.getByRole('switch', { name: 'Cutout gesture' }));
     await advance(200);
     expect(screen.queryByLabelText('Single tap')).toBeNull();
+  });
+});
+
+describe('off Android', () => {
+  it('makes no notch call at all, on show, on a change, on a press or in the background', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    await show();
+    act(() => settingsStore.setMap('NOTCH_STRIP', { widthPercentage: 60 }));
+    act(() => settingsStore.setMap('NOTCH_GESTURES_SETTINGS', { disableInLandscapeMode: true }));
+    fireEvent.press(toggle());
+    appState.set('background');
+    await advance(3000);
+    expect(log).toEqual([]);
   });
 });

@@ -24,7 +24,7 @@ import {
   setNotchAppearance,
   useNotchOffsetBounds,
 } from './notchStrip';
-import { CHANGE_FLASH_MS } from './previewFlash';
+import { CHANGE_FLASH_MS, type StripVisibility } from './previewFlash';
 import { GestureServiceCard } from './GestureServiceCard';
 import { useNotchCard } from './useNotchCard';
 import { RecordPush } from './recordControls';
@@ -41,17 +41,30 @@ const SPOTLIGHT_TEXT =
  * Flashes the area at every change of its records while the service runs; while it is off, every
  * change only hides it, so the area never shows for a service that cannot use it.
  */
-function NotchFlash({ running }: { running: boolean }): null {
+function NotchFlash({
+  running,
+  visibility,
+}: {
+  running: boolean;
+  visibility: StripVisibility;
+}): null {
   const [appearance] = useUpdateNotchStrip();
   const [colors] = useNotchStripColorSettings();
   const trigger = useMemo(() => ({ appearance, colors, running }), [appearance, colors, running]);
   usePushOnChange(trigger, ({ running: shown, ...stored }) => {
     if (shown) {
-      return notchStrip.flashAppearance(stored, CHANGE_FLASH_MS, {
-        automaticDetectNotch: detectsNotch(stored.appearance),
-      });
+      return notchStrip.flashAppearance(
+        stored,
+        CHANGE_FLASH_MS,
+        { automaticDetectNotch: detectsNotch(stored.appearance) },
+        visibility,
+      );
     }
-    makeNotchVisibleForMS(0).catch(() => undefined);
+    // A flash of the card that still shows the area (a start just made, before the card sees the
+    // service run) hides it when it ends; hiding it now would cut the start short.
+    if (!visibility.showing()) {
+      makeNotchVisibleForMS(0).catch(() => undefined);
+    }
     return undefined;
   });
   return null;
@@ -110,7 +123,7 @@ export function NotchGesturesServiceStatus(): React.JSX.Element {
         subHeading: 'Notch Gestures requires additional permission',
         reason: PERMISSION_REASON,
       }}>
-      <NotchFlash running={card.running} />
+      <NotchFlash running={card.running} visibility={card.visibility} />
       {/* The gestures, whether or not the service runs. */}
       <RecordPush
         record={SETTINGS_RECORDS.notchGestures}

@@ -270,8 +270,30 @@ describe('start', () => {
       [200, 'show'],
       [600, 'settings'],
       [600, 'show'],
-      [1000, 'hide'],
+      // The colour flash's own hide at 1000 ms would cut the start flash short.
       [2000, 'hide'],
+    ]);
+  });
+
+  it.each([
+    // Early on, the strip stays until the start flash ends;
+    [500, [2000]],
+    // later, the change keeps its full second.
+    [1500, [2500]],
+  ])('a change %p ms into the start flash still flashes, hidden at %j', async (at, hides) => {
+    serviceThatStarts();
+    await show({ hasPermission: true });
+    await advance(1000);
+    fireEvent.press(toggle());
+    await advance(0);
+    resetLog();
+    await advance(at);
+    act(() => settingsStore.setMap('POWER_STRIP', { yOffset: 40 }));
+    await advance(3000);
+    const shows = [200, 600, at].sort((a, b) => a - b).map(ms => [ms, 'show']);
+    expect(pushes.filter(([, what]) => what !== 'settings')).toEqual([
+      ...shows,
+      ...hides.map(ms => [ms, 'hide']),
     ]);
   });
 

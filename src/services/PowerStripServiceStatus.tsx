@@ -12,7 +12,7 @@ import {
 import { GestureActionsControls } from './GestureActionsControls';
 import { PowerAppearanceControls } from './PowerAppearanceControls';
 import { POWER_GESTURES, powerBindings, powerCalls, powerStrip } from './powerStrip';
-import { CHANGE_FLASH_MS } from './previewFlash';
+import { CHANGE_FLASH_MS, type StripVisibility } from './previewFlash';
 import { GestureServiceCard } from './GestureServiceCard';
 import { usePowerCard } from './usePowerCard';
 import { RecordPush } from './recordControls';
@@ -24,12 +24,14 @@ const PERMISSION_REASON =
 const ACTIONS_DISABLED_TEXT = 'Gesture is disabled. Please enable it to customize settings.';
 
 /** Shows the handle while its appearance changes and hides it a second after the last change. */
-function AppearanceFlash(): null {
+function AppearanceFlash({ visibility }: { visibility: StripVisibility }): null {
   const [appearance] = useRecord(SETTINGS_RECORDS.powerStrip);
   usePushOnChange(appearance, value =>
     powerStrip.flashAppearance(
       { appearance: value, colors: currentRecord(SETTINGS_RECORDS.powerStripColor) },
       CHANGE_FLASH_MS,
+      {},
+      visibility,
     ),
   );
   return null;
@@ -39,7 +41,13 @@ function AppearanceFlash(): null {
  * While the service runs, shows the handle at every colour change and when it starts running; a
  * stop cancels the pending hide, as there is no handle left to hide.
  */
-function ColorFlash({ running }: { running: boolean }): null {
+function ColorFlash({
+  running,
+  visibility,
+}: {
+  running: boolean;
+  visibility: StripVisibility;
+}): null {
   const [colors] = useRecord(SETTINGS_RECORDS.powerStripColor);
   const trigger = useMemo(() => (running ? colors : null), [running, colors]);
   usePushOnChange(trigger, value =>
@@ -48,6 +56,8 @@ function ColorFlash({ running }: { running: boolean }): null {
       : powerStrip.flashAppearance(
           { appearance: currentRecord(SETTINGS_RECORDS.powerStrip), colors: value },
           CHANGE_FLASH_MS,
+          {},
+          visibility,
         ),
   );
   return null;
@@ -81,8 +91,8 @@ export function PowerStripServiceStatus(): React.JSX.Element {
         subHeading: 'Power Slider requires additional permission',
         reason: PERMISSION_REASON,
       }}>
-      <AppearanceFlash />
-      <ColorFlash running={card.running} />
+      <AppearanceFlash visibility={card.visibility} />
+      <ColorFlash running={card.running} visibility={card.visibility} />
       {/* The gesture bindings, whether or not the service runs. */}
       <RecordPush
         record={SETTINGS_RECORDS.powerStripSettings}

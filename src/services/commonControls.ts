@@ -79,8 +79,15 @@ function migrateIndicatorColor(record: RecordSpec<ColorSettings>): void {
   if (typeof stored.opacity === 'number') {
     return;
   }
-  // A record without a colour reads as 0: it turns opaque black at opacity 0.
-  patchRecord(record, splitColorAlpha(stored.customColor));
+  const split = splitColorAlpha(stored.customColor);
+  // Without a colour there is no alpha to keep: the colour reads as opaque black, at the default's
+  // opacity rather than an invisible 0.
+  patchRecord(
+    record,
+    typeof stored.customColor === 'number' && Number.isFinite(stored.customColor)
+      ? split
+      : { ...split, opacity: record.defaultValue.opacity },
+  );
 }
 
 export function migrateIndicatorColors(): void {

@@ -1,7 +1,13 @@
 import type { IndicatorPayload } from '../bridge';
-import { toAndroidColorInt, type ColorSettings } from '../settings';
+import { limitOpacity, toAndroidColorInt, type ColorSettings } from '../settings';
 
-/** The indicator colour as the native side takes it, from the stored colour settings. */
+/** The least opacity the indicator colour pickers offer; an indicator is never sent fainter. */
+export const INDICATOR_MIN_OPACITY = 0.2;
+
+/**
+ * The indicator colour as the native side takes it, from the stored colour settings. Its opacity is
+ * the one the picker shows, so what the user reads there is what the indicator looks like.
+ */
 export function buildIndicatorPayload(
   settings: Partial<ColorSettings> | null | undefined,
 ): IndicatorPayload {
@@ -9,7 +15,7 @@ export function buildIndicatorPayload(
   return {
     colorMode,
     customColor: toAndroidColorInt(settings?.customColor),
-    opacity: typeof settings?.opacity === 'number' ? settings.opacity : 1,
+    opacity: limitOpacity(settings?.opacity, INDICATOR_MIN_OPACITY),
     useMaterialYou: colorMode === 'MATERIAL_YOU',
   };
 }

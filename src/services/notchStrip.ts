@@ -89,8 +89,9 @@ export function currentNotchStored(): NotchStored {
 export const currentNotchGestures = () =>
   currentRecord(SETTINGS_RECORDS.notchGestures, mergeNotchGesturesSettings);
 
+// The notch service exists only on Android; elsewhere nothing of the area is sent.
 const pushAppearance = (payload: NotchGestureAppearancePayload) =>
-  pushNative('updateNotchGestureAppearance', payload);
+  isAndroidDevice() && pushNative('updateNotchGestureAppearance', payload);
 
 export const notchStrip = createStripUnit<NotchStored, NotchGestureAppearancePayload>({
   buildAppearance: generateNotchAppearance,
@@ -120,7 +121,7 @@ export const notchCalls = {
   start: () => callNative('startNotchGestureService'),
   stop: () => callNative('stopNotchGestureService'),
   pushSettings: (settings: NotchGesturesSettings) =>
-    pushNative('updateNotchGestureSettings', settings),
+    isAndroidDevice() && pushNative('updateNotchGestureSettings', settings),
   /** True or false as the display reports its cutout; anything else, a failure or no method: null. */
   cutoutStatus: async (): Promise<boolean | null> => {
     if (!isAndroidDevice()) {

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import type { PendingPush } from '../bridge';
 
 /** The strip stays working but is drawn invisible in colour 0. */
@@ -24,30 +25,70 @@ export function guarded(push: () => void): void {
 }
 
 /**
+ * The flashes of one card that show its strip right now. They can overlap (the start flash, the
+ * flash of the running state, a change made meanwhile); only the last of them to end hides the
+ * strip, so none cuts another short. A flash given none stands alone.
+ */
+export interface StripVisibility {
+  /** Counts one more flash; the function handed back ends it and answers whether none is left. */
+  show: () => () => boolean;
+  /** Whether some flash still shows the strip; it hides the strip itself when it ends. */
+  showing: () => boolean;
+}
+
+export function createStripVisibility(): StripVisibility {
+  let showing = 0;
+  return {
+    showing: () => showing > 0,
+    show: () => {
+      showing += 1;
+      let ended = false;
+      return () => {
+        if (!ended) {
+          ended = true;
+          showing -= 1;
+        }
+        return showing === 0;
+      };
+    },
+  };
+}
+
+/** One card's visibility, for as long as the card is shown (its start flash may outlive it). */
+export function useStripVisibility(): StripVisibility {
+  return useState(createStripVisibility)[0];
+}
+
+/**
  * Shows a strip by pushing its record at once and, when `delayMs` is above 0, hides it again after
- * the delay. Hands back the pending hide: a newer change cancels it, and a card that goes away sends
- * it at once.
+ * the delay, unless another flash still shows it then. Hands back the pending hide: a newer change
+ * cancels it, and a card that goes away sends it at once.
  */
 export function flashRecord<P>(
   push: (payload: P) => void,
   shown: P,
   hidden: P,
   delayMs: number,
+  visibility: StripVisibility,
 ): PendingPush | undefined {
   guarded(() => push(shown));
   if (delayMs <= 0) {
     return undefined;
   }
+  const end = visibility.show();
   let done = false;
   const hide = () => {
     done = true;
-    guarded(() => push(hidden));
+    if (end()) {
+      guarded(() => push(hidden));
+    }
   };
   const timer = setTimeout(hide, delayMs);
   return {
     cancel: () => {
       done = true;
       clearTimeout(timer);
+      end();
     },
     flush: () => {
       if (!done) {
@@ -59,19 +100,31 @@ export function flashRecord<P>(
 }
 
 /**
- * The flash from the stored record: shows the strip for `durationMs` (0 only hides it), then hides it
- * in its geometry of that moment. Its wait is deliberately never cancelled, so the strip always ends
- * up hidden even when the card is gone.
+ * The flash from the stored record: shows the strip for `durationMs` (0 only hides it, at once and
+ * whatever else shows it), then hides it in its geometry of that moment, unless another flash still
+ * shows it; that one hides it when it ends. Its wait is deliberately never cancelled, so the strip
+ * always ends up hidden even when the card is gone.
  */
 export function createStoredFlash<P extends { color: number }>(
   read: () => Promise<P>,
   push: (payload: P) => void,
-): (durationMs: number) => Promise<void> {
-  return async durationMs => {
-    let record = await read();
-    if (durationMs > 0) {
+): (durationMs: number, visibility?: StripVisibility) => Promise<void> {
+  return async (durationMs, visibility = createStripVisibility()) => {
+    // Counted from the call, before the record is read, so that nothing hides the strip meanwhile.
+    const end = durationMs > 0 ? visibility.show() : undefined;
+    let record: P;
+    try {
+      record = await read();
+    } catch (error) {
+      end?.();
+      throw error;
+    }
+    if (end) {
       guarded(() => push(record));
       await wait(durationMs);
+      if (!end()) {
+        return;
+      }
       // The strip may have been changed meanwhile; hiding the old record would undo that change.
       record = await read();
     }

@@ -1,9 +1,11 @@
 import type { PendingPush } from '../bridge';
 import {
   createStoredFlash,
+  createStripVisibility,
   flashRecord,
   HIDDEN_COLOR,
   startBurst as runStartBurst,
+  type StripVisibility,
 } from './previewFlash';
 
 /**
@@ -24,14 +26,21 @@ export interface StripUnitConfig<Stored, Payload extends { color: number }> {
 
 export interface StripUnit<Stored, Payload extends { color: number }> {
   buildAppearance: (stored: Stored | undefined, overrides?: Partial<Payload>) => Payload;
-  /** The card's own flash: shown at once, hidden after `delayMs` unless a newer change comes first. */
+  /**
+   * The card's own flash: shown at once, hidden after `delayMs` unless a newer change comes first, or
+   * later when another flash of the same `visibility` still shows the strip then.
+   */
   flashAppearance: (
     stored: Stored | undefined,
     delayMs: number,
     overrides?: Partial<Payload>,
+    visibility?: StripVisibility,
   ) => PendingPush | undefined;
-  /** Shows the strip from the stored record for `durationMs`, then hides it; 0 hides at once. */
-  makeVisibleForMS: (durationMs: number) => Promise<void>;
+  /**
+   * Shows the strip from the stored record for `durationMs`, then hides it, unless another flash of
+   * the same `visibility` still shows it then; 0 hides at once.
+   */
+  makeVisibleForMS: (durationMs: number, visibility?: StripVisibility) => Promise<void>;
   /** Moves the strip to the other edge. */
   switchPosition: () => Promise<void>;
   /** Sends a freshly started service its records, at once and twice more. */
@@ -45,12 +54,13 @@ export function createStripUnit<Stored, Payload extends { color: number }>(
   const { buildAppearance, pushAppearance } = config;
   return {
     buildAppearance,
-    flashAppearance: (stored, delayMs, overrides = {}) =>
+    flashAppearance: (stored, delayMs, overrides = {}, visibility = createStripVisibility()) =>
       flashRecord(
         pushAppearance,
         buildAppearance(stored, overrides),
         buildAppearance(stored, { ...overrides, color: HIDDEN_COLOR }),
         delayMs,
+        visibility,
       ),
     makeVisibleForMS: createStoredFlash(
       async () => buildAppearance(await config.savedAppearance()),

@@ -3,7 +3,7 @@ import { useAccessibilityPermission } from '../accessibility';
 import { isAndroidDevice, useAnswerOrder, useShownRef } from '../bridge';
 import { currentRecord, patchRecord, SETTINGS_RECORDS } from '../settings';
 import { makeNotchVisibleForMS, notchCalls, notchStrip, setNotchAppearance } from './notchStrip';
-import { START_FLASH_MS } from './previewFlash';
+import { START_FLASH_MS, useStripVisibility } from './previewFlash';
 import { useGestureCardSheets } from './useGestureCardSheets';
 import { useServiceCard } from './useServiceCard';
 
@@ -18,6 +18,8 @@ export function useNotchCard() {
   // null: not known (no answer yet, or the display could not say).
   const [cutout, setCutout] = useState<boolean | null>(null);
   const { checkPermission } = useAccessibilityPermission();
+  // Shared by the start flash and the card's flashes, so that none of them cuts the start short.
+  const visibility = useStripVisibility();
 
   const mounted = useShownRef();
 
@@ -56,12 +58,12 @@ export function useNotchCard() {
       notchStrip.startBurst();
       // Storing the record again unchanged makes every holder of it push it once more.
       patchRecord(SETTINGS_RECORDS.notchGestures, {});
-      makeNotchVisibleForMS(START_FLASH_MS).catch(ignore);
+      makeNotchVisibleForMS(START_FLASH_MS, visibility).catch(ignore);
     },
     afterStop: sheets.closeServiceSheets,
     onToggleEnd: refreshCutoutStatus,
     onReturnToActive: refreshCutoutStatus,
   });
 
-  return { ...card, ...sheets, cutout };
+  return { ...card, ...sheets, cutout, visibility };
 }

@@ -1,5 +1,5 @@
 import { useAccessibilityPermission } from '../accessibility';
-import { START_FLASH_MS } from './previewFlash';
+import { START_FLASH_MS, useStripVisibility } from './previewFlash';
 import {
   bindingsNeedAccessibility,
   currentPowerSettings,
@@ -20,6 +20,8 @@ const ignore = () => undefined;
 export function usePowerCard() {
   const sheets = useGestureCardSheets();
   const { checkPermission } = useAccessibilityPermission();
+  // Shared by the start flash and the card's flashes, so that none of them cuts the start short.
+  const visibility = useStripVisibility();
 
   const card = useServiceCard({
     queryRunning: powerCalls.isRunning,
@@ -33,10 +35,10 @@ export function usePowerCard() {
     afterStart: () => {
       powerStrip.startBurst();
       restorePowerSettings();
-      makeVisibleForMS(START_FLASH_MS).catch(ignore);
+      makeVisibleForMS(START_FLASH_MS, visibility).catch(ignore);
     },
     afterStop: sheets.closeServiceSheets,
   });
 
-  return { ...card, ...sheets };
+  return { ...card, ...sheets, visibility };
 }

@@ -45,6 +45,12 @@ export function parseHexToIntArgb(text: string): ColorInt | undefined {
   return toAndroidColorInt(parseInt(`FF${digits}`, 16));
 }
 
+/** An opacity within `least` to 1; anything but a finite number counts as opaque. */
+export function limitOpacity(value: unknown, least = 0): number {
+  const opacity = typeof value === 'number' && Number.isFinite(value) ? value : 1;
+  return Math.min(1, Math.max(least, opacity));
+}
+
 /** A colour split into the same colour made opaque and its alpha as a fraction of 1. */
 export function splitColorAlpha(color: unknown): { customColor: ColorInt; opacity: number } {
   const argb = unsigned(color);

@@ -38,3 +38,27 @@ export function getNotchGestureXOffsetBounds(
   // `+ 0` turns a negative zero into zero.
   return { min: halfStrip - halfScreen + 0, max: halfScreen - halfStrip + 0 };
 }
+
+/** The least part of an edge strip's length that stays on the screen, however far it is moved. */
+const EDGE_STRIP_MIN_ON_SCREEN = 1 / 4;
+
+/**
+ * How far an edge strip may move up or down: `yOffset` shifts the vertically centred strip (negative
+ * up, layout units), and at either bound at least a quarter of its length stays on a window of
+ * `windowHeight`. The bounds are whole steps, so that the centred place stays a stop.
+ */
+export function getEdgeStripYOffsetBounds(
+  windowHeight: number,
+  heightPercentage: number,
+  step: number,
+): { min: number; max: number } {
+  const finite = (value: number) => (Number.isFinite(value) ? Math.max(0, value) : 0);
+  const length = (finite(windowHeight) * finite(heightPercentage)) / 100;
+  // Moved down by y, the strip's top lies at (height - length) / 2 + y; a quarter of it is left above
+  // the window's bottom while y is at most height / 2 + length / 4. Up is the same, mirrored.
+  const reach = finite(windowHeight) / 2 + length * (1 / 2 - EDGE_STRIP_MIN_ON_SCREEN);
+  const stride = finite(step);
+  const max = stride > 0 ? Math.floor(reach / stride) * stride : reach;
+  // `+ 0` turns a negative zero into zero.
+  return { min: -max + 0, max };
+}

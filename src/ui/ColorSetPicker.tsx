@@ -5,6 +5,7 @@ import {
   applyOpacityToAndroidColorInt,
   intToHexRgb,
   intToHexRrggbbaa,
+  limitOpacity,
   parseHexToIntArgb,
   toAndroidColorInt,
   type ColorInt,
@@ -57,11 +58,6 @@ const OPAQUE_WHITE = -1;
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
-/** An opacity within [least, 1]; anything but a finite number counts as opaque. */
-function clampOpacity(value: unknown, least: number): number {
-  return Math.min(1, Math.max(least, isNumber(value) ? value : 1));
-}
-
 const percent = (opacity: number) => Math.round(opacity * 100);
 
 /** The colour as drawn: its red, green and blue at the given opacity. */
@@ -91,14 +87,14 @@ export function ColorSetPicker({
   closeOnSwatchSelect = true,
 }: ColorSetPickerProps): React.JSX.Element {
   const modalHeading = givenModalHeading ?? 'Color';
-  const least = clampOpacity(minOpacity, 0);
+  const least = limitOpacity(minOpacity, 0);
   // A mode this version does not know is shown as "System" and reported back as it was stored.
   const mode = (typeof value?.colorMode === 'string' ? value.colorMode : CUSTOM) as ColorMode;
   const storedColor = value?.customColor;
   // Kept as stored, so Cancel puts back exactly what was there.
   const color = isNumber(storedColor) ? storedColor : OPAQUE_WHITE;
   const colorInt = toAndroidColorInt(color);
-  const shownOpacity = clampOpacity(value?.opacity, least);
+  const shownOpacity = limitOpacity(value?.opacity, least);
 
   const [open, setOpen] = useState(false);
   const [hexText, setHexText] = useState('');
@@ -141,7 +137,7 @@ export function ColorSetPicker({
 
   const moveOpacity = (values: number[]) => {
     const moved = values[0];
-    const opacity = clampOpacity(isNumber(moved) ? moved / 100 : 1, least);
+    const opacity = limitOpacity(isNumber(moved) ? moved / 100 : 1, least);
     setPendingOpacity(opacity);
     if (liveOpacityPreview) {
       report({ opacity, colorMode: mode });

@@ -202,6 +202,13 @@ describe('SettingsSlider drawing', () => {
     }
   });
 
+  it('leaves room under the end labels, so that they do not touch what follows', () => {
+    render(<SettingsSlider heading="Sensitivity" minLabel="Less" maxLabel="More" />);
+    expect(styleOf(screen.getByTestId('settings-slider-ends')).marginBottom).toBeGreaterThanOrEqual(
+      scale(8),
+    );
+  });
+
   it.each([
     [Number.NaN, 10],
     [500, 100],

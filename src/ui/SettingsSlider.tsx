@@ -129,7 +129,7 @@ const FixedLabel = memo(Label);
 
 function EndLabelsRow({ min, max }: { min: string; max: string }): React.JSX.Element {
   return (
-    <View style={styles.ends}>
+    <View testID="settings-slider-ends" style={styles.ends}>
       <FixedLabel text={min} style={styles.endLabel} />
       <FixedLabel text={max} style={styles.endLabel} />
     </View>
@@ -323,6 +323,7 @@ const styles = StyleSheet.create({
     borderRadius: THUMB_SIZE / 2,
     backgroundColor: '#fff',
   },
-  ends: { flexDirection: 'row', justifyContent: 'space-between' },
+  // Room before the next control's heading.
+  ends: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: scale(10) },
   endLabel: { color: '#888', fontSize: 8 },
 });
