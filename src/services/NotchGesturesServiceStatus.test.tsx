@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, ToastAndroid } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installBridgeFake, type BridgeFake } from '../../test/bridgeFake';
 import { advance, installAppStateFake } from '../../test/lifecycle';
@@ -14,6 +14,7 @@ import {
 } from '../settings';
 import { NotchGesturesServiceStatus } from './NotchGesturesServiceStatus';
 import { clampNotchColorOpacity, generateNotchAppearance, notchBindings } from './notchStrip';
+import { STATE_UNREAD_MS, STATE_UNREAD_TOAST } from './useServiceCard';
 
 const NOTCH_CALLS: BridgeMethod[] = [
   'isNotchGestureServiceRunning',
@@ -213,6 +214,18 @@ describe('switching the service on', () => {
     for (const heading of ['Touch area width', 'Touch area height', 'X offset']) {
       expect(screen.getByText(heading)).toBeTruthy();
     }
+  });
+  it('without a status query, shows the start it made and says once that the state is unknown', async () => {
+    fake.setAnswer('isNotchGestureServiceRunning', 'missing');
+    await show();
+    fireEvent.press(toggle());
+    await advance(0);
+    expect(toggle()).toBeChecked();
+    await advance(STATE_UNREAD_MS);
+    expect(toggle()).toBeChecked();
+    expect(jest.mocked(ToastAndroid.show).mock.calls).toEqual([
+      [STATE_UNREAD_TOAST, ToastAndroid.SHORT],
+    ]);
   });
 });
 

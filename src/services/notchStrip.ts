@@ -3,7 +3,6 @@ import { useWindowDimensions } from 'react-native';
 import { defineRecordBindings } from '../actions';
 import {
   callNative,
-  callNativeOr,
   isAndroidDevice,
   pushNative,
   type NotchGestureAppearancePayload,
@@ -112,11 +111,12 @@ export const notchStrip = createStripUnit<NotchStored, NotchGestureAppearancePay
 export const makeNotchVisibleForMS = notchStrip.makeVisibleForMS;
 
 export const notchCalls = {
-  /** Without the method, or off Android, the service counts as not running. */
+  /**
+   * Off Android the service counts as not running. A missing method is a failed query, as for the other
+   * cards: answering "not running" would show a started service as off.
+   */
   isRunning: (): Promise<boolean> =>
-    isAndroidDevice()
-      ? callNativeOr(false, 'isNotchGestureServiceRunning')
-      : Promise.resolve(false),
+    isAndroidDevice() ? callNative('isNotchGestureServiceRunning') : Promise.resolve(false),
   start: () => callNative('startNotchGestureService'),
   stop: () => callNative('stopNotchGestureService'),
   pushSettings: (settings: NotchGesturesSettings) =>
