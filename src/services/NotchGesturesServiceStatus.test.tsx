@@ -101,13 +101,12 @@ describe('appearance payload', () => {
       expect.objectContaining({ colorOpacity: 1 }),
     );
     const payload = generateNotchAppearance({
-      appearance: { widthPercentage: 50, extra: 'kept' } as never,
+      appearance: { widthPercentage: 50, extra: 'dropped' } as never,
       colors: { colorMode: 'CUSTOM', customColor: 4289374890, opacity: 0.4 },
     });
     expect(payload).toEqual({
       ...defaultNotchStripAppearance,
       widthPercentage: 50,
-      extra: 'kept',
       colorMode: 'CUSTOM',
       customColor: -5592406,
       colorOpacity: 0.5,

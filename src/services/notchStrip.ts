@@ -13,6 +13,8 @@ import {
   getNotchGestureXOffsetBounds,
   mergeNotchGesturesSettings,
   patchRecord,
+  readNotchAppearancePayload,
+  readNotchSettings,
   savedNotchStrip,
   savedNotchStripColorSettings,
   SETTINGS_RECORDS,
@@ -50,15 +52,13 @@ export function generateNotchAppearance(
 ): NotchGestureAppearancePayload {
   const colors = stored?.colors;
   const colorMode = colors?.colorMode as NotchGestureAppearancePayload['colorMode'];
-  return {
-    ...SETTINGS_RECORDS.notchStrip.defaultValue,
+  return readNotchAppearancePayload({
     ...stored?.appearance,
     colorMode,
     customColor: toAndroidColorInt(colors?.customColor),
     colorOpacity: clampNotchColorOpacity(colors?.opacity),
-    useMaterialYou: colorMode === 'MATERIAL_YOU',
     ...overrides,
-  };
+  });
 }
 
 /** Detection is on unless the record holds false; the card's own pushes always say which. */
@@ -120,7 +120,7 @@ export const notchCalls = {
   start: () => callNative('startNotchGestureService'),
   stop: () => callNative('stopNotchGestureService'),
   pushSettings: (settings: NotchGesturesSettings) =>
-    pushNative('updateNotchGestureSettings', settings),
+    pushNative('updateNotchGestureSettings', readNotchSettings(settings)),
   /** True or false as the display reports its cutout; anything else, a failure or no method: null. */
   cutoutStatus: async (): Promise<boolean | null> => {
     if (!isAndroidDevice()) {
