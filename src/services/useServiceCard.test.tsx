@@ -218,6 +218,18 @@ describe('a status query that never tells', () => {
     expect(toasts()).toEqual([]);
   });
 
+  it('after a failed start, goes back to off 5 s later and says the state is unknown', async () => {
+    const { result } = setUp({
+      queryRunning: () => Promise.reject(new Error('no service')),
+      start: () => Promise.reject(new Error('could not start')),
+    });
+    await act(() => result.current.handleToggled());
+    expect(result.current.loading).toBe(true);
+    await advance(5000);
+    expect(result.current).toMatchObject({ running: false, loading: false });
+    expect(toasts()).toEqual([STATE_UNREAD_TOAST]);
+  });
+
   it('ends its wait with the card', async () => {
     const { result, unmount } = setUp({ queryRunning: () => Promise.reject(new Error('x')) });
     await act(() => result.current.handleToggled());
