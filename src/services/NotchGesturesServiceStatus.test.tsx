@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions, Platform, ToastAndroid } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installBridgeFake, type BridgeFake } from '../../test/bridgeFake';
 import { advance, installAppStateFake } from '../../test/lifecycle';
@@ -14,6 +14,7 @@ import {
 } from '../settings';
 import { NotchGesturesServiceStatus } from './NotchGesturesServiceStatus';
 import { clampNotchColorOpacity, generateNotchAppearance, notchBindings } from './notchStrip';
+import { STATE_UNREAD_MS, STATE_UNREAD_TOAST } from './useServiceCard';
 
 const NOTCH_CALLS: BridgeMethod[] = [
   'isNotchGestureServiceRunning',
@@ -100,13 +101,12 @@ describe('appearance payload', () => {
       expect.objectContaining({ colorOpacity: 1 }),
     );
     const payload = generateNotchAppearance({
-      appearance: { widthPercentage: 50, extra: 'kept' } as never,
+      appearance: { widthPercentage: 50, extra: 'dropped' } as never,
       colors: { colorMode: 'CUSTOM', customColor: 4289374890, opacity: 0.4 },
     });
     expect(payload).toEqual({
       ...defaultNotchStripAppearance,
       widthPercentage: 50,
-      extra: 'kept',
       colorMode: 'CUSTOM',
       customColor: -5592406,
       colorOpacity: 0.5,
@@ -227,6 +227,18 @@ describe('switching the service on', () => {
     for (const heading of ['Touch area width', 'Touch area height', 'X offset']) {
       expect(screen.getByText(heading)).toBeTruthy();
     }
+  });
+  it('without a status query, shows the start it made and says once that the state is unknown', async () => {
+    fake.setAnswer('isNotchGestureServiceRunning', 'missing');
+    await show();
+    fireEvent.press(toggle());
+    await advance(0);
+    expect(toggle()).toBeChecked();
+    await advance(STATE_UNREAD_MS);
+    expect(toggle()).toBeChecked();
+    expect(jest.mocked(ToastAndroid.show).mock.calls).toEqual([
+      [STATE_UNREAD_TOAST, ToastAndroid.SHORT],
+    ]);
   });
 });
 

@@ -354,7 +354,8 @@ describe('pushes', () => {
     settingsStore.setMap('POWER_STRIP_SETTINGS', { gestures: 'UP', sensitivity: [4] });
     await show({ running: true });
     expect(lastOf('updatePowerSliderSettings')).toMatchObject({
-      gestures: defaultPowerStripSettings.gestures,
+      // As the native side receives it: a field left undefined is not sent.
+      gestures: JSON.parse(JSON.stringify(defaultPowerStripSettings.gestures)),
       sensitivity: defaultPowerStripSettings.sensitivity,
     });
     await openSheet('Actions');

@@ -1,5 +1,10 @@
 import { pushNative } from '../bridge';
-import { savedBrightnessStrip, SETTINGS_RECORDS, TUTORIAL_STAGES } from '../settings';
+import {
+  readBrightnessControls,
+  savedBrightnessStrip,
+  SETTINGS_RECORDS,
+  TUTORIAL_STAGES,
+} from '../settings';
 import { createEdgeStripUnit, edgeStripCalls } from './edgeStrip';
 
 export const brightnessStrip = createEdgeStripUnit({
@@ -10,7 +15,8 @@ export const brightnessStrip = createEdgeStripUnit({
   savedAppearance: savedBrightnessStrip,
 
   ...edgeStripCalls('Brightness'),
-  pushControls: settings => pushNative('updateBrightnessControls', settings),
+  pushControls: settings =>
+    pushNative('updateBrightnessControls', readBrightnessControls(settings)),
 
   iconName: 'sunny',
   name: 'Brightness Slider',

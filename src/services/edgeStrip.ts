@@ -8,6 +8,7 @@ import {
   currentRecord,
   isLeftAligned,
   patchRecord,
+  readEdgeStripAppearance,
   switchStripPosition,
   useRecordSelection,
   type ColorSettings,
@@ -78,11 +79,8 @@ export function createEdgeStripUnit<S extends { sensitivity: number }>(
   const buildAppearance = (
     stored: Partial<Appearance> | undefined,
     overrides: Partial<Appearance> = {},
-  ): Appearance => ({
-    ...config.appearance.defaultValue,
-    ...stored,
-    ...overrides,
-  });
+  ): Appearance =>
+    readEdgeStripAppearance({ ...stored, ...overrides }, config.appearance.defaultValue);
   const setAppearance = (partial: Partial<Appearance>) => patchRecord(config.appearance, partial);
   const strip = createStripUnit<Partial<Appearance>, Appearance>({
     buildAppearance,

@@ -1,5 +1,10 @@
 import type { IndicatorPayload } from '../bridge';
-import { limitOpacity, toAndroidColorInt, type ColorSettings } from '../settings';
+import {
+  limitOpacity,
+  readIndicatorPayload,
+  toAndroidColorInt,
+  type ColorSettings,
+} from '../settings';
 
 /** The least opacity the indicator colour pickers offer; an indicator is never sent fainter. */
 export const INDICATOR_MIN_OPACITY = 0.2;
@@ -11,11 +16,9 @@ export const INDICATOR_MIN_OPACITY = 0.2;
 export function buildIndicatorPayload(
   settings: Partial<ColorSettings> | null | undefined,
 ): IndicatorPayload {
-  const colorMode = settings?.colorMode as IndicatorPayload['colorMode'];
-  return {
-    colorMode,
+  return readIndicatorPayload({
+    colorMode: settings?.colorMode,
     customColor: toAndroidColorInt(settings?.customColor),
     opacity: limitOpacity(settings?.opacity, INDICATOR_MIN_OPACITY),
-    useMaterialYou: colorMode === 'MATERIAL_YOU',
-  };
+  });
 }

@@ -3,7 +3,6 @@ import { useWindowDimensions } from 'react-native';
 import { defineRecordBindings } from '../actions';
 import {
   callNative,
-  callNativeOr,
   isAndroidDevice,
   pushNative,
   type NotchGestureAppearancePayload,
@@ -14,6 +13,8 @@ import {
   getNotchGestureXOffsetBounds,
   mergeNotchGesturesSettings,
   patchRecord,
+  readNotchAppearancePayload,
+  readNotchSettings,
   savedNotchStrip,
   savedNotchStripColorSettings,
   SETTINGS_RECORDS,
@@ -51,15 +52,13 @@ export function generateNotchAppearance(
 ): NotchGestureAppearancePayload {
   const colors = stored?.colors;
   const colorMode = colors?.colorMode as NotchGestureAppearancePayload['colorMode'];
-  return {
-    ...SETTINGS_RECORDS.notchStrip.defaultValue,
+  return readNotchAppearancePayload({
     ...stored?.appearance,
     colorMode,
     customColor: toAndroidColorInt(colors?.customColor),
     colorOpacity: clampNotchColorOpacity(colors?.opacity),
-    useMaterialYou: colorMode === 'MATERIAL_YOU',
     ...overrides,
-  };
+  });
 }
 
 /** Detection is on unless the record holds false; the card's own pushes always say which. */
@@ -113,15 +112,16 @@ export const notchStrip = createStripUnit<NotchStored, NotchGestureAppearancePay
 export const makeNotchVisibleForMS = notchStrip.makeVisibleForMS;
 
 export const notchCalls = {
-  /** Without the method, or off Android, the service counts as not running. */
+  /**
+   * Off Android the service counts as not running. A missing method is a failed query, as for the other
+   * cards: answering "not running" would show a started service as off.
+   */
   isRunning: (): Promise<boolean> =>
-    isAndroidDevice()
-      ? callNativeOr(false, 'isNotchGestureServiceRunning')
-      : Promise.resolve(false),
+    isAndroidDevice() ? callNative('isNotchGestureServiceRunning') : Promise.resolve(false),
   start: () => callNative('startNotchGestureService'),
   stop: () => callNative('stopNotchGestureService'),
   pushSettings: (settings: NotchGesturesSettings) =>
-    isAndroidDevice() && pushNative('updateNotchGestureSettings', settings),
+    isAndroidDevice() && pushNative('updateNotchGestureSettings', readNotchSettings(settings)),
   /** True or false as the display reports its cutout; anything else, a failure or no method: null. */
   cutoutStatus: async (): Promise<boolean | null> => {
     if (!isAndroidDevice()) {

@@ -11,6 +11,8 @@ import {
   mergePowerStripSettings,
   patchRecord,
   PowerGestureTypes,
+  readPowerAppearancePayload,
+  readPowerSettings,
   requiresAccessibilityPermission,
   savedPowerStrip,
   savedPowerStripColorSettings,
@@ -48,15 +50,13 @@ export function buildPowerAppearance(
   // A record written without a mode (or with an odd one) draws in its custom colour.
   const colorMode =
     typeof colors?.colorMode === 'string' ? colors.colorMode : COLORS.defaultValue.colorMode;
-  return {
-    ...APPEARANCE.defaultValue,
+  return readPowerAppearancePayload({
     ...stored?.appearance,
     ...overrides,
     colorMode,
     customColor: toAndroidColorInt(colors?.customColor),
     colorOpacity: clampPowerSliderOpacity(colors?.opacity),
-    useMaterialYou: colorMode === 'MATERIAL_YOU',
-  };
+  });
 }
 
 /** The records as their subscriptions hand them out right now. */
@@ -76,7 +76,7 @@ export const powerCalls = {
   pushAppearance: (payload: PowerSliderAppearancePayload) =>
     pushNative('updatePowerSliderAppearance', payload),
   pushSettings: (settings: PowerSliderSettingsPayload) =>
-    pushNative('updatePowerSliderSettings', settings),
+    pushNative('updatePowerSliderSettings', readPowerSettings(settings)),
 };
 
 export const powerStrip = createStripUnit<PowerStored, PowerSliderAppearancePayload>({

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { ToastAndroid } from 'react-native';
 import { advance, installAppStateFake } from '../../test/lifecycle';
-import { useServiceCard, type ServiceCardOptions } from './useServiceCard';
+import { STATE_UNREAD_TOAST, useServiceCard, type ServiceCardOptions } from './useServiceCard';
 
 // The options the power and notch cards use to differ from the brightness card.
 function setUp(overrides: Partial<ServiceCardOptions>) {
@@ -189,5 +190,78 @@ describe('status answers', () => {
     const before = renders;
     await advance(3000);
     expect(renders).toBe(before);
+  });
+});
+
+describe('a status query that never tells', () => {
+  const toasts = () => jest.mocked(ToastAndroid.show).mock.calls.map(([text]) => text);
+  beforeEach(() => jest.mocked(ToastAndroid.show).mockClear());
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('no service'))],
+    ['never answers', () => new Promise<boolean>(() => undefined)],
+  ])(
+    'when it %s, loading ends 5 s after a start or stop with its result, and a toast says so once',
+    async (_case, query) => {
+      const { options, result } = setUp({ queryRunning: jest.fn(query) });
+      await act(() => result.current.handleToggled());
+      await advance(4999);
+      expect(result.current).toMatchObject({ running: false, loading: true });
+      await advance(1);
+      expect(result.current).toMatchObject({ running: true, loading: false });
+      expect(toasts()).toEqual([STATE_UNREAD_TOAST]);
+      await advance(10000);
+      expect(toasts()).toEqual([STATE_UNREAD_TOAST]);
+      // Pressable again: the second press stops the service.
+      await act(() => result.current.handleToggled());
+      expect(options.stop).toHaveBeenCalledTimes(1);
+      await advance(5000);
+      expect(result.current).toMatchObject({ running: false, loading: false });
+      expect(toasts()).toEqual([STATE_UNREAD_TOAST, STATE_UNREAD_TOAST]);
+    },
+  );
+
+  it('stays quiet when an answer comes in time, and a later answer still wins', async () => {
+    let answer: boolean | null = null;
+    const queryRunning = jest.fn(() =>
+      answer === null ? Promise.reject(new Error('busy')) : Promise.resolve(answer),
+    );
+    const { result } = setUp({ queryRunning });
+    await act(() => result.current.handleToggled());
+    await advance(5000);
+    expect(result.current.running).toBe(true);
+    // The start did not take after all: the next real answer shows it.
+    answer = false;
+    await advance(1000);
+    expect(result.current).toMatchObject({ running: false, loading: false });
+
+    jest.mocked(ToastAndroid.show).mockClear();
+    answer = null;
+    await act(() => result.current.handleToggled());
+    answer = true;
+    await advance(1000);
+    expect(result.current).toMatchObject({ running: true, loading: false });
+    await advance(10000);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('after a failed start, goes back to off 5 s later and says the state is unknown', async () => {
+    const { result } = setUp({
+      queryRunning: () => Promise.reject(new Error('no service')),
+      start: () => Promise.reject(new Error('could not start')),
+    });
+    await act(() => result.current.handleToggled());
+    expect(result.current.loading).toBe(true);
+    await advance(5000);
+    expect(result.current).toMatchObject({ running: false, loading: false });
+    expect(toasts()).toEqual([STATE_UNREAD_TOAST]);
+  });
+
+  it('ends its wait with the card', async () => {
+    const { result, unmount } = setUp({ queryRunning: () => Promise.reject(new Error('x')) });
+    await act(() => result.current.handleToggled());
+    unmount();
+    await advance(5000);
+    expect(toasts()).toEqual([]);
   });
 });

@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { useAnswerOrder, useAppStateChange, useLatest, useShownRef } from '../bridge';
+import { useUnreadStateFallback } from './unreadState';
 
 /** How often a shown card asks whether its service runs, so outside changes show within a second. */
 export const STATUS_POLL_MS = 1000;
+export { STATE_UNREAD_MS, STATE_UNREAD_TOAST } from './unreadState';
 
 export interface ServiceCardOptions {
   /** Asks the native side whether the service runs. */
@@ -79,6 +81,16 @@ export function useServiceCard(options: ServiceCardOptions): ServiceCardState {
   // yet, and when it was asked after the last start or stop ended: an older answer tells the state of
   // before the change and would show a started service as stopped.
   const order = useAnswerOrder();
+  // A service whose state can't be read would leave the switch loading for good.
+  const unread = useUnreadStateFallback(
+    useCallback(
+      (result: boolean) => {
+        setRunning(result);
+        setLoading(false);
+      },
+      [setLoading, setRunning],
+    ),
+  );
 
   const checkStatus = useCallback(() => {
     const question = order.ask();
@@ -87,13 +99,14 @@ export function useServiceCard(options: ServiceCardOptions): ServiceCardState {
         if (!mountedRef.current || typeof answer !== 'boolean' || !order.accept(question)) {
           return;
         }
+        unread.answered();
         setRunning(answer);
         setLoading(false);
       },
       // A failed query changes nothing; the next tick asks again.
       () => undefined,
     );
-  }, [optionsRef, order, setLoading, setRunning, mountedRef]);
+  }, [optionsRef, order, setLoading, setRunning, mountedRef, unread]);
 
   useEffect(() => {
     checkStatus();
@@ -130,6 +143,7 @@ export function useServiceCard(options: ServiceCardOptions): ServiceCardState {
       return;
     }
     setLoading(true);
+    unread.answered();
     const wasRunning = runningRef.current;
     try {
       if (wasRunning) {
@@ -156,13 +170,18 @@ export function useServiceCard(options: ServiceCardOptions): ServiceCardState {
         await o.afterStart();
       }
     } catch {
-      // A failed start or stop ends the toggle here; the next status answer clears loading.
+      // A failed start or stop ends the toggle here; the next status answer clears loading, or the
+      // switch goes back to where it was if none comes.
+      if (mountedRef.current) {
+        unread.awaitAnswer(wasRunning);
+      }
       return;
     }
     if (!mountedRef.current) {
       return;
     }
     order.overtake();
+    unread.awaitAnswer(!wasRunning);
     if (o.loadingUntil === 'toggleEnd') {
       // With loading gone, the switch would show the old state until the fresh answer came in.
       setRunning(!wasRunning);
@@ -170,7 +189,7 @@ export function useServiceCard(options: ServiceCardOptions): ServiceCardState {
     }
     checkStatus();
     o.onToggleEnd?.();
-  }, [optionsRef, order, setLoading, setRunning, checkStatus, mountedRef, startAgain]);
+  }, [optionsRef, order, setLoading, setRunning, checkStatus, mountedRef, startAgain, unread]);
   useEffect(() => {
     toggleRef.current = handleToggled;
   }, [handleToggled]);

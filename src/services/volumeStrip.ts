@@ -1,5 +1,10 @@
 import { pushNative } from '../bridge';
-import { savedVolumeStrip, SETTINGS_RECORDS, TUTORIAL_STAGES } from '../settings';
+import {
+  readVolumeControls,
+  savedVolumeStrip,
+  SETTINGS_RECORDS,
+  TUTORIAL_STAGES,
+} from '../settings';
 import { createEdgeStripUnit, edgeStripCalls } from './edgeStrip';
 
 export const volumeStrip = createEdgeStripUnit({
@@ -10,7 +15,7 @@ export const volumeStrip = createEdgeStripUnit({
   savedAppearance: savedVolumeStrip,
 
   ...edgeStripCalls('Volume'),
-  pushControls: settings => pushNative('updateVolumeControls', settings),
+  pushControls: settings => pushNative('updateVolumeControls', readVolumeControls(settings)),
 
   iconName: 'volume-medium',
   name: 'Volume Slider',

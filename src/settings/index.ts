@@ -5,6 +5,8 @@ export * from './colors';
 export * from './geometry';
 export * from './records';
 export * from './accessors';
+export * from './pushRecords';
+export * from './fieldReaders';
 export * from './activityKeys';
 export * from './installedApps';
 export * from './appOptions';

@@ -1,5 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { createMMKV } from 'react-native-mmkv';
+import { showToast } from '../bridge';
 
 /** A record stored whole under one key. */
 export type StoredMap = Record<string, unknown>;
@@ -90,12 +91,43 @@ function getInt(key: string): number | undefined {
   return value !== undefined && Number.isSafeInteger(value) ? value : undefined;
 }
 
-function setMap(key: string, map: StoredMap): void {
+export const SAVE_FAILED_TOAST = "Couldn't save the setting";
+
+let saveFailureShown = false;
+
+/**
+ * Runs one write of a setting. A store that refuses it (full: on the web, the storage quota) keeps
+ * what it held, so the views go on showing the stored value; the user is told once per burst of
+ * failed writes (a slider drag or a reset may try several). Answers whether it was saved.
+ */
+function saveSetting(key: string, writeIt: () => void): boolean {
+  const cached = parsedMaps.get(key);
+  try {
+    writeIt();
+    return true;
+  } catch {
+    if (cached) {
+      parsedMaps.set(key, cached);
+    } else {
+      parsedMaps.delete(key);
+    }
+    if (!saveFailureShown) {
+      saveFailureShown = true;
+      showToast(SAVE_FAILED_TOAST);
+      Promise.resolve().then(() => (saveFailureShown = false));
+    }
+    return false;
+  }
+}
+
+function setMap(key: string, map: StoredMap): boolean {
   const text = JSON.stringify(map);
-  // Every write hands out a fresh value, even when the text is unchanged: storing a record again is how a
-  // card asks every holder of it to push it once more.
-  parsedMaps.set(key, { text, map: JSON.parse(text) as StoredMap });
-  mmkv.set(key, text);
+  return saveSetting(key, () => {
+    // Every write hands out a fresh value, even when the text is unchanged: storing a record again is
+    // how a card asks every holder of it to push it once more.
+    parsedMaps.set(key, { text, map: JSON.parse(text) as StoredMap });
+    mmkv.set(key, text);
+  });
 }
 
 function setInt(key: string, value: number): void {
@@ -118,12 +150,8 @@ function readOf(sample: Stored): (key: string) => Stored | undefined {
   }
 }
 
-function write(key: string, value: Stored): void {
-  if (isPlainMap(value)) {
-    setMap(key, value);
-  } else {
-    mmkv.set(key, value);
-  }
+function write(key: string, value: Stored): boolean {
+  return isPlainMap(value) ? setMap(key, value) : saveSetting(key, () => mmkv.set(key, value));
 }
 
 /**
@@ -176,9 +204,11 @@ export const settingsStore = {
   getMapAsync: (key: string): Promise<StoredMap | undefined> =>
     Promise.resolve().then(() => readMap(key)),
   getMap: readMap,
+  /** Answers whether it was saved; a refused write is reported to the user. */
   setMap,
   getBool,
-  setBool: (key: string, value: boolean): void => mmkv.set(key, value),
+  /** Answers whether it was saved; a refused write is reported to the user. */
+  setBool: (key: string, value: boolean): boolean => saveSetting(key, () => mmkv.set(key, value)),
   getString,
   /** Whether the key holds anything, without reading it out. */
   has: (key: string): boolean => {
@@ -188,6 +218,7 @@ export const settingsStore = {
       return false;
     }
   },
+  /** Throws when the store refuses it: its callers (caches) decide what a failure means. */
   setString: (key: string, value: string): void => mmkv.set(key, value),
   getInt,
   setInt,

@@ -154,7 +154,14 @@ describe('assistant card', () => {
       await press('Actions');
       expect(screen.getAllByText('Home & Lock')).toHaveLength(homeLock);
       expect(screen.queryAllByText('No action will be performed.')).toHaveLength(3 - homeLock);
-      expect(pushes()).toEqual([record]);
+      // The native side gets what the screen shows: absent triggers as their defaults, one of the
+      // wrong kind as no action.
+      const { GESTURE, POWER } = defaultAssistSettings.ACTION;
+      const HOME =
+        homeLock === 3
+          ? defaultAssistSettings.ACTION.HOME
+          : { type: 0, payload: { label: '', keyString: '' }, distance: 0 };
+      expect(pushes()).toEqual([{ ACTION: { GESTURE, HOME, POWER } }]);
       expect(settingsStore.getMap(KEY)).toEqual(record);
     },
   );

@@ -4,6 +4,7 @@ import { scale } from 'react-native-size-matters';
 import { BindingBlock } from '../actions';
 import { pushNative, showToast, usePushOnChange } from '../bridge';
 import {
+  readAssistSettings,
   SYSTEM_GESTURES_ASSIST,
   TUTORIAL_STAGES,
   useAssistSettings,
@@ -23,7 +24,7 @@ export const ASSIST_SETUP_TEXT =
   'A system picker will open for the default assistant app when possible.\n\n1. Choose Quorly\n2. Quorly returns here automatically\n\nIf you see Default apps instead: open Digital assistant app / Assist & voice input, then select Quorly.';
 
 const pushRecord = (record: AssistSettings) => {
-  pushNative('setAssistantActionString', record);
+  pushNative('setAssistantActionString', readAssistSettings(record));
 };
 
 /** Hands the whole record to the native side on first show and at every change, whatever the role. */

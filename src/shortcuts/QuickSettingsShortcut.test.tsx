@@ -116,17 +116,29 @@ describe('Quick Settings tile card', () => {
     expect(stored()?.ICON).toEqual(ICON);
   });
 
+  const NO_ACTION = { type: 0, payload: { label: '', keyString: '' }, distance: 0 };
   it.each([
-    ['no ICON and no PRESS', { ACTION: {} }],
-    ['fields of the wrong kind', { ACTION: { PRESS: { type: 'x', payload: 3 } }, ICON: 'moon' }],
-    ['an odd ICON', { ACTION: 7, ICON: { enabled: 'yes', name: 4, codePoint: 'a' } }],
-  ])('a stored record with %s shows, pushes as stored and writes nothing', async (_, record) => {
-    await show(record);
-    await press('Action');
-    expect(dialog('Action Settings')).not.toBeNull();
-    expect(pushes()).toEqual([record]);
-    expect(stored()).toEqual(record);
-  });
+    ['no ICON and no PRESS', { ACTION: {} }, defaultQSSettings],
+    [
+      'fields of the wrong kind',
+      { ACTION: { PRESS: { type: 'x', payload: 3 } }, ICON: 'moon' },
+      { ...defaultQSSettings, ACTION: { PRESS: NO_ACTION } },
+    ],
+    [
+      'an odd ICON',
+      { ACTION: 7, ICON: { enabled: 'yes', name: 4, codePoint: 'a' } },
+      defaultQSSettings,
+    ],
+  ])(
+    'a stored record with %s shows, pushes what it shows and writes nothing',
+    async (_, record, pushed) => {
+      await show(record);
+      await press('Action');
+      expect(dialog('Action Settings')).not.toBeNull();
+      expect(pushes()).toEqual([pushed]);
+      expect(stored()).toEqual(record);
+    },
+  );
 
   it('offers glyphs the icon font has', () => {
     expect(new Set(ICONS).size).toBe(92);

@@ -6,6 +6,7 @@ import { pushNative, usePushOnChange } from '../bridge';
 import {
   currentRecord,
   patchRecord,
+  readQSSettings,
   TUTORIAL_STAGES,
   useInstalledApps,
   useQSSettings,
@@ -24,7 +25,7 @@ export const QS_HELP_TEXT =
   '1. Open Quick Settings panel\n2. Tap Edit (pencil icon) at bottom left\n3. Touch and hold the Quorly tile\n4. Drag it to your preferred position\n\nNote: Steps may vary by device and Android version.';
 
 const pushRecord = (record: QSSettings) => {
-  pushNative('setQSActionString', record);
+  pushNative('setQSActionString', readQSSettings(record));
 };
 
 /**

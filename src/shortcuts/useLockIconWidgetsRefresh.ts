@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { pushNative, useAppStateChange, usePushOnChange, type PendingPush } from '../bridge';
-import type { LockIconWidgetAppearance } from '../settings';
+import { readLockIconWidgetAppearance, type LockIconWidgetAppearance } from '../settings';
 
 export const LOCK_ICON_REFRESH_DELAY_MS = 250;
 
@@ -22,7 +22,7 @@ export function useLockIconWidgetsRefresh(appearance: LockIconWidgetAppearance):
       flush: () => {
         if (timer !== undefined) {
           stop();
-          pushNative('refreshLockIconWidgets', value);
+          pushNative('refreshLockIconWidgets', readLockIconWidgetAppearance(value));
         }
       },
     };

@@ -7,6 +7,7 @@ import { clearStore, SETTINGS_RECORDS, settingsStore } from '../../src/settings'
 import { grantGatePermissions, installBridgeFake } from '../bridgeFake';
 import { advance, installAppStateFake } from '../lifecycle';
 import { openEverySheet, realTurn } from './driveApp';
+import { auditPushes } from './pushAudit';
 import { ALL_STORE_KEYS, snapshotStore, unexpectedChanges } from './storeKeys';
 
 const RUNS = Number(process.env.ROBUST_FUZZ_RUNS ?? 300);
@@ -135,6 +136,7 @@ describe('the app on a store full of junk', () => {
           }
           expect(errors).not.toHaveBeenCalled();
           expect(unexpectedChanges(before, snapshotStore())).toEqual([]);
+          expect(auditPushes(fake.calls)).toEqual([]);
         }),
         { numRuns: RUNS, seed: Number(process.env.ROBUST_SEED ?? 20261230), endOnFailure: true },
       );
