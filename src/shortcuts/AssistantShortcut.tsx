@@ -11,7 +11,7 @@ import {
   useInstalledApps,
   type AssistSettings,
 } from '../settings';
-import { useCardSpotlight } from '../services';
+import { useCardSpotlight } from '../tutorial';
 import { ActionButton, Divider, Label, ModalWindow } from '../ui';
 import { ASSIST_TRIGGERS, assistBindings, type AssistTriggerText } from './assistBindings';
 import { ShortcutCard } from './ShortcutCard';

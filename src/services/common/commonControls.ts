@@ -1,0 +1,125 @@
+import { isAndroidDevice, showToast } from '../../bridge';
+import {
+  clampPowerSliderOpacity,
+  currentRecord,
+  patchRecord,
+  resetBrightnessStripSettings,
+  resetNotchGesturesSettings,
+  resetPowerStripSettings,
+  resetVolumeStripSettings,
+  SETTINGS_RECORDS,
+  splitColorAlpha,
+  type ColorSettings,
+  type RecordSpec,
+} from '../../settings';
+import { brightnessStrip } from '../units/brightnessStrip';
+import { makeNotchVisibleForMS, notchCalls } from '../units/notchStrip';
+import { powerCalls, powerStrip, setPowerAppearance } from '../units/powerStrip';
+import { volumeStrip } from '../units/volumeStrip';
+
+/** How long "View" shows every strip. */
+export const VIEW_DURATION_MS = 2000;
+export const NONE_ENABLED_TOAST = 'Uhuh! None of the gestures are enabled.';
+
+/** A status query that fails, or answers anything but true, counts as not running. */
+async function answersRunning(query: () => Promise<unknown>): Promise<boolean> {
+  try {
+    return (await query()) === true;
+  } catch {
+    return false;
+  }
+}
+
+const ignoreFailure = (flash: Promise<void>) => flash.catch(() => undefined);
+
+/**
+ * Shows every strip for two seconds, when some service runs. The edge strips all flash together, the
+ * stopped ones too, since their services take the pushes anyway; the notch only when its service runs.
+ * Ends when the strips are hidden again; never rejects.
+ */
+export async function viewAllStrips(): Promise<void> {
+  // One after another: each question waits for the answer before it.
+  const brightness = await answersRunning(brightnessStrip.isRunning);
+  const volume = await answersRunning(volumeStrip.isRunning);
+  const power = await answersRunning(powerCalls.isRunning);
+  const notch = await answersRunning(notchCalls.isRunning);
+  if (!brightness && !volume && !power && !notch) {
+    showToast(NONE_ENABLED_TOAST);
+    return;
+  }
+  await Promise.all([
+    ignoreFailure(brightnessStrip.makeVisibleForMS(VIEW_DURATION_MS)),
+    ignoreFailure(volumeStrip.makeVisibleForMS(VIEW_DURATION_MS)),
+    ignoreFailure(powerStrip.makeVisibleForMS(VIEW_DURATION_MS)),
+    notch ? ignoreFailure(makeNotchVisibleForMS(VIEW_DURATION_MS)) : undefined,
+  ]);
+}
+
+/** Moves the brightness, volume and power strips to their other edges; the notch stays. */
+export function switchAllStrips(): void {
+  for (const unit of [volumeStrip, brightnessStrip, powerStrip]) {
+    unit.switchPosition().catch(() => undefined);
+  }
+}
+
+/** Every edge gesture setting back to its default; every subscription then pushes the defaults. */
+export function resetAllStrips(): void {
+  resetBrightnessStripSettings();
+  resetVolumeStripSettings();
+  resetPowerStripSettings();
+  resetNotchGesturesSettings();
+}
+
+/**
+ * Converts an indicator colour stored before the opacity had a field of its own: the colour's alpha
+ * becomes the opacity and the colour is made opaque. A record that has an opacity is left alone.
+ */
+function migrateIndicatorColor(record: RecordSpec<ColorSettings>): void {
+  const stored = currentRecord(record) as Partial<Record<keyof ColorSettings, unknown>>;
+  if (typeof stored.opacity === 'number') {
+    return;
+  }
+  const split = splitColorAlpha(stored.customColor);
+  // Without a colour there is no alpha to keep: the colour reads as opaque black, at the default's
+  // opacity rather than an invisible 0.
+  patchRecord(
+    record,
+    typeof stored.customColor === 'number' && Number.isFinite(stored.customColor)
+      ? split
+      : { ...split, opacity: record.defaultValue.opacity },
+  );
+}
+
+export function migrateIndicatorColors(): void {
+  migrateIndicatorColor(SETTINGS_RECORDS.volumeIndicator);
+  migrateIndicatorColor(SETTINGS_RECORDS.brightnessIndicator);
+}
+
+/**
+ * Stores a change from the power colour picker. Its opacity stays within the handle's range and is
+ * written to the appearance too, which keeps both records that hold it in step.
+ */
+export function storePowerColorChange(change: Partial<ColorSettings>): void {
+  const next = { ...currentRecord(SETTINGS_RECORDS.powerStripColor), ...change };
+  if (typeof next.opacity === 'number') {
+    next.opacity = clampPowerSliderOpacity(next.opacity);
+    setPowerAppearance({ opacity: next.opacity });
+  }
+  patchRecord(SETTINGS_RECORDS.powerStripColor, next);
+}
+
+/** The records "Disable in landscape mode" sets together; the notch's only on Android. */
+function landscapeRecords(): readonly RecordSpec<{ disableInLandscapeMode: boolean }>[] {
+  const edges = [
+    SETTINGS_RECORDS.volumeStripSettings,
+    SETTINGS_RECORDS.brightnessStripSettings,
+    SETTINGS_RECORDS.powerStripSettings,
+  ];
+  return isAndroidDevice() ? [...edges, SETTINGS_RECORDS.notchGestures] : edges;
+}
+
+export function setLandscapeDisabled(disabled: boolean): void {
+  for (const record of landscapeRecords()) {
+    patchRecord(record, { disableInLandscapeMode: disabled });
+  }
+}
