@@ -16,3 +16,4 @@ export type {
 } from './accessibilityPermission';
 // Kept beside the other action-key helpers; offered here too for the flow's users.
 export { requiresAccessibilityPermission } from '../settings';
+export { PERMISSION_CHECK_LIMIT_MS } from './permissionCheckLimit';

@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { pushNative, useLatest, useShownRef } from '../bridge';
-import { useAccessibilityPermission } from '../accessibility';
+import { PERMISSION_CHECK_LIMIT_MS, useAccessibilityPermission } from '../accessibility';
 
 export type WidgetPlacementCall =
   'requestTransparentWidgetToHomeScreen' | 'requestIconWidgetToHomeScreen';
 
-/** How long a press waits for the permission check; a check still out then counts as not granted. */
-export const PERMISSION_CHECK_LIMIT_MS = 5000;
+export { PERMISSION_CHECK_LIMIT_MS };
 
 /**
  * Places a widget once the accessibility permission is confirmed, or calls `onPermissionMissing`.

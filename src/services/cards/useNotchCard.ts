@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useAccessibilityPermission } from '../../accessibility';
 import { isAndroidDevice, useAnswerOrder, useShownRef } from '../../bridge';
 import { currentRecord, patchRecord, SETTINGS_RECORDS } from '../../settings';
 import {
@@ -10,6 +9,7 @@ import {
 } from '../units/notchStrip';
 import { START_FLASH_MS, useStripVisibility } from '../units/previewFlash';
 import { useGestureCardSheets } from '../cardPattern/useGestureCardSheets';
+import { useLimitedPermissionCheck } from '../cardPattern/useLimitedPermissionCheck';
 import { useServiceCard } from '../cardPattern/useServiceCard';
 
 const ignore = () => undefined;
@@ -22,7 +22,7 @@ export function useNotchCard() {
   const sheets = useGestureCardSheets();
   // null: not known (no answer yet, or the display could not say).
   const [cutout, setCutout] = useState<boolean | null>(null);
-  const { checkPermission } = useAccessibilityPermission();
+  const checkPermission = useLimitedPermissionCheck();
   // Shared by the start flash and the card's flashes, so that none of them cuts the start short.
   const visibility = useStripVisibility();
 

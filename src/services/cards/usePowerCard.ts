@@ -1,4 +1,3 @@
-import { useAccessibilityPermission } from '../../accessibility';
 import { START_FLASH_MS, useStripVisibility } from '../units/previewFlash';
 import {
   bindingsNeedAccessibility,
@@ -9,6 +8,7 @@ import {
   restorePowerSettings,
 } from '../units/powerStrip';
 import { useGestureCardSheets } from '../cardPattern/useGestureCardSheets';
+import { useLimitedPermissionCheck } from '../cardPattern/useLimitedPermissionCheck';
 import { useServiceCard } from '../cardPattern/useServiceCard';
 
 const ignore = () => undefined;
@@ -19,7 +19,7 @@ const ignore = () => undefined;
  */
 export function usePowerCard() {
   const sheets = useGestureCardSheets();
-  const { checkPermission } = useAccessibilityPermission();
+  const checkPermission = useLimitedPermissionCheck();
   // Shared by the start flash and the card's flashes, so that none of them cuts the start short.
   const visibility = useStripVisibility();
 
