@@ -34,10 +34,10 @@ export function EdgeStripCard<S extends { sensitivity: number }>({
   const side = left ? 'left' : 'right';
 
   useCardSpotlight({
-    stage: unit.tutorialStage,
+    stage: unit.texts.tutorialStage,
     targetRef: tileRef,
-    text: unit.spotlightText(side),
-    textAlign: unit.spotlightAlign,
+    text: unit.texts.spotlightText(side),
+    textAlign: unit.texts.spotlightAlign,
     maxTextWidth: scale(300),
   });
 
@@ -60,8 +60,8 @@ export function EdgeStripCard<S extends { sensitivity: number }>({
       <StripFlash unit={unit} />
       <FeatureTile
         ref={tileRef}
-        iconName={unit.iconName}
-        heading={unit.name}
+        iconName={unit.texts.iconName}
+        heading={unit.texts.name}
         subHeading={left ? 'Left edge gesture' : 'Right edge gesture'}
         isEnabled={card.running}
         isLoading={card.loading}
@@ -72,7 +72,7 @@ export function EdgeStripCard<S extends { sensitivity: number }>({
       <ServiceSheet
         isVisible={card.sheetOpen}
         heading="Basic Settings"
-        subHeading={unit.name}
+        subHeading={unit.texts.name}
         parentBounds={parentBounds}
         onClose={card.closeSheet}
         running={card.running}

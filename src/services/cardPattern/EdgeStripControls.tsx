@@ -104,7 +104,7 @@ type Unit = EdgeStripUnit<{ sensitivity: number }>;
 
 /** Shown only while the other strip lies on the same edge. */
 const SharedEdgeNotice = memo(function SharedEdgeNoticeView({ unit }: { unit: Unit }) {
-  return unit.useSharesEdge() ? <ConflictNotice text={unit.conflictText} /> : null;
+  return unit.useSharesEdge() ? <ConflictNotice text={unit.texts.conflictText} /> : null;
 });
 
 /** One slider over one field; it subscribes to that field alone. */
@@ -118,12 +118,12 @@ const StripSlider = memo(function StripSliderView({ unit, row }: { unit: Unit; r
         : (value: number) => unit.setAppearance({ [row.field]: value }),
     [unit, row.field, inSettings],
   );
-  const appearance = unit.appearance as RecordSpec<Appearance>;
+  const appearance = unit.records.appearance as RecordSpec<Appearance>;
   const selectMin = useMemo(() => (record: Appearance) => row.min(window, record), [row, window]);
   const selectMax = useMemo(() => (record: Appearance) => row.max(window, record), [row, window]);
   const min = useRecordSelection(appearance, selectMin);
   const max = useRecordSelection(appearance, selectMax);
-  const record = inSettings ? (unit.settings as RecordSpec<Appearance>) : appearance;
+  const record = inSettings ? (unit.records.settings as RecordSpec<Appearance>) : appearance;
   // A field the stored record lacks (written by an older version, or odd) is sent as its default.
   const select = useMemo(() => {
     const fallback = finiteOrUndefined(record.defaultValue[row.field]);
@@ -165,7 +165,7 @@ export const EdgeStripControls = memo(function EdgeStripControlsView<
   const unit = strip as unknown as Unit;
   return (
     <>
-      <PositionChoice record={unit.appearance} setAppearance={unit.setAppearance} />
+      <PositionChoice record={unit.records.appearance} setAppearance={unit.setAppearance} />
       <SharedEdgeNotice unit={unit} />
       <SmallDivider />
       {extraControls !== undefined && (

@@ -2,8 +2,8 @@ import { useCallback, useState } from 'react';
 import { usePushOnChange } from '../../bridge';
 import { useRecord } from '../../settings';
 import type { EdgeStripUnit } from '../units/edgeStrip';
-import { CHANGE_FLASH_MS, START_FLASH_MS } from '../units/previewFlash';
-import { useServiceCard } from './useServiceCard';
+import { CHANGE_FLASH_MS } from '../units/previewFlash';
+import { useUnitCard } from './useUnitCard';
 
 /**
  * State and behaviour of the brightness or the volume card. It holds no record itself: the views
@@ -12,19 +12,7 @@ import { useServiceCard } from './useServiceCard';
 export function useEdgeStripCard<S extends { sensitivity: number }>(unit: EdgeStripUnit<S>) {
   const [sheetOpen, setSheetOpen] = useState(false);
 
-  const card = useServiceCard({
-    queryRunning: unit.isRunning,
-    start: unit.start,
-    stop: unit.stop,
-    hide: () => unit.makeVisibleForMS(0).catch(() => undefined),
-    afterStart: () => {
-      unit.startBurst();
-      // Storing the record again unchanged makes every holder of it push it once more.
-      unit.setSettings({});
-      unit.makeVisibleForMS(START_FLASH_MS).catch(() => undefined);
-    },
-    afterStop: () => setSheetOpen(false),
-  });
+  const card = useUnitCard(unit, { afterStop: () => setSheetOpen(false) });
 
   const openSheet = useCallback(() => setSheetOpen(true), []);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
@@ -39,6 +27,6 @@ export type EdgeStripCardState = ReturnType<typeof useEdgeStripCard>;
  * card goes away first, the hide is sent at once.
  */
 export function useStripFlash<S extends { sensitivity: number }>(unit: EdgeStripUnit<S>): void {
-  const [appearance] = useRecord(unit.appearance);
+  const [appearance] = useRecord(unit.records.appearance);
   usePushOnChange(appearance, value => unit.flashAppearance(value, CHANGE_FLASH_MS));
 }

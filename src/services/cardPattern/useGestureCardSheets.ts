@@ -60,3 +60,5 @@ export function useGestureCardSheets() {
     ],
   );
 }
+
+export type GestureCardSheets = ReturnType<typeof useGestureCardSheets>;

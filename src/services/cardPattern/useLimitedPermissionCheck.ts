@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { PERMISSION_CHECK_LIMIT_MS, useAccessibilityPermission } from '../../accessibility';
+import { answersYes } from '../units/failures';
 
 /**
  * The accessibility check of a card's switch, with a time limit: a check still out after
@@ -28,10 +29,7 @@ export function useLimitedPermissionCheck(): () => Promise<boolean> {
         };
         pending.current.add(end);
         const limit = setTimeout(() => end(false), PERMISSION_CHECK_LIMIT_MS);
-        new Promise<boolean>(answer => answer(checkPermission())).then(
-          granted => end(granted === true),
-          () => end(false),
-        );
+        answersYes(checkPermission).then(end);
       }),
     [checkPermission],
   );

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { useAnswerOrder, useAppStateChange, useLatest, useShownRef } from '../../bridge';
 import { useUnreadStateFallback } from './unreadState';
+import { answersYes, ignoreFailure } from '../units/failures';
 
 /** How often a shown card asks whether its service runs, so outside changes show within a second. */
 export const STATUS_POLL_MS = 1000;
@@ -104,7 +105,7 @@ export function useServiceCard(options: ServiceCardOptions): ServiceCardState {
         setLoading(false);
       },
       // A failed query changes nothing; the next tick asks again.
-      () => undefined,
+      ignoreFailure,
     );
   }, [optionsRef, order, setLoading, setRunning, mountedRef, unread]);
 
@@ -153,13 +154,7 @@ export function useServiceCard(options: ServiceCardOptions): ServiceCardState {
         }
       } else {
         const mayStart = o.mayStart;
-        if (
-          mayStart &&
-          !(await ask(mayStart).then(
-            allowed => allowed === true,
-            () => false,
-          ))
-        ) {
+        if (mayStart && !(await answersYes(mayStart))) {
           if (mountedRef.current) {
             setLoading(false);
             o.onStartRefused?.(startAgain);

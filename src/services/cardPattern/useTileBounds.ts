@@ -1,4 +1,5 @@
 import { useEffect, useState, type RefObject } from 'react';
+import { ignoreFailure } from '../units/failures';
 
 export interface MeasurableTile {
   measure(): Promise<readonly number[]>;
@@ -24,17 +25,14 @@ export function useTileBounds(tileRef: RefObject<MeasurableTile | null>): TileBo
   useEffect(() => {
     let alive = true;
     const timer = setTimeout(() => {
-      tileRef.current?.measure().then(
-        ([, , width, height]) => {
-          if (alive) {
-            setBounds({
-              width: finiteOr0(width) + BOUNDS_MARGIN,
-              height: finiteOr0(height) + BOUNDS_MARGIN,
-            });
-          }
-        },
-        () => undefined,
-      );
+      tileRef.current?.measure().then(([, , width, height]) => {
+        if (alive) {
+          setBounds({
+            width: finiteOr0(width) + BOUNDS_MARGIN,
+            height: finiteOr0(height) + BOUNDS_MARGIN,
+          });
+        }
+      }, ignoreFailure);
     }, 0);
     return () => {
       alive = false;

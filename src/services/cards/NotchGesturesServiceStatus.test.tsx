@@ -14,11 +14,7 @@ import {
   systemGestureOption,
 } from '../../settings';
 import { NotchGesturesServiceStatus } from './NotchGesturesServiceStatus';
-import {
-  clampNotchColorOpacity,
-  generateNotchAppearance,
-  notchBindings,
-} from '../units/notchStrip';
+import { clampNotchColorOpacity, generateNotchAppearance, notchStrip } from '../units/notchStrip';
 import { STATE_UNREAD_MS, STATE_UNREAD_TOAST } from '../cardPattern/useServiceCard';
 
 const NOTCH_CALLS: BridgeMethod[] = [
@@ -301,7 +297,10 @@ describe('start burst', () => {
     fireEvent.press(toggle());
     await advance(100);
     act(() =>
-      notchBindings.handleSystemPayloadChange('DOUBLE', systemGestureOption('system:SCREENSHOT')),
+      notchStrip.bindings.handleSystemPayloadChange(
+        'DOUBLE',
+        systemGestureOption('system:SCREENSHOT'),
+      ),
     );
     await advance(600);
     const sent = log

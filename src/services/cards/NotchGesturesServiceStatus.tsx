@@ -4,7 +4,6 @@ import { usePushOnChange } from '../../bridge';
 import {
   mergeNotchGesturesSettings,
   SETTINGS_RECORDS,
-  TUTORIAL_STAGES,
   useNotchStripColorSettings,
   useRecordSelection,
   useUpdateNotchStrip,
@@ -15,13 +14,8 @@ import { NotchSettingsControls } from './NotchSettingsControls';
 import {
   detectsNotch,
   limitToBounds,
-  makeNotchVisibleForMS,
-  NOTCH_GESTURES,
-  notchBindings,
-  notchCalls,
   notchStrip,
   readXOffset,
-  setNotchAppearance,
   useNotchOffsetBounds,
 } from '../units/notchStrip';
 import { CHANGE_FLASH_MS, type StripVisibility } from '../units/previewFlash';
@@ -30,12 +24,6 @@ import { useNotchCard } from './useNotchCard';
 import { RecordPush } from '../cardPattern/RecordPush';
 
 export { makeNotchVisibleForMS } from '../units/notchStrip';
-
-const NOTCH_DISABLED_TEXT = 'Gesture is disabled. Please enable it to customize settings.';
-const PERMISSION_REASON =
-  'Notch Gestures needs Accessibility to perform system actions. No personal data is collected or shared.';
-const SPOTLIGHT_TEXT =
-  'A gesture area on the display cutout that maps taps and swipes to custom actions. Tap Customize to adjust appearance and position, or Actions to configure gesture triggers.';
 
 /**
  * Flashes the area at every change of its records while the service runs; while it is off, every
@@ -63,7 +51,7 @@ function NotchFlash({
     // A flash of the card that still shows the area (a start just made, before the card sees the
     // service run) hides it when it ends; hiding it now would cut the start short.
     if (!visibility.showing()) {
-      makeNotchVisibleForMS(0).catch(() => undefined);
+      notchStrip.hide();
     }
     return undefined;
   });
@@ -81,11 +69,13 @@ function NotchOffsetClamp(): null {
     }
     const limited = limitToBounds(stored, bounds);
     if (limited !== stored) {
-      setNotchAppearance({ xOffset: limited });
+      notchStrip.setAppearance({ xOffset: limited });
     }
   }, [bounds, stored]);
   return null;
 }
+
+const { texts } = notchStrip;
 
 /** The notch gestures card: its switch, its Settings and Actions sheets and the permission sheet. */
 export function NotchGesturesServiceStatus(): React.JSX.Element {
@@ -94,41 +84,38 @@ export function NotchGesturesServiceStatus(): React.JSX.Element {
     card.cutout === false ? <Label text="No notch detected" style={styles.noNotch} /> : null;
   const settingsControls = useMemo(() => <NotchSettingsControls />, []);
   const actionsControls = useMemo(
-    () => <GestureActionsControls gestures={NOTCH_GESTURES} bindings={notchBindings} />,
+    () => <GestureActionsControls gestures={notchStrip.gestures} bindings={notchStrip.bindings} />,
     [],
   );
   return (
     <GestureServiceCard
       card={card}
-      iconName="phone-portrait-outline"
-      heading="Notch Slider"
-      tileSubHeading={'Cutout gesture         '}
-      sheetSubHeading="Cutout gesture"
-      tutorialStage={TUTORIAL_STAGES.NOTCH}
-      spotlightText={SPOTLIGHT_TEXT}
+      iconName={texts.iconName}
+      heading={texts.name}
+      tileSubHeading={texts.tileSubHeading}
+      sheetSubHeading={texts.sheetSubHeading}
+      tutorialStage={texts.tutorialStage}
+      spotlightText={texts.spotlightText()}
       customise={{
         heading: 'Settings',
         controls: settingsControls,
-        disabledText: NOTCH_DISABLED_TEXT,
+        disabledText: texts.disabledText,
         disabledTextStyle: styles.disabled,
       }}
       actions={{
         heading: 'Actions',
         controls: actionsControls,
         notice: noNotch,
-        disabledText: NOTCH_DISABLED_TEXT,
+        disabledText: texts.disabledText,
         disabledTextStyle: styles.disabled,
       }}
-      permission={{
-        subHeading: 'Notch Gestures requires additional permission',
-        reason: PERMISSION_REASON,
-      }}>
+      permission={texts.permission}>
       <NotchFlash running={card.running} visibility={card.visibility} />
       {/* The gestures, whether or not the service runs. */}
       <RecordPush
-        record={SETTINGS_RECORDS.notchGestures}
+        record={notchStrip.records.settings}
         derive={mergeNotchGesturesSettings}
-        push={notchCalls.pushSettings}
+        push={notchStrip.calls.pushSettings}
       />
       <NotchOffsetClamp />
       {noNotch}

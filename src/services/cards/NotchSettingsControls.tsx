@@ -14,8 +14,8 @@ import {
   readHeight,
   readWidthPercentage,
   readXOffset,
-  setNotchAppearance,
   useNotchOffsetBounds,
+  notchStrip,
 } from '../units/notchStrip';
 import { RecordSlider } from '../../ui';
 
@@ -77,7 +77,7 @@ const NotchSlider = memo(function NotchSliderView({
     return limit ? (record: Partial<NotchStripAppearance>) => limit(read(record)) : read;
   }, [row.field, limit]);
   const store = useMemo(
-    () => (value: number) => setNotchAppearance({ [row.field]: value }),
+    () => (value: number) => notchStrip.setAppearance({ [row.field]: value }),
     [row.field],
   );
   return (
@@ -123,7 +123,7 @@ const ManualGeometry = memo(function ManualGeometryView() {
 
 // Read at the press, so two quick presses turn it off and on again.
 const toggleDetection = () =>
-  setNotchAppearance({
+  notchStrip.setAppearance({
     automaticDetectNotch: !detectsNotch(currentRecord(SETTINGS_RECORDS.notchStrip)),
   });
 

@@ -8,7 +8,7 @@ import {
   type PowerStripAppearance,
 } from '../../settings';
 import { SettingsToggle } from '../../ui';
-import { setPowerAppearance, setPowerOpacity } from '../units/powerStrip';
+import { powerStrip } from '../units/powerStrip';
 import { finiteOrUndefined, PositionChoice, RecordSlider } from '../../ui';
 
 type Appearance = Partial<PowerStripAppearance>;
@@ -37,7 +37,8 @@ export interface PowerSliderRow {
   store: (value: number) => void;
 }
 
-const storeField = (field: Field) => (value: number) => setPowerAppearance({ [field]: value });
+const storeField = (field: Field) => (value: number) =>
+  powerStrip.setAppearance({ [field]: value });
 /** A field the record lacks (written by an older version, or odd) shows its default, as it is pushed. */
 const fieldValue = (field: Field) => (record: Appearance) =>
   finiteOrUndefined(record[field]) ?? finiteOrUndefined(APPEARANCE.defaultValue[field]);
@@ -57,7 +58,7 @@ export const POWER_SLIDERS: readonly PowerSliderRow[] = [
     step: fixed(0.1),
     minLabel: 'Transparent',
     maxLabel: 'Opaque',
-    store: setPowerOpacity,
+    store: powerStrip.setOpacity,
   },
   {
     heading: 'Visible width',
@@ -155,7 +156,7 @@ const DodgeKeyboard = memo(function DodgeKeyboardToggle() {
       heading="Dodge keyboard"
       subHeading="Move the slider respective to the keyboard if visible"
       isEnabled={on}
-      onTogglePressed={() => setPowerAppearance({ dodgeKeyboard: !on })}
+      onTogglePressed={() => powerStrip.setAppearance({ dodgeKeyboard: !on })}
     />
   );
 });
@@ -164,7 +165,7 @@ const DodgeKeyboard = memo(function DodgeKeyboardToggle() {
 export const PowerAppearanceControls = memo(function PowerAppearanceControlsView() {
   return (
     <>
-      <PositionChoice record={APPEARANCE} setAppearance={setPowerAppearance} />
+      <PositionChoice record={APPEARANCE} setAppearance={powerStrip.setAppearance} />
       {POWER_SLIDERS.map(row => (
         <PowerSlider key={row.heading} row={row} />
       ))}

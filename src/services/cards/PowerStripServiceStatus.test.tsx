@@ -15,7 +15,7 @@ import {
   systemGestureOption,
   type ColorSettings,
 } from '../../settings';
-import { buildPowerAppearance, makeVisibleForMS, switchPosition } from '../units/powerStrip';
+import { buildPowerAppearance, powerStrip } from '../units/powerStrip';
 import { PowerStripServiceStatus } from './PowerStripServiceStatus';
 
 let fake: BridgeFake;
@@ -148,7 +148,7 @@ describe('unit exports', () => {
       customColor: -1,
       opacity: 0.9,
     });
-    const done = makeVisibleForMS(2000);
+    const done = powerStrip.makeVisibleForMS(2000);
     await advance(1000);
     settingsStore.setMap('POWER_STRIP', { yOffset: 60 });
     await advance(1000);
@@ -165,9 +165,9 @@ describe('unit exports', () => {
   });
 
   it('switchPosition moves a stored or absent handle to the other edge, over the defaults', async () => {
-    await switchPosition();
+    await powerStrip.switchPosition();
     expect(stored('POWER_STRIP')).toMatchObject({ position: 'LEFT_CENTER', widthPercentage: 4 });
-    await switchPosition();
+    await powerStrip.switchPosition();
     expect(stored('POWER_STRIP')).toMatchObject({ position: 'RIGHT_CENTER' });
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { callNative, useLatest, useShownRef } from '../../bridge';
 import { currentRecord, isChineseVendor, patchRecord, SETTINGS_RECORDS } from '../../settings';
+import { ignoreFailure } from '../units/failures';
 
 /** The brand answer of a device that does not tell its brand, and the brand shown until one is known. */
 export const UNKNOWN_BRAND = 'all';
@@ -39,16 +40,13 @@ export function useDeviceBrand(onAnswer?: (answer: DeviceBrand) => void): Device
   const shown = useShownRef();
 
   useEffect(() => {
-    getDeviceBrand().then(
-      brand => {
-        if (shown.current) {
-          const known = { brand, restricted: isRestrictedBrand(brand) };
-          setAnswer(known);
-          onAnswerRef.current?.(known);
-        }
-      },
-      () => undefined,
-    );
+    getDeviceBrand().then(brand => {
+      if (shown.current) {
+        const known = { brand, restricted: isRestrictedBrand(brand) };
+        setAnswer(known);
+        onAnswerRef.current?.(known);
+      }
+    }, ignoreFailure);
   }, [onAnswerRef, shown]);
 
   return answer;

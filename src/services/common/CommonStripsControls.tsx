@@ -25,12 +25,13 @@ import { ControlCenterContent } from './ControlCenterContent';
 import { useDeviceBrand } from '../cards/deviceBrand';
 import { buildIndicatorPayload } from '../units/indicatorPayload';
 import { brightnessStrip } from '../units/brightnessStrip';
-import { notchCalls } from '../units/notchStrip';
-import { powerCalls } from '../units/powerStrip';
+import { notchStrip } from '../units/notchStrip';
+import { powerStrip } from '../units/powerStrip';
 import { RecordPush } from '../cardPattern/RecordPush';
 import { useCardSpotlight } from '../../tutorial';
 import { useOverlayGesturesTile } from '../../shortcuts';
 import { volumeStrip } from '../units/volumeStrip';
+import { ignoreFailure } from '../units/failures';
 
 const SPOTLIGHT_TEXT =
   'View: Shows gesture boundaries\n\nSwitch: Toggles between left and right positions\n\nSettings: Adjust sensitivity and other configurations\n\nReset: Restores default settings';
@@ -43,35 +44,38 @@ function BehaviourPushes(): React.JSX.Element {
   const android = isAndroidDevice();
   return (
     <>
-      <RecordPush record={SETTINGS_RECORDS.volumeStripSettings} push={volumeStrip.pushControls} />
+      <RecordPush
+        record={SETTINGS_RECORDS.volumeStripSettings}
+        push={volumeStrip.calls.pushControls}
+      />
       {android && (
         <RecordPush
           record={SETTINGS_RECORDS.volumeIndicator}
           derive={buildIndicatorPayload}
-          push={volumeStrip.pushIndicator}
+          push={volumeStrip.calls.pushIndicator}
         />
       )}
       <RecordPush
         record={SETTINGS_RECORDS.brightnessStripSettings}
-        push={brightnessStrip.pushControls}
+        push={brightnessStrip.calls.pushControls}
       />
       {android && (
         <RecordPush
           record={SETTINGS_RECORDS.brightnessIndicator}
           derive={buildIndicatorPayload}
-          push={brightnessStrip.pushIndicator}
+          push={brightnessStrip.calls.pushIndicator}
         />
       )}
       <RecordPush
         record={SETTINGS_RECORDS.powerStripSettings}
         derive={mergePowerStripSettings}
-        push={powerCalls.pushSettings}
+        push={powerStrip.calls.pushSettings}
       />
       {android && (
         <RecordPush
           record={SETTINGS_RECORDS.notchGestures}
           derive={mergeNotchGesturesSettings}
-          push={notchCalls.pushSettings}
+          push={notchStrip.calls.pushSettings}
         />
       )}
     </>
@@ -89,14 +93,11 @@ function useBatteryUnrestricted(): boolean {
 
   const query = useCallback(() => {
     const ticket = order.ask();
-    callNative('isBatteryOptimizationUnrestricted').then(
-      answer => {
-        if (typeof answer === 'boolean' && shown.current && order.accept(ticket)) {
-          setUnrestricted(answer);
-        }
-      },
-      () => undefined,
-    );
+    callNative('isBatteryOptimizationUnrestricted').then(answer => {
+      if (typeof answer === 'boolean' && shown.current && order.accept(ticket)) {
+        setUnrestricted(answer);
+      }
+    }, ignoreFailure);
   }, [order, shown]);
 
   useEffect(query, [query]);

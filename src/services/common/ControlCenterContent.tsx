@@ -42,6 +42,7 @@ import {
 } from '../../ui';
 import type { OverlayGesturesTile } from '../../shortcuts';
 import { VolumeChannelControls } from '../cards/VolumeChannelControls';
+import { ignoreFailure } from '../units/failures';
 
 const VOLUME = SETTINGS_RECORDS.volumeStripSettings;
 const BRIGHTNESS = SETTINGS_RECORDS.brightnessStripSettings;
@@ -236,7 +237,7 @@ const TileRow = memo(function TileRowView({ tile }: { tile: OverlayGesturesTile 
     ? 'Added to Quick Settings'
     : 'Toggle edge gestures from the Quick Settings panel';
   const press = useCallback(() => {
-    handleSettingsTilePress().catch(() => undefined);
+    handleSettingsTilePress().catch(ignoreFailure);
   }, [handleSettingsTilePress]);
   return (
     <KitPressable

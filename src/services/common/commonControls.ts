@@ -12,53 +12,42 @@ import {
   type ColorSettings,
   type RecordSpec,
 } from '../../settings';
-import { brightnessStrip } from '../units/brightnessStrip';
-import { makeNotchVisibleForMS, notchCalls } from '../units/notchStrip';
-import { powerCalls, powerStrip, setPowerAppearance } from '../units/powerStrip';
-import { volumeStrip } from '../units/volumeStrip';
+import { ignoreFailure } from '../units/failures';
+import { powerStrip } from '../units/powerStrip';
+import { SERVICE_UNITS } from '../units/serviceUnits';
 
 /** How long "View" shows every strip. */
 export const VIEW_DURATION_MS = 2000;
 export const NONE_ENABLED_TOAST = 'Uhuh! None of the gestures are enabled.';
 
-/** A status query that fails, or answers anything but true, counts as not running. */
-async function answersRunning(query: () => Promise<unknown>): Promise<boolean> {
-  try {
-    return (await query()) === true;
-  } catch {
-    return false;
-  }
-}
-
-const ignoreFailure = (flash: Promise<void>) => flash.catch(() => undefined);
-
 /**
- * Shows every strip for two seconds, when some service runs. The edge strips all flash together, the
- * stopped ones too, since their services take the pushes anyway; the notch only when its service runs.
- * Ends when the strips are hidden again; never rejects.
+ * Shows every strip for two seconds, when some service runs. The strips whose services take pushes
+ * while stopped all flash together, the stopped ones too; the notch only when its service runs. Ends
+ * when the strips are hidden again; never rejects.
  */
 export async function viewAllStrips(): Promise<void> {
   // One after another: each question waits for the answer before it.
-  const brightness = await answersRunning(brightnessStrip.isRunning);
-  const volume = await answersRunning(volumeStrip.isRunning);
-  const power = await answersRunning(powerCalls.isRunning);
-  const notch = await answersRunning(notchCalls.isRunning);
-  if (!brightness && !volume && !power && !notch) {
+  const running: boolean[] = [];
+  for (const unit of SERVICE_UNITS) {
+    running.push(await unit.answersRunning());
+  }
+  if (!running.includes(true)) {
     showToast(NONE_ENABLED_TOAST);
     return;
   }
-  await Promise.all([
-    ignoreFailure(brightnessStrip.makeVisibleForMS(VIEW_DURATION_MS)),
-    ignoreFailure(volumeStrip.makeVisibleForMS(VIEW_DURATION_MS)),
-    ignoreFailure(powerStrip.makeVisibleForMS(VIEW_DURATION_MS)),
-    notch ? ignoreFailure(makeNotchVisibleForMS(VIEW_DURATION_MS)) : undefined,
-  ]);
+  await Promise.all(
+    SERVICE_UNITS.map((unit, index) =>
+      running[index] || unit.viewWhileStopped
+        ? unit.makeVisibleForMS(VIEW_DURATION_MS).catch(ignoreFailure)
+        : undefined,
+    ),
+  );
 }
 
-/** Moves the brightness, volume and power strips to their other edges; the notch stays. */
+/** Moves every strip that has another edge to it; the notch stays. */
 export function switchAllStrips(): void {
-  for (const unit of [volumeStrip, brightnessStrip, powerStrip]) {
-    unit.switchPosition().catch(() => undefined);
+  for (const unit of SERVICE_UNITS) {
+    unit.switchPosition?.().catch(ignoreFailure);
   }
 }
 
@@ -103,7 +92,7 @@ export function storePowerColorChange(change: Partial<ColorSettings>): void {
   const next = { ...currentRecord(SETTINGS_RECORDS.powerStripColor), ...change };
   if (typeof next.opacity === 'number') {
     next.opacity = clampPowerSliderOpacity(next.opacity);
-    setPowerAppearance({ opacity: next.opacity });
+    powerStrip.setAppearance({ opacity: next.opacity });
   }
   patchRecord(SETTINGS_RECORDS.powerStripColor, next);
 }

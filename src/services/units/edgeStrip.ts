@@ -13,37 +13,43 @@ import {
   useRecordSelection,
   type ColorSettings,
   type RecordSpec,
-  type TUTORIAL_STAGES,
 } from '../../settings';
 import { buildIndicatorPayload } from './indicatorPayload';
-import { createStripUnit, type StripUnit } from './stripUnit';
+import {
+  createServiceUnit,
+  type EdgeSwitching,
+  type ServiceCalls,
+  type ServiceTexts,
+  type ServiceUnit,
+} from './serviceUnit';
 
 type Appearance = EdgeStripAppearancePayload;
 
-/** What tells the brightness and the volume strip apart; their cards are otherwise the same. */
-export interface EdgeStripConfig<S extends { sensitivity: number }> {
+export interface EdgeStripCalls<S> extends ServiceCalls<Appearance> {
+  pushControls: (settings: S) => void;
+  pushIndicator: (payload: IndicatorPayload) => void;
+}
+
+export interface EdgeStripRecords<S extends { sensitivity: number }> {
   appearance: RecordSpec<Appearance>;
   settings: RecordSpec<S>;
   indicator: RecordSpec<ColorSettings>;
   /** The strip on the other edge role, whose position the conflict notice compares. */
   otherAppearance: RecordSpec<Appearance>;
+}
+
+export interface EdgeStripTexts extends ServiceTexts {
+  conflictText: string;
+  spotlightAlign: 'left' | 'right';
+}
+
+/** What tells the brightness and the volume strip apart; their cards are otherwise the same. */
+export interface EdgeStripConfig<S extends { sensitivity: number }> {
+  records: EdgeStripRecords<S>;
+  calls: EdgeStripCalls<S>;
+  texts: EdgeStripTexts;
   /** The stored appearance, laid over its defaults. */
   savedAppearance: () => Promise<Appearance>;
-
-  isRunning: () => Promise<boolean>;
-  start: () => Promise<unknown>;
-  stop: () => Promise<unknown>;
-  pushAppearance: (record: Appearance) => void;
-  pushControls: (settings: S) => void;
-  pushIndicator: (payload: IndicatorPayload) => void;
-
-  iconName: string;
-  /** "Brightness Slider" or "Volume Slider": the tile's heading and the sheet's sub-heading. */
-  name: string;
-  conflictText: string;
-  tutorialStage: TUTORIAL_STAGES;
-  spotlightText: (side: 'left' | 'right') => string;
-  spotlightAlign: 'left' | 'right';
   /** Where the sheet grows from, horizontally, for a window of this width. */
   sheetOriginX: (windowWidth: number) => number;
 }
@@ -60,8 +66,18 @@ export function edgeStripCalls(strip: 'Brightness' | 'Volume') {
   };
 }
 
-export interface EdgeStripUnit<S extends { sensitivity: number }>
-  extends EdgeStripConfig<S>, StripUnit<Partial<Appearance>, Appearance> {
+export type EdgeStripUnit<S extends { sensitivity: number }> = ServiceUnit<
+  Partial<Appearance>,
+  Appearance,
+  EdgeStripCalls<S>,
+  EdgeStripRecords<S>,
+  EdgeStripTexts
+> &
+  EdgeSwitching &
+  EdgeStripExtras<S>;
+
+interface EdgeStripExtras<S extends { sensitivity: number }> {
+  sheetOriginX: (windowWidth: number) => number;
   /** Lays a patch over the stored appearance. */
   setAppearance: (partial: Partial<Appearance>) => void;
   setSettings: (partial: Partial<S>) => void;
@@ -76,30 +92,41 @@ const positionOf = (record: { position?: unknown }) => record.position;
 export function createEdgeStripUnit<S extends { sensitivity: number }>(
   config: EdgeStripConfig<S>,
 ): EdgeStripUnit<S> {
+  const { records, calls } = config;
   const buildAppearance = (
     stored: Partial<Appearance> | undefined,
     overrides: Partial<Appearance> = {},
   ): Appearance =>
-    readEdgeStripAppearance({ ...stored, ...overrides }, config.appearance.defaultValue);
-  const setAppearance = (partial: Partial<Appearance>) => patchRecord(config.appearance, partial);
-  const strip = createStripUnit<Partial<Appearance>, Appearance>({
+    readEdgeStripAppearance({ ...stored, ...overrides }, records.appearance.defaultValue);
+  const setAppearance = (partial: Partial<Appearance>) => patchRecord(records.appearance, partial);
+  const unit = createServiceUnit<
+    Partial<Appearance>,
+    Appearance,
+    EdgeStripCalls<S>,
+    EdgeStripRecords<S>,
+    EdgeStripTexts
+  >({
+    calls,
+    records,
+    texts: config.texts,
     buildAppearance,
     savedAppearance: config.savedAppearance,
     moveToOtherEdge: async stored => setAppearance(switchStripPosition(stored)),
-    pushAppearance: config.pushAppearance,
     startPushes: [
-      () => config.pushControls(currentRecord(config.settings)),
-      () => config.pushIndicator(buildIndicatorPayload(currentRecord(config.indicator))),
+      () => calls.pushControls(currentRecord(records.settings)),
+      () => calls.pushIndicator(buildIndicatorPayload(currentRecord(records.indicator))),
     ],
+    // The service takes the pushes whether or not it runs.
+    viewWhileStopped: true,
   });
   return {
-    ...config,
-    ...strip,
+    ...unit,
+    sheetOriginX: config.sheetOriginX,
     setAppearance,
-    setSettings: partial => patchRecord(config.settings, partial),
-    useLeftAligned: () => useRecordSelection(config.appearance, isLeftAligned),
+    setSettings: partial => patchRecord(records.settings, partial),
+    useLeftAligned: () => useRecordSelection(records.appearance, isLeftAligned),
     useSharesEdge: () =>
-      useRecordSelection(config.appearance, positionOf) ===
-      useRecordSelection(config.otherAppearance, positionOf),
+      useRecordSelection(records.appearance, positionOf) ===
+      useRecordSelection(records.otherAppearance, positionOf),
   };
 }

@@ -19,13 +19,16 @@ import {
   savedNotchStripColorSettings,
   SETTINGS_RECORDS,
   toAndroidColorInt,
+  TUTORIAL_STAGES,
   useRecordSelection,
+  flag,
+  recordOf,
   type ColorSettings,
   type NotchGestureKey,
   type NotchGesturesSettings,
   type NotchStripAppearance,
 } from '../../settings';
-import { createStripUnit } from './stripUnit';
+import { createServiceUnit } from './serviceUnit';
 import type { GestureRow } from './gestureRow';
 
 /** What the notch area's pushes are built from: its appearance and its colour settings. */
@@ -88,30 +91,10 @@ export function currentNotchStored(): NotchStored {
 export const currentNotchGestures = () =>
   currentRecord(SETTINGS_RECORDS.notchGestures, mergeNotchGesturesSettings);
 
-// The notch service exists only on Android; elsewhere nothing of the area is sent.
-const pushAppearance = (payload: NotchGestureAppearancePayload) =>
-  isAndroidDevice() && pushNative('updateNotchGestureAppearance', payload);
+/** The display's answer about its cutout, read as a record whose flag may be missing. */
+const CUTOUT_STATUS = recordOf<{ hasCutoutRect?: boolean }>({ hasCutoutRect: flag });
 
-export const notchStrip = createStripUnit<NotchStored, NotchGestureAppearancePayload>({
-  buildAppearance: generateNotchAppearance,
-  savedAppearance: async () => ({
-    appearance: await savedNotchStrip(),
-    colors: await savedNotchStripColorSettings(),
-  }),
-  // The notch area sits at the top of the screen; it has no other edge.
-  moveToOtherEdge: async () => undefined,
-  pushAppearance,
-  startPushes: [
-    // Run at a start, long after the module has loaded.
-    () => notchCalls.pushSettings(currentNotchGestures()),
-    () => pushAppearance(buildNotchAppearancePayload(currentNotchStored())),
-  ],
-});
-
-/** Shows the notch area from the stored records for `durationMs`, then hides it; 0 hides at once. */
-export const makeNotchVisibleForMS = notchStrip.makeVisibleForMS;
-
-export const notchCalls = {
+const calls = {
   /**
    * Off Android the service counts as not running. A missing method is a failed query, as for the other
    * cards: answering "not running" would show a started service as off.
@@ -120,8 +103,17 @@ export const notchCalls = {
     isAndroidDevice() ? callNative('isNotchGestureServiceRunning') : Promise.resolve(false),
   start: () => callNative('startNotchGestureService'),
   stop: () => callNative('stopNotchGestureService'),
-  pushSettings: (settings: NotchGesturesSettings) =>
-    isAndroidDevice() && pushNative('updateNotchGestureSettings', readNotchSettings(settings)),
+  // The notch service exists only on Android; elsewhere nothing of the area is sent.
+  pushAppearance: (payload: NotchGestureAppearancePayload) => {
+    if (isAndroidDevice()) {
+      pushNative('updateNotchGestureAppearance', payload);
+    }
+  },
+  pushSettings: (settings: NotchGesturesSettings) => {
+    if (isAndroidDevice()) {
+      pushNative('updateNotchGestureSettings', readNotchSettings(settings));
+    }
+  },
   /** True or false as the display reports its cutout; anything else, a failure or no method: null. */
   cutoutStatus: async (): Promise<boolean | null> => {
     if (!isAndroidDevice()) {
@@ -129,19 +121,50 @@ export const notchCalls = {
     }
     try {
       const status: unknown = await callNative('getNotchGestureCutoutStatus');
-      const has =
-        typeof status === 'object' && status !== null
-          ? (status as { hasCutoutRect?: unknown }).hasCutoutRect
-          : undefined;
-      return typeof has === 'boolean' ? has : null;
+      return CUTOUT_STATUS.read(status, {}).hasCutoutRect ?? null;
     } catch {
       return null;
     }
   },
 };
 
-export const setNotchAppearance = (partial: Partial<NotchStripAppearance>) =>
-  patchRecord(SETTINGS_RECORDS.notchStrip, partial);
+const unit = createServiceUnit({
+  calls,
+  records: {
+    appearance: SETTINGS_RECORDS.notchStrip,
+    settings: SETTINGS_RECORDS.notchGestures,
+    colors: SETTINGS_RECORDS.notchStripColor,
+  },
+  texts: {
+    iconName: 'phone-portrait-outline',
+    name: 'Notch Slider',
+    // Padded so that the tile's text lines up with the power slider's above it.
+    tileSubHeading: 'Cutout gesture         ',
+    sheetSubHeading: 'Cutout gesture',
+    tutorialStage: TUTORIAL_STAGES.NOTCH,
+    spotlightText: () =>
+      'A gesture area on the display cutout that maps taps and swipes to custom actions. Tap Customize to adjust appearance and position, or Actions to configure gesture triggers.',
+    disabledText: 'Gesture is disabled. Please enable it to customize settings.',
+    permission: {
+      subHeading: 'Notch Gestures requires additional permission',
+      reason:
+        'Notch Gestures needs Accessibility to perform system actions. No personal data is collected or shared.',
+    },
+  },
+  buildAppearance: generateNotchAppearance,
+  savedAppearance: async (): Promise<NotchStored> => ({
+    appearance: await savedNotchStrip(),
+    colors: await savedNotchStripColorSettings(),
+  }),
+  // The notch area sits at the top of the screen; it has no other edge, so no `moveToOtherEdge`.
+  startPushes: [
+    // Run at a start, long after the module has loaded.
+    () => calls.pushSettings(currentNotchGestures()),
+    () => calls.pushAppearance(buildNotchAppearancePayload(currentNotchStored())),
+  ],
+  // An area that shows for a stopped service could not be used.
+  viewWhileStopped: false,
+});
 
 /** The gestures of the notch area, in the order of the Actions sheet. */
 export const NOTCH_GESTURES: readonly GestureRow<NotchGestureKey>[] = (
@@ -160,11 +183,22 @@ export const NOTCH_GESTURES: readonly GestureRow<NotchGestureKey>[] = (
   appHeading: `${title} app shortcut`,
 }));
 
-export const notchBindings = defineRecordBindings({
-  record: SETTINGS_RECORDS.notchGestures,
-  field: 'gestures',
-  derive: mergeNotchGesturesSettings,
-});
+export const notchStrip = {
+  ...unit,
+  setAppearance: (partial: Partial<NotchStripAppearance>) =>
+    patchRecord(SETTINGS_RECORDS.notchStrip, partial),
+  gestures: NOTCH_GESTURES,
+  /** Every start asks, whatever the gestures are bound to. */
+  needsAccessibility: () => true,
+  bindings: defineRecordBindings({
+    record: SETTINGS_RECORDS.notchGestures,
+    field: 'gestures',
+    derive: mergeNotchGesturesSettings,
+  }),
+};
+
+/** Shows the notch area from the stored records for `durationMs`, then hides it; 0 hides at once. */
+export const makeNotchVisibleForMS = notchStrip.makeVisibleForMS;
 
 const DEFAULT_WIDTH_PERCENTAGE = 30;
 

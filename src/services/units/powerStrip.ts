@@ -24,8 +24,9 @@ import {
   type ColorSettings,
   type PowerGestureKey,
   type PowerStripAppearance,
+  TUTORIAL_STAGES,
 } from '../../settings';
-import { createStripUnit } from './stripUnit';
+import { createServiceUnit } from './serviceUnit';
 import type { GestureRow } from './gestureRow';
 
 /** What the power handle's pushes are built from: its appearance and its colour settings. */
@@ -69,7 +70,7 @@ export function currentPowerSettings(): PowerSliderSettingsPayload {
   return currentRecord(SETTINGS, mergePowerStripSettings);
 }
 
-export const powerCalls = {
+const calls = {
   isRunning: () => callNative('isPowerStripServiceRunning'),
   start: () => callNative('startPowerStripService'),
   stop: () => callNative('stopPowerStripService'),
@@ -79,37 +80,37 @@ export const powerCalls = {
     pushNative('updatePowerSliderSettings', readPowerSettings(settings)),
 };
 
-export const powerStrip = createStripUnit<PowerStored, PowerSliderAppearancePayload>({
+const setAppearance = (partial: Partial<PowerStripAppearance>) => patchRecord(APPEARANCE, partial);
+
+const unit = createServiceUnit({
+  calls,
+  records: { appearance: APPEARANCE, settings: SETTINGS, colors: COLORS },
+  texts: {
+    iconName: 'flash',
+    name: 'Power Slider',
+    sheetSubHeading: 'Power Slider',
+    tutorialStage: TUTORIAL_STAGES.POWER,
+    spotlightText: () =>
+      'A visible slider that maps gestures to custom actions. Tap Customize to adjust appearance and position, or Actions to configure gesture triggers.',
+    actionsDisabledText: 'Gesture is disabled. Please enable it to customize settings.',
+    permission: {
+      subHeading: 'Power Slider requires additional permission',
+      reason:
+        'Power Slider needs Accessibility to lock the screen, open Quick Settings, take screenshots, and more. No personal data is collected or shared.',
+    },
+  },
   buildAppearance: buildPowerAppearance,
-  savedAppearance: async () => ({
+  savedAppearance: async (): Promise<PowerStored> => ({
     appearance: await savedPowerStrip(),
     colors: await savedPowerStripColorSettings(),
   }),
   moveToOtherEdge: stored => updatePowerStrip(switchStripPosition(stored?.appearance)),
-  pushAppearance: powerCalls.pushAppearance,
   startPushes: [
-    () => powerCalls.pushSettings(currentPowerSettings()),
-    () => powerCalls.pushAppearance(buildPowerAppearance(currentPowerStored())),
+    () => calls.pushSettings(currentPowerSettings()),
+    () => calls.pushAppearance(buildPowerAppearance(currentPowerStored())),
   ],
-});
-
-export const { makeVisibleForMS, switchPosition } = powerStrip;
-
-export const setPowerAppearance = (partial: Partial<PowerStripAppearance>) =>
-  patchRecord(APPEARANCE, partial);
-
-/** Writes the opacity into both records that hold it, clamped to the handle's range. */
-export function setPowerOpacity(value: number): void {
-  syncPowerSliderOpacityStores(value, setPowerAppearance, partial => patchRecord(COLORS, partial));
-}
-
-/** Stores the settings again unchanged, so that every holder of them pushes them once more. */
-export const restorePowerSettings = () => patchRecord(SETTINGS, {});
-
-export const powerBindings = defineRecordBindings({
-  record: SETTINGS,
-  field: 'gestures',
-  derive: mergePowerStripSettings,
+  // The service takes the pushes whether or not it runs.
+  viewWhileStopped: true,
 });
 
 /** The gesture slots in the order the Actions sheet shows them, with their texts. */
@@ -163,3 +164,19 @@ export function bindingsNeedAccessibility(settings: PowerSliderSettingsPayload):
     );
   });
 }
+
+export const powerStrip = {
+  ...unit,
+  setAppearance,
+  /** Writes the opacity into both records that hold it, clamped to the handle's range. */
+  setOpacity: (value: number): void =>
+    syncPowerSliderOpacityStores(value, setAppearance, partial => patchRecord(COLORS, partial)),
+  gestures: POWER_GESTURES,
+  /** Only gestures bound to such actions need the service; the bindings of this very moment decide. */
+  needsAccessibility: () => bindingsNeedAccessibility(currentPowerSettings()),
+  bindings: defineRecordBindings({
+    record: SETTINGS,
+    field: 'gestures',
+    derive: mergePowerStripSettings,
+  }),
+};

@@ -10,8 +10,8 @@ import {
 } from '../../settings';
 import { brightnessStrip } from './brightnessStrip';
 import { buildIndicatorPayload } from './indicatorPayload';
-import { notchCalls, notchStrip } from './notchStrip';
-import { powerCalls, powerStrip } from './powerStrip';
+import { notchStrip } from './notchStrip';
+import { powerStrip } from './powerStrip';
 import { volumeStrip } from './volumeStrip';
 
 const JUNK: readonly unknown[] = [
@@ -71,22 +71,22 @@ const BUILDERS: readonly [string, object, (junk: never) => void][] = [
   [
     'updateBrightnessControls',
     R.brightnessStripSettings.defaultValue,
-    junk => brightnessStrip.pushControls(junk),
+    junk => brightnessStrip.calls.pushControls(junk),
   ],
   [
     'updateVolumeControls',
     R.volumeStripSettings.defaultValue,
-    junk => volumeStrip.pushControls(junk),
+    junk => volumeStrip.calls.pushControls(junk),
   ],
   [
     'updateBrightnessIndicatorSettings',
     R.brightnessIndicator.defaultValue,
-    junk => brightnessStrip.pushIndicator(buildIndicatorPayload(junk)),
+    junk => brightnessStrip.calls.pushIndicator(buildIndicatorPayload(junk)),
   ],
   [
     'updateVolumeIndicatorSettings',
     R.volumeIndicator.defaultValue,
-    junk => volumeStrip.pushIndicator(buildIndicatorPayload(junk)),
+    junk => volumeStrip.calls.pushIndicator(buildIndicatorPayload(junk)),
   ],
   [
     'updatePowerSliderAppearance',
@@ -96,7 +96,7 @@ const BUILDERS: readonly [string, object, (junk: never) => void][] = [
   [
     'updatePowerSliderSettings',
     R.powerStripSettings.defaultValue,
-    junk => powerCalls.pushSettings(junk),
+    junk => powerStrip.calls.pushSettings(junk),
   ],
   [
     'updateNotchGestureAppearance',
@@ -106,7 +106,7 @@ const BUILDERS: readonly [string, object, (junk: never) => void][] = [
   [
     'updateNotchGestureSettings',
     R.notchGestures.defaultValue,
-    junk => notchCalls.pushSettings(junk),
+    junk => notchStrip.calls.pushSettings(junk),
   ],
   [
     'setQSActionString',
@@ -148,7 +148,7 @@ describe.each(BUILDERS)('%s', (method, defaults, build) => {
 it('sends a field of the wrong kind as the default, and leaves the store alone', () => {
   settingsStore.setMap('VOLUME_STRIP', { widthPercentage: 'wide', heightPercentage: -20 });
   volumeStrip.flashAppearance(settingsStore.getMap('VOLUME_STRIP') as never, 0);
-  volumeStrip.pushControls({ volumeControl: 99, sensitivity: 40 } as never);
+  volumeStrip.calls.pushControls({ volumeControl: 99, sensitivity: 40 } as never);
   expect(fake.callsOf('updateVolumeSliderSettings')).toEqual([[R.volumeStrip.defaultValue]]);
   expect(fake.callsOf('updateVolumeControls')).toEqual([
     [{ ...R.volumeStripSettings.defaultValue, sensitivity: 40 }],
