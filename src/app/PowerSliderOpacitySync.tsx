@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import {
-  clampPowerSliderOpacity,
+  reconcilePowerSliderOpacities,
   syncPowerSliderOpacityStores,
   usePowerStripColorSettings,
   useUpdatePowerStrip,
@@ -18,14 +18,9 @@ export function PowerSliderOpacitySync(): null {
   const colorOpacity = colorSettings.opacity;
 
   useEffect(() => {
-    const b = clampPowerSliderOpacity(colorOpacity);
-    if (typeof appearanceOpacity !== 'number' || !Number.isFinite(appearanceOpacity)) {
-      syncPowerSliderOpacityStores(b, setAppearance, setColorSettings);
-      return;
-    }
-    const a = clampPowerSliderOpacity(appearanceOpacity);
-    if (Math.abs(a - b) > 0.001) {
-      syncPowerSliderOpacityStores(a, setAppearance, setColorSettings);
+    const opacity = reconcilePowerSliderOpacities(appearanceOpacity, colorOpacity);
+    if (opacity !== undefined) {
+      syncPowerSliderOpacityStores(opacity, setAppearance, setColorSettings);
     }
   }, [appearanceOpacity, colorOpacity, setAppearance, setColorSettings]);
 

@@ -8,7 +8,6 @@ import {
   defaultVolumeStripSettings,
 } from './records';
 import {
-  clampPowerSliderOpacity,
   mergeNotchGesturesSettings,
   resetNotchGesturesSettings,
   savedPowerStrip,
@@ -26,6 +25,7 @@ import {
   useUpdateBrightnessStrip,
   useVolumeStripSettings,
 } from './accessors';
+import { clampPowerSliderOpacity } from './powerSliderOpacity';
 import { settingsStore } from './store';
 
 beforeEach(() => settingsStore.clearStore());

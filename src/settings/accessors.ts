@@ -3,7 +3,6 @@ import { getDefaultNotchTouchHeightPx } from './geometry';
 import * as records from './records';
 import type {
   AssistSettings,
-  NotchGesturesSettings,
   NotchStripAppearance,
   PowerButtonSettings,
   PowerStripAppearance,
@@ -154,44 +153,34 @@ function resetToDefaults(...group: RecordSpec<object>[]): () => void {
     group.forEach(({ key, defaultValue }) => settingsStore.setMap(key, defaultValue as StoredMap));
 }
 
-/** Lays the value over the default, and its gestures and sensitivities over the default ones key by key. */
-export function mergeNotchGesturesSettings(
-  value?: Partial<NotchGesturesSettings> | null,
-): NotchGesturesSettings {
-  const defaults = records.defaultNotchGesturesSettings;
-  if (!value) {
-    return defaults;
-  }
-  return {
-    ...defaults,
-    ...value,
-    gestures: { ...defaults.gestures, ...value.gestures },
-    sensitivity: { ...defaults.sensitivity, ...value.sensitivity },
-  };
+/**
+ * Gesture settings as the service must get them: over the default, and their gestures and
+ * sensitivities over the default ones key by key, so a record that lacks a slot still binds that
+ * slot's default action. Anything but a map counts as the default.
+ */
+function gestureSettingsMerge<T extends { gestures: object; sensitivity: object }>(
+  defaults: T,
+): (value?: Partial<T> | null) => T {
+  const over = (fallback: object, value: unknown) => ({
+    ...fallback,
+    ...(isPlainMap(value) ? value : {}),
+  });
+  return value =>
+    isPlainMap(value)
+      ? {
+          ...defaults,
+          ...value,
+          gestures: over(defaults.gestures, value.gestures),
+          sensitivity: over(defaults.sensitivity, value.sensitivity),
+        }
+      : defaults;
 }
 
-/**
- * The power settings as the service must get them: over the default, and its gesture slots and
- * sensitivities over the default ones key by key, so a record that lacks a slot still binds that
- * slot's default action.
- */
-export function mergePowerStripSettings(
-  value?: Partial<PowerStripSettings> | null,
-): PowerStripSettings {
-  const defaults = records.defaultPowerStripSettings;
-  if (!isPlainMap(value)) {
-    return defaults;
-  }
-  return {
-    ...defaults,
-    ...value,
-    gestures: { ...defaults.gestures, ...(isPlainMap(value.gestures) ? value.gestures : {}) },
-    sensitivity: {
-      ...defaults.sensitivity,
-      ...(isPlainMap(value.sensitivity) ? value.sensitivity : {}),
-    },
-  };
-}
+export const mergeNotchGesturesSettings = gestureSettingsMerge(
+  records.defaultNotchGesturesSettings,
+);
+
+export const mergePowerStripSettings = gestureSettingsMerge(records.defaultPowerStripSettings);
 
 const overPowerStripSettingsDefault = (value: PowerStripSettings): PowerStripSettings => ({
   ...records.defaultPowerStripSettings,
@@ -280,23 +269,3 @@ export function resetNotchGesturesSettings(): void {
 }
 
 export const clearStore = settingsStore.clearStore;
-
-export const POWER_SLIDER_MIN_OPACITY = 0.5;
-
-export function clampPowerSliderOpacity(value: unknown): number {
-  const opacity =
-    typeof value === 'number' && !Number.isNaN(value)
-      ? value
-      : records.defaultPowerStripColorSettings.opacity;
-  return Math.min(1, Math.max(POWER_SLIDER_MIN_OPACITY, opacity));
-}
-
-export function syncPowerSliderOpacityStores(
-  value: unknown,
-  setAppearance: RecordSetter<PowerStripAppearance>,
-  setColorSettings: RecordSetter<PowerStripColorSettings>,
-): void {
-  const opacity = clampPowerSliderOpacity(value);
-  setAppearance({ opacity });
-  setColorSettings({ opacity });
-}

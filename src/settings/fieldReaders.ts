@@ -39,6 +39,11 @@ export function wholeIn(min: number, max: number): FieldReader<number> {
   );
 }
 
+/** Any finite number. */
+export const finite: FieldReader<number> = reader(
+  value => typeof value === 'number' && Number.isFinite(value),
+);
+
 export const flag: FieldReader<boolean> = reader(value => typeof value === 'boolean');
 
 export const text: FieldReader<string> = reader(value => typeof value === 'string');

@@ -1,9 +1,12 @@
 import React, { memo, useCallback, useMemo } from 'react';
 import {
   BrightnessStripPositions,
+  finite,
+  flag,
   isLeftAligned,
   iterateEnum,
   useRecordSelection,
+  type FieldReader,
   type RecordSpec,
 } from '../settings';
 import { SettingsSlider, type SettingsSliderProps } from './SettingsSlider';
@@ -85,15 +88,15 @@ export function booleanField<T extends object>(
   field: keyof T,
 ): (value: T) => boolean {
   const fallback = record.defaultValue[field] === true;
-  return value => {
-    const stored = (value as Record<keyof T, unknown> | undefined)?.[field];
-    return typeof stored === 'boolean' ? stored : fallback;
-  };
+  return value => flag.read((value as Record<keyof T, unknown> | undefined)?.[field], fallback);
 }
+
+// A reader of numbers hands back whatever it is given in their place.
+const finiteOrNone: FieldReader<number | undefined> = finite;
 
 /** A finite number, or undefined, which a slider draws at its nearest end. */
 export const finiteOrUndefined = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+  finiteOrNone.read(value, undefined);
 
 // Every edge strip offers the same two edges, in this order.
 const POSITION_NAMES = iterateEnum(BrightnessStripPositions);

@@ -1,4 +1,5 @@
 import { useEffect, useState, type RefObject } from 'react';
+import { finite } from '../../settings';
 import { ignoreFailure } from '../units/failures';
 
 export interface MeasurableTile {
@@ -13,9 +14,6 @@ export interface TileBounds {
 /** Room around the tile that the sheet grows out of. */
 const BOUNDS_MARGIN = 20;
 
-const finiteOr0 = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
-
 /**
  * Measures the tile once, after its first layout pass (a 0 ms timer), for the sheet to grow out of.
  * A tile that never answers leaves the bounds at 0 and the sheet grows from a point.
@@ -28,8 +26,8 @@ export function useTileBounds(tileRef: RefObject<MeasurableTile | null>): TileBo
       tileRef.current?.measure().then(([, , width, height]) => {
         if (alive) {
           setBounds({
-            width: finiteOr0(width) + BOUNDS_MARGIN,
-            height: finiteOr0(height) + BOUNDS_MARGIN,
+            width: finite.read(width, 0) + BOUNDS_MARGIN,
+            height: finite.read(height, 0) + BOUNDS_MARGIN,
           });
         }
       }, ignoreFailure);

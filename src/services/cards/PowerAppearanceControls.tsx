@@ -3,6 +3,7 @@ import { useWindowDimensions } from 'react-native';
 import {
   clampPowerSliderOpacity,
   dp,
+  finite,
   SETTINGS_RECORDS,
   useRecordSelection,
   type PowerStripAppearance,
@@ -17,8 +18,7 @@ type Field = keyof PowerStripAppearance;
 const APPEARANCE = SETTINGS_RECORDS.powerStrip;
 
 /** A stored length that is missing or 0 counts as `fallback`. */
-const lengthOr = (value: unknown, fallback: number): number =>
-  typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : fallback;
+const lengthOr = (value: unknown, fallback: number): number => finite.read(value, 0) || fallback;
 
 const DEFAULT_WIDTH = 5;
 const defaultHeight = () => dp(200);

@@ -7,6 +7,7 @@ import {
   mergeNotchGesturesSettings,
   mergePowerStripSettings,
   patchRecord,
+  storePowerColorChange,
   POWER_SLIDER_MIN_OPACITY,
   SETTINGS_RECORDS,
   useRecord,
@@ -29,7 +30,7 @@ import {
   type Bounds,
   type ColorSettingChange,
 } from '../../ui';
-import { setLandscapeDisabled, storePowerColorChange } from './commonControls';
+import { setLandscapeDisabled } from './commonControls';
 import type { DeviceBrand } from '../cards/deviceBrand';
 import { INDICATOR_MIN_OPACITY } from '../units/indicatorPayload';
 import {

@@ -1,6 +1,5 @@
 import { isAndroidDevice, showToast } from '../../bridge';
 import {
-  clampPowerSliderOpacity,
   currentRecord,
   patchRecord,
   resetBrightnessStripSettings,
@@ -13,7 +12,6 @@ import {
   type RecordSpec,
 } from '../../settings';
 import { ignoreFailure } from '../units/failures';
-import { powerStrip } from '../units/powerStrip';
 import { SERVICE_UNITS } from '../units/serviceUnits';
 
 /** How long "View" shows every strip. */
@@ -73,7 +71,7 @@ function migrateIndicatorColor(record: RecordSpec<ColorSettings>): void {
   // opacity rather than an invisible 0.
   patchRecord(
     record,
-    typeof stored.customColor === 'number' && Number.isFinite(stored.customColor)
+    Number.isFinite(stored.customColor)
       ? split
       : { ...split, opacity: record.defaultValue.opacity },
   );
@@ -82,19 +80,6 @@ function migrateIndicatorColor(record: RecordSpec<ColorSettings>): void {
 export function migrateIndicatorColors(): void {
   migrateIndicatorColor(SETTINGS_RECORDS.volumeIndicator);
   migrateIndicatorColor(SETTINGS_RECORDS.brightnessIndicator);
-}
-
-/**
- * Stores a change from the power colour picker. Its opacity stays within the handle's range and is
- * written to the appearance too, which keeps both records that hold it in step.
- */
-export function storePowerColorChange(change: Partial<ColorSettings>): void {
-  const next = { ...currentRecord(SETTINGS_RECORDS.powerStripColor), ...change };
-  if (typeof next.opacity === 'number') {
-    next.opacity = clampPowerSliderOpacity(next.opacity);
-    powerStrip.setAppearance({ opacity: next.opacity });
-  }
-  patchRecord(SETTINGS_RECORDS.powerStripColor, next);
 }
 
 /** The records "Disable in landscape mode" sets together; the notch's only on Android. */

@@ -21,7 +21,9 @@ import {
   toAndroidColorInt,
   TUTORIAL_STAGES,
   useRecordSelection,
+  finite,
   flag,
+  limitOpacity,
   recordOf,
   type ColorSettings,
   type NotchGestureKey,
@@ -41,8 +43,7 @@ export const NOTCH_MIN_COLOR_OPACITY = 0.5;
 
 /** The area's opacity as the native side takes it: 0.5 to 1, anything but a number counting as 1. */
 export function clampNotchColorOpacity(value: unknown): number {
-  const opacity = typeof value === 'number' && !Number.isNaN(value) ? value : 1;
-  return Math.min(1, Math.max(NOTCH_MIN_COLOR_OPACITY, opacity));
+  return limitOpacity(value, NOTCH_MIN_COLOR_OPACITY);
 }
 
 /**
@@ -202,15 +203,12 @@ export const makeNotchVisibleForMS = notchStrip.makeVisibleForMS;
 
 const DEFAULT_WIDTH_PERCENTAGE = 30;
 
-const finiteOr = (value: unknown, fallback: number): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-
 export const readWidthPercentage = (record: Partial<NotchStripAppearance>): number =>
-  finiteOr(record.widthPercentage, DEFAULT_WIDTH_PERCENTAGE);
+  finite.read(record.widthPercentage, DEFAULT_WIDTH_PERCENTAGE);
 export const readHeight = (record: Partial<NotchStripAppearance>): number =>
-  finiteOr(record.height, SETTINGS_RECORDS.notchStrip.defaultValue.height);
+  finite.read(record.height, SETTINGS_RECORDS.notchStrip.defaultValue.height);
 export const readXOffset = (record: Partial<NotchStripAppearance>): number =>
-  finiteOr(record.xOffset, 0);
+  finite.read(record.xOffset, 0);
 
 export interface OffsetBounds {
   min: number;

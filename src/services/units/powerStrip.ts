@@ -18,7 +18,8 @@ import {
   savedPowerStripColorSettings,
   SETTINGS_RECORDS,
   switchStripPosition,
-  syncPowerSliderOpacityStores,
+  setPowerSliderOpacity,
+  text,
   toAndroidColorInt,
   updatePowerStrip,
   type ColorSettings,
@@ -49,8 +50,7 @@ export function buildPowerAppearance(
 ): PowerSliderAppearancePayload {
   const colors = stored?.colors;
   // A record written without a mode (or with an odd one) draws in its custom colour.
-  const colorMode =
-    typeof colors?.colorMode === 'string' ? colors.colorMode : COLORS.defaultValue.colorMode;
+  const colorMode = text.read(colors?.colorMode, COLORS.defaultValue.colorMode);
   return readPowerAppearancePayload({
     ...stored?.appearance,
     ...overrides,
@@ -169,8 +169,7 @@ export const powerStrip = {
   ...unit,
   setAppearance,
   /** Writes the opacity into both records that hold it, clamped to the handle's range. */
-  setOpacity: (value: number): void =>
-    syncPowerSliderOpacityStores(value, setAppearance, partial => patchRecord(COLORS, partial)),
+  setOpacity: (value: number): void => setPowerSliderOpacity(value),
   gestures: POWER_GESTURES,
   /** Only gestures bound to such actions need the service; the bindings of this very moment decide. */
   needsAccessibility: () => bindingsNeedAccessibility(currentPowerSettings()),
