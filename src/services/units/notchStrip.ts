@@ -25,19 +25,21 @@ import {
   flag,
   limitOpacity,
   recordOf,
-  type ColorSettings,
   type NotchGestureKey,
   type NotchGesturesSettings,
   type NotchStripAppearance,
 } from '../../settings';
+import { colouredRecords, type ColouredStored } from './colouredStrip';
 import { createServiceUnit } from './serviceUnit';
 import type { GestureRow } from './gestureRow';
 
 /** What the notch area's pushes are built from: its appearance and its colour settings. */
-export interface NotchStored {
-  appearance?: Partial<NotchStripAppearance>;
-  colors?: Partial<ColorSettings>;
-}
+export type NotchStored = ColouredStored<NotchStripAppearance>;
+
+const STORED = colouredRecords(
+  { appearance: SETTINGS_RECORDS.notchStrip, colors: SETTINGS_RECORDS.notchStripColor },
+  { appearance: savedNotchStrip, colors: savedNotchStripColorSettings },
+);
 
 export const NOTCH_MIN_COLOR_OPACITY = 0.5;
 
@@ -82,12 +84,7 @@ export function buildNotchAppearancePayload(
 }
 
 /** The records as their subscriptions hand them out right now. */
-export function currentNotchStored(): NotchStored {
-  return {
-    appearance: currentRecord(SETTINGS_RECORDS.notchStrip),
-    colors: currentRecord(SETTINGS_RECORDS.notchStripColor),
-  };
-}
+export const currentNotchStored = STORED.current;
 
 export const currentNotchGestures = () =>
   currentRecord(SETTINGS_RECORDS.notchGestures, mergeNotchGesturesSettings);
@@ -153,10 +150,7 @@ const unit = createServiceUnit({
     },
   },
   buildAppearance: generateNotchAppearance,
-  savedAppearance: async (): Promise<NotchStored> => ({
-    appearance: await savedNotchStrip(),
-    colors: await savedNotchStripColorSettings(),
-  }),
+  savedAppearance: STORED.saved,
   // The notch area sits at the top of the screen; it has no other edge, so no `moveToOtherEdge`.
   startPushes: [
     // Run at a start, long after the module has loaded.

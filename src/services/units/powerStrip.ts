@@ -22,23 +22,24 @@ import {
   text,
   toAndroidColorInt,
   updatePowerStrip,
-  type ColorSettings,
   type PowerGestureKey,
   type PowerStripAppearance,
   TUTORIAL_STAGES,
 } from '../../settings';
+import { colouredRecords, type ColouredStored } from './colouredStrip';
 import { createServiceUnit } from './serviceUnit';
 import type { GestureRow } from './gestureRow';
 
 /** What the power handle's pushes are built from: its appearance and its colour settings. */
-export interface PowerStored {
-  appearance?: Partial<PowerStripAppearance>;
-  colors?: Partial<ColorSettings>;
-}
+export type PowerStored = ColouredStored<PowerStripAppearance>;
 
 const APPEARANCE = SETTINGS_RECORDS.powerStrip;
 const SETTINGS = SETTINGS_RECORDS.powerStripSettings;
 const COLORS = SETTINGS_RECORDS.powerStripColor;
+const STORED = colouredRecords(
+  { appearance: APPEARANCE, colors: COLORS },
+  { appearance: savedPowerStrip, colors: savedPowerStripColorSettings },
+);
 
 /**
  * The appearance payload: defaults, the stored appearance, the overrides, and the handle's colour
@@ -61,9 +62,7 @@ export function buildPowerAppearance(
 }
 
 /** The records as their subscriptions hand them out right now. */
-export function currentPowerStored(): PowerStored {
-  return { appearance: currentRecord(APPEARANCE), colors: currentRecord(COLORS) };
-}
+export const currentPowerStored = STORED.current;
 
 /** The settings record as the service is sent it, every gesture slot present. */
 export function currentPowerSettings(): PowerSliderSettingsPayload {
@@ -100,10 +99,7 @@ const unit = createServiceUnit({
     },
   },
   buildAppearance: buildPowerAppearance,
-  savedAppearance: async (): Promise<PowerStored> => ({
-    appearance: await savedPowerStrip(),
-    colors: await savedPowerStripColorSettings(),
-  }),
+  savedAppearance: STORED.saved,
   moveToOtherEdge: stored => updatePowerStrip(switchStripPosition(stored?.appearance)),
   startPushes: [
     () => calls.pushSettings(currentPowerSettings()),
