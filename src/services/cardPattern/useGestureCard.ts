@@ -15,15 +15,15 @@ export interface GestureUnit extends AnyServiceUnit {
  */
 export interface GestureCardOptions extends Omit<
   UnitCardOptions,
-  'visibility' | 'mayStart' | 'onStartRefused' | 'afterStop' | 'beforeAfterStart'
+  'visibility' | 'mayStart' | 'onStartRefused' | 'afterStop' | 'afterStart'
 > {
-  /** Runs after a successful start, before what follows every start; it may open a sheet. */
-  beforeAfterStart?: (sheets: GestureCardSheets) => Promise<void>;
+  /** As `UnitCardOptions.afterStart`, with the card's sheets: its steps may open one. */
+  afterStart?: (everyStart: () => void, sheets: GestureCardSheets) => unknown;
 }
 
 export function useGestureCard(
   unit: GestureUnit,
-  { beforeAfterStart, ...options }: GestureCardOptions = {},
+  { afterStart, ...options }: GestureCardOptions = {},
 ) {
   const sheets = useGestureCardSheets();
   const checkPermission = useLimitedPermissionCheck();
@@ -35,7 +35,7 @@ export function useGestureCard(
     mayStart: () => (unit.needsAccessibility() ? checkPermission() : Promise.resolve(true)),
     onStartRefused: sheets.openPermission,
     afterStop: sheets.closeServiceSheets,
-    beforeAfterStart: beforeAfterStart && (() => beforeAfterStart(sheets)),
+    afterStart: afterStart && (everyStart => afterStart(everyStart, sheets)),
   });
   return { ...card, ...sheets, visibility };
 }

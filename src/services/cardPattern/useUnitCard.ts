@@ -8,14 +8,18 @@ export interface UnitCardOptions extends Omit<
 > {
   /** Counts the start flash among the card's own flashes, so that none of them cuts it short. */
   visibility?: StripVisibility;
-  /** Runs after a successful start, before what follows every start. */
-  beforeAfterStart?: () => Promise<void>;
+  /**
+   * The card's own steps after a successful start. They call `everyStart` (what follows every start)
+   * once, where they allow: in the same run as their last store write, so that no view sees that write
+   * before the start flash counts.
+   */
+  afterStart?: (everyStart: () => void) => unknown;
 }
 
 /** The life of a service card (`useServiceCard`) over the calls and the start of its unit. */
 export function useUnitCard(
   unit: AnyServiceUnit,
-  { visibility, beforeAfterStart, ...options }: UnitCardOptions,
+  { visibility, afterStart, ...options }: UnitCardOptions,
 ): ServiceCardState {
   return useServiceCard({
     ...options,
@@ -23,11 +27,9 @@ export function useUnitCard(
     start: unit.calls.start,
     stop: unit.calls.stop,
     hide: unit.hide,
-    afterStart: beforeAfterStart
-      ? async () => {
-          await beforeAfterStart();
-          unit.afterStart(visibility);
-        }
-      : () => unit.afterStart(visibility),
+    afterStart: () => {
+      const everyStart = () => unit.afterStart(visibility);
+      return afterStart ? afterStart(everyStart) : everyStart();
+    },
   });
 }

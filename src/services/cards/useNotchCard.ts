@@ -29,7 +29,7 @@ export function useNotchCard() {
   const card = useGestureCard(notchStrip, {
     canToggle: isAndroidDevice(),
     loadingUntil: 'toggleEnd',
-    beforeAfterStart: async sheets => {
+    afterStart: async (everyStart, sheets) => {
       const stored = currentRecord(notchStrip.records.appearance).automaticDetectNotch;
       // Without a stored choice (a fresh install, or after a reset) the display decides once.
       if (typeof stored !== 'boolean') {
@@ -39,6 +39,7 @@ export function useNotchCard() {
           sheets.openCustomise();
         }
       }
+      everyStart();
     },
     onToggleEnd: refreshCutoutStatus,
     onReturnToActive: refreshCutoutStatus,
