@@ -111,14 +111,6 @@ export interface ServiceUnit<
 /** A unit with an edge switch. */
 export type EdgeSwitching = { switchPosition: () => Promise<void> };
 
-type Unit<
-  S,
-  P extends { color: number },
-  C extends ServiceCalls<P>,
-  R extends ServiceRecords,
-  T extends ServiceTexts,
-> = ServiceUnit<S, P, C, R, T>;
-
 /** The unit of one service, from its configuration. */
 export function createServiceUnit<
   S,
@@ -129,21 +121,21 @@ export function createServiceUnit<
 >(
   config: ServiceUnitConfig<S, P, C, R, T> &
     Required<Pick<ServiceUnitConfig<S, P, C, R, T>, 'moveToOtherEdge'>>,
-): Unit<S, P, C, R, T> & EdgeSwitching;
+): ServiceUnit<S, P, C, R, T> & EdgeSwitching;
 export function createServiceUnit<
   S,
   P extends { color: number },
   C extends ServiceCalls<P>,
   R extends ServiceRecords,
   T extends ServiceTexts,
->(config: ServiceUnitConfig<S, P, C, R, T>): Unit<S, P, C, R, T>;
+>(config: ServiceUnitConfig<S, P, C, R, T>): ServiceUnit<S, P, C, R, T>;
 export function createServiceUnit<
   S,
   P extends { color: number },
   C extends ServiceCalls<P>,
   R extends ServiceRecords,
   T extends ServiceTexts,
->(config: ServiceUnitConfig<S, P, C, R, T>): Unit<S, P, C, R, T> {
+>(config: ServiceUnitConfig<S, P, C, R, T>): ServiceUnit<S, P, C, R, T> {
   const { buildAppearance, calls, moveToOtherEdge } = config;
   const pushAppearance = (payload: P) => calls.pushAppearance(payload);
   const makeVisibleForMS = createStoredFlash(
