@@ -1,3 +1,5 @@
+import { painted } from '../settle.mjs';
+
 export const name =
   'power card: a start that needs accessibility opens the permission sheet; granted, the next press starts with its burst';
 export const permissions = 'granted';
@@ -26,7 +28,7 @@ export async function run({ page, app, device, store, expect, reload }) {
   await page.getByTestId('panel-system-screen-grant').click();
   await sheet.waitFor({ state: 'detached' });
   expect((await device.getState()).permissions.accessibility, 'granted').toBe(true);
-  await page.waitForTimeout(1200);
+  await painted(app);
   expect(await calls('startPowerStripService'), 'starts after the grant').toEqual([]);
   expect((await device.getState()).services.power.running, 'running after the grant').toBe(false);
 
@@ -40,6 +42,7 @@ export async function run({ page, app, device, store, expect, reload }) {
       label: 'switch on',
     })
     .toBe(true);
+  // Past the last of the start's promised times (pushes after 200 and 600 ms, hidden after 2 s).
   await page.waitForTimeout(2600);
   const [start] = await calls('startPowerStripService');
   const startedAt = start.answeredAt;
