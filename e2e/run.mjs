@@ -24,4 +24,7 @@ const child = spawn(
   [cli, 'test', '--config', join(repo, 'playwright.config.mjs'), ...passed],
   { cwd: repo, stdio: 'inherit', env: { ...process.env, E2E_JOURNEYS: JSON.stringify(words) } },
 );
+// Ctrl-C reaches the runner too, which then stops the preview and the browsers; wait for it to end.
+process.on('SIGINT', () => undefined);
+process.on('SIGTERM', () => child.kill('SIGTERM'));
 child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
