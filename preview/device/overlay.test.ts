@@ -1,4 +1,5 @@
-import { argb, overlayGeometry } from './overlay';
+import { toAndroidColorInt as argb } from '../../src/settings/colors';
+import { overlayGeometry } from './overlay';
 import { defaultDeviceState, mergeState, type DeepPartial, type DeviceState } from './state';
 
 const W = 412;

@@ -1,7 +1,7 @@
 import type { AnswerMethod, BridgeMethod, ColorInt, PushMethod } from '../../src/bridge/contract';
+import { toAndroidColorInt as argb } from '../../src/settings/colors';
 import { defaultApps, normalizeApps, type SimulatedApp } from './apps';
 import type { IconSize } from './icons';
-import { argb } from './overlay';
 
 export type AppLifecycleState = 'active' | 'inactive' | 'background';
 

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { colorIntToCss, settingsColor } from '../device/overlay';
+import { settingsColor } from '../device/overlay';
 import { LockGlyphSvg } from '../device/lockGlyphs';
+import { intToHexRrggbbaa } from '../../src/settings/colors';
 import {
   lockIconWidgetDrawableDp,
   lockIconWidgetIcon,
@@ -42,7 +43,7 @@ function StatusBar({ height }: { height: number }): React.JSX.Element {
 function HomeScreen(): React.JSX.Element {
   const { state, device } = useDevice();
   const appearance = (state.pushed.refreshLockIconWidgets ?? {}) as Record<string, unknown>;
-  const tint = colorIntToCss(settingsColor(appearance, state));
+  const tint = intToHexRrggbbaa(settingsColor(appearance, state));
   // The widget draws its glyph as the native side does: sized by the pushed scale, in the pushed colour.
   const glyphSize = lockIconWidgetDrawableDp(appearance.iconScale);
   const drawable = lockIconWidgetIcon(appearance.iconKey ?? 'LOCK_CLOSED_ROUND')?.drawable ?? '';
