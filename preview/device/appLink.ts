@@ -126,6 +126,15 @@ export class AppConnection {
   toast(text: string, duration: number): void {
     const durationMs = duration === 1 ? TOAST_LONG_MS : TOAST_SHORT_MS;
     this.core.log.add('toast', 'ToastAndroid.show', [text, duration]);
+    this.showToast(text, durationMs);
+  }
+
+  /** A toast of the system's own, such as after a screenshot; the app did not ask for it. */
+  systemToast(text: string): void {
+    this.showToast(text, TOAST_SHORT_MS);
+  }
+
+  private showToast(text: string, durationMs: number): void {
     const id = this.core.nextId();
     this.core.setRuntime({ toast: { id, text, durationMs } });
     this.core.later(durationMs, () => {

@@ -1,5 +1,5 @@
 /** What a log record stands for. */
-export type LogKind = 'call' | 'push' | 'event' | 'toast' | 'link' | 'system';
+export type LogKind = 'call' | 'push' | 'event' | 'toast' | 'link' | 'system' | 'gesture';
 
 export type LogOutcome = { value: unknown } | { error: string };
 

@@ -12,7 +12,11 @@ import {
   type DeviceSnapshot,
   type DeviceSnapshotWithoutPushes,
 } from './runtime';
-import { describeBinding, pushedBinding, type ShortcutSource } from './shortcuts';
+import { ActionRunner } from './actionRunner';
+import { GestureRunner, type GestureResult } from './gestureRunner';
+import { isGestureElement, isGestureOf, type GestureElement } from './gestures';
+import { bindingOutcome, outcomeText } from './outcomes';
+import { pushedBinding, type ShortcutSource } from './shortcuts';
 import {
   patchDeviceState,
   defaultDeviceState,
@@ -54,6 +58,8 @@ export class SimulatedDevice {
   private readonly app: AppConnection;
   private readonly screens: SystemScreenFlow;
   private readonly bridge: NativeModule;
+  private readonly actions: ActionRunner;
+  private readonly gestures: GestureRunner;
 
   constructor(storage: StorageLike | null = null) {
     this.persistence = new DevicePersistence(storage, () => this.core.state);
@@ -68,6 +74,14 @@ export class SimulatedDevice {
         setGesturesActive: active => this.setGesturesActive(active),
       }),
     );
+    this.actions = new ActionRunner({
+      core: this.core,
+      app: this.app,
+      pressBack: () => this.pressBack(),
+      showQuickSettings: open => this.showQuickSettings(open),
+      goHome: () => this.goHome(),
+    });
+    this.gestures = new GestureRunner(this.core, this.app, this.actions);
   }
 
   get log() {
@@ -226,19 +240,75 @@ export class SimulatedDevice {
       return;
     }
     const { pushed, apps, permissions } = core.state;
-    const run = describeBinding(
+    const outcome = bindingOutcome(
       pushedBinding(source, pushed.setQSActionString, pushed.setAssistantActionString),
       apps,
       permissions.accessibility,
     );
-    finish(run.text);
-    if (run.needsAccessibility) {
+    finish(outcomeText(outcome));
+    this.actions.run(outcome);
+    if (outcome.kind === 'needsAccessibility') {
       if (this.app.attached) {
         this.emit('SHOW_ACCESSIBILITY_PERMISSION_REQUEST', source);
       } else {
         core.update({ pendingPermissionRequest: source });
       }
     }
+  }
+
+  // --- Gestures on the overlay --------------------------------------------------------------------
+
+  /**
+   * A gesture on a drawn element, as the finger would make it: a slot name of the element, or
+   * "SLIDE" with the part of the strip dragged (positive up) for the brightness and volume strips.
+   */
+  performGesture(element: GestureElement, gesture: string, amount = 0): GestureResult {
+    if (!isGestureElement(element) || !isGestureOf(element, gesture)) {
+      throw new TypeError(`"${String(gesture)}" is no gesture of "${String(element)}"`);
+    }
+    return element === 'brightness' || element === 'volume'
+      ? this.gestures.slideOnce(element, amount)
+      : this.gestures.perform(element, gesture);
+  }
+
+  /** Why the element takes no gesture now ("paused", "stopped", "landscape", "screen off"), or null. */
+  gestureBlocked(element: GestureElement): string | null {
+    return this.gestures.blocked(element);
+  }
+
+  /** The pushed behaviour record of an element's service, as the pointer reads its sensitivities. */
+  gestureSettings(element: GestureElement): Record<string, unknown> {
+    return this.gestures.settings(element);
+  }
+
+  beginSlide(element: 'brightness' | 'volume'): void {
+    this.gestures.beginSlide(element);
+  }
+
+  slide(element: 'brightness' | 'volume', amount: number): void {
+    this.gestures.slide(element, amount);
+  }
+
+  endSlide(element: 'brightness' | 'volume'): GestureResult {
+    return this.gestures.endSlide(element);
+  }
+
+  /** Turns the phone sideways or upright. */
+  setLandscape(landscape: boolean): void {
+    if (this.core.state.display.landscape !== landscape) {
+      this.core.system('Display.rotate', [landscape ? 'landscape' : 'portrait']);
+      this.core.update({ display: { ...this.core.state.display, landscape } });
+    }
+  }
+
+  /** A tap on the screen while it is off. */
+  wake(): void {
+    this.actions.wake();
+  }
+
+  /** Leaves the app, browser, recents or notification screen an action opened. */
+  closeForeground(): void {
+    this.actions.closeForeground();
   }
 
   // --- Events, lifecycle, back --------------------------------------------------------------------
@@ -259,12 +329,15 @@ export class SimulatedDevice {
     this.core.system('BackHandler.press');
     if (this.core.runtime.systemScreen) {
       this.screens.answer(false);
+    } else if (this.actions.closeForeground()) {
+      // Back leaves the opened screen.
     } else if (!this.core.runtime.onHomeScreen) {
       this.app.pressBack();
     }
   }
 
   goHome(): void {
+    this.actions.closeForeground(false);
     this.app.goHome();
   }
 
@@ -291,6 +364,7 @@ export class SimulatedDevice {
   }
 
   restartApp(): void {
+    this.core.setRuntime({ foreground: null, screenOff: false });
     this.app.restart();
   }
 

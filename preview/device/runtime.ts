@@ -32,6 +32,38 @@ export interface DeviceRuntime {
   holdNext: AnswerMethod[];
   /** Answers computed and waiting for `releaseHeld`, oldest first. */
   heldAnswers: { seq: number; method: AnswerMethod }[];
+  /** An app, browser, recents or notification screen a gesture or shortcut opened. */
+  foreground: ForegroundScreen | null;
+  /** Locked by an action; a tap on the screen wakes it. */
+  screenOff: boolean;
+  torchOn: boolean;
+  mediaPlaying: boolean;
+  /** Counts screenshots; each new number flashes the screen. */
+  screenshots: number;
+  volumePanel: VolumePanel | null;
+  /** The last gesture on the overlay and what came of it. */
+  lastGesture: {
+    element: string;
+    gesture: string;
+    actionKey: string | null;
+    outcome: string;
+  } | null;
+}
+
+/** A screen over the app and the launcher that an action opened. */
+export type ForegroundScreen =
+  | { kind: 'app'; packageName: string; name: string; activity: string | null }
+  | { kind: 'browser'; url: string }
+  | { kind: 'recents' }
+  | { kind: 'notifications' };
+
+/** The small volume panel, shown for a moment after a volume change or a media key. */
+export interface VolumePanel {
+  id: number;
+  /** What changed: a channel's name or what a media key did. */
+  text: string;
+  /** The channel's level, 0 to 1, or null for a media key. */
+  level: number | null;
 }
 
 export interface DeviceSnapshot {
@@ -61,5 +93,12 @@ export function freshRuntime(launch: number): DeviceRuntime {
     shortcutRun: null,
     holdNext: [],
     heldAnswers: [],
+    foreground: null,
+    screenOff: false,
+    torchOn: false,
+    mediaPlaying: false,
+    screenshots: 0,
+    volumePanel: null,
+    lastGesture: null,
   };
 }
