@@ -61,14 +61,19 @@ function StatusBar({
       <span>12:30</span>
       <span>
         {landscape ? (
-          <span className="status-icon" data-testid="status-landscape" title="Landscape">
-            ⟲{' '}
+          <span className="status-icon" data-testid="status-landscape">
+            ⟲
           </span>
         ) : null}
         {torchOn ? (
-          <span className="status-icon torch" data-testid="status-torch" title="Flashlight on">
-            🔦{' '}
-          </span>
+          <svg
+            className="status-icon torch"
+            data-testid="status-torch"
+            viewBox="0 0 10 14"
+            width={9}
+            height={12}>
+            <path d="M1 0h8v3L6.5 6v8h-3V6L1 3z" fill="currentColor" />
+          </svg>
         ) : null}
         ▾ ▴ ▮
       </span>

@@ -54,10 +54,13 @@ function RecentsScreen(): React.JSX.Element {
   return (
     <div className="foreground recents-screen" data-testid="foreground-recents">
       <span>Recent apps</span>
-      <div className="recents-cards">
-        {runtime.appRunning ? <div className="recents-card">Quorly</div> : null}
-        <div className="recents-card">Chrome</div>
-      </div>
+      {runtime.appRunning ? (
+        <div className="recents-cards">
+          <div className="recents-card">Quorly</div>
+        </div>
+      ) : (
+        <span>No recent items</span>
+      )}
     </div>
   );
 }
