@@ -15,6 +15,15 @@ function screenPoint(event: React.PointerEvent<HTMLElement>): { x: number; y: nu
   };
 }
 
+/**
+ * The area keeps the pointer until it lifts. Without the default action no text is selected and no
+ * drag of a selection starts, which would take the pointer away mid-swipe.
+ */
+function holdPointer(event: React.PointerEvent<HTMLElement>): void {
+  event.preventDefault();
+  event.currentTarget.setPointerCapture?.(event.pointerId);
+}
+
 function areaStyle(rect: OverlayRect): React.CSSProperties {
   return { left: rect.x, top: rect.y, width: rect.width, height: rect.height };
 }
@@ -46,7 +55,7 @@ function StripArea({
       data-testid={`touch-${element}`}
       style={areaStyle(rect)}
       onPointerDown={event => {
-        event.currentTarget.setPointerCapture?.(event.pointerId);
+        holdPointer(event);
         lastY.current = screenPoint(event).y;
         device.beginSlide(element);
       }}
@@ -100,7 +109,7 @@ function GestureArea({
       data-testid={`touch-${element}`}
       style={areaStyle(rect)}
       onPointerDown={event => {
-        event.currentTarget.setPointerCapture?.(event.pointerId);
+        holdPointer(event);
         const { x, y } = screenPoint(event);
         recogniser.down(x, y);
       }}
