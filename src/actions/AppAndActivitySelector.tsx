@@ -2,7 +2,7 @@ import React, { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { pushNative } from '../bridge';
-import { Label } from '../ui';
+import { Label, colors } from '../ui';
 import {
   buildActivityKeyString,
   buildAppKeyString,
@@ -105,5 +105,5 @@ export function AppAndActivitySelector<K extends string>({
 }
 
 const styles = StyleSheet.create({
-  caption: { color: '#aaa', marginTop: scale(8) },
+  caption: { color: colors.textSecondary, marginTop: scale(8) },
 });

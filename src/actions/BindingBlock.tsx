@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
-import { Label, ToggleBar } from '../ui';
+import { Label, ToggleBar, colors } from '../ui';
 import {
   getPowerGestureText,
   iterateEnum,
@@ -92,5 +92,5 @@ export function BindingBlock<K extends string>({
 
 const styles = StyleSheet.create({
   block: { marginBottom: scale(6) },
-  none: { color: '#aaa', marginTop: scale(8) },
+  none: { color: colors.textSecondary, marginTop: scale(8) },
 });

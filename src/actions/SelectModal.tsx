@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { scale } from 'react-native-size-matters';
-import { ActionButton, Label, ModalWindow, TextField } from '../ui';
+import { ActionButton, Label, ModalWindow, TextField, colors } from '../ui';
 import type { GestureOption } from '../settings';
 import { searchOptions } from './optionLookup';
 import { SELECT_ROW_HEIGHT, SelectRow } from './SelectRow';
@@ -205,7 +205,7 @@ const styles = StyleSheet.create({
   listArea: { flexShrink: 1 },
   list: { flexGrow: 0, flexShrink: 1 },
   search: { marginBottom: scale(8) },
-  empty: { color: '#aaa', padding: scale(10) },
+  empty: { color: colors.textSecondary, padding: scale(10) },
   footer: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
-import { KitPressable, Label, MIN_TOUCH_TARGET } from '../ui';
+import { KitPressable, Label, MIN_TOUCH_TARGET, colors, fontSizes } from '../ui';
 import type { GestureOption } from '../settings';
 import { hasPicture, OptionPicture } from './OptionPicture';
 
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     borderRadius: scale(8),
     overflow: 'hidden',
   },
-  selected: { backgroundColor: '#5555', paddingHorizontal: scale(10) },
+  selected: { backgroundColor: colors.selectedRow, paddingHorizontal: scale(10) },
   pictureColumn: {
     flex: 1,
     minWidth: MIN_TOUCH_TARGET,
@@ -99,6 +99,6 @@ const styles = StyleSheet.create({
   },
   textColumn: { flex: 7, alignSelf: 'stretch', justifyContent: 'center' },
   texts: { justifyContent: 'center' },
-  label: { fontSize: 12, fontWeight: '500' },
-  helpText: { fontSize: 10, fontWeight: '300', color: '#bbb' },
+  label: { fontSize: fontSizes.title, fontWeight: '500' },
+  helpText: { fontSize: fontSizes.body, fontWeight: '300', color: colors.textHelp },
 });

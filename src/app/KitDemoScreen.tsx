@@ -4,7 +4,7 @@ import { scale } from 'react-native-size-matters';
 import { AccessibilityGuideDemo, AccessibilityPermissionProvider } from '../accessibility';
 import { BindingDemo } from '../actions';
 import { InstalledAppsProvider, useInstalledApps } from '../settings';
-import { ActionButton, Divider, KitDemo, Label } from '../ui';
+import { ActionButton, Divider, KitDemo, Label, colors, fontSizes } from '../ui';
 
 /** What the installed apps catalogue holds now, with its refresh. */
 function InstalledAppsStatus(): React.JSX.Element {
@@ -41,6 +41,6 @@ export function KitDemoScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: scale(10), marginVertical: scale(4) },
   text: { flex: 1 },
-  status: { fontSize: 12, color: '#ccc' },
-  error: { fontSize: 11, color: '#ff8a80' },
+  status: { fontSize: fontSizes.title, color: colors.textBody },
+  error: { fontSize: fontSizes.note, color: colors.dangerSoft },
 });

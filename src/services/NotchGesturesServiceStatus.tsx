@@ -9,7 +9,7 @@ import {
   useRecordSelection,
   useUpdateNotchStrip,
 } from '../settings';
-import { Label } from '../ui';
+import { Label, colors as palette } from '../ui';
 import { GestureActionsControls } from './GestureActionsControls';
 import { NotchSettingsControls } from './NotchSettingsControls';
 import {
@@ -137,6 +137,6 @@ export function NotchGesturesServiceStatus(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  noNotch: { color: '#aaa' },
+  noNotch: { color: palette.textSecondary },
   disabled: { fontSize: 20 },
 });

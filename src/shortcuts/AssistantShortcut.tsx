@@ -12,7 +12,7 @@ import {
   type AssistSettings,
 } from '../settings';
 import { useCardSpotlight } from '../services';
-import { ActionButton, Divider, Label, ModalWindow } from '../ui';
+import { ActionButton, Divider, Label, ModalWindow, colors, fontSizes } from '../ui';
 import { ASSIST_TRIGGERS, assistBindings, type AssistTriggerText } from './assistBindings';
 import { ShortcutCard } from './ShortcutCard';
 import { useAssistantRole } from './useAssistantRole';
@@ -180,10 +180,10 @@ function TriggerBinding({
 }
 
 const styles = StyleSheet.create({
-  small: { fontSize: 10 },
+  small: { fontSize: fontSizes.body },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', gap: scale(6) },
   content: { paddingBottom: scale(40) },
-  intro: { color: '#aaa', fontSize: 10 },
-  title: { fontWeight: '500', fontSize: 12 },
-  line: { color: '#aaa', marginBottom: scale(6) },
+  intro: { color: colors.textSecondary, fontSize: fontSizes.body },
+  title: { fontWeight: '500', fontSize: fontSizes.title },
+  line: { color: colors.textSecondary, marginBottom: scale(6) },
 });

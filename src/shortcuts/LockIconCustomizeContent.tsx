@@ -9,7 +9,7 @@ import {
   type ColorInt,
   type LockIconWidgetAppearance,
 } from '../settings';
-import { ColorSetPicker, Divider, KitPressable, SettingsSlider } from '../ui';
+import { ColorSetPicker, Divider, KitPressable, SettingsSlider, colors } from '../ui';
 import { lockIconTint } from './lockIconColor';
 import { LockIconGlyph } from './LockIconGlyph';
 
@@ -160,9 +160,9 @@ const styles = StyleSheet.create({
     width: scale(112),
     height: scale(112),
     borderRadius: scale(56),
-    backgroundColor: '#0b0b0b',
+    backgroundColor: colors.previewWell,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#444',
+    borderColor: colors.previewBorder,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -184,10 +184,14 @@ const styles = StyleSheet.create({
     height: CHIP,
     borderRadius: CHIP / 2,
     borderWidth: 1,
-    borderColor: '#333',
-    backgroundColor: '#151515',
+    borderColor: colors.borderSubtle,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipSelected: { borderWidth: 2, borderColor: '#eee', backgroundColor: '#2b2b2b' },
+  chipSelected: {
+    borderWidth: 2,
+    borderColor: colors.selectionBorder,
+    backgroundColor: colors.selectedBackground,
+  },
 });

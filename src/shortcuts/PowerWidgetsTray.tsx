@@ -7,7 +7,7 @@ import {
   useLockIconWidgetAppearance,
   type LockIconWidgetAppearance,
 } from '../settings';
-import { ActionButton, ModalWindow, SmallDivider, type Bounds } from '../ui';
+import { ActionButton, ModalWindow, SmallDivider, type Bounds, opacities } from '../ui';
 import { LockIconCustomizeContent } from './LockIconCustomizeContent';
 import { useMaterialYouAccent } from './lockIconColor';
 import { ShortcutCard } from './ShortcutCard';
@@ -167,6 +167,6 @@ const CustomizeFooter = memo(function CustomizeFooterRow({ onClose }: { onClose:
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10 },
   cardSlot: { flex: 1 },
-  dimmed: { opacity: 0.2 },
+  dimmed: { opacity: opacities.behindSheet },
   footerRow: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

@@ -2,7 +2,15 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { useUsage } from '../settings';
-import { ActionButton, Icon, KitPressable, Label, MIN_TOUCH_TARGET, ModalWindow } from '../ui';
+import {
+  ActionButton,
+  Icon,
+  KitPressable,
+  Label,
+  MIN_TOUCH_TARGET,
+  ModalWindow,
+  colors,
+} from '../ui';
 import { handleLowRatingPress, handleRateAppPress } from './links';
 import { LinkLine } from './LinkLine';
 import {
@@ -75,7 +83,7 @@ export function RateFeedbackModal(): React.JSX.Element {
               <Icon
                 name="star"
                 size={scale(25)}
-                color={star <= rating ? RATING_LOOK[rating].color : '#666'}
+                color={star <= rating ? RATING_LOOK[rating].color : colors.starUnlit}
               />
             </KitPressable>
           ))}

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { WarningIcon } from './WarningIcon';
+import { colors, fontSizes } from './theme';
 
 // Read once: the app is restarted by the system when the user changes the font scale.
 const FONT_SCALE = PixelRatio.getFontScale() || 1;
@@ -18,7 +19,7 @@ export function getFontSize(size: number): number {
   return size / FONT_SCALE;
 }
 
-const DEFAULT_FONT_SIZE = 10;
+const DEFAULT_FONT_SIZE = fontSizes.body;
 const DEFAULT_WARNING_SIZE = 20;
 
 export interface LabelProps extends Omit<TextProps, 'style' | 'children'> {
@@ -70,5 +71,5 @@ export function Label({
 }
 
 const styles = StyleSheet.create({
-  text: { color: '#eee' },
+  text: { color: colors.textPrimary },
 });

@@ -11,6 +11,7 @@ import {
 import { scale } from 'react-native-size-matters';
 import { Label } from './Label';
 import { MIN_TOUCH_TARGET } from './KitPressable';
+import { colors, fontSizes } from './theme';
 
 export interface SettingsSliderProps {
   heading?: string;
@@ -286,8 +287,8 @@ const THUMB_SIZE = scale(18);
 const RAIL_HEIGHT = scale(4);
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 12 },
-  subHeading: { color: '#7c7c7c', fontSize: 10 },
+  heading: { fontSize: fontSizes.title },
+  subHeading: { color: colors.sliderSubheading, fontSize: fontSizes.body },
   // Half a touch target on each side keeps the thumb's touch area inside the slider at both ends.
   track: {
     flexDirection: 'row',
@@ -298,12 +299,12 @@ const styles = StyleSheet.create({
   },
   rail: { flexBasis: 0, height: RAIL_HEIGHT },
   filled: {
-    backgroundColor: '#ddd',
+    backgroundColor: colors.sliderFill,
     borderTopLeftRadius: RAIL_HEIGHT / 2,
     borderBottomLeftRadius: RAIL_HEIGHT / 2,
   },
   empty: {
-    backgroundColor: '#555',
+    backgroundColor: colors.sliderRail,
     borderTopRightRadius: RAIL_HEIGHT / 2,
     borderBottomRightRadius: RAIL_HEIGHT / 2,
   },
@@ -321,9 +322,9 @@ const styles = StyleSheet.create({
     width: THUMB_SIZE,
     height: THUMB_SIZE,
     borderRadius: THUMB_SIZE / 2,
-    backgroundColor: '#fff',
+    backgroundColor: colors.sliderThumb,
   },
   // Room before the next control's heading.
   ends: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: scale(10) },
-  endLabel: { color: '#888', fontSize: 8 },
+  endLabel: { color: colors.textTertiary, fontSize: fontSizes.small },
 });

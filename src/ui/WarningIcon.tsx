@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { colors } from './theme';
 
 export interface WarningIconProps {
   size: number;
@@ -20,5 +21,5 @@ export function WarningIcon({ size }: WarningIconProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  dot: { position: 'absolute', top: 0, right: 0, zIndex: 1, backgroundColor: '#c95' },
+  dot: { position: 'absolute', top: 0, right: 0, zIndex: 1, backgroundColor: colors.warning },
 });

@@ -39,3 +39,4 @@ export { TextField } from './TextField';
 export type { TextFieldProps } from './TextField';
 export { ColorSetPicker, INVALID_HEX } from './ColorSetPicker';
 export type { ColorSetPickerProps, ColorSettingChange, ColorSettingValue } from './ColorSetPicker';
+export { colors, fontSizes, opacities } from './theme';
