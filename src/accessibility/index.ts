@@ -7,7 +7,6 @@ export { AccessibilityPermissionGuide, ACCESSIBILITY_STEPS } from './Accessibili
 export type { AccessibilityPermissionGuideProps } from './AccessibilityPermissionGuide';
 export { AccessibilityPermissionSheet } from './AccessibilityPermissionSheet';
 export type { AccessibilityPermissionSheetProps } from './AccessibilityPermissionSheet';
-export { AccessibilityGuideDemo } from './AccessibilityGuideDemo';
 export { createAccessibilityPermissionFlow } from './accessibilityPermission';
 export type {
   AccessibilityPermissionFlow,
