@@ -13,5 +13,3 @@ export type {
   AccessibilityPermissionSnapshot,
   AccessibilitySettingsScreen,
 } from './accessibilityPermission';
-// Kept beside the other action-key helpers; offered here too for the flow's users.
-export { requiresAccessibilityPermission } from '../settings';

@@ -5,8 +5,6 @@ import { useLatest } from '../hooks';
 import { isOverlayTutorialStage, useTutorialContext } from '../tutorial';
 import { OverlayCardsContent } from './OverlayCardsContent';
 
-export { isOverlayTutorialStage } from '../tutorial';
-
 export const CARDS_COLLAPSE_MS = 220;
 export const CARDS_REVEAL_MS = 280;
 /** After the tutorial leaves the cards, the block has collapsed or settled by then. */
