@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
-import { useLatest } from '../bridge';
+import { useLatest } from '../hooks';
 import { ActionButton, Label, colors, fontSizes } from '../ui';
 import type { AccessibilitySettingsScreen } from './accessibilityPermission';
 import { useAccessibilityPermission } from './AccessibilityPermissionProvider';

@@ -40,8 +40,7 @@ export function BindingBlock<K extends string>({
   setters,
   systemLoading = false,
 }: BindingBlockProps<K>): React.JSX.Element {
-  const { handleTypePayloadChange, handleSystemPayloadChange, handleShortcutPayloadChange } =
-    setters;
+  const { handleTypePayloadChange, handleSystemPayloadChange } = setters;
   const { type, payload } = readBinding(action);
   const keyString = keyStringOf(payload);
 
@@ -83,7 +82,7 @@ export function BindingBlock<K extends string>({
           payload={payload}
           heading={appHeading}
           type={bindingKey}
-          handleShortcutPayloadChange={handleShortcutPayloadChange}
+          handleShortcutPayloadChange={handleSystemPayloadChange}
         />
       )}
     </View>

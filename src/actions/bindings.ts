@@ -55,14 +55,12 @@ export interface BindingRecordConfig<T extends object, F extends keyof T> {
   alsoOnTypeChange?: (key: BindingKeyOf<T, F>, type: PowerGestureTypes) => Partial<T>;
 }
 
-/** The three setters every card gives the binding blocks of its record. */
+/** The setters every card gives the binding blocks of its record. */
 export interface BindingSetters<K extends string> {
   /** Stores the new type; payload and distance stay. */
   handleTypePayloadChange: (key: K, type: PowerGestureTypes) => void;
-  /** Stores a system action (or website) payload; type and distance stay. */
+  /** Stores a new payload (a system action, a website, an app or an activity); type and distance stay. */
   handleSystemPayloadChange: (key: K, payload: GestureOption) => void;
-  /** Stores an app or activity payload; type and distance stay. */
-  handleShortcutPayloadChange: (key: K, payload: GestureOption) => void;
 }
 
 export interface RecordBindings<K extends string> extends BindingSetters<K> {
@@ -94,14 +92,10 @@ export function defineRecordBindings<T extends object, F extends keyof T>(
     patchRecord(record, { ...more, [field]: { ...map, [key]: next } } as Partial<T>);
   };
 
-  const setPayload = (key: K, payload: GestureOption) =>
-    replace(key, binding => ({ ...binding, payload }));
-
   return {
     handleTypePayloadChange: (key, type) =>
       replace(key, binding => ({ ...binding, type }), alsoOnTypeChange?.(key, type)),
-    handleSystemPayloadChange: setPayload,
-    handleShortcutPayloadChange: setPayload,
+    handleSystemPayloadChange: (key, payload) => replace(key, binding => ({ ...binding, payload })),
     useBinding: function useBinding(key: K): GestureAction {
       const select = useMemo(() => {
         // Every write of the record parses it afresh; hand out the same binding while its content holds.

@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
-import { exitApp, useAppStateChange, useDeviceEvent } from '../bridge';
+import { exitApp, useDeviceEvent } from '../bridge';
+import { useAppStateChange } from '../hooks';
 import { ActionButton, Label, ModalWindow, colors } from '../ui';
 
 export const RESTORE_COUNTDOWN_S = 5;

@@ -1,12 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  callNative,
-  callNativeOr,
-  useAnswerOrder,
-  useAppStateChange,
-  useDeviceEvent,
-  useShownRef,
-} from '../bridge';
+import { callNative, callNativeOr, useDeviceEvent } from '../bridge';
+import { useAnswerOrder, useAppStateChange, useShownRef } from '../hooks';
 
 /** How often the switch asks the native side, so a change from the Quick Settings tile shows. */
 export const MASTER_SWITCH_POLL_MS = 1000;

@@ -1,13 +1,8 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
-import {
-  callNative,
-  isAndroidDevice,
-  useAnswerOrder,
-  useAppStateChange,
-  useShownRef,
-} from '../bridge';
+import { callNative, isAndroidDevice } from '../bridge';
+import { useAnswerOrder, useAppStateChange, useShownRef } from '../hooks';
 import {
   mergeNotchGesturesSettings,
   mergePowerStripSettings,

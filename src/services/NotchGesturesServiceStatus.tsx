@@ -5,9 +5,8 @@ import {
   mergeNotchGesturesSettings,
   SETTINGS_RECORDS,
   TUTORIAL_STAGES,
-  useNotchStripColorSettings,
+  useRecord,
   useRecordSelection,
-  useUpdateNotchStrip,
 } from '../settings';
 import { Label, colors as palette } from '../ui';
 import { GestureActionsControls } from './GestureActionsControls';
@@ -48,8 +47,8 @@ function NotchFlash({
   running: boolean;
   visibility: StripVisibility;
 }): null {
-  const [appearance] = useUpdateNotchStrip();
-  const [colors] = useNotchStripColorSettings();
+  const [appearance] = useRecord(SETTINGS_RECORDS.notchStrip);
+  const [colors] = useRecord(SETTINGS_RECORDS.notchStripColor);
   const trigger = useMemo(() => ({ appearance, colors, running }), [appearance, colors, running]);
   usePushOnChange(trigger, ({ running: shown, ...stored }) => {
     if (shown) {

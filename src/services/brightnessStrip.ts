@@ -1,7 +1,7 @@
 import { pushNative } from '../bridge';
 import {
   readBrightnessControls,
-  savedBrightnessStrip,
+  savedRecord,
   SETTINGS_RECORDS,
   TUTORIAL_STAGES,
 } from '../settings';
@@ -12,7 +12,7 @@ export const brightnessStrip = createEdgeStripUnit({
   settings: SETTINGS_RECORDS.brightnessStripSettings,
   indicator: SETTINGS_RECORDS.brightnessIndicator,
   otherAppearance: SETTINGS_RECORDS.volumeStrip,
-  savedAppearance: savedBrightnessStrip,
+  savedAppearance: () => savedRecord(SETTINGS_RECORDS.brightnessStrip),
 
   ...edgeStripCalls('Brightness'),
   pushControls: settings =>

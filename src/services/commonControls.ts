@@ -3,10 +3,7 @@ import {
   clampPowerSliderOpacity,
   currentRecord,
   patchRecord,
-  resetBrightnessStripSettings,
-  resetNotchGesturesSettings,
-  resetPowerStripSettings,
-  resetVolumeStripSettings,
+  resetRecords,
   SETTINGS_RECORDS,
   splitColorAlpha,
   type ColorSettings,
@@ -64,10 +61,11 @@ export function switchAllStrips(): void {
 
 /** Every edge gesture setting back to its default; every subscription then pushes the defaults. */
 export function resetAllStrips(): void {
-  resetBrightnessStripSettings();
-  resetVolumeStripSettings();
-  resetPowerStripSettings();
-  resetNotchGesturesSettings();
+  const R = SETTINGS_RECORDS;
+  resetRecords(R.brightnessStrip, R.brightnessStripSettings, R.brightnessIndicator);
+  resetRecords(R.volumeStrip, R.volumeStripSettings, R.volumeIndicator);
+  resetRecords(R.powerStrip, R.powerStripSettings, R.powerStripColor);
+  resetRecords(R.notchStrip, R.notchGestures, R.notchStripColor);
 }
 
 /**

@@ -2,7 +2,7 @@ export { BrightnessServiceStatus } from './BrightnessServiceStatus';
 export { VolumeServiceStatus } from './VolumeServiceStatus';
 export { PowerStripServiceStatus } from './PowerStripServiceStatus';
 export { NotchGesturesServiceStatus, makeNotchVisibleForMS } from './NotchGesturesServiceStatus';
-export { OverlayServiceCards, isOverlayTutorialStage } from './OverlayServiceCards';
+export { OverlayServiceCards } from './OverlayServiceCards';
 export type { OverlayServiceCardsProps } from './OverlayServiceCards';
 
 // Each strip's unit offers `makeVisibleForMS` and `switchPosition` under the same names, so they come

@@ -15,9 +15,9 @@ import {
   patchRecord,
   readNotchAppearancePayload,
   readNotchSettings,
-  savedNotchStrip,
-  savedNotchStripColorSettings,
+  savedRecord,
   SETTINGS_RECORDS,
+  storedRecord,
   toAndroidColorInt,
   useRecordSelection,
   type ColorSettings,
@@ -95,8 +95,8 @@ const pushAppearance = (payload: NotchGestureAppearancePayload) =>
 export const notchStrip = createStripUnit<NotchStored, NotchGestureAppearancePayload>({
   buildAppearance: generateNotchAppearance,
   savedAppearance: async () => ({
-    appearance: await savedNotchStrip(),
-    colors: await savedNotchStripColorSettings(),
+    appearance: await storedRecord(SETTINGS_RECORDS.notchStrip),
+    colors: await savedRecord(SETTINGS_RECORDS.notchStripColor),
   }),
   // The notch area sits at the top of the screen; it has no other edge.
   moveToOtherEdge: async () => undefined,

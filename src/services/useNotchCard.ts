@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useAccessibilityPermission } from '../accessibility';
-import { isAndroidDevice, useAnswerOrder, useShownRef } from '../bridge';
+import { isAndroidDevice } from '../bridge';
+import { useAnswerOrder, useShownRef } from '../hooks';
 import { currentRecord, patchRecord, SETTINGS_RECORDS } from '../settings';
 import { makeNotchVisibleForMS, notchCalls, notchStrip, setNotchAppearance } from './notchStrip';
 import { START_FLASH_MS, useStripVisibility } from './previewFlash';

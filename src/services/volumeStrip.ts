@@ -1,10 +1,5 @@
 import { pushNative } from '../bridge';
-import {
-  readVolumeControls,
-  savedVolumeStrip,
-  SETTINGS_RECORDS,
-  TUTORIAL_STAGES,
-} from '../settings';
+import { readVolumeControls, savedRecord, SETTINGS_RECORDS, TUTORIAL_STAGES } from '../settings';
 import { createEdgeStripUnit, edgeStripCalls } from './edgeStrip';
 
 export const volumeStrip = createEdgeStripUnit({
@@ -12,7 +7,7 @@ export const volumeStrip = createEdgeStripUnit({
   settings: SETTINGS_RECORDS.volumeStripSettings,
   indicator: SETTINGS_RECORDS.volumeIndicator,
   otherAppearance: SETTINGS_RECORDS.brightnessStrip,
-  savedAppearance: savedVolumeStrip,
+  savedAppearance: () => savedRecord(SETTINGS_RECORDS.volumeStrip),
 
   ...edgeStripCalls('Volume'),
   pushControls: settings => pushNative('updateVolumeControls', readVolumeControls(settings)),

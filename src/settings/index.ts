@@ -5,6 +5,7 @@ export * from './colors';
 export * from './geometry';
 export * from './records';
 export * from './accessors';
+export * from './namedAccessors';
 export * from './pushRecords';
 export * from './fieldReaders';
 export * from './activityKeys';

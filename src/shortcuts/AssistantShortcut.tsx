@@ -7,13 +7,18 @@ import {
   readAssistSettings,
   SYSTEM_GESTURES_ASSIST,
   TUTORIAL_STAGES,
-  useAssistSettings,
   useInstalledApps,
+  useRecord,
   type AssistSettings,
 } from '../settings';
 import { useCardSpotlight } from '../services';
 import { ActionButton, Divider, Label, ModalWindow, colors, fontSizes } from '../ui';
-import { ASSIST_TRIGGERS, assistBindings, type AssistTriggerText } from './assistBindings';
+import {
+  ASSIST_RECORD,
+  ASSIST_TRIGGERS,
+  assistBindings,
+  type AssistTriggerText,
+} from './assistBindings';
 import { ShortcutCard } from './ShortcutCard';
 import { useAssistantRole } from './useAssistantRole';
 
@@ -29,7 +34,7 @@ const pushRecord = (record: AssistSettings) => {
 
 /** Hands the whole record to the native side on first show and at every change, whatever the role. */
 function AssistRecordSync(): null {
-  const [record] = useAssistSettings();
+  const [record] = useRecord(ASSIST_RECORD);
   usePushOnChange(record, pushRecord);
   return null;
 }

@@ -9,7 +9,7 @@ import {
   readQSSettings,
   TUTORIAL_STAGES,
   useInstalledApps,
-  useQSSettings,
+  useRecord,
   useRecordSelection,
   type QSSettings,
 } from '../settings';
@@ -33,7 +33,7 @@ const pushRecord = (record: QSSettings) => {
  * (keeping it) whenever the press stops being an app action, as an older version could leave it on.
  */
 function QSRecordSync(): null {
-  const [record] = useQSSettings();
+  const [record] = useRecord(QS_RECORD);
   usePushOnChange(record, pushRecord);
   const { type, payload } = qsBindings.useBinding('PRESS');
   const keyString = payload.keyString;

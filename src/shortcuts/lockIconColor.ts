@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { callNative, hasNativeMethod, isAndroidDevice, useAnswerOrder } from '../bridge';
+import { callNative, hasNativeMethod, isAndroidDevice } from '../bridge';
+import { useAnswerOrder } from '../hooks';
 import {
   applyOpacityToAndroidColorInt,
   intToHexRrggbbaa,

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
-import { useUsage } from '../settings';
+import { SETTINGS_RECORDS, useRecord } from '../settings';
 import {
   ActionButton,
   Icon,
@@ -23,7 +23,7 @@ import {
 
 /** The footer's rating line and the prompt it opens; the prompt also opens after a long absence. */
 export function RateFeedbackModal(): React.JSX.Element {
-  const [usage, setUsage] = useUsage();
+  const [usage, setUsage] = useRecord(SETTINGS_RECORDS.usage);
   const [rating, setRating] = useState<Rating>(5);
   const [visible, setVisible] = useState(false);
 

@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
-import { callNative, showToast, useShownRef } from '../bridge';
+import { callNative, showToast } from '../bridge';
+import { useShownRef } from '../hooks';
 import { Icon, KitPressable, Label, MIN_TOUCH_TARGET, colors, fontSizes } from '../ui';
 import { handleRateAppPress } from './links';
 

@@ -34,7 +34,6 @@ export { ToggleBar } from './ToggleBar';
 export type { ToggleBarOption, ToggleBarProps } from './ToggleBar';
 export { WarningIcon } from './WarningIcon';
 export type { WarningIconProps } from './WarningIcon';
-export { KitDemo } from './demo/KitDemo';
 export { TextField } from './TextField';
 export type { TextFieldProps } from './TextField';
 export { ColorSetPicker, INVALID_HEX } from './ColorSetPicker';

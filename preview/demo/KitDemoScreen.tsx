@@ -1,10 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
-import { AccessibilityGuideDemo, AccessibilityPermissionProvider } from '../accessibility';
-import { BindingDemo } from '../actions';
-import { InstalledAppsProvider, useInstalledApps } from '../settings';
-import { ActionButton, Divider, KitDemo, Label, colors, fontSizes } from '../ui';
+import { AccessibilityPermissionProvider } from '../../src/accessibility';
+import { InstalledAppsProvider, useInstalledApps } from '../../src/settings';
+import { ActionButton, Divider, Label, colors, fontSizes } from '../../src/ui';
+import { AccessibilityGuideDemo } from './AccessibilityGuideDemo';
+import { BindingDemo } from './BindingDemo';
+import { KitDemo } from './KitDemo';
 
 /** What the installed apps catalogue holds now, with its refresh. */
 function InstalledAppsStatus(): React.JSX.Element {
