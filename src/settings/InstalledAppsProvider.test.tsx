@@ -161,17 +161,16 @@ describe('later starts, with a cache', () => {
     write.mockRestore();
   });
 
-  it('reads the cache text only once, and not for a first frame that shows only the loading flag', async () => {
+  it('reads the cache text once, for the first frame, and not again at the sync', async () => {
     seedCache([A, B]);
     const parse = jest.spyOn(JSON, 'parse');
     const LoadingOnly = () => {
-      const { loading } = useInstalledApps();
-      seen.push({ loading } as InstalledAppsState);
+      seen.push({ loading: useInstalledAppsLoading() } as InstalledAppsState);
       return null;
     };
     renderWithProviders(<LoadingOnly />, { keepStore: true, installedApps: 'live' });
     expect(latest().loading).toBe(false);
-    expect(parse).not.toHaveBeenCalled();
+    expect(parse).toHaveBeenCalledTimes(1);
     await advance(IDLE);
     await advance(IDLE);
     expect(parse).toHaveBeenCalledTimes(1);
@@ -208,6 +207,31 @@ describe('later starts, with a cache', () => {
     expect(settingsStore.getInt(LAST_SYNC_TIME_KEY)).toBe(777);
     expect(warn).toHaveBeenCalledWith('Incremental sync failed:', expect.any(Error));
     warn.mockRestore();
+  });
+});
+
+describe('a published change reaches every reader', () => {
+  it('redraws a view showing the cached list with what the sync and then the icons bring', async () => {
+    seedCache([A, B]);
+    const sync = bridge.hold('syncInstalledApps');
+    const icons = bridge.hold('getAppIconBase64');
+    // What the view drew, render by render: the list as read then, not as it reads now.
+    const drawn: string[] = [];
+    function Picker(): null {
+      drawn.push(
+        useInstalledApps()
+          .apps.map(a => `${a.packageName}:${a.icon ?? '-'}`)
+          .join(' '),
+      );
+      return null;
+    }
+    renderWithProviders(<Picker />, { keepStore: true, installedApps: 'live' });
+    await advance(IDLE);
+    sync[0]!.resolve({ updatedApps: [C], currentPackages: ['a', 'b', 'c'] });
+    await advance(IDLE);
+    icons.forEach(call => call.resolve(`icon-${String(call.args[0])}`));
+    await advance(IDLE);
+    expect(drawn).toEqual(['a:iconA b:-', 'a:iconA b:- c:-', 'a:iconA b:icon-b c:icon-c']);
   });
 });
 
@@ -301,4 +325,28 @@ describe('the loading flag alone', () => {
     await advance(IDLE);
     expect(flags).toEqual([true, false]);
   });
+
+  it.each([
+    ['empty text', ''],
+    ['an empty list', '[]'],
+    ['text that is not JSON', '[{"packageName":"a"'],
+    ['a list without a usable record', '[{"name":"No package"}]'],
+  ])(
+    'is true from the first frame until the fetch ends when the stored list is %s',
+    async (_, text) => {
+      settingsStore.setString(INSTALLED_APPS_KEY, text);
+      const flags: boolean[] = [];
+      function LoadingProbe(): null {
+        flags.push(useInstalledAppsLoading());
+        return null;
+      }
+      renderWithProviders(<LoadingProbe />, { keepStore: true, installedApps: 'live' });
+      expect(flags).toEqual([true]);
+      await advance(IDLE);
+      expect(flags).toEqual([true, false]);
+      expect(bridge.callNames(['getInstalledApps', 'syncInstalledApps'])).toEqual([
+        'getInstalledApps',
+      ]);
+    },
+  );
 });

@@ -143,14 +143,6 @@ function readCache(): InstalledApp[] {
   }
 }
 
-/**
- * Whether a cache is there, without reading it: megabytes of text are not worth reading to know. A
- * stored text without usable records counts as a cache until it is read.
- */
-export function hasCachedApps(): boolean {
-  return cachedApps ? cachedApps.length > 0 : settingsStore.has(INSTALLED_APPS_KEY);
-}
-
 /** The cached apps in name order; empty when there is no usable cache. Shared: never change it. */
 export function getCachedApps(): InstalledApp[] {
   cachedApps ??= readCache();

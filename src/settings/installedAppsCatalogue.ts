@@ -5,7 +5,6 @@ import {
   getCachedApps,
   getInstalledApps,
   getLastSyncTime,
-  hasCachedApps,
   keepCachedIcons,
   mergeApps,
   saveCachedApps,
@@ -82,14 +81,15 @@ export function createInstalledAppsCatalogue(): InstalledAppsCatalogue {
     return fetchAllApps();
   };
 
-  // With a thousand icons the cache is megabytes of text. A view that shows the apps in the first frame
-  // reads it then; otherwise it is read once the interface is idle, and the first frame never waits.
-  let snapshot = {
-    loading: !hasCachedApps(),
+  // The first frame shows the cached list, and only a usable list ends `loading`: a stored text
+  // without records or that is no JSON reads as no cache, so the fetch it leads to is announced then.
+  const cached = getCachedApps();
+  let snapshot: InstalledAppsState = {
+    apps: cached,
+    loading: cached.length === 0,
     error: null,
     refresh,
-  } as InstalledAppsState;
-  Object.defineProperty(snapshot, 'apps', { enumerable: true, get: getCachedApps });
+  };
 
   const publish = (patch: Partial<InstalledAppsState>) => {
     const next = { ...snapshot, ...patch };

@@ -7,7 +7,7 @@ import {
   SYSTEM_GESTURES_ASSIST,
   TUTORIAL_STAGES,
   useAssistSettings,
-  useInstalledApps,
+  useInstalledAppsLoading,
   type AssistSettings,
 } from '../settings';
 import { useCardSpotlight } from '../services';
@@ -37,7 +37,7 @@ function AssistRecordSync(): null {
 export function AssistantShortcut(): React.JSX.Element {
   const cardRef = useRef<View>(null);
   const isDefault = useAssistantRole();
-  const { loading } = useInstalledApps();
+  const loading = useInstalledAppsLoading();
   const [helpOpen, setHelpOpen] = useState(false);
   const [actionOpen, setActionOpen] = useState(false);
   const closeHelp = useCallback(() => setHelpOpen(false), []);

@@ -7,7 +7,7 @@ import {
   currentRecord,
   patchRecord,
   TUTORIAL_STAGES,
-  useInstalledApps,
+  useInstalledAppsLoading,
   useQSSettings,
   useRecordSelection,
   type QSSettings,
@@ -49,7 +49,7 @@ function QSRecordSync(): null {
 /** The Quick Settings tile's card: how to add the tile, what a tap on it runs, and its glyph. */
 export function QuickSettingsShortcut(): React.JSX.Element {
   const cardRef = useRef<View>(null);
-  const { loading } = useInstalledApps();
+  const loading = useInstalledAppsLoading();
   const [helpOpen, setHelpOpen] = useState(false);
   const [actionOpen, setActionOpen] = useState(false);
   const [chooserOpen, setChooserOpen] = useState(false);
