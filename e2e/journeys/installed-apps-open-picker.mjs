@@ -1,13 +1,14 @@
+import { storedIconCount } from '../appIcons.mjs';
 import { openBindingDemo } from '../bindingDemo.mjs';
 
 export const name =
-  'installed apps: an app picker open at a cached start takes in the app and icon the sync brings';
+  'installed apps: an app picker open at a cached start takes in the app and icon the sync brings; chosen, it is bound with its icon';
 
 export async function run(context) {
-  const { page, app, device, store, expect } = context;
+  const { page, app, device, expect } = context;
   await page.goto(`${context.baseUrl}#kit`);
   await expect
-    .poll(async () => (await store.getMap('installed_apps'))?.filter(a => a.icon).length, {
+    .poll(() => storedIconCount(page), {
       label: 'first start cached with icons',
       timeout: 10_000,
     })
@@ -24,7 +25,7 @@ export async function run(context) {
   await device.holdNextAnswer('syncInstalledApps');
   await device.restartApp();
   await device.whenAppReady();
-  const { block } = await openBindingDemo(context);
+  const { block, binding } = await openBindingDemo(context);
   await block.getByRole('radio', { name: 'App', exact: true }).click();
   await block
     .getByRole('button', { name: 'Select: Choose the app the demo gesture opens' })
@@ -45,4 +46,12 @@ export async function run(context) {
     true,
   );
   await context.audit('picker with the synced app');
+
+  // Chosen, the app is bound with its icon, as the tile and the triggers show it.
+  await row.click();
+  const bound = await expect
+    .poll(async () => (await binding())?.payload, { label: 'bound app' })
+    .toBeTruthy();
+  expect(bound.keyString, 'bound key').toBe(`app:${added.packageName}`);
+  expect(bound.icon?.length > 0, 'bound with its icon').toBe(true);
 }

@@ -1,15 +1,16 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { AccessibilityGuideDemo, AccessibilityPermissionProvider } from '../accessibility';
 import { BindingDemo } from '../actions';
-import { InstalledAppsProvider, useInstalledApps } from '../settings';
+import { InstalledAppsProvider, useAppIconCount, useInstalledApps } from '../settings';
 import { ActionButton, Divider, KitDemo, Label } from '../ui';
 
 /** What the installed apps catalogue holds now, with its refresh. */
 function InstalledAppsStatus(): React.JSX.Element {
   const { apps, loading, error, refresh } = useInstalledApps();
-  const withIcon = apps.filter(app => app.icon).length;
+  const packages = useMemo(() => apps.map(app => app.packageName), [apps]);
+  const withIcon = useAppIconCount(packages);
   const status = loading ? 'Loading apps...' : `${apps.length} apps, ${withIcon} with icon`;
   return (
     <View style={styles.row}>

@@ -7,6 +7,7 @@ export * from './records';
 export * from './accessors';
 export * from './activityKeys';
 export * from './installedApps';
+export { getAppIcon, useAppIcon, useAppIconCount } from './installedAppIcons';
 export * from './appOptions';
 export { compareAppNames, compareOptionLabels } from './collation';
 export {
