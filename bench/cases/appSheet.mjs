@@ -149,7 +149,7 @@ export async function appSheet({ browser, runs }) {
       build: made,
       samples: times.echo.virtualised,
       baseline: {
-        name: 'the search as before (filtered in the key\'s render)',
+        name: "the search as before (filtered in the key's render)",
         samples: times.echo['previous-search'],
       },
     },
@@ -160,7 +160,7 @@ export async function appSheet({ browser, runs }) {
       build: made,
       samples: times.keystroke.virtualised,
       baseline: {
-        name: 'the search as before (filtered in the key\'s render)',
+        name: "the search as before (filtered in the key's render)",
         samples: times.keystroke['previous-search'],
       },
     },

@@ -1,15 +1,15 @@
 // Times the app sheet over a thousand apps, as the virtualised list draws it and with every row drawn,
 // from the press to the end of the first frame that shows rows. Driven by scripts/measure-app-sheet.mjs.
-import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { AppRegistry, FlatList, Pressable, Text, View, type ListRenderItem } from 'react-native';
+import React, { useState } from 'react';
+import { AppRegistry, Pressable, Text, View } from 'react-native';
 import { SelectModal } from '../../src/actions';
-import { searchOptions } from '../../src/actions/optionLookup';
-import { SELECT_ROW_HEIGHT, SelectRow } from '../../src/actions/SelectRow';
+import { SelectRow } from '../../src/actions/SelectRow';
 import { installBridge } from '../../src/bridge';
 import type { GestureOption } from '../../src/settings';
-import { ModalWindow, TextField } from '../../src/ui';
+import { ModalWindow } from '../../src/ui';
 import { loadApps } from '../device/apps';
 import { appIconBase64 } from '../device/icons';
+import { PreviousSelectModal } from './PreviousSelectModal';
 
 installBridge({}, { simulatesAndroid: true });
 
@@ -23,53 +23,6 @@ const noop = () => undefined;
 
 type Form = 'virtualised' | 'every-row' | 'previous-search' | null;
 
-const rowLayout = (_: unknown, index: number) => ({
-  length: SELECT_ROW_HEIGHT,
-  offset: SELECT_ROW_HEIGHT * index,
-  index,
-});
-
-/**
- * The search as the sheet had it before: the list filtered in the keystroke's own render, rows keyed
- * by their position in the whole list, the list's default window, and a jump to the top at every key.
- * The baseline of the keystroke figures.
- */
-function PreviousSearchList(): React.JSX.Element {
-  const [query, setQuery] = useState('');
-  const list = useRef<FlatList<number>>(null);
-  const shown = useMemo(() => searchOptions(OPTIONS, query), [query]);
-  const search = useCallback((text: string) => {
-    setQuery(text);
-    list.current?.scrollToOffset({ offset: 0, animated: false });
-  }, []);
-  const renderRow = useCallback<ListRenderItem<number>>(
-    ({ item: index }) => (
-      <SelectRow
-        option={OPTIONS[index] as GestureOption}
-        index={index}
-        selected={index === MARKED}
-        onSelect={noop}
-      />
-    ),
-    [],
-  );
-  return (
-    <View style={{ flexShrink: 1 }}>
-      <TextField label="Search apps" placeholder="Search" value={query} onChangeText={search} />
-      <FlatList
-        ref={list}
-        data={shown}
-        renderItem={renderRow}
-        keyExtractor={String}
-        getItemLayout={rowLayout}
-        initialNumToRender={10}
-        initialScrollIndex={MARKED - 2}
-        style={{ flexGrow: 0, flexShrink: 1 }}
-      />
-    </View>
-  );
-}
-
 declare global {
   interface Window {
     /** Resolves with the milliseconds from the press to the end of the first frame with rows. */
@@ -77,8 +30,6 @@ declare global {
     closeSheet?: () => void;
   }
 }
-
-const previousSearchContent = () => <PreviousSearchList />;
 
 function Bench(): React.JSX.Element {
   const [form, setForm] = useState<Form>(null);
@@ -115,13 +66,14 @@ function Bench(): React.JSX.Element {
       <Pressable testID="open-previous-search" onPress={() => setForm('previous-search')}>
         <Text style={{ color: '#eee', padding: 12 }}>Previous search</Text>
       </Pressable>
-      <ModalWindow
+      <PreviousSelectModal
+        heading="Apps"
         isVisible={form === 'previous-search'}
-        heading="Select"
-        subHeading="Apps"
-        onBackPressed={close}
-        selfScrollingBody
-        content={previousSearchContent}
+        options={OPTIONS}
+        selectedIndex={MARKED}
+        onConfirm={noop}
+        onClose={close}
+        searchLabel="Search apps"
       />
       <SelectModal
         heading="Apps"

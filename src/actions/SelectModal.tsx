@@ -1,9 +1,9 @@
-import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { ActionButton, Label, ModalWindow, TextField } from '../ui';
 import { optionIndexByKey, type GestureOption } from '../settings';
-import { searchOptions } from './optionLookup';
+import { firstMatch, searchOptions } from './optionLookup';
 import { SELECT_ROW_HEIGHT, SelectRow } from './SelectRow';
 
 export interface SelectModalProps {
@@ -126,16 +126,17 @@ function OptionList({
   // Only the first drawing scrolls to the marked row; the matches of a search show from the top.
   const [initialScrollIndex] = useState(() => initialScrollFor(shown, selectedIndex));
   // A query that keeps the first match leaves the list where the user has it; so does a change of
-  // the list itself (a sync while the sheet is open).
-  const firstMatch = shown[0];
-  const drawn = useRef({ query: searched, firstMatch });
-  useEffect(() => {
-    const before = drawn.current;
-    drawn.current = { query: searched, firstMatch };
-    if (searched !== before.query && firstMatch !== before.firstMatch) {
-      list.current?.scrollToOffset({ offset: 0, animated: false });
-    }
-  }, [searched, firstMatch]);
+  // the list itself (a sync while the sheet is open). The first match is found at the key, so the
+  // jump happens before the list is drawn for the new query, not after.
+  const search = useCallback(
+    (text: string) => {
+      if (firstMatch(options, text) !== firstMatch(options, query)) {
+        list.current?.scrollToOffset({ offset: 0, animated: false });
+      }
+      setQuery(text);
+    },
+    [options, query],
+  );
   // Each row is keyed by its option's action key, so a row that stays is the same row through a
   // search and through a change of the list (an app installed before it).
   const rowKey = useCallback(
@@ -188,7 +189,7 @@ function OptionList({
           label={searchLabel}
           placeholder="Search"
           value={query}
-          onChangeText={setQuery}
+          onChangeText={search}
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="search"
