@@ -1,8 +1,8 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { AccessibilityPermissionProvider } from '../../src/accessibility';
-import { InstalledAppsProvider, useInstalledApps } from '../../src/settings';
+import { InstalledAppsProvider, useAppIconCount, useInstalledApps } from '../../src/settings';
 import { ActionButton, Divider, Label, colors, fontSizes } from '../../src/ui';
 import { AccessibilityGuideDemo } from './AccessibilityGuideDemo';
 import { BindingDemo } from './BindingDemo';
@@ -11,7 +11,8 @@ import { KitDemo } from './KitDemo';
 /** What the installed apps catalogue holds now, with its refresh. */
 function InstalledAppsStatus(): React.JSX.Element {
   const { apps, loading, error, refresh } = useInstalledApps();
-  const withIcon = apps.filter(app => app.icon).length;
+  const packages = useMemo(() => apps.map(app => app.packageName), [apps]);
+  const withIcon = useAppIconCount(packages);
   const status = loading ? 'Loading apps...' : `${apps.length} apps, ${withIcon} with icon`;
   return (
     <View style={styles.row}>

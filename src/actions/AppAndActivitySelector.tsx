@@ -10,6 +10,7 @@ import {
   getPackageName,
   isActivityKeyString,
   useAppOptions,
+  withAppIcon,
   type GestureOption,
 } from '../settings';
 import { activitiesToOptions } from './activities';
@@ -47,7 +48,7 @@ export function AppAndActivitySelector<K extends string>({
     : activities.mainActivity.activityName;
 
   const chooseApp = useCallback(
-    (option: GestureOption) => handleShortcutPayloadChange(type, option),
+    (option: GestureOption) => handleShortcutPayloadChange(type, withAppIcon(option)),
     [handleShortcutPayloadChange, type],
   );
   const chooseActivity = useCallback(

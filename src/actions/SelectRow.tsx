@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { KitPressable, Label, MIN_TOUCH_TARGET, colors, fontSizes } from '../ui';
 import type { GestureOption } from '../settings';
-import { hasPicture, OptionPicture } from './OptionPicture';
+import { hasPicture, OptionPicture, useOptionIcon } from './OptionPicture';
 
 /** Every row has this height, so a list of a thousand apps can place any row without drawing the others. */
 export const SELECT_ROW_HEIGHT = Math.round(Math.max(MIN_TOUCH_TARGET, scale(46)));
@@ -31,7 +31,10 @@ export const SelectRow = memo(function OptionRow({
   onPicturePress,
   picturePressLabel,
 }: SelectRowProps): React.JSX.Element {
-  const picture = hasPicture(option) ? <OptionPicture option={option} imageSize={24} /> : null;
+  const icon = useOptionIcon(option);
+  const picture = hasPicture(option, icon) ? (
+    <OptionPicture option={icon === option.icon ? option : { ...option, icon }} imageSize={24} />
+  ) : null;
   const texts = (
     <View style={styles.texts}>
       <Label singleLine text={option.label} style={styles.label} />

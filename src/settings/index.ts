@@ -10,6 +10,7 @@ export * from './pushRecords';
 export * from './fieldReaders';
 export * from './activityKeys';
 export * from './installedApps';
+export { getAppIcon, useAppIcon, useAppIconCount } from './installedAppIcons';
 export * from './appOptions';
 export { compareAppNames, compareOptionLabels } from './collation';
 export {

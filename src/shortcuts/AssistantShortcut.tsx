@@ -7,7 +7,7 @@ import {
   readAssistSettings,
   SYSTEM_GESTURES_ASSIST,
   TUTORIAL_STAGES,
-  useInstalledApps,
+  useInstalledAppsLoading,
   useRecord,
   type AssistSettings,
 } from '../settings';
@@ -43,7 +43,7 @@ function AssistRecordSync(): null {
 export function AssistantShortcut(): React.JSX.Element {
   const cardRef = useRef<View>(null);
   const isDefault = useAssistantRole();
-  const { loading } = useInstalledApps();
+  const loading = useInstalledAppsLoading();
   const [helpOpen, setHelpOpen] = useState(false);
   const [actionOpen, setActionOpen] = useState(false);
   const closeHelp = useCallback(() => setHelpOpen(false), []);

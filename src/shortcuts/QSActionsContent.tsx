@@ -6,7 +6,7 @@ import {
   patchRecord,
   PowerGestureTypes,
   SYSTEM_ACTIONS_QS,
-  useInstalledApps,
+  useInstalledAppsLoading,
   useRecordSelection,
   type QSSettings,
 } from '../settings';
@@ -67,7 +67,7 @@ function CustomIconBlock({
   onChooseIcon: () => void;
 }): React.JSX.Element {
   const icon = useTileIcon();
-  const { loading } = useInstalledApps();
+  const loading = useInstalledAppsLoading();
   const toggle = useCallback(() => {
     if (appAction) {
       patchRecord(QS_RECORD, { ICON: tileIconRecord({ ...icon, enabled: !icon.enabled }) });

@@ -8,7 +8,7 @@ import {
   patchRecord,
   readQSSettings,
   TUTORIAL_STAGES,
-  useInstalledApps,
+  useInstalledAppsLoading,
   useRecord,
   useRecordSelection,
   type QSSettings,
@@ -50,7 +50,7 @@ function QSRecordSync(): null {
 /** The Quick Settings tile's card: how to add the tile, what a tap on it runs, and its glyph. */
 export function QuickSettingsShortcut(): React.JSX.Element {
   const cardRef = useRef<View>(null);
-  const { loading } = useInstalledApps();
+  const loading = useInstalledAppsLoading();
   const [helpOpen, setHelpOpen] = useState(false);
   const [actionOpen, setActionOpen] = useState(false);
   const [chooserOpen, setChooserOpen] = useState(false);
