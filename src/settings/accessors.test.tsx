@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 import { installBridgeFake } from '../../test/bridgeFake';
 import {
+  defaultNotchGesturesSettings,
   defaultNotchStripAppearance,
   defaultPowerStripAppearance,
   defaultPowerStripSettings,
@@ -10,6 +11,7 @@ import {
 import {
   clampPowerSliderOpacity,
   mergeNotchGesturesSettings,
+  mergePowerStripSettings,
   resetNotchGesturesSettings,
   savedPowerStrip,
   patchRecord,
@@ -59,6 +61,18 @@ describe('record subscriptions', () => {
     expect(result.current[0].sensitivity).toEqual({ SIDE: 9, LONG_PRESS: 3 });
     expect(mergeNotchGesturesSettings(undefined)).toEqual(mergeNotchGesturesSettings({}));
   });
+
+  it.each([
+    ['notch', mergeNotchGesturesSettings, defaultNotchGesturesSettings],
+    ['power', mergePowerStripSettings, defaultPowerStripSettings],
+  ] as const)(
+    'reads %s gesture maps that are no records as the default ones',
+    (_name, merge, defaults) => {
+      const odd = { gestures: ['SINGLE'], sensitivity: 'SIDE' } as never;
+      expect(merge(odd)).toEqual(defaults);
+      expect(merge([] as never)).toBe(defaults);
+    },
+  );
 
   it('hands out an older record unchanged, without fields it lacks', () => {
     const older: Partial<typeof defaultVolumeStripSettings> = { ...defaultVolumeStripSettings };

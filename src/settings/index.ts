@@ -6,6 +6,7 @@ export * from './geometry';
 export * from './records';
 export * from './accessors';
 export * from './pushRecords';
+export * from './valueReaders';
 export * from './fieldReaders';
 export * from './activityKeys';
 export * from './installedApps';
