@@ -7,6 +7,7 @@ import {
   useDeviceEvent,
   useShownRef,
 } from '../bridge';
+import { isWholeNumber } from '../settings';
 
 /** How often the switch asks the native side, so a change from the Quick Settings tile shows. */
 export const MASTER_SWITCH_POLL_MS = 1000;
@@ -35,7 +36,7 @@ const INITIAL: NativeGesturesState = {
 };
 
 const isCount = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+  isWholeNumber(value) && value >= 0 && value <= Number.MAX_SAFE_INTEGER;
 
 /** The three answers together, or null when any of them fails or is not of its kind. */
 function readNativeState(): Promise<NativeGesturesState | null> {

@@ -2,15 +2,12 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { callNative, showToast, useShownRef } from '../bridge';
+import { isPlainMap } from '../settings';
 import { Icon, KitPressable, Label, MIN_TOUCH_TARGET } from '../ui';
 import { handleRateAppPress } from './links';
 
 function offersUpdate(answer: unknown): boolean {
-  return (
-    typeof answer === 'object' &&
-    answer !== null &&
-    (answer as { shouldUpdate?: unknown }).shouldUpdate === true
-  );
+  return isPlainMap(answer) && answer.shouldUpdate === true;
 }
 
 /** Whether the store has a newer version, and the press that starts the in-app update. */
