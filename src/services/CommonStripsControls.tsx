@@ -11,16 +11,12 @@ import {
 import {
   mergeNotchGesturesSettings,
   mergePowerStripSettings,
+  migrateIndicatorColors,
   SETTINGS_RECORDS,
   TUTORIAL_STAGES,
 } from '../settings';
 import { ActionButton, Alert, IconPill, ModalWindow, type Bounds } from '../ui';
-import {
-  migrateIndicatorColors,
-  resetAllStrips,
-  switchAllStrips,
-  viewAllStrips,
-} from './commonControls';
+import { resetAllStrips, switchAllStrips, viewAllStrips } from './commonControls';
 import { ControlCenterContent } from './ControlCenterContent';
 import { useDeviceBrand } from './deviceBrand';
 import { buildIndicatorPayload } from './indicatorPayload';

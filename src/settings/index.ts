@@ -26,6 +26,7 @@ export {
 } from './InstalledAppsProvider';
 export type { AppOptions } from './InstalledAppsProvider';
 export * from './lockIconWidget';
+export { migrateIndicatorColors } from './indicatorColors';
 export {
   convertLegacyLockIconWidgetAppearanceOnce,
   useLockIconWidgetAppearance,
