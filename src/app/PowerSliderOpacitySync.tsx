@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import {
   clampPowerSliderOpacity,
+  isFiniteNumber,
   SETTINGS_RECORDS,
   syncPowerSliderOpacityStores,
   useRecord,
@@ -19,7 +20,7 @@ export function PowerSliderOpacitySync(): null {
 
   useEffect(() => {
     const b = clampPowerSliderOpacity(colorOpacity);
-    if (typeof appearanceOpacity !== 'number' || !Number.isFinite(appearanceOpacity)) {
+    if (!isFiniteNumber(appearanceOpacity)) {
       syncPowerSliderOpacityStores(b, setAppearance, setColorSettings);
       return;
     }

@@ -6,16 +6,12 @@ import { useAnswerOrder, useAppStateChange, useShownRef } from '../hooks';
 import {
   mergeNotchGesturesSettings,
   mergePowerStripSettings,
+  migrateIndicatorColors,
   SETTINGS_RECORDS,
   TUTORIAL_STAGES,
 } from '../settings';
 import { ActionButton, Alert, IconPill, ModalWindow, type Bounds } from '../ui';
-import {
-  migrateIndicatorColors,
-  resetAllStrips,
-  switchAllStrips,
-  viewAllStrips,
-} from './commonControls';
+import { resetAllStrips, switchAllStrips, viewAllStrips } from './commonControls';
 import { ControlCenterContent } from './ControlCenterContent';
 import { useDeviceBrand } from './deviceBrand';
 import { buildIndicatorPayload } from './indicatorPayload';

@@ -5,7 +5,6 @@ import {
   patchRecord,
   resetRecords,
   SETTINGS_RECORDS,
-  splitColorAlpha,
   type ColorSettings,
   type RecordSpec,
 } from '../settings';
@@ -66,31 +65,6 @@ export function resetAllStrips(): void {
   resetRecords(R.volumeStrip, R.volumeStripSettings, R.volumeIndicator);
   resetRecords(R.powerStrip, R.powerStripSettings, R.powerStripColor);
   resetRecords(R.notchStrip, R.notchGestures, R.notchStripColor);
-}
-
-/**
- * Converts an indicator colour stored before the opacity had a field of its own: the colour's alpha
- * becomes the opacity and the colour is made opaque. A record that has an opacity is left alone.
- */
-function migrateIndicatorColor(record: RecordSpec<ColorSettings>): void {
-  const stored = currentRecord(record) as Partial<Record<keyof ColorSettings, unknown>>;
-  if (typeof stored.opacity === 'number') {
-    return;
-  }
-  const split = splitColorAlpha(stored.customColor);
-  // Without a colour there is no alpha to keep: the colour reads as opaque black, at the default's
-  // opacity rather than an invisible 0.
-  patchRecord(
-    record,
-    typeof stored.customColor === 'number' && Number.isFinite(stored.customColor)
-      ? split
-      : { ...split, opacity: record.defaultValue.opacity },
-  );
-}
-
-export function migrateIndicatorColors(): void {
-  migrateIndicatorColor(SETTINGS_RECORDS.volumeIndicator);
-  migrateIndicatorColor(SETTINGS_RECORDS.brightnessIndicator);
 }
 
 /**

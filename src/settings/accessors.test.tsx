@@ -1,6 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { defaultNotchGesturesSettings, defaultPowerStripSettings } from './records';
 import {
   clampPowerSliderOpacity,
+  mergeNotchGesturesSettings,
+  mergePowerStripSettings,
   patchRecord,
   SETTINGS_RECORDS,
   type RecordSpec,
@@ -16,6 +19,20 @@ import {
 import { settingsStore } from './store';
 
 beforeEach(() => settingsStore.clearStore());
+
+describe('gesture settings merges', () => {
+  it.each([
+    ['notch', mergeNotchGesturesSettings, defaultNotchGesturesSettings],
+    ['power', mergePowerStripSettings, defaultPowerStripSettings],
+  ] as const)(
+    'reads %s gesture maps that are no records as the default ones',
+    (_name, merge, defaults) => {
+      const odd = { gestures: ['SINGLE'], sensitivity: 'SIDE' } as never;
+      expect(merge(odd)).toEqual(defaults);
+      expect(merge([] as never)).toBe(defaults);
+    },
+  );
+});
 
 describe('power slider opacity', () => {
   it.each([

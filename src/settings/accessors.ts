@@ -1,4 +1,5 @@
 import { useCallback, useMemo } from 'react';
+import { limitOpacity } from './colors';
 import { getDefaultNotchTouchHeightPx } from './geometry';
 import * as records from './records';
 import type {
@@ -7,7 +8,8 @@ import type {
   PowerStripColorSettings,
   PowerStripSettings,
 } from './records';
-import { isPlainMap, settingsStore, type StoredMap } from './store';
+import { settingsStore, type StoredMap } from './store';
+import { isPlainMap } from './valueReaders';
 
 export interface RecordSpec<T extends object> {
   key: string;
@@ -135,55 +137,49 @@ export function resetRecords(...group: RecordSpec<object>[]): void {
   );
 }
 
-/** Lays the value over the default, and its gestures and sensitivities over the default ones key by key. */
-export function mergeNotchGesturesSettings(
-  value?: Partial<NotchGesturesSettings> | null,
-): NotchGesturesSettings {
-  const defaults = records.defaultNotchGesturesSettings;
-  if (!value) {
-    return defaults;
-  }
-  return {
-    ...defaults,
-    ...value,
-    gestures: { ...defaults.gestures, ...value.gestures },
-    sensitivity: { ...defaults.sensitivity, ...value.sensitivity },
+type GestureSettings = { gestures: object; sensitivity: object };
+
+/**
+ * A stored gesture record as the service must get it: over the default, and its gesture slots and
+ * sensitivities over the default ones key by key, so a record that lacks a slot still binds that
+ * slot's default action. Anything but a record reads as the default; so does a slot map that is none.
+ */
+function overGestureDefaults<T extends GestureSettings>(defaults: T) {
+  return (value?: Partial<T> | null): T => {
+    if (!isPlainMap(value)) {
+      return defaults;
+    }
+    return {
+      ...defaults,
+      ...value,
+      gestures: { ...defaults.gestures, ...(isPlainMap(value.gestures) ? value.gestures : {}) },
+      sensitivity: {
+        ...defaults.sensitivity,
+        ...(isPlainMap(value.sensitivity) ? value.sensitivity : {}),
+      },
+    };
   };
 }
 
-/**
- * The power settings as the service must get them: over the default, and its gesture slots and
- * sensitivities over the default ones key by key, so a record that lacks a slot still binds that
- * slot's default action.
- */
-export function mergePowerStripSettings(
+export const mergeNotchGesturesSettings: (
+  value?: Partial<NotchGesturesSettings> | null,
+) => NotchGesturesSettings = overGestureDefaults(records.defaultNotchGesturesSettings);
+
+export const mergePowerStripSettings: (
   value?: Partial<PowerStripSettings> | null,
-): PowerStripSettings {
-  const defaults = records.defaultPowerStripSettings;
-  if (!isPlainMap(value)) {
-    return defaults;
-  }
-  return {
-    ...defaults,
-    ...value,
-    gestures: { ...defaults.gestures, ...(isPlainMap(value.gestures) ? value.gestures : {}) },
-    sensitivity: {
-      ...defaults.sensitivity,
-      ...(isPlainMap(value.sensitivity) ? value.sensitivity : {}),
-    },
-  };
-}
+) => PowerStripSettings = overGestureDefaults(records.defaultPowerStripSettings);
 
 export const clearStore = settingsStore.clearStore;
 
 export const POWER_SLIDER_MIN_OPACITY = 0.5;
 
+/** The power slider's opacity within its handle's range; anything but a finite number is the default's. */
 export function clampPowerSliderOpacity(value: unknown): number {
-  const opacity =
-    typeof value === 'number' && !Number.isNaN(value)
-      ? value
-      : records.defaultPowerStripColorSettings.opacity;
-  return Math.min(1, Math.max(POWER_SLIDER_MIN_OPACITY, opacity));
+  return limitOpacity(
+    value,
+    POWER_SLIDER_MIN_OPACITY,
+    records.defaultPowerStripColorSettings.opacity,
+  );
 }
 
 export function syncPowerSliderOpacityStores(

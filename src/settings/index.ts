@@ -7,6 +7,7 @@ export * from './records';
 export * from './accessors';
 export * from './namedAccessors';
 export * from './pushRecords';
+export * from './valueReaders';
 export * from './fieldReaders';
 export * from './activityKeys';
 export * from './installedApps';
@@ -27,6 +28,7 @@ export {
 } from './InstalledAppsProvider';
 export type { AppOptions } from './InstalledAppsProvider';
 export * from './lockIconWidget';
+export { migrateIndicatorColors } from './indicatorColors';
 export {
   convertLegacyLockIconWidgetAppearanceOnce,
   useLockIconWidgetAppearance,

@@ -9,6 +9,7 @@ import { compareAppNames, sortedBy } from './collation';
 import { clearAppIcons, hasAppIcon, keepAppIconsOf, saveAppIcons } from './installedAppIcons';
 import { INSTALLED_APPS_KEY, LAST_SYNC_TIME_KEY } from './records';
 import { settingsStore } from './store';
+import { isPlainMap } from './valueReaders';
 
 /** One installed app as the native module reports it; fields it adds travel along unchanged. */
 export type InstalledApp = InstalledAppRecord & { [extra: string]: unknown };
@@ -21,11 +22,10 @@ function isText(value: unknown): value is string {
  * The record as the app can use it, or nothing when it names no package. A `name` or `icon` of the
  * wrong kind reads as absent; everything else is kept as it is.
  */
-export function toInstalledApp(value: unknown): InstalledApp | undefined {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+export function toInstalledApp(record: unknown): InstalledApp | undefined {
+  if (!isPlainMap(record)) {
     return undefined;
   }
-  const record = value as Record<string, unknown>;
   if (!isText(record.packageName) || record.packageName === '') {
     return undefined;
   }
@@ -85,10 +85,7 @@ export async function getInstalledApps(): Promise<InstalledApp[]> {
  */
 export async function syncInstalledApps(lastSyncTimeMs: number): Promise<SyncInstalledAppsResult> {
   const answer: unknown = await callNative('syncInstalledApps', lastSyncTimeMs);
-  const fields = (typeof answer === 'object' && answer !== null ? answer : {}) as Record<
-    string,
-    unknown
-  >;
+  const fields = isPlainMap(answer) ? answer : {};
   const updatedApps = toInstalledApps(fields.updatedApps);
   const currentPackages = fields.currentPackages;
   if (!updatedApps || !Array.isArray(currentPackages)) {

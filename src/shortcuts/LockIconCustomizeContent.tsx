@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import {
   clampLockIconWidgetScale,
+  finiteOr,
   LOCK_ICON_WIDGET_ICONS,
   lockIconWidgetDrawableDp,
   useLockIconWidgetAppearance,
@@ -105,8 +106,7 @@ function GlyphChips({ accent }: { accent: ColorInt | undefined }): React.JSX.Ele
 }
 
 function scaleOfPercent(percent: number | undefined): number {
-  const value = typeof percent === 'number' && Number.isFinite(percent) ? percent : 100;
-  return clampLockIconWidgetScale(value / 100);
+  return clampLockIconWidgetScale(finiteOr(percent, 100) / 100);
 }
 
 function SizeSlider(): React.JSX.Element {

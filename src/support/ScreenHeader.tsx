@@ -3,15 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { callNative, showToast } from '../bridge';
 import { useShownRef } from '../hooks';
+import { isPlainMap } from '../settings';
 import { Icon, KitPressable, Label, MIN_TOUCH_TARGET, colors, fontSizes } from '../ui';
 import { handleRateAppPress } from './links';
 
 function offersUpdate(answer: unknown): boolean {
-  return (
-    typeof answer === 'object' &&
-    answer !== null &&
-    (answer as { shouldUpdate?: unknown }).shouldUpdate === true
-  );
+  return isPlainMap(answer) && answer.shouldUpdate === true;
 }
 
 /** Whether the store has a newer version, and the press that starts the in-app update. */

@@ -3,8 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import {
   applyOpacityToAndroidColorInt,
+  finiteOr,
   intToHexRgb,
   intToHexRrggbbaa,
+  isFiniteNumber,
   limitOpacity,
   parseHexToIntArgb,
   toAndroidColorInt,
@@ -56,9 +58,6 @@ const CUSTOM: ColorMode = 'CUSTOM';
 const MATERIAL_YOU: ColorMode = 'MATERIAL_YOU';
 const OPAQUE_WHITE = -1;
 
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
 const percent = (opacity: number) => Math.round(opacity * 100);
 
 /** The colour as drawn: its red, green and blue at the given opacity. */
@@ -93,7 +92,7 @@ export function ColorSetPicker({
   const mode = (typeof value?.colorMode === 'string' ? value.colorMode : CUSTOM) as ColorMode;
   const storedColor = value?.customColor;
   // Kept as stored, so Cancel puts back exactly what was there.
-  const color = isNumber(storedColor) ? storedColor : OPAQUE_WHITE;
+  const color = finiteOr(storedColor, OPAQUE_WHITE);
   const colorInt = toAndroidColorInt(color);
   const shownOpacity = limitOpacity(value?.opacity, least);
 
@@ -138,7 +137,7 @@ export function ColorSetPicker({
 
   const moveOpacity = (values: number[]) => {
     const moved = values[0];
-    const opacity = limitOpacity(isNumber(moved) ? moved / 100 : 1, least);
+    const opacity = limitOpacity(isFiniteNumber(moved) ? moved / 100 : 1, least);
     setPendingOpacity(opacity);
     if (liveOpacityPreview) {
       report({ opacity, colorMode: mode });

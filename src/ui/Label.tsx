@@ -8,6 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { scale } from 'react-native-size-matters';
+import { isFiniteNumber } from '../settings';
 import { WarningIcon } from './WarningIcon';
 import { colors, fontSizes } from './theme';
 
@@ -34,11 +35,7 @@ export interface LabelProps extends Omit<TextProps, 'style' | 'children'> {
 /** Every font size handed to a label is a design size: the label scales it itself. */
 export function labelFontSize(style: StyleProp<TextStyle>): number {
   const requested = StyleSheet.flatten(style)?.fontSize;
-  return scale(
-    typeof requested === 'number' && requested !== 0 && Number.isFinite(requested)
-      ? requested
-      : DEFAULT_FONT_SIZE,
-  );
+  return scale(isFiniteNumber(requested) && requested !== 0 ? requested : DEFAULT_FONT_SIZE);
 }
 
 /** The text of the whole interface. */

@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 import { scale } from 'react-native-size-matters';
+import { finiteOr } from '../settings';
 import { nativeDriverAvailable } from './animationDriver';
 import { useInertOutside } from './hiddenRegions';
 import { Label } from './Label';
@@ -61,7 +62,7 @@ export function sheetOffsets(
   const dx = 2 * b.x + b.width - width;
   const dy = 2 * b.y + b.height - height;
   // Odd bounds (a tile measured before layout) fall back to growing from the centre.
-  return { dx: Number.isFinite(dx) ? dx : 0, dy: Number.isFinite(dy) ? dy : 0 };
+  return { dx: finiteOr(dx, 0), dy: finiteOr(dy, 0) };
 }
 
 /**

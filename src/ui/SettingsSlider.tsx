@@ -9,6 +9,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { scale } from 'react-native-size-matters';
+import { clamp, finiteOr } from '../settings';
 import { Label } from './Label';
 import { MIN_TOUCH_TARGET } from './KitPressable';
 import { colors, fontSizes } from './theme';
@@ -36,10 +37,6 @@ interface Scale {
   decimals: number;
 }
 
-function finiteOr(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-}
-
 function decimalsOf(value: number): number {
   const text = String(value);
   return text.includes('e') ? 10 : (text.split('.')[1] ?? '').length;
@@ -58,7 +55,7 @@ function scaleOf(minimumValue: unknown, maximumValue: unknown, step: unknown): S
 }
 
 function clampTo({ min, max }: Scale, value: number): number {
-  return Math.min(max, Math.max(min, value));
+  return clamp(value, min, max);
 }
 
 function stopAt(s: Scale, index: number): number {

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { finiteOr } from '../settings';
 import { colors } from './theme';
 
 export interface WarningIconProps {
@@ -8,7 +9,7 @@ export interface WarningIconProps {
 
 /** The mark of a setting that needs attention, over the top-right corner of its parent. */
 export function WarningIcon({ size }: WarningIconProps): React.JSX.Element {
-  const diameter = (Number.isFinite(size) ? size : 0) / 2;
+  const diameter = finiteOr(size, 0) / 2;
   return (
     <View
       testID="warning-icon"
