@@ -1,86 +1,72 @@
-// Small assertions for journeys. `expect(value)` checks at once; `expect.poll(fn)` asks again until
-// the check holds or the time is up, for what the app does a little later.
-import { isDeepStrictEqual, inspect } from 'node:util';
+// Assertions for journeys: @playwright/test's expect, with the journeys' own forms kept.
+//   expect(value, label?)               checks at once; every Playwright matcher, also the auto-waiting
+//                                       ones on a locator: `await expect(app.getByText('Saved')).toBeVisible()`
+//   expect(n).toBeCloseTo(m, within)    within an absolute distance (0.01 by default), not a digit count
+//   expect(a).toEqual(b)                deep and strict: same types, and a key set to undefined is a key
+//   await expect.poll(read, { timeout, interval, label }).toBe(x)
+//                                       asks `read()` again until the check holds (5 s by default) and
+//                                       resolves with the value that passed
+import { isDeepStrictEqual } from 'node:util';
+import { expect as playwrightExpect } from '@playwright/test';
 
-const show = value => inspect(value, { depth: 6, breakLength: 120 });
+const base = playwrightExpect.extend({
+  toBeCloseTo(received, expected, within = 0.01) {
+    const pass = typeof received === 'number' && Math.abs(received - expected) <= within;
+    const { printExpected, printReceived } = this.utils;
+    return {
+      name: 'toBeCloseTo',
+      pass,
+      expected,
+      actual: received,
+      message: () =>
+        `expected ${printReceived(received)} ${this.isNot ? 'not ' : ''}to be within ${within} of ${printExpected(expected)}`,
+    };
+  },
+  toEqual(received, expected) {
+    const pass = isDeepStrictEqual(received, expected);
+    const { diff, printExpected, printReceived } = this.utils;
+    return {
+      name: 'toEqual',
+      pass,
+      expected,
+      actual: received,
+      message: () =>
+        this.isNot
+          ? `expected ${printReceived(received)} not to equal ${printExpected(expected)}`
+          : `expected ${printReceived(received)} to equal ${printExpected(expected)}\n\n${diff(expected, received) ?? ''}`,
+    };
+  },
+});
 
-const MATCHERS = {
-  toBe: (actual, expected) => [
-    Object.is(actual, expected),
-    `expected ${show(actual)} to be ${show(expected)}`,
-  ],
-  toEqual: (actual, expected) => [
-    isDeepStrictEqual(actual, expected),
-    `expected ${show(actual)} to equal ${show(expected)}`,
-  ],
-  toContain: (actual, item) => [
-    (typeof actual === 'string' || Array.isArray(actual)) && actual.includes(item),
-    `expected ${show(actual)} to contain ${show(item)}`,
-  ],
-  toBeTruthy: actual => [Boolean(actual), `expected ${show(actual)} to be truthy`],
-  toBeGreaterThan: (actual, bound) => [
-    actual > bound,
-    `expected ${show(actual)} to be greater than ${show(bound)}`,
-  ],
-  toBeCloseTo: (actual, expected, within = 0.01) => [
-    typeof actual === 'number' && Math.abs(actual - expected) <= within,
-    `expected ${show(actual)} to be within ${within} of ${expected}`,
-  ],
-  toMatch: (actual, pattern) => [
-    typeof actual === 'string' && pattern.test(actual),
-    `expected ${show(actual)} to match ${pattern}`,
-  ],
-};
-
-function fail(message) {
-  const error = new Error(message);
-  Error.captureStackTrace?.(error, fail);
-  return error;
+export function expect(actual, label) {
+  return label ? base(actual, label) : base(actual);
 }
 
-export function expect(actual, label = '') {
-  const prefix = label ? `${label}: ` : '';
-  const checks = {};
-  for (const [name, matcher] of Object.entries(MATCHERS)) {
-    checks[name] = (...expected) => {
-      const [pass, message] = matcher(actual, ...expected);
-      if (!pass) {
-        throw fail(prefix + message);
+/** Calls each matcher of `assertion` (and of its `.not`) and resolves with `value()` once it passed. */
+function resolvingWith(assertion, value) {
+  return new Proxy(assertion, {
+    get(target, name) {
+      const member = target[name];
+      if (name === 'not') {
+        return resolvingWith(member, value);
       }
-    };
-  }
-  checks.not = {};
-  for (const [name, matcher] of Object.entries(MATCHERS)) {
-    checks.not[name] = (...expected) => {
-      const [pass, message] = matcher(actual, ...expected);
-      if (pass) {
-        throw fail(`${prefix}not: ${message}`);
-      }
-    };
-  }
-  return checks;
+      return typeof member === 'function'
+        ? (...args) => Promise.resolve(member.apply(target, args)).then(value)
+        : member;
+    },
+  });
 }
 
-const sleep = ms => new Promise(resolve => setTimeout(resolve, ms));
-
-/** Retries `read()` and the check on its value every `interval` ms for up to `timeout` ms. */
-expect.poll = (read, { timeout = 5000, interval = 50, label = '' } = {}) => {
-  const polled = {};
-  for (const name of Object.keys(MATCHERS)) {
-    polled[name] = async (...expected) => {
-      const deadline = Date.now() + timeout;
-      for (;;) {
-        const value = await read();
-        const [pass, message] = MATCHERS[name](value, ...expected);
-        if (pass) {
-          return value;
-        }
-        if (Date.now() >= deadline) {
-          throw fail(`${label ? `${label}: ` : ''}${message} (after ${timeout} ms)`);
-        }
-        await sleep(interval);
-      }
-    };
-  }
-  return polled;
+expect.poll = (read, { timeout = 5000, interval = 50, label } = {}) => {
+  let last;
+  const polled = base.poll(
+    async () => {
+      last = await read();
+      return last;
+    },
+    { timeout, intervals: [interval], ...(label ? { message: label } : {}) },
+  );
+  return resolvingWith(polled, () => last);
 };
+expect.soft = base.soft;
+expect.configure = base.configure;

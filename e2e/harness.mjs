@@ -1,4 +1,5 @@
-// Starting the preview and Debian's Chromium, shared by the journeys' runner and the screenshot script.
+// Starting the preview and Debian's Chromium, shared by the journeys' fixtures and configuration and
+// the screenshot scripts.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -14,7 +15,7 @@ export const STORE_PREFIX = 'mmkv.default\\';
 const DEVICE_STORAGE_KEY = 'quorly-preview:device';
 
 // Without the background-networking flags Chromium keeps trying to reach Google's hosts.
-const CHROMIUM_FLAGS = [
+export const CHROMIUM_FLAGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -24,7 +25,7 @@ const CHROMIUM_FLAGS = [
 ];
 
 /** $CHROMIUM_PATH, else chromium on the PATH, else Debian's /usr/bin/chromium. Never a downloaded browser. */
-function findChromium() {
+export function findChromium() {
   if (process.env.CHROMIUM_PATH) {
     return process.env.CHROMIUM_PATH;
   }

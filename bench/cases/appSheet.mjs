@@ -16,11 +16,26 @@ const TYPES = {
 
 /**
  * Milliseconds from a keydown in the search field to the end of the frame that shows other rows: the
- * first row drawn differs once the filter has run and the list has redrawn. The watch is set up before
+ * first row drawn differs once the filter has run and the list has redrawn; and to the end of the
+ * first frame after the key, the earliest the typed character can show. The watch is set up before
  * the key goes, as input can reach the page ahead of a script still on its way.
  */
 async function timeKeystroke(page, key) {
   await page.evaluate(() => {
+    window.__echo = new Promise(resolve => {
+      window.addEventListener(
+        'keydown',
+        event => {
+          const downAt = event.timeStamp;
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve(performance.now() - downAt);
+            channel.port2.postMessage(0);
+          });
+        },
+        { once: true, capture: true },
+      );
+    });
     window.__keystroke = new Promise(resolve => {
       const firstRow = () => document.querySelector('[role="radio"]')?.textContent ?? '';
       const before = firstRow();
@@ -52,7 +67,7 @@ async function timeKeystroke(page, key) {
     });
   });
   await page.keyboard.press(key);
-  return page.evaluate(() => window.__keystroke);
+  return page.evaluate(async () => ({ list: await window.__keystroke, echo: await window.__echo }));
 }
 
 export async function measureAppSheet({ browser, runs }) {
@@ -82,13 +97,21 @@ export async function measureAppSheet({ browser, runs }) {
   try {
     await page.goto(`http://127.0.0.1:${server.address().port}/bench/appSheet.html`);
     await page.waitForFunction(() => typeof window.timeSheet === 'function');
-    const times = { virtualised: [], 'every-row': [], keystroke: [] };
+    const times = {
+      virtualised: [],
+      'every-row': [],
+      'previous-search': [],
+      keystroke: { virtualised: [], 'previous-search': [] },
+      echo: { virtualised: [], 'previous-search': [] },
+    };
     for (let i = 0; i < runs; i++) {
-      for (const form of ['virtualised', 'every-row']) {
+      for (const form of ['virtualised', 'every-row', 'previous-search']) {
         times[form].push(await page.evaluate(f => window.timeSheet(f), form));
-        if (form === 'virtualised') {
+        if (form !== 'every-row') {
           await page.getByLabel('Search apps').focus();
-          times.keystroke.push(await timeKeystroke(page, 'q'));
+          const { list, echo } = await timeKeystroke(page, 'q');
+          times.keystroke[form].push(list);
+          times.echo[form].push(echo);
           await page.keyboard.press('Backspace');
           await page.waitForTimeout(300);
         }
@@ -121,10 +144,25 @@ export async function appSheet({ browser, runs }) {
     },
     {
       case: 'app picker (Chromium)',
+      figure: 'one keystroke in the search field: to the first frame after it (the key shows)',
+      unit: 'ms',
+      build: made,
+      samples: times.echo.virtualised,
+      baseline: {
+        name: "the search as before (filtered in the key's render)",
+        samples: times.echo['previous-search'],
+      },
+    },
+    {
+      case: 'app picker (Chromium)',
       figure: 'one keystroke in the search field: filter and redraw',
       unit: 'ms',
       build: made,
-      samples: times.keystroke,
+      samples: times.keystroke.virtualised,
+      baseline: {
+        name: "the search as before (filtered in the key's render)",
+        samples: times.keystroke['previous-search'],
+      },
     },
   ];
 }

@@ -212,11 +212,86 @@ export async function sliderDrag({ browser, baseUrl, runs, moves = 60 }) {
   ];
 }
 
+// --- The start ------------------------------------------------------------------------------------
+
+const DEVICE_KEY = 'quorly-preview:device';
+const ICON_PREFIX = 'installed_app_icons\\';
+// The first half second after the first frame: the start's idle work and its sync land in it.
+const AFTER_FIRST_FRAME_MS = 500;
+
+/** The app's first frame of the home screen, noted on the host page (this only measures; it seeds nothing). */
+async function watchHomeFrame(context) {
+  await context.addInitScript(() => {
+    if (window === window.top) {
+      return;
+    }
+    const observer = new MutationObserver(() => {
+      if (document.querySelector('[data-testid="home-scroll"]')) {
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            window.top.__homeFrameAt = performance.timeOrigin + performance.now();
+          };
+          channel.port2.postMessage(0);
+        });
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+}
+
 /**
- * Milliseconds from the navigation of the host page to the end of the app's first frame of the home
- * screen, read in the app's frame.
+ * The store as a run of the app leaves it, written from a blank page of the preview's origin before
+ * the app is opened: the device (its permissions granted, the given apps installed), the tutorial
+ * closed and, when given, the cache: in the current form (the list, and each icon under its own key)
+ * or as one text with the icons inside ("single", as earlier versions wrote it). Answers whether it
+ * all fitted the browser's store.
  */
-async function timeStart(page, baseUrl, reload) {
+async function seedFromBlankPage(page, baseUrl, { deviceApps, cache, format }) {
+  await page.goto(`${baseUrl}bench-blank`);
+  return page.evaluate(
+    ({ deviceKey, storePrefix, iconPrefix, tutorial, installed, apps, form }) => {
+      localStorage.clear();
+      try {
+        const permissions = { overlay: true, settings: true, notifications: true };
+        localStorage.setItem(deviceKey, JSON.stringify({ permissions, apps: installed }));
+        localStorage.setItem(`${storePrefix}TUTORIAL_SETTINGS`, tutorial);
+        if (apps && form === 'single') {
+          localStorage.setItem(`${storePrefix}installed_apps`, JSON.stringify(apps));
+        } else if (apps) {
+          const list = apps.map(({ icon: _, ...rest }) => rest);
+          localStorage.setItem(`${storePrefix}installed_apps`, JSON.stringify(list));
+          for (const app of apps) {
+            if (app.icon) {
+              localStorage.setItem(`${iconPrefix}${app.packageName}`, app.icon);
+            }
+          }
+        }
+        return true;
+      } catch {
+        localStorage.clear();
+        return false;
+      }
+    },
+    {
+      deviceKey: DEVICE_KEY,
+      storePrefix: STORE_PREFIX,
+      iconPrefix: ICON_PREFIX,
+      tutorial: TUTORIAL_DONE,
+      installed: deviceApps,
+      apps: cache,
+      form: format,
+    },
+  );
+}
+
+/**
+ * Opens (or reloads) the app and answers the milliseconds from the navigation to the end of its first
+ * frame of the home screen, and the main-thread time from the navigation to half a second after it.
+ */
+async function timeStart(page, cdp, baseUrl, reload) {
+  const before = await metrics(cdp);
   if (reload) {
     await page.reload();
   } else {
@@ -225,64 +300,54 @@ async function timeStart(page, baseUrl, reload) {
   await page.waitForFunction(() => typeof window.__homeFrameAt === 'number', null, {
     timeout: 60_000,
   });
-  return page.evaluate(() => window.__homeFrameAt - performance.timeOrigin);
+  const firstFrame = await page.evaluate(() => window.__homeFrameAt - performance.timeOrigin);
+  await page.waitForFunction(end => performance.now() >= end, firstFrame + AFTER_FIRST_FRAME_MS, {
+    polling: 10,
+    timeout: 10_000,
+  });
+  const after = await metrics(cdp);
+  // A new document may start the renderer's counters afresh.
+  const mainThread = after.task >= before.task ? after.task - before.task : after.task;
+  return { firstFrame, mainThread };
 }
 
-async function startContext(browser, cacheText) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  await grantGatePermissions(context);
-  await context.addInitScript(
-    ([prefix, tutorial, cache]) => {
-      if (window === window.top) {
-        if (localStorage.getItem(`${prefix}TUTORIAL_SETTINGS`) === null) {
-          localStorage.setItem(`${prefix}TUTORIAL_SETTINGS`, tutorial);
-          if (cache) {
-            localStorage.setItem(`${prefix}installed_apps`, cache);
-          }
-        }
-        return;
-      }
-      const observer = new MutationObserver(() => {
-        if (document.querySelector('[data-testid="home-scroll"]')) {
-          observer.disconnect();
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => {
-              window.top.__homeFrameAt = performance.timeOrigin + performance.now();
-            };
-            channel.port2.postMessage(0);
-          });
-        }
-      });
-      observer.observe(document, { childList: true, subtree: true });
-    },
-    [STORE_PREFIX, TUTORIAL_DONE, cacheText],
+/** Waits until the app's own sync has answered and what it wrote is in the store. */
+async function whenSynced(page) {
+  await page.waitForFunction(
+    () =>
+      window.quorlyDevice
+        .calls()
+        .some(
+          c =>
+            c.kind === 'call' &&
+            (c.method === 'syncInstalledApps' || c.method === 'getInstalledApps') &&
+            c.outcome,
+        ),
+    null,
+    { timeout: 30_000 },
   );
-  return context;
+  await page.waitForFunction(
+    key => localStorage.getItem(key) !== null,
+    `${STORE_PREFIX}last_sync_time`,
+    { timeout: 30_000 },
+  );
+  // The store's idle writes after the sync.
+  await page.waitForTimeout(500);
 }
 
-/** The largest head of the cached list whose text fits the browser's store, and its size. */
-async function cacheThatFits(browser, baseUrl, fullText) {
-  const apps = JSON.parse(fullText);
+/** The most apps of the list whose cache, in the given form, fits the browser's store with the device. */
+async function appsThatFit(browser, baseUrl, apps, deviceApps, format) {
   const context = await browser.newContext();
   const page = await context.newPage();
-  await page.goto(baseUrl);
   let low = 0;
   let high = apps.length;
   while (low < high) {
     const mid = Math.ceil((low + high) / 2);
-    const fits = await page.evaluate(
-      text => {
-        try {
-          localStorage.setItem('probe', text);
-          localStorage.removeItem('probe');
-          return true;
-        } catch {
-          return false;
-        }
-      },
-      JSON.stringify(apps.slice(0, mid)),
-    );
+    const fits = await seedFromBlankPage(page, baseUrl, {
+      deviceApps: deviceApps.slice(0, mid),
+      cache: apps.slice(0, mid),
+      format,
+    });
     if (fits) {
       low = mid;
     } else {
@@ -290,31 +355,80 @@ async function cacheThatFits(browser, baseUrl, fullText) {
     }
   }
   await context.close();
-  return { count: low, text: JSON.stringify(apps.slice(0, low)) };
+  return low;
 }
 
-export async function start({ browser, baseUrl, runs, cacheFile }) {
-  const full = await readFile(cacheFile, 'utf8');
-  const cache = await cacheThatFits(browser, baseUrl, full);
-  const times = { empty: { first: [], reload: [] }, cached: { first: [], reload: [] } };
+/** The 1000 apps of the device's load preset, as the device keeps them. */
+async function loadPresetApps(browser, baseUrl) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await openPreview(page, baseUrl);
+  await page.getByTestId('apps-load').check();
+  const apps = await page.evaluate(() => window.quorlyDevice.getState().apps);
+  await context.close();
+  return apps;
+}
+
+/**
+ * The start with the cache of the apps installed, against an empty store: the first frame and the
+ * main-thread time of the first half second after it, on a first start and on a reload once the app's
+ * own sync has settled. `format` is the form the cache is seeded in ("split", the current one, or
+ * "single" for an earlier build of the app); `BENCH_CACHE_FORMAT` sets it.
+ */
+export async function start({
+  browser,
+  baseUrl,
+  runs,
+  cacheFile,
+  format = process.env.BENCH_CACHE_FORMAT ?? 'split',
+}) {
+  const full = JSON.parse(await readFile(cacheFile, 'utf8'));
+  const deviceAll = await loadPresetApps(browser, baseUrl);
+  const count = await appsThatFit(browser, baseUrl, full, deviceAll, format);
+  const cache = full.slice(0, count);
+  const deviceApps = deviceAll.slice(0, count);
+  const forms = { empty: null, cached: cache };
+  const times = Object.fromEntries(
+    Object.keys(forms).map(form => [
+      form,
+      { first: [], reload: [], firstMain: [], reloadMain: [] },
+    ]),
+  );
   for (let r = 0; r < runs; r++) {
-    for (const [form, text] of [
-      ['empty', null],
-      ['cached', cache.text],
-    ]) {
-      const context = await startContext(browser, text);
+    for (const [form, seeded] of Object.entries(forms)) {
+      const context = await browser.newContext({ viewport: VIEWPORT });
+      await watchHomeFrame(context);
       const page = await context.newPage();
-      times[form].first.push(await timeStart(page, baseUrl, false));
-      times[form].reload.push(await timeStart(page, baseUrl, true));
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Performance.enable');
+      await seedFromBlankPage(page, baseUrl, { deviceApps, cache: seeded, format });
+      const first = await timeStart(page, cdp, baseUrl, false);
+      times[form].first.push(first.firstFrame);
+      times[form].firstMain.push(first.mainThread);
+      if (seeded) {
+        await whenSynced(page);
+        const again = await timeStart(page, cdp, baseUrl, true);
+        times[form].reload.push(again.firstFrame);
+        times[form].reloadMain.push(again.mainThread);
+      } else {
+        // An empty store stays empty: the baseline of the reload starts from it again.
+        await seedFromBlankPage(page, baseUrl, { deviceApps, cache: null, format });
+        const again = await timeStart(page, cdp, baseUrl, false);
+        times[form].reload.push(again.firstFrame);
+        times[form].reloadMain.push(again.mainThread);
+      }
       await context.close();
     }
   }
   const build = 'production build (Vite, react-native-web), Chromium headless';
-  const label = `${cache.count} cached apps with realistic icons (${(cache.text.length / 1e6).toFixed(1)} M chars)`;
+  const chars = JSON.stringify(cache).length;
+  const label = `${count} cached apps with realistic icons (${(chars / 1e6).toFixed(1)} M chars, ${format === 'single' ? 'one text' : 'list and icons apart'})`;
+  const detail = { cachedApps: count, wanted: 1000, format };
+  const kindName = kind => (kind === 'first' ? 'first start' : 'reload after the sync');
   return ['reload', 'first'].flatMap(kind => [
     {
       case: 'start (Chromium)',
-      figure: `navigation to the home screen's first frame, ${kind === 'first' ? 'first start' : 'reload'}, ${label}`,
+      figure: `navigation to the home screen's first frame, ${kindName(kind)}, ${label}`,
       unit: 'ms',
       build,
       samples: times.cached[kind],
@@ -322,13 +436,31 @@ export async function start({ browser, baseUrl, runs, cacheFile }) {
     },
     {
       case: 'start (Chromium)',
-      figure: `time the cache adds, ${kind === 'first' ? 'first start' : 'reload'}`,
+      figure: `time the cache adds to the first frame, ${kindName(kind)}`,
       unit: 'ms',
       build,
       samples: times.cached[kind].map((t, i) => t - times.empty[kind][i]),
       goal: '≤ 16 ms',
       goalMax: 16,
-      detail: { cachedApps: cache.count, wanted: 1000, fullCacheChars: full.length },
+      detail,
+    },
+    {
+      case: 'start (Chromium)',
+      figure: `main-thread time from the navigation to ${AFTER_FIRST_FRAME_MS} ms after the first frame, ${kindName(kind)}`,
+      unit: 'ms',
+      build,
+      samples: times.cached[`${kind}Main`],
+      baseline: { name: 'empty store', samples: times.empty[`${kind}Main`] },
+    },
+    {
+      case: 'start (Chromium)',
+      figure: `main-thread time the cache adds, navigation to ${AFTER_FIRST_FRAME_MS} ms after the first frame, ${kindName(kind)}`,
+      unit: 'ms',
+      build,
+      samples: times.cached[`${kind}Main`].map((t, i) => t - times.empty[`${kind}Main`][i]),
+      goal: '≤ 16 ms',
+      goalMax: 16,
+      detail,
     },
   ]);
 }

@@ -1,6 +1,7 @@
 import { installBridgeFake } from '../../test/bridgeFake';
 import {
   fetchIcons,
+  getAppIcon,
   getCachedApps,
   INSTALLED_APPS_KEY,
   mergeApps,
@@ -9,6 +10,7 @@ import {
   whenCacheSaved,
   type InstalledApp,
 } from '../../src/settings';
+import { appIconStore } from '../../src/settings/installedAppIcons';
 import { loadApps, toInstalledAppRecord } from '../../preview/device/apps';
 import { appIconBase64 } from '../../preview/device/icons';
 import { median, now, writeCacheFixture, writeFigures, type Figure } from './output';
@@ -22,7 +24,9 @@ const APPS: InstalledApp[] = loadApps(1000, NOW).map(app => ({
   ...toInstalledAppRecord(app),
   icon: appIconBase64(app.packageName, 'realistic'),
 }));
+// The cache as earlier versions kept it, one text with every icon inside, and the list kept now.
 const CACHE_TEXT = JSON.stringify(APPS);
+const LIST_TEXT = JSON.stringify(APPS.map(({ icon: _, ...rest }) => rest));
 const PACKAGES = APPS.map(app => app.packageName);
 const UPDATED = APPS.slice(0, 50).map(app => ({
   ...app,
@@ -38,10 +42,17 @@ function timed(work: () => void): number {
 
 const medianOf = (work: () => void) => median(Array.from({ length: REPEATS }, () => timed(work)));
 
-/** A fresh cache of the 1000 apps, read and parsed once. */
+/** A fresh cache of the 1000 apps as the app keeps it now (the icons already apart), read once. */
 function freshCache(): void {
-  settingsStore.setString(INSTALLED_APPS_KEY, CACHE_TEXT);
+  settingsStore.setString(INSTALLED_APPS_KEY, LIST_TEXT);
   getCachedApps();
+}
+
+/** An earlier version's cache, one text with the icons inside, read and split once. */
+function convertOnce(): number {
+  settingsStore.clearStore();
+  settingsStore.setString(INSTALLED_APPS_KEY, CACHE_TEXT);
+  return timed(() => getCachedApps());
 }
 
 /** The sync done naively: the whole cache parsed again, rebuilt, and written back every time. */
@@ -76,13 +87,19 @@ const ICON_CASES: [number, number][] = [
 describe('installed apps', () => {
   it('times parsing the cache, the sync merge and the icon fill', async () => {
     const parse: number[] = [];
+    const parseSingle: number[] = [];
+    const convert: number[] = [];
     const merge: number[] = [];
     const naive: number[] = [];
     const writesWhenUnchanged: number[] = [];
     const fills = ICON_CASES.map(() => [] as number[]);
     const write = jest.spyOn(settingsStore, 'setString');
     for (let run = 0; run < RUNS; run++) {
-      parse.push(medianOf(() => toInstalledApps(JSON.parse(CACHE_TEXT))));
+      parse.push(medianOf(() => toInstalledApps(JSON.parse(LIST_TEXT))));
+      parseSingle.push(medianOf(() => toInstalledApps(JSON.parse(CACHE_TEXT))));
+      write.mockClear();
+      convert.push(convertOnce());
+      await whenCacheSaved();
       merge.push(
         median(
           Array.from({ length: REPEATS }, () => {
@@ -92,16 +109,23 @@ describe('installed apps', () => {
         ),
       );
       await whenCacheSaved();
-      freshCache();
+      // The naive design keeps the icons in the one text it parses and writes back.
+      settingsStore.setString(INSTALLED_APPS_KEY, CACHE_TEXT);
       naive.push(medianOf(() => naiveMerge(UPDATED, PACKAGES)));
       freshCache();
+      await whenCacheSaved();
       write.mockClear();
+      const iconWrite = jest.spyOn(appIconStore()!, 'set');
       const same = mergeApps(
         APPS.slice(0, 50).map(app => ({ ...app })),
         PACKAGES,
       );
       await whenCacheSaved();
-      writesWhenUnchanged.push(same === getCachedApps() ? write.mock.calls.length : 1);
+      await new Promise(resolve => setTimeout(resolve, 50));
+      writesWhenUnchanged.push(
+        same === getCachedApps() ? write.mock.calls.length + iconWrite.mock.calls.length : 1,
+      );
+      iconWrite.mockRestore();
       for (const [i, [count, latency]] of ICON_CASES.entries()) {
         fills[i]!.push(await iconFill(count, latency));
       }
@@ -111,10 +135,32 @@ describe('installed apps', () => {
     const figures: Figure[] = [
       {
         case: 'installed apps',
-        figure: `parse the cache of 1000 apps (${(CACHE_TEXT.length / 1e6).toFixed(1)} MB of text)`,
+        figure: `parse the list of 1000 apps (${(LIST_TEXT.length / 1e3).toFixed(0)} KB of text, icons apart)`,
         unit: 'ms',
         build,
         samples: parse,
+        baseline: {
+          name: `one text with the icons (${(CACHE_TEXT.length / 1e6).toFixed(1)} MB)`,
+          samples: parseSingle,
+        },
+      },
+      {
+        case: 'installed apps',
+        figure: 'size of the list of 1000 apps under "installed_apps"',
+        unit: 'KB',
+        build,
+        samples: [LIST_TEXT.length / 1e3],
+        baseline: { name: 'one text with the icons', samples: [CACHE_TEXT.length / 1e3] },
+        goal: '≤ 200 KB',
+        goalMax: 200,
+      },
+      {
+        case: 'installed apps',
+        figure: "an earlier version's cache of 1000 apps split once (parse, icons apart)",
+        unit: 'ms',
+        build,
+        samples: convert,
+        detail: { iconsKept: PACKAGES.filter(p => getAppIcon(p)).length },
       },
       {
         case: 'installed apps',
@@ -128,7 +174,7 @@ describe('installed apps', () => {
       },
       {
         case: 'installed apps',
-        figure: 'store writes by a sync that changes nothing',
+        figure: 'store writes (list and icons) by a sync that changes nothing',
         unit: 'writes',
         build,
         samples: writesWhenUnchanged,

@@ -91,14 +91,34 @@ export async function sizes({ outDir }) {
     samples: [kb(bytes)],
     ...extra,
   });
+  // What the app may weigh: today's sizes with about a tenth to grow into. A change that passes one
+  // says so in the table, on its own row and in the budget line.
+  const budgets = [
+    { name: 'Hermes bytecode', kib: kb(hbc.length), max: 1900 },
+    { name: 'Android bundle (JS)', kib: kb(code.length), max: 1300 },
+    { name: 'preview JS', kib: kb(previewJs), max: 820 },
+  ];
+  const over = budgets.filter(b => b.kib > b.max);
+  const goal = b => ({ goal: `≤ ${b.max} KiB`, goalMax: b.max });
   return [
-    figure('Android bundle (JS)', code.length),
+    {
+      case: 'sizes',
+      figure: `size budget: ${budgets.map(b => `${b.name} ${Math.round(b.kib)}/${b.max} KiB`).join(', ')}`,
+      unit: 'over budget',
+      build,
+      samples: [over.length],
+      goal: 'none over',
+      goalMax: 0,
+      detail: { budgets },
+    },
+    figure('Android bundle (JS)', code.length, goal(budgets[1])),
     figure('Android bundle, gzip', gzipSync(code, { level: 9 }).length),
-    figure('Hermes bytecode', hbc.length),
+    figure('Hermes bytecode', hbc.length, goal(budgets[0])),
     figure('Hermes bytecode, gzip', gzipSync(hbc, { level: 9 }).length),
     figure('Hermes bytecode, brotli', brotliCompressSync(hbc).length),
     figure('preview JS (dist/preview, production build)', previewJs, {
       build: 'Vite production build',
+      ...goal(budgets[2]),
     }),
     ...top.slice(0, 10).map(([name, bytes], i) =>
       figure(`bundle package #${i + 1}: ${name}`, bytes, {

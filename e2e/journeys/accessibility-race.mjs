@@ -1,3 +1,5 @@
+import { painted } from '../settle.mjs';
+
 export const name =
   'accessibility: a slow stale check cannot undo a newer grant (held answer, kit demo)';
 
@@ -34,7 +36,7 @@ export async function run({ page, app, device, baseUrl, expect }) {
       { label: 'stale answer delivered' },
     )
     .toBe(true);
-  await page.waitForTimeout(300);
+  await painted(app);
   expect(await state.textContent(), 'after the stale answer').toBe('Accessibility: allowed');
   await device.setAppState('active');
 }

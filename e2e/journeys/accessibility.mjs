@@ -1,3 +1,5 @@
+import { settled } from '../settle.mjs';
+
 export const permissions = 'granted';
 export const name =
   'accessibility audit: welcome page, a tutorial stage, home, both service sheets on and off, kit demo';
@@ -11,7 +13,7 @@ export async function run({ page, app, device, store, reload, baseUrl, audit }) 
   await app.getByTestId('spotlight-frame').waitFor({ state: 'visible' });
   await app.getByTestId('tutorial-header').getByText('1 of 8').waitFor({ state: 'visible' });
   // The bubble fades in and the frame slides into place.
-  await page.waitForTimeout(400);
+  await settled(app.getByTestId('spotlight-frame').or(app.getByTestId('spotlight-bubble')));
   await audit('tutorial, first stage');
 
   await store.set('TUTORIAL_SETTINGS', { isActive: false, state: 0, tutorialSchemaVersion: 2 });
@@ -27,7 +29,7 @@ export async function run({ page, app, device, store, reload, baseUrl, audit }) 
     await app.getByRole('button', { name: 'Customize' }).nth(cardIndex).click();
     await sheet.waitFor({ state: 'visible' });
     // Grown to full size, so every text has its final colour.
-    await page.waitForTimeout(300);
+    await settled(sheet);
     await audit(label);
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });

@@ -1,3 +1,5 @@
+import { settled } from '../settle.mjs';
+
 export const name =
   'assistant trigger: toast and help while not the default, "Go" grants the role, binding Power to Flashlight runs on long-press power';
 export const permissions = 'granted';
@@ -27,8 +29,7 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
   const help = app
     .getByRole('dialog', { name: 'How to set Quorly as your default Assistant?' })
     .last();
-  await help.waitFor({ state: 'visible' });
-  await page.waitForTimeout(300);
+  await settled(help);
   await audit('assistant help sheet');
 
   // "Go" opens the system's dialog; granting makes Quorly the default and the card says so.
@@ -38,9 +39,7 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
     .getByRole('button', { name: 'Assistant Trigger Overridden the default Assistant' })
     .waitFor({ state: 'visible' });
   const actionSheet = app.getByRole('dialog', { name: 'Action Settings' }).last();
-  await actionSheet.waitFor({ state: 'visible' });
-
-  await page.waitForTimeout(300);
+  await settled(actionSheet);
   await audit('assistant action sheet');
 
   // Bind "Power" to "Flashlight": only that trigger changes in the push.

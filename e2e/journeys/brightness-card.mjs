@@ -1,4 +1,5 @@
 import { expectSpotlightAround, swipePastWelcome } from '../tutorial.mjs';
+import { painted, settled, sheets } from '../settle.mjs';
 
 export const name =
   'brightness card: start it from its tile, shape and move its strip live, conflict notice, tutorial spotlight';
@@ -51,20 +52,32 @@ export async function run({ page, app, appFrame, device, store, expect, reload }
     })
     .toBe(true);
 
-  // The start shows the strip for two seconds; let that end first.
-  await page.waitForTimeout(2300);
-  expect((await strip()).visible, 'strip after the start flash').toBe(false);
+  // The start shows the strip for two seconds; let that end first: the start's hidden record is in
+  // and the phone draws no strip.
+  const startHidden = async () => {
+    const calls = await device.calls();
+    const start = calls.findLastIndex(call => call.method === 'startBrightnessStripService');
+    return calls
+      .slice(start)
+      .some(call => call.method === 'updateBrightnessSliderSettings' && call.args[0].color === 0);
+  };
+  await expect
+    .poll(async () => (await startHidden()) && !(await strip()).visible, {
+      label: 'strip after the start flash',
+      timeout: 3000,
+    })
+    .toBe(true);
 
   // Dragging "Width" thickens the strip on the screen while the finger moves.
   await app.getByLabel('Customize').first().click();
   const width = app.getByRole('slider', { name: 'Width' });
   await width.waitFor({ state: 'visible' });
   // Let the sheet finish growing, so the thumb is where the finger goes.
-  await page.waitForTimeout(400);
+  await settled(sheets(app));
   const seen = [];
   await dragSlider(page, width, [0.9, 0.02, 0.5, 0.98], async () => {
-    // Well within the second after which a change hides the strip again.
-    await page.waitForTimeout(200);
+    // Once the app has drawn the move, well within the second after which a change hides the strip.
+    await painted(app);
     const now = await strip();
     seen.push(now.visible ? Math.round(now.width * 100) / 100 : 0);
   });

@@ -16,7 +16,13 @@ export async function run({ page, app, device, store, expect, reload }) {
   await app.getByLabel('Customize').first().click();
   const width = app.getByRole('slider', { name: 'Width', exact: true });
   await width.waitFor({ state: 'visible' });
-  await page.waitForTimeout(1500);
+  // The start's flash is over: no strip on the phone, so no hide of an earlier flash is still due.
+  await expect
+    .poll(async () => (await device.getState()).overlay.brightnessStrip.visible, {
+      label: 'strip after the start flash',
+      timeout: 3000,
+    })
+    .toBe(false);
 
   // One step of "Width" shows the strip; its hide is due a second later.
   const before = (await strips()).length;
@@ -40,7 +46,8 @@ export async function run({ page, app, device, store, expect, reload }) {
   );
   expect(last.at - changed.at, 'hidden before its timer would have fired').toBeGreaterThan(0);
   expect(last.at - changed.at < 1000, 'hidden with the card, not by its timer').toBe(true);
-  // Nothing shows the strip again afterwards.
+  // Nothing shows the strip again afterwards, also once the change's hide (1 s) would have fired:
+  // the wait is that promised time.
   await page.waitForTimeout(1200);
   expect((await strips()).at(-1).args[0].color, 'colour after a while').toBe(0);
 }

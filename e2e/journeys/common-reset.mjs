@@ -1,3 +1,5 @@
+import { painted } from '../settle.mjs';
+
 export const name =
   'common Reset: Cancel keeps the changed settings; Reset stores and sends every strip its defaults';
 export const permissions = 'granted';
@@ -40,7 +42,7 @@ export async function run({ page, app, device, store, expect, reload }) {
   await confirm.getByText('Are you sure you want to reset all edge gesture settings?').waitFor();
   await confirm.getByRole('button', { name: 'Cancel', exact: true }).click();
   await confirm.waitFor({ state: 'detached' });
-  await page.waitForTimeout(300);
+  await painted(app);
   expect(await changes(), 'after Cancel').toEqual(changed);
 
   // Reset stores the defaults, and the native side is sent what is stored.

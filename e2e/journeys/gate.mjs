@@ -1,3 +1,5 @@
+import { painted } from '../settle.mjs';
+
 export const name = 'permission gate: blocks a fresh install until each permission is granted';
 
 const ROWS = ['Overlay Permission', 'Brightness Permission', 'Notification Permission'];
@@ -17,7 +19,7 @@ export async function run({ page, app, device, store, expect, reload }) {
 
   // Back is swallowed: the app and its gate stay.
   await device.pressBack();
-  await page.waitForTimeout(300);
+  await painted(app);
   expect((await device.getState()).appRunning, 'app after back').toBe(true);
   expect(await gate.isVisible(), 'gate after back').toBe(true);
 

@@ -1,3 +1,5 @@
+import { storedIcons, storedIconCount } from '../appIcons.mjs';
+
 export const name =
   'installed apps: installs, updates and uninstalls from the panel merge at the next start';
 
@@ -6,7 +8,7 @@ const callsOf = (calls, method) =>
 
 export async function run({ page, device, store, expect }) {
   await expect
-    .poll(async () => (await store.getMap('installed_apps'))?.filter(app => app.icon).length, {
+    .poll(() => storedIconCount(page), {
       label: 'first start cached with icons',
       timeout: 10_000,
     })
@@ -36,8 +38,10 @@ export async function run({ page, device, store, expect }) {
     .poll(
       async () => {
         const list = await store.getMap('installed_apps');
-        const entry = list?.find(app => app.packageName === added.packageName);
-        return entry?.icon ? list : null;
+        const icons = await storedIcons(page);
+        return list?.some(app => app.packageName === added.packageName) && icons[added.packageName]
+          ? { list, icons }
+          : null;
       },
       { label: 'new app cached with its icon' },
     )
@@ -49,18 +53,23 @@ export async function run({ page, device, store, expect }) {
     'sync',
   ).toEqual([[syncTime]]);
   expect(callsOf(calls, 'getInstalledApps').length, 'full fetches').toBe(0);
-  expect(merged.length, 'cached apps').toBe(42);
+  expect(merged.list.length, 'cached apps').toBe(42);
   expect(
-    merged.some(app => app.packageName === gone.packageName),
+    merged.list.some(app => app.packageName === gone.packageName),
     'uninstalled app',
   ).toBe(false);
-  const entry = merged.find(app => app.packageName === updated.packageName);
+  const entry = merged.list.find(app => app.packageName === updated.packageName);
   expect(entry.versionName, 'updated version').toBe(updated.versionName);
-  expect(Boolean(entry.icon), 'updated app keeps its icon').toBe(true);
+  expect(Boolean(merged.icons[updated.packageName]), 'updated app keeps its icon').toBe(true);
+  await expect
+    .poll(async () => (await storedIcons(page))[gone.packageName], {
+      label: 'icon of the uninstalled app removed',
+    })
+    .toBe(undefined);
   const asked = callsOf(calls, 'getAppIconBase64').map(call => call.args[0]);
   expect(asked.includes(updated.packageName), 'icon of the updated app asked again').toBe(false);
   expect(asked.includes(added.packageName), 'icon of the new app asked').toBe(true);
-  const newIcon = merged.find(app => app.packageName === added.packageName).icon;
+  const newIcon = merged.icons[added.packageName];
   expect(newIcon.length >= 5_000, `realistic icon (${newIcon.length} characters)`).toBe(true);
   const newSyncTime = Number(await store.get('last_sync_time'));
   expect(newSyncTime > syncTime, 'sync time moved on').toBe(true);

@@ -1,3 +1,5 @@
+import { storedIconCount } from '../appIcons.mjs';
+
 export const name =
   'installed apps: with package visibility refused, loading ends and the error shows (kit demo)';
 
@@ -8,7 +10,7 @@ export async function run({ page, app, device, store, baseUrl, expect }) {
   await app.getByTestId('kit-demo').waitFor({ state: 'visible' });
   // Let the start's own fetch and icons settle, then start again on an empty store.
   await expect
-    .poll(async () => (await store.getMap('installed_apps'))?.filter(a => a.icon).length, {
+    .poll(() => storedIconCount(page), {
       label: 'first start done',
       timeout: 10_000,
     })

@@ -1,3 +1,5 @@
+import { storedIcons } from '../appIcons.mjs';
+
 export const name =
   'installed apps: the first start caches them sorted with icons 4 at a time; a reload only syncs';
 
@@ -24,7 +26,7 @@ function mostAtOnce(calls) {
   return most;
 }
 
-export async function run({ device, store, reload, expect }) {
+export async function run({ page, device, store, reload, expect }) {
   const { apps } = await device.getState();
   expect(apps.length, 'installed apps').toBe(42);
 
@@ -33,7 +35,7 @@ export async function run({ device, store, reload, expect }) {
     .poll(
       async () => {
         const list = await store.getMap('installed_apps');
-        return list?.filter(app => app.icon).length === 41 ? list : null;
+        return Object.keys(await storedIcons(page)).length === 41 ? list : null;
       },
       { label: 'cache with every icon', timeout: 10_000 },
     )
@@ -43,7 +45,12 @@ export async function run({ device, store, reload, expect }) {
   names.slice(1).forEach((next, i) => {
     expect(byName.compare(names[i], next) <= 0, `"${names[i]}" before "${next}"`).toBe(true);
   });
-  expect(cached.find(app => app.packageName === ICON_LESS)?.icon, 'torch icon').toBe(undefined);
+  // The list names the apps; each icon is kept apart from it.
+  expect(
+    cached.some(app => 'icon' in app),
+    'icons in the list',
+  ).toBe(false);
+  expect((await storedIcons(page))[ICON_LESS], 'torch icon').toBe(undefined);
 
   const calls = await device.calls();
   const [fetch] = callsOf(calls, 'getInstalledApps');

@@ -1,3 +1,5 @@
+import { painted } from '../settle.mjs';
+
 export const name =
   'hardware back closes an open sheet first, is held by the blocking overlay sheet, then leaves the app (kit demo)';
 
@@ -28,7 +30,7 @@ export async function run({ page, app, device, baseUrl, expect }) {
       { label: 'Back presses under the phone' },
     )
     .toBe(1);
-  await page.waitForTimeout(300);
+  await painted(app);
   expect(await sheet.isVisible(), 'overlay sheet after Back').toBe(true);
   const methods = (await device.calls()).map(call => call.method);
   expect(methods, 'calls after Back on the overlay sheet').not.toContain('BackHandler.exitApp');

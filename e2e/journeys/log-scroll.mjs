@@ -64,12 +64,23 @@ export async function run({ page, device, expect }) {
     .toBe('');
 
   // Scrolled down to read, new records on top do not move what is being read.
-  await scrollArea.evaluate(area => (area.scrollTop = 2000));
-  await page.waitForTimeout(200);
   const reading = async () => {
     const box = await scrollArea.boundingBox();
     return (await rowsDrawn(page)).find(row => row.top >= box.y)?.seq;
   };
+  await scrollArea.evaluate(area => (area.scrollTop = 2000));
+  // The rows there are drawn and stay put from one frame to the next.
+  const nextFrame = () => page.evaluate(() => new Promise(requestAnimationFrame));
+  await expect
+    .poll(
+      async () => {
+        const first = await reading();
+        await nextFrame();
+        return first !== undefined && first === (await reading());
+      },
+      { label: 'rows drawn where the log was scrolled to' },
+    )
+    .toBe(true);
   const records = async () => parseInt(await page.getByTestId('log-count').textContent(), 10);
   const [before, recordsBefore] = [await reading(), await records()];
   await emitTicks(page, 1000, 20);

@@ -1,3 +1,5 @@
+import { settled, sheets } from '../settle.mjs';
+
 export const name =
   'notch card: permission first, detection fill with and without a cutout, manual geometry within its bounds';
 export const timeoutMs = 60_000;
@@ -57,7 +59,7 @@ export async function run({ page, app, appFrame, device, store, expect, reload, 
     .map(call => call.at - startedAt);
   expect(hides.length > 0 && hides.every(at => at > 1880), `area hidden at ${hides}`).toBe(true);
   // Let the sheet finish growing, so the thumb is where the finger goes.
-  await page.waitForTimeout(400);
+  await settled(sheets(app));
   await audit('notch settings sheet, manual geometry');
 
   // "X offset" dragged to its right end stays within the bounds for the window and the 30 % width.
@@ -131,7 +133,7 @@ export async function run({ page, app, appFrame, device, store, expect, reload, 
   ]) {
     await app.getByRole('heading', { name: title }).waitFor({ state: 'visible' });
   }
-  await page.waitForTimeout(400);
+  await settled(sheets(app));
   await audit('notch actions sheet');
   await app.getByRole('button', { name: 'Done' }).click();
 
@@ -141,8 +143,13 @@ export async function run({ page, app, appFrame, device, store, expect, reload, 
   const before = (await device.calls()).length;
   await toggle.click();
   await expect.poll(running, { label: 'later start' }).toBe(true);
-  await page.waitForTimeout(700);
-  const later = (await device.calls()).slice(before).map(call => call.method);
+  const laterCalls = async () => (await device.calls()).slice(before).map(call => call.method);
+  await expect
+    .poll(async () => (await laterCalls()).includes('updateNotchGestureSettings'), {
+      label: 'burst',
+    })
+    .toBe(true);
+  const later = await laterCalls();
   const started = later.indexOf('startNotchGestureService');
   const burst = later.indexOf('updateNotchGestureSettings', started);
   expect(started >= 0 && burst > started, `start then burst: ${later.join(', ')}`).toBe(true);

@@ -1,3 +1,5 @@
+import { settled, sheets } from '../settle.mjs';
+
 export const name =
   'power Appearance: the visible width follows the actuator, opacity stops at 50%, "Right" moves the handle';
 export const permissions = 'granted';
@@ -45,7 +47,7 @@ export async function run({ page, app, device, store, expect, reload }) {
   const slider = heading => app.getByRole('slider', { name: heading, exact: true });
   await slider('Actuator width').waitFor({ state: 'visible' });
   // Let the sheet finish growing, so the thumb is where the finger goes.
-  await page.waitForTimeout(400);
+  await settled(sheets(app));
 
   // The actuator narrowed to 2 narrows the visible width with it; its stored 3 stays.
   await dragSlider(page, slider('Actuator width'), [0.98, 0.01]);

@@ -1,3 +1,5 @@
+import { settled } from '../settle.mjs';
+
 export const permissions = 'granted';
 export const name =
   'accessibility audit: the power card, its permission sheet, Appearance and Actions sheets';
@@ -9,8 +11,7 @@ export async function run({ page, app, device, store, reload, audit }) {
   const sheet = app.getByTestId('modal-window-sheet');
   /** Audits the open sheet once it has grown to full size, then closes it. */
   const auditOpenSheet = async label => {
-    await sheet.waitFor({ state: 'visible' });
-    await page.waitForTimeout(300);
+    await settled(sheet);
     await audit(label);
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });

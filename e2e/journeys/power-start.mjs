@@ -36,6 +36,7 @@ export async function run({ page, app, device, store, expect, reload }) {
     })
     .toBe(true);
   expect((await calls('startPowerStripService')).length, 'one start').toBe(1);
+  // Past the last of the start's promised times (pushes after 200 and 600 ms, hidden after 2 s).
   await page.waitForTimeout(2600);
   const [start] = await calls('startPowerStripService');
   const startedAt = start.answeredAt;

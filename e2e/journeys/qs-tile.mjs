@@ -1,3 +1,5 @@
+import { settled, sheets } from '../settle.mjs';
+
 export const name =
   'Quick Settings tile: default push, an app with the moon glyph drawn on the tile, back to System resets the icon';
 export const permissions = 'granted';
@@ -26,7 +28,7 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
   await actionSheet.waitFor({ state: 'visible' });
   await actionSheet.getByRole('radio', { name: 'App', exact: true }).click();
   // Grown to full size, so every text has its final colour.
-  await page.waitForTimeout(300);
+  await settled(actionSheet);
   await audit('tile action sheet, App without an app');
   await app.getByRole('button', { name: 'Select: Choose app for the tile' }).click();
   await app.getByRole('textbox', { name: 'Search apps' }).fill(chosen.name);
@@ -41,7 +43,7 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
   await app.getByRole('switch', { name: 'Use custom icon' }).click();
   await app.getByRole('button', { name: 'Choose: tile icon' }).click();
   await app.getByRole('radio', { name: 'moon', exact: true }).waitFor({ state: 'visible' });
-  await page.waitForTimeout(300);
+  await settled(sheets(app));
   await audit('icon chooser');
   await app.getByRole('radio', { name: 'moon', exact: true }).click();
   const withMoon = await expect

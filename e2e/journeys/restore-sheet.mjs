@@ -13,7 +13,7 @@ export async function run({ page, app, device, store, expect, reload }) {
     await page.getByTestId('send-restore-modal').click();
     await sheet.waitFor({ state: 'visible' });
   };
-  /** Waits past the end of a countdown, then checks the app is still there. */
+  /** Waits past the end of the 5 s countdown the sheet promises, then checks the app is still there. */
   const staysOpen = async label => {
     await sheet.waitFor({ state: 'detached' });
     await page.waitForTimeout(5500);
@@ -40,6 +40,7 @@ export async function run({ page, app, device, store, expect, reload }) {
   // Sent to the background, the app is not ended while the user is elsewhere, nor on return.
   await send();
   await page.getByTestId('frame-home').click();
+  // Past the end of the 5 s countdown.
   await page.waitForTimeout(5500);
   expect(await running(), 'in the background').toBe(true);
   await page.getByTestId('open-app').click();

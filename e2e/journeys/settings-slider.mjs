@@ -1,3 +1,5 @@
+import { painted, settled, sheets } from '../settle.mjs';
+
 export const name =
   'settings sliders: a tap on the track keeps the value, 0 is a value, keys move them by steps';
 export const permissions = 'granted';
@@ -22,7 +24,7 @@ export async function run({ page, app, device, store, expect, reload }) {
   const thumbOf = heading => slider(heading).getByTestId('settings-slider-thumb');
   await slider('Height').waitFor({ state: 'visible' });
   // Let the sheet finish growing out of its tile.
-  await page.waitForTimeout(400);
+  await settled(sheets(app));
 
   // A tap on the "Height" track away from its thumb stores nothing.
   const before = await stored();
@@ -30,7 +32,7 @@ export async function run({ page, app, device, store, expect, reload }) {
   const thumb = centreOf(await thumbOf('Height').boundingBox());
   const away = thumb.x > track.x + track.width / 2 ? track.x + 30 : track.x + track.width - 30;
   await page.mouse.click(away, thumb.y);
-  await page.waitForTimeout(300);
+  await painted(app);
   expect((await stored()).heightPercentage, 'height after a tap on its track').toBe(
     before.heightPercentage,
   );

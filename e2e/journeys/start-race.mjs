@@ -19,7 +19,7 @@ export async function run({ page, app, device, store, expect, reload }) {
   const offGlyph = await glyph('Volume Slider');
   const polls = async () => (await device.calls()).filter(call => call.method === METHOD).length;
 
-  // Catch a poll as it goes out, then press 800 ms into its cycle. The next poll goes out while the
+  // Catch a poll as it goes out, then press 800 ms into its cycle (the app polls every second). The next poll goes out while the
   // start is still under way, and its answer (not running) is held back until the start has ended.
   const before = await polls();
   await expect.poll(polls, { label: 'a poll goes out' }).toBeGreaterThan(before);
@@ -38,7 +38,8 @@ export async function run({ page, app, device, store, expect, reload }) {
     .toBe(1);
   // The stale answer arrives now, after the start has ended, and before the next tick of the poll.
   expect(await device.releaseHeld(METHOD), 'held answers released').toBe(1);
-  // The finished start asked again at once: the switch shows on well before the next tick.
+  // The finished start asked again at once: the switch shows on well before the next tick. The
+  // waits sample the time between the poll's ticks (1 s) that the app promises to keep.
   await page.waitForTimeout(150);
   for (let sample = 0; sample < 12; sample += 1) {
     expect(await glyph('Brightness Slider'), `switch on (sample ${sample})`).not.toBe(offGlyph);

@@ -1,3 +1,5 @@
+import { settled, sheets } from '../settle.mjs';
+
 export const permissions = 'granted';
 export const name =
   'lock icon: a chip gives one refresh about 250 ms later; Material You tints the preview with the accent or the fallback';
@@ -28,7 +30,7 @@ export async function run({ page, app, device, store, reload, expect, audit }) {
   const { accentColor } = await device.getState();
   await expect.poll(previewTint, { label: 'accent tint' }).toBe(`#${hex(accentColor)}FF`);
   // Grown to full size, so every text has its final colour.
-  await page.waitForTimeout(300);
+  await settled(sheets(app));
   await audit('lock icon customise sheet');
 
   // One chip press: exactly one refresh with the new glyph, about 250 ms later.
@@ -42,6 +44,7 @@ export async function run({ page, app, device, store, reload, expect, audit }) {
   expect(push.args[0].iconKey, 'pushed glyph').toBe('LOCK_PADLOCK');
   expect(push.at - pressedAt, 'delay of the refresh').toBeGreaterThan(200);
   expect(push.at - pressedAt < 1500, 'refresh within the burst wait').toBe(true);
+  // Past the burst wait the app promises: a second refresh would be in by now.
   await page.waitForTimeout(600);
   expect((await refreshes()).length, 'refreshes after the wait').toBe(1);
 

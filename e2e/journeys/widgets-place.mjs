@@ -1,3 +1,5 @@
+import { settled } from '../settle.mjs';
+
 export const permissions = 'granted';
 export const name =
   'lock widgets: the guide sheet without accessibility, one widget per press after the grant';
@@ -22,7 +24,7 @@ export async function run({ page, app, device, store, reload, expect, audit }) {
   await sheet.waitFor({ state: 'visible' });
   await app.getByText('Lock widgets need Accessibility to lock your screen.').waitFor();
   // Grown to full size, so every text has its final colour.
-  await page.waitForTimeout(300);
+  await settled(sheet);
   await audit('lock widgets accessibility guide');
   await app.getByRole('button', { name: 'Cancel' }).click();
   await sheet.waitFor({ state: 'detached' });

@@ -4,7 +4,7 @@ import { name as appName } from '../../app.json';
 /** Runs the registered app, or the interface kit demo when the page's address ends in #kit. */
 export async function startApp(rootTag: HTMLElement): Promise<void> {
   if (window.location.hash === '#kit') {
-    const { KitDemoScreen } = await import('../../src/app');
+    const { KitDemoScreen } = await import('../demo/KitDemoScreen');
     AppRegistry.registerComponent('QuorlyKit', () => KitDemoScreen);
     AppRegistry.runApplication('QuorlyKit', { rootTag });
     return;

@@ -9,6 +9,7 @@ import type { GestureOption } from '../../src/settings';
 import { ModalWindow } from '../../src/ui';
 import { loadApps } from '../device/apps';
 import { appIconBase64 } from '../device/icons';
+import { PreviousSelectModal } from './PreviousSelectModal';
 
 installBridge({}, { simulatesAndroid: true });
 
@@ -20,7 +21,7 @@ const OPTIONS: GestureOption[] = loadApps(1000, Date.now()).map(app => ({
 const MARKED = 700;
 const noop = () => undefined;
 
-type Form = 'virtualised' | 'every-row' | null;
+type Form = 'virtualised' | 'every-row' | 'previous-search' | null;
 
 declare global {
   interface Window {
@@ -62,6 +63,18 @@ function Bench(): React.JSX.Element {
       <Pressable testID="open-every-row" onPress={() => setForm('every-row')}>
         <Text style={{ color: '#eee', padding: 12 }}>Every row</Text>
       </Pressable>
+      <Pressable testID="open-previous-search" onPress={() => setForm('previous-search')}>
+        <Text style={{ color: '#eee', padding: 12 }}>Previous search</Text>
+      </Pressable>
+      <PreviousSelectModal
+        heading="Apps"
+        isVisible={form === 'previous-search'}
+        options={OPTIONS}
+        selectedIndex={MARKED}
+        onConfirm={noop}
+        onClose={close}
+        searchLabel="Search apps"
+      />
       <SelectModal
         heading="Apps"
         isVisible={form === 'virtualised'}

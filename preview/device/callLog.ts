@@ -1,5 +1,5 @@
 /** What a log record stands for. */
-export type LogKind = 'call' | 'push' | 'event' | 'toast' | 'link' | 'system';
+export type LogKind = 'call' | 'push' | 'event' | 'toast' | 'link' | 'system' | 'gesture';
 
 export type LogOutcome = { value: unknown } | { error: string };
 
@@ -35,6 +35,8 @@ export class CallLog {
   private nextSeq = 1;
   private listeners = new Set<() => void>();
   private version = 0;
+  /** Counts clears, so a reader that went through the records once knows to start over. */
+  private clears = 0;
 
   add(kind: LogKind, method: string, args: readonly unknown[] = []): LogRecord {
     const record: LogRecord = {
@@ -53,8 +55,7 @@ export class CallLog {
   }
 
   settle(seq: number, outcome: LogOutcome): void {
-    // Sequence numbers have no gaps, so a record's place follows from the oldest one kept.
-    const index = seq - (this.records[0]?.seq ?? seq);
+    const index = this.indexOf(seq);
     const record = this.records[index];
     if (record?.seq === seq) {
       this.records[index] = { ...record, outcome: detach(outcome), answeredAt: Date.now() };
@@ -62,12 +63,33 @@ export class CallLog {
     }
   }
 
+  /** Sequence numbers have no gaps, so a record's place follows from the oldest one kept. */
+  private indexOf(seq: number): number {
+    return seq - (this.records[0]?.seq ?? seq);
+  }
+
   list(): readonly LogRecord[] {
     return this.records;
   }
 
+  /** The record with this number as it is now, or undefined once it was cleared or dropped. */
+  get(seq: number): LogRecord | undefined {
+    const record = this.records[this.indexOf(seq)];
+    return record?.seq === seq ? record : undefined;
+  }
+
+  /** The number of the newest record, or 0 while there is none. */
+  newestSeq(): number {
+    return this.records.at(-1)?.seq ?? 0;
+  }
+
+  clearCount(): number {
+    return this.clears;
+  }
+
   clear(): void {
     this.records = [];
+    this.clears++;
     this.changed();
   }
 

@@ -1,5 +1,6 @@
+import { toAndroidColorInt as argb } from '../../src/settings/colors';
 import { getEdgeStripYOffsetBounds } from '../../src/settings/geometry';
-import { argb, overlayGeometry } from './overlay';
+import { overlayGeometry } from './overlay';
 import { defaultDeviceState, mergeState, type DeepPartial, type DeviceState } from './state';
 
 const W = 412;

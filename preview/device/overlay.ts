@@ -1,5 +1,10 @@
 /* eslint-disable no-bitwise -- colour integers are ARGB bit fields */
 import type { ColorInt, PushMethod } from '../../src/bridge/contract';
+import {
+  applyOpacityToAndroidColorInt,
+  intToHexRrggbbaa,
+  toAndroidColorInt,
+} from '../../src/settings/colors';
 import type { DeviceState, ServiceName } from './state';
 
 /** One drawn element of the overlay, in layout units of the screen. */
@@ -35,29 +40,6 @@ function num(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 }
 
-function colorOf(value: unknown): ColorInt {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) | 0 : 0;
-}
-
-/** Reads a colour written as 0xAARRGGBB as Android's signed integer. */
-export function argb(value: number): ColorInt {
-  return value | 0;
-}
-
-/** "#RRGGBB" as an opaque colour integer. */
-export function cssHexToColorInt(hex: string): ColorInt {
-  return argb(0xff000000 | parseInt(hex.slice(1, 7), 16));
-}
-
-export function colorIntToCss(color: ColorInt): string {
-  return `#${(color >>> 0).toString(16).padStart(8, '0').slice(2)}${((color >>> 24) & 0xff).toString(16).padStart(2, '0')}`.toUpperCase();
-}
-
-function withOpacity(color: ColorInt, opacity: number): ColorInt {
-  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
-  return (alpha << 24) | (color & 0xffffff) | 0;
-}
-
 function rect(
   x: number,
   y: number,
@@ -71,7 +53,7 @@ function rect(
     width,
     height,
     colorInt,
-    color: colorIntToCss(colorInt),
+    color: intToHexRrggbbaa(colorInt),
     visible: colorInt >>> 24 !== 0,
   };
 }
@@ -84,8 +66,10 @@ export function settingsColor(
 ): ColorInt {
   const materialYou = record.useMaterialYou === true || record.colorMode === 'MATERIAL_YOU';
   const base =
-    materialYou && state.materialYou ? state.accentColor : colorOf(record.customColor ?? -1);
-  return withOpacity(base, num(record[opacityField], 1));
+    materialYou && state.materialYou
+      ? state.accentColor
+      : toAndroidColorInt(record.customColor ?? -1);
+  return applyOpacityToAndroidColorInt(base, num(record[opacityField], 1));
 }
 
 const CUTOUT_SIZE = 24;
@@ -115,7 +99,7 @@ export function overlayGeometry(state: DeviceState): OverlayGeometry {
     const height = (H * num(r.heightPercentage, 0)) / 100;
     const xOffset = num(r.xOffset, 0);
     const x = isLeft(r) ? xOffset : W - width - xOffset;
-    return rect(x, (H - height) / 2 + num(r.yOffset, 0), width, height, colorOf(r.color));
+    return rect(x, (H - height) / 2 + num(r.yOffset, 0), width, height, toAndroidColorInt(r.color));
   };
 
   const power = record('power', 'updatePowerSliderAppearance');
@@ -136,7 +120,7 @@ export function overlayGeometry(state: DeviceState): OverlayGeometry {
   const notch = record('notch', 'updateNotchGestureAppearance');
   let notchArea: OverlayRect | null = null;
   if (notch) {
-    const color = colorOf(notch.color);
+    const color = toAndroidColorInt(notch.color);
     if (notch.automaticDetectNotch !== false && state.display.cutout) {
       notchArea = rect(
         (W - CUTOUT_AREA.width) / 2,
@@ -184,7 +168,7 @@ export function overlayGeometry(state: DeviceState): OverlayGeometry {
   return {
     brightnessStrip: edgeStrip('brightness', 'updateBrightnessSliderSettings'),
     volumeStrip: edgeStrip('volume', 'updateVolumeSliderSettings'),
-    powerActuator: powerPart('widthPercentage', 'height', colorOf(power?.color)),
+    powerActuator: powerPart('widthPercentage', 'height', toAndroidColorInt(power?.color)),
     powerHandle: power
       ? powerPart(
           'visibleWidthPercentage',

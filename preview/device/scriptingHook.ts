@@ -1,6 +1,8 @@
 import { BRIDGE_METHODS, type AnswerMethod } from '../../src/bridge/contract';
 import { detach, type LogRecord } from './callLog';
 import type { DeviceStatePatch, DeviceStateView, SimulatedDevice } from './device';
+import type { GestureResult } from './gestureRunner';
+import type { GestureElement } from './gestures';
 import type { AppLifecycleState } from './state';
 
 /** `window.quorlyDevice`: the one object automated tests drive the preview through (docs/preview.md). */
@@ -20,6 +22,8 @@ export interface QuorlyDeviceHook {
   holdNextAnswer(method: AnswerMethod): void;
   /** Sends the held answers of the method, or of all methods; answers how many were sent. */
   releaseHeld(method?: AnswerMethod): number;
+  /** A gesture on a drawn element, as the finger would make it; see docs/preview.md. */
+  performGesture(element: GestureElement, gesture: string, amount?: number): GestureResult;
 }
 
 const LIFECYCLE_STATES: readonly string[] = ['active', 'inactive', 'background'];
@@ -51,5 +55,7 @@ export function createScriptingHook(device: SimulatedDevice): QuorlyDeviceHook {
       device.holdNextAnswer(method);
     },
     releaseHeld: method => device.releaseHeld(method),
+    performGesture: (element, gesture, amount) =>
+      device.performGesture(element, gesture, typeof amount === 'number' ? amount : 0),
   };
 }

@@ -1,5 +1,5 @@
-import { requiresAccessibilityPermission } from '../../src/settings/vocabulary';
 import type { SimulatedApp } from './apps';
+import { bindingOutcome, outcomeText } from './outcomes';
 
 /** What starts a bound action on the phone: the Quorly Quick Settings tile or an assistant trigger. */
 export type ShortcutSource = 'QS_ACTION' | 'ASSIST_POWER' | 'ASSIST_GESTURE' | 'ASSIST_HOME';
@@ -35,41 +35,12 @@ export function pushedBinding(
   return isRecord(actions) ? actions[key] : undefined;
 }
 
-const WEBSITE_PREFIX = 'system:OPEN_URL:';
-
-/** What one binding runs; the native side opens only http and https addresses. */
+/** What one binding runs, in words, and whether it needs the accessibility service. */
 export function describeBinding(
   binding: unknown,
   apps: readonly SimulatedApp[],
   accessibilityOn: boolean,
 ): ShortcutRun {
-  const idle = (text: string): ShortcutRun => ({ text, needsAccessibility: false });
-  if (!isRecord(binding) || !isRecord(binding.payload)) {
-    return idle('Nothing bound');
-  }
-  const key = binding.payload.keyString;
-  if (binding.type === 0 || typeof key !== 'string') {
-    return idle('No action');
-  }
-  if (binding.type === 1 && key.startsWith('system:OPEN_URL')) {
-    const address = key.startsWith(WEBSITE_PREFIX) ? key.slice(WEBSITE_PREFIX.length) : '';
-    return idle(
-      /^https?:\/\//i.test(address)
-        ? `Would open ${address}`
-        : `Ignored: "${address}" is not an http or https address`,
-    );
-  }
-  if (key.startsWith('app:')) {
-    const [packageName = '', activity] = key.slice('app:'.length).split('+act:');
-    const app = apps.find(a => a.packageName === packageName);
-    if (!app) {
-      return idle(`Not installed: ${packageName}`);
-    }
-    return idle(activity ? `Would launch ${activity} of ${app.name}` : `Would launch ${app.name}`);
-  }
-  const label = typeof binding.payload.label === 'string' ? binding.payload.label : key;
-  if (requiresAccessibilityPermission(key) && !accessibilityOn) {
-    return { text: `${label} needs the accessibility service`, needsAccessibility: true };
-  }
-  return idle(`Would run ${label} (${key})`);
+  const outcome = bindingOutcome(binding, apps, accessibilityOn);
+  return { text: outcomeText(outcome), needsAccessibility: outcome.kind === 'needsAccessibility' };
 }

@@ -1,7 +1,7 @@
 import type { AnswerMethod, BridgeMethod, ColorInt, PushMethod } from '../../src/bridge/contract';
+import { toAndroidColorInt as argb } from '../../src/settings/colors';
 import { defaultApps, normalizeApps, type SimulatedApp } from './apps';
 import type { IconSize } from './icons';
-import { argb } from './overlay';
 
 export type AppLifecycleState = 'active' | 'inactive' | 'background';
 
@@ -30,7 +30,12 @@ export interface DisplayState {
   cutout: boolean;
   /** Height of the translucent status bar the app draws under, in layout units. */
   statusBarHeight: number;
+  /** Turned sideways; the services are told, the preview keeps drawing the phone upright. */
+  landscape: boolean;
 }
+
+export const VOLUME_CHANNELS = ['media', 'ringer', 'notification'] as const;
+export type VolumeChannel = (typeof VOLUME_CHANNELS)[number];
 
 /** Everything a person can change about the simulated phone; kept across reloads. */
 export interface DeviceState {
@@ -67,6 +72,10 @@ export interface DeviceState {
   indicator: { shown: IndicatorShown; level: number };
   /** The last record of each push, as the native side keeps it. */
   pushed: Partial<Record<PushMethod, unknown>>;
+  /** Screen brightness, 0 to 1; the brightness strip changes it. */
+  brightness: number;
+  /** Volume of each channel, 0 to 1; the volume strip changes one of them. */
+  volumes: Record<VolumeChannel, number>;
 }
 
 export interface VendorPreset {
@@ -94,7 +103,14 @@ export function defaultDeviceState(now: number = Date.now()): DeviceState {
   return {
     brand: first.brand,
     apiLevel: 34,
-    display: { width: 412, height: 915, density: 2.625, cutout: first.cutout, statusBarHeight: 24 },
+    display: {
+      width: 412,
+      height: 915,
+      density: 2.625,
+      cutout: first.cutout,
+      statusBarHeight: 24,
+      landscape: false,
+    },
     accentColor: first.accentColor,
     materialYou: true,
     permissions: {
@@ -125,6 +141,8 @@ export function defaultDeviceState(now: number = Date.now()): DeviceState {
     widgets: { transparent: 0, icon: 0 },
     indicator: { shown: 'none', level: 0.6 },
     pushed: {},
+    brightness: 1,
+    volumes: { media: 0.5, ringer: 0.6, notification: 0.6 },
   };
 }
 

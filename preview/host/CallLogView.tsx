@@ -12,12 +12,14 @@ import React, {
 import { flushSync } from 'react-dom';
 import { batched, nextFrame } from '../device/batched';
 import type { CallLog, LogKind, LogRecord } from '../device/callLog';
+import { collapsePolls, MatchingRecords, type LogRow } from './logRows';
 import { useDeviceObject } from './useDevice';
 
 const KIND_GROUPS: readonly (readonly [string, string, readonly LogKind[]])[] = [
   ['calls', 'Calls', ['call']],
   ['pushes', 'Pushes', ['push']],
   ['events', 'Events', ['event']],
+  ['gestures', 'Gestures', ['gesture']],
   ['other', 'Toasts, links, system', ['toast', 'link', 'system']],
 ];
 
@@ -64,10 +66,16 @@ function shortened(text: string): string {
 }
 
 interface RowProps {
+  rowKey: number;
   record: LogRecord;
+  /** How many identical status polls the row stands for. */
+  count: number;
   index: number;
-  /** Where the row sits in the list; a translation, so a row that only moves is not painted again. */
-  top: number;
+  /**
+   * Where the row sits, counted from the list's oldest end: a new record on top leaves it as it was,
+   * so the rows already drawn are neither rendered nor restyled again.
+   */
+  fromBottom: number;
   measure: (row: HTMLLIElement | null) => void;
   /** Rows opened by the user: a row scrolled away and back comes back as it was. */
   openRows: Set<number>;
@@ -76,8 +84,9 @@ interface RowProps {
 /** The row's text, drawn once per record: a new record on top moves every row but changes none. */
 const RowContent = memo(function LogRowContent({
   record,
+  count,
   openRows,
-}: Pick<RowProps, 'record' | 'openRows'>) {
+}: Pick<RowProps, 'record' | 'count' | 'openRows'>) {
   const [open, setOpen] = useState(() => openRows.has(record.seq));
   return (
     <details
@@ -96,6 +105,12 @@ const RowContent = memo(function LogRowContent({
         <strong className="method">{record.method}</strong>
         <span className="args">({shortened(argsText(record))})</span>{' '}
         <span className="outcome">{shortened(outcomeText(record))}</span>
+        {count > 1 ? (
+          <span className="repeat" data-testid="log-repeat">
+            {' '}
+            ×{count}
+          </span>
+        ) : null}
       </summary>
       {/* Written out only when opened: an answer can hold a thousand apps. */}
       {open ? (
@@ -105,17 +120,27 @@ const RowContent = memo(function LogRowContent({
   );
 });
 
-const Row = memo(function LogRow({ record, index, top, measure, openRows }: RowProps) {
+const Row = memo(function LogRow({
+  rowKey,
+  record,
+  count,
+  index,
+  fromBottom,
+  measure,
+  openRows,
+}: RowProps) {
   return (
     <li
       ref={measure}
       data-index={index}
-      style={{ transform: `translateY(${top}px)` }}
+      style={{ transform: `translateY(${-fromBottom}px)` }}
       className={`log-entry kind-${record.kind}`}
       data-testid="log-entry"
       data-seq={record.seq}
-      data-method={record.method}>
-      <RowContent record={record} openRows={openRows} />
+      data-key={rowKey}
+      data-method={record.method}
+      data-count={count}>
+      <RowContent record={record} count={count} openRows={openRows} />
     </li>
   );
 });
@@ -146,19 +171,19 @@ function useLogVersion(log: CallLog): number {
  */
 function useKeepPlaceOnNewRows(
   area: RefObject<HTMLDivElement | null>,
-  rows: readonly LogRecord[],
+  rows: readonly LogRow[],
   list: { scrolledBy(): number; startOf(index: number): number | undefined },
 ): void {
   const topSeq = useRef<number | undefined>(undefined);
   useLayoutEffect(() => {
     const previous = topSeq.current;
-    topSeq.current = rows[0]?.seq;
+    topSeq.current = rows[0]?.key;
     // The offset as last scrolled: reading the element's own would force a layout every frame.
     const scrolledBy = list.scrolledBy();
     if (scrolledBy <= 0 || previous === undefined) {
       return;
     }
-    const added = rows.findIndex(row => row.seq === previous);
+    const added = rows.findIndex(row => row.key === previous);
     if (added > 0) {
       area.current?.scrollTo({ top: scrolledBy + (list.startOf(added) ?? 0) });
     }
@@ -176,29 +201,24 @@ export function CallLogView(): React.JSX.Element {
   const [hidden, setHidden] = useState<ReadonlySet<string>>(new Set());
   const deferredFilter = useDeferredValue(filter.trim().toLowerCase());
 
+  const [matching] = useState(() => new MatchingRecords(MAX_ROWS));
   const rows = useMemo(() => {
     const hiddenKinds = new Set(
       KIND_GROUPS.filter(([id]) => hidden.has(id)).flatMap(([, , kinds]) => kinds),
     );
-    const records = log.list();
-    const shown: LogRecord[] = [];
-    for (let i = records.length - 1; i >= 0 && shown.length < MAX_ROWS; i--) {
-      const record = records[i] as LogRecord;
-      if (hiddenKinds.has(record.kind)) {
-        continue;
-      }
-      if (
-        deferredFilter &&
-        !`${record.method} ${argsText(record)}`.toLowerCase().includes(deferredFilter)
-      ) {
-        continue;
-      }
-      shown.push(record);
-    }
-    return shown;
+    const filterKey = `${[...hiddenKinds].join(',')}|${deferredFilter}`;
+    const shown = matching.update(
+      log,
+      filterKey,
+      record =>
+        !hiddenKinds.has(record.kind) &&
+        (!deferredFilter ||
+          `${record.method} ${argsText(record)}`.toLowerCase().includes(deferredFilter)),
+    );
+    return collapsePolls(shown);
     // `version` marks every change of the log.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [log, version, hidden, deferredFilter]);
+  }, [log, version, hidden, deferredFilter, matching]);
 
   const scrollArea = useRef<HTMLDivElement>(null);
   const [openRows] = useState(() => new Set<number>());
@@ -206,14 +226,14 @@ export function CallLogView(): React.JSX.Element {
     count: rows.length,
     getScrollElement: () => scrollArea.current,
     estimateSize: () => ROW_HEIGHT,
-    getItemKey: index => rows[index]?.seq ?? -index,
+    getItemKey: index => rows[index]?.key ?? -index,
     overscan: OVERSCAN,
     // Sizes come from the resize observer; reading one as a row mounts would force a layout each frame.
     measureElement: (row, entry, instance) => {
       const box = entry?.borderBoxSize[0];
       return box
         ? Math.round(box.blockSize)
-        : (instance.itemSizeCache.get(Number(row.getAttribute('data-seq'))) ?? ROW_HEIGHT);
+        : (instance.itemSizeCache.get(Number(row.getAttribute('data-key'))) ?? ROW_HEIGHT);
     },
   });
   const drawn = virtualizer.getVirtualItems();
@@ -266,16 +286,21 @@ export function CallLogView(): React.JSX.Element {
           className="log-list"
           data-testid="log-list"
           style={{ height: virtualizer.getTotalSize() }}>
-          {drawn.map(item => (
-            <Row
-              key={item.key}
-              record={rows[item.index] as LogRecord}
-              index={item.index}
-              top={item.start}
-              measure={virtualizer.measureElement}
-              openRows={openRows}
-            />
-          ))}
+          {drawn.map(item => {
+            const row = rows[item.index] as LogRow;
+            return (
+              <Row
+                key={item.key}
+                rowKey={row.key}
+                record={row.record}
+                count={row.count}
+                index={item.index}
+                fromBottom={virtualizer.getTotalSize() - item.end}
+                measure={virtualizer.measureElement}
+                openRows={openRows}
+              />
+            );
+          })}
         </ol>
       </div>
     </section>

@@ -2,7 +2,7 @@ import React from 'react';
 import { BRIDGE_METHOD_NAMES, BRIDGE_METHODS, type AnswerMethod } from '../../src/bridge/contract';
 import { SERVICE_METHODS } from '../device/device';
 import type { IconSize } from '../device/icons';
-import { colorIntToCss, cssHexToColorInt } from '../device/overlay';
+import { intToHexRgb, parseHexToIntArgb } from '../../src/settings/colors';
 import {
   PERMISSION_NAMES,
   SERVICE_NAMES,
@@ -15,7 +15,7 @@ import {
 } from '../device/state';
 import { ASSIST_TRIGGER_LABELS } from '../device/shortcuts';
 import { SYSTEM_SCREENS } from '../device/systemScreens';
-import { Action, Check, Field, NumberField, Section, Select } from './controls';
+import { Action, Check, Controls, Section, Select, type Control } from './controls';
 import { SystemScreenActions } from './SystemScreen';
 import { useDeviceWithoutPushes } from './useDevice';
 
@@ -73,6 +73,167 @@ const INDICATORS: readonly (readonly [IndicatorShown, string])[] = [
   ['none', 'None'],
   ['brightness', 'Brightness'],
   ['volume', 'Volume'],
+];
+
+/** The panel's plain settings, section by section: each row reads one value and writes it back. */
+const PERMISSION_CONTROLS: readonly Control[] = [
+  {
+    kind: 'select',
+    label: 'An accessibility request opens',
+    options: ACCESSIBILITY_SCREENS,
+    read: state => state.accessibilityScreen,
+    write: (device, accessibilityScreen) =>
+      device.setState({ accessibilityScreen: accessibilityScreen as AccessibilityScreen }),
+  },
+];
+
+const SERVICE_CONTROLS: readonly Control[] = [
+  {
+    kind: 'number',
+    label: 'Start and stop take (ms)',
+    read: state => state.latency.serviceMs,
+    write: (device, serviceMs) => device.setState({ latency: { serviceMs } }),
+  },
+  {
+    kind: 'check',
+    label: 'Gestures active (sends OVERLAY_GESTURES_ACTIVE_CHANGED)',
+    testId: 'gestures-active',
+    read: state => state.gesturesActive,
+    write: (device, active) => device.setGesturesActive(active),
+  },
+  {
+    kind: 'check',
+    label: 'Quick Settings tile added (sends OVERLAY_GESTURES_TILE_ADDED_CHANGED)',
+    testId: 'tile-added',
+    read: state => state.tileAdded,
+    write: (device, added) => device.setTileAdded(added),
+  },
+];
+
+const DEVICE_CONTROLS: readonly Control[] = [
+  {
+    kind: 'text',
+    label: 'Brand',
+    read: state => state.brand,
+    write: (device, brand) => device.setState({ brand }),
+  },
+  {
+    kind: 'number',
+    label: 'Android API level',
+    min: 21,
+    testId: 'api-level',
+    read: state => state.apiLevel,
+    write: (device, apiLevel) => device.setState({ apiLevel }),
+  },
+  {
+    kind: 'check',
+    label: 'Display cutout',
+    testId: 'cutout',
+    read: state => state.display.cutout,
+    write: (device, cutout) => device.setState({ display: { cutout } }),
+  },
+  {
+    kind: 'check',
+    label: 'Material You',
+    read: state => state.materialYou,
+    write: (device, materialYou) => device.setState({ materialYou }),
+  },
+  {
+    kind: 'color',
+    label: 'Accent colour',
+    read: state => intToHexRgb(state.accentColor).toLowerCase(),
+    write: (device, hex) => {
+      const accentColor = parseHexToIntArgb(hex);
+      if (accentColor !== undefined) {
+        device.setState({ accentColor });
+      }
+    },
+  },
+  {
+    kind: 'select',
+    label: 'Default assistant',
+    options: ASSISTANTS,
+    read: state => state.assistantApp,
+    write: (device, assistantApp) => device.setState({ assistantApp }),
+  },
+  {
+    kind: 'check',
+    label: 'Update available',
+    testId: 'update-available',
+    read: state => state.update.available,
+    write: (device, available) => device.setState({ update: { available } }),
+  },
+  {
+    kind: 'check',
+    label: 'In-app update starts',
+    read: state => state.update.startAccepted,
+    write: (device, startAccepted) => device.setState({ update: { startAccepted } }),
+  },
+  {
+    kind: 'check',
+    label: 'Links can be opened',
+    read: state => state.linksOpenable,
+    write: (device, linksOpenable) => device.setState({ linksOpenable }),
+  },
+  {
+    kind: 'number',
+    label: 'Other answers take (ms)',
+    read: state => state.latency.answerMs,
+    write: (device, answerMs) => device.setState({ latency: { answerMs } }),
+  },
+];
+
+const APPS_CONTROLS: readonly Control[] = [
+  {
+    kind: 'number',
+    label: 'App list and sync take (ms)',
+    read: state => state.latency.appsMs,
+    write: (device, appsMs) => device.setState({ latency: { appsMs } }),
+  },
+  {
+    kind: 'number',
+    label: 'Each icon takes (ms)',
+    testId: 'apps-icon-latency',
+    read: state => state.latency.iconMs,
+    write: (device, iconMs) => device.setState({ latency: { iconMs } }),
+  },
+  {
+    kind: 'select',
+    label: 'Icon size',
+    options: ICON_SIZES,
+    testId: 'apps-icon-size',
+    read: state => state.iconSize,
+    write: (device, iconSize) => device.setState({ iconSize: iconSize as IconSize }),
+  },
+  {
+    kind: 'check',
+    label: 'getInstalledApps fails: package visibility refused',
+    testId: 'apps-permission-error',
+    read: state => Boolean(state.failures.getInstalledApps),
+    write: (device, fails) =>
+      device.setState({
+        failures: { getInstalledApps: fails ? 'Package visibility permission denied' : '' },
+      }),
+  },
+];
+
+const OVERLAY_CONTROLS: readonly Control[] = [
+  {
+    kind: 'select',
+    label: 'Indicator shown (as while swiping)',
+    options: INDICATORS,
+    read: state => state.indicator.shown,
+    write: (device, shown) => device.setState({ indicator: { shown: shown as IndicatorShown } }),
+  },
+  {
+    kind: 'range',
+    label: 'Level',
+    min: 0,
+    max: 1,
+    step: 0.05,
+    read: state => state.indicator.level,
+    write: (device, level) => device.setState({ indicator: { level } }),
+  },
 ];
 
 function AppSection(): React.JSX.Element {
@@ -147,12 +308,7 @@ function PermissionsSection(): React.JSX.Element {
           onChange={granted => device.setState({ permissions: { [name]: granted } })}
         />
       ))}
-      <Select
-        label="An accessibility request opens"
-        value={state.accessibilityScreen}
-        options={ACCESSIBILITY_SCREENS}
-        onChange={accessibilityScreen => device.setState({ accessibilityScreen })}
-      />
+      <Controls list={PERMISSION_CONTROLS} />
     </Section>
   );
 }
@@ -195,24 +351,9 @@ function ServicesSection(): React.JSX.Element {
           ))}
         </tbody>
       </table>
-      <NumberField
-        label="Start and stop take (ms)"
-        value={state.latency.serviceMs}
-        onChange={serviceMs => device.setState({ latency: { serviceMs } })}
-      />
-      <Check
-        label="Gestures active (sends OVERLAY_GESTURES_ACTIVE_CHANGED)"
-        checked={state.gesturesActive}
-        testId="gestures-active"
-        onChange={active => device.setGesturesActive(active)}
-      />
+      <Controls list={SERVICE_CONTROLS.slice(0, 2)} />
       <p className="hint">Enabled gestures: {device.enabledGesturesCount()}</p>
-      <Check
-        label="Quick Settings tile added (sends OVERLAY_GESTURES_TILE_ADDED_CHANGED)"
-        checked={state.tileAdded}
-        testId="tile-added"
-        onChange={added => device.setTileAdded(added)}
-      />
+      <Controls list={SERVICE_CONTROLS.slice(2)} />
     </Section>
   );
 }
@@ -238,70 +379,7 @@ function DeviceSection(): React.JSX.Element {
           }
         }}
       />
-      <Field label="Brand">
-        {id => (
-          <input
-            id={id}
-            value={state.brand}
-            onChange={e => device.setState({ brand: e.target.value })}
-          />
-        )}
-      </Field>
-      <NumberField
-        label="Android API level"
-        value={state.apiLevel}
-        min={21}
-        testId="api-level"
-        onChange={apiLevel => device.setState({ apiLevel })}
-      />
-      <Check
-        label="Display cutout"
-        checked={state.display.cutout}
-        testId="cutout"
-        onChange={cutout => device.setState({ display: { cutout } })}
-      />
-      <Check
-        label="Material You"
-        checked={state.materialYou}
-        onChange={materialYou => device.setState({ materialYou })}
-      />
-      <Field label="Accent colour">
-        {id => (
-          <input
-            id={id}
-            type="color"
-            value={colorIntToCss(state.accentColor).slice(0, 7).toLowerCase()}
-            onChange={e => device.setState({ accentColor: cssHexToColorInt(e.target.value) })}
-          />
-        )}
-      </Field>
-      <Select
-        label="Default assistant"
-        value={state.assistantApp}
-        options={ASSISTANTS}
-        onChange={assistantApp => device.setState({ assistantApp })}
-      />
-      <Check
-        label="Update available"
-        checked={state.update.available}
-        testId="update-available"
-        onChange={available => device.setState({ update: { available } })}
-      />
-      <Check
-        label="In-app update starts"
-        checked={state.update.startAccepted}
-        onChange={startAccepted => device.setState({ update: { startAccepted } })}
-      />
-      <Check
-        label="Links can be opened"
-        checked={state.linksOpenable}
-        onChange={linksOpenable => device.setState({ linksOpenable })}
-      />
-      <NumberField
-        label="Other answers take (ms)"
-        value={state.latency.answerMs}
-        onChange={answerMs => device.setState({ latency: { answerMs } })}
-      />
+      <Controls list={DEVICE_CONTROLS} />
     </Section>
   );
 }
@@ -400,34 +478,7 @@ function AppsSection(): React.JSX.Element {
           Uninstall newest
         </Action>
       </div>
-      <NumberField
-        label="App list and sync take (ms)"
-        value={state.latency.appsMs}
-        onChange={appsMs => device.setState({ latency: { appsMs } })}
-      />
-      <NumberField
-        label="Each icon takes (ms)"
-        value={state.latency.iconMs}
-        testId="apps-icon-latency"
-        onChange={iconMs => device.setState({ latency: { iconMs } })}
-      />
-      <Select
-        label="Icon size"
-        value={state.iconSize}
-        options={ICON_SIZES}
-        testId="apps-icon-size"
-        onChange={iconSize => device.setState({ iconSize })}
-      />
-      <Check
-        label="getInstalledApps fails: package visibility refused"
-        checked={Boolean(state.failures.getInstalledApps)}
-        testId="apps-permission-error"
-        onChange={fails =>
-          device.setState({
-            failures: { getInstalledApps: fails ? 'Package visibility permission denied' : '' },
-          })
-        }
-      />
+      <Controls list={APPS_CONTROLS} />
     </Section>
   );
 }
@@ -458,28 +509,10 @@ function HeldAnswersSection(): React.JSX.Element {
 }
 
 function OverlaySection(): React.JSX.Element {
-  const { state, device } = useDeviceWithoutPushes();
+  const { state } = useDeviceWithoutPushes();
   return (
     <Section title="Overlay">
-      <Select
-        label="Indicator shown (as while swiping)"
-        value={state.indicator.shown}
-        options={INDICATORS}
-        onChange={shown => device.setState({ indicator: { shown } })}
-      />
-      <Field label="Level">
-        {id => (
-          <input
-            id={id}
-            type="range"
-            min={0}
-            max={1}
-            step={0.05}
-            value={state.indicator.level}
-            onChange={e => device.setState({ indicator: { level: Number(e.target.value) } })}
-          />
-        )}
-      </Field>
+      <Controls list={OVERLAY_CONTROLS} />
       <p className="hint">
         Widgets on the home screen: {state.widgets.transparent} lock, {state.widgets.icon} lock icon
       </p>

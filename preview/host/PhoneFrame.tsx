@@ -1,39 +1,82 @@
 import React, { useEffect, useState } from 'react';
-import { colorIntToCss, settingsColor } from '../device/overlay';
+import { settingsColor } from '../device/overlay';
 import { LockGlyphSvg } from '../device/lockGlyphs';
+import { intToHexRrggbbaa } from '../../src/settings/colors';
 import {
   lockIconWidgetDrawableDp,
   lockIconWidgetIcon,
 } from '../../src/settings/lockIconWidgetCatalogue';
+import { GestureLayer } from './GestureLayer';
 import { Overlay } from './Overlay';
+import { Dimmer, Foreground, ScreenOff, ScreenshotFlash, VolumePanel } from './PhoneScreens';
 import { QuickSettingsPanel } from './QuickSettingsPanel';
 import { SystemScreen } from './SystemScreen';
 import { useDevice, useDeviceWithoutPushes } from './useDevice';
 
 const BEZEL = 14;
 const CONTROLS_HEIGHT = 64;
+/** The page's own margin round the phone. */
+const PAGE_MARGIN = 32;
+/** Narrower than this, the phone's text gets too small to read. */
+const MIN_SCREEN_WIDTH = 360;
 
-/** Scales the phone down when the browser window is too short for it. */
-function useFrameScale(screenHeight: number): number {
-  const fit = () =>
-    Math.min(1, (window.innerHeight - 40 - CONTROLS_HEIGHT) / (screenHeight + 2 * BEZEL));
-  const [scale, setScale] = useState(fit);
+/**
+ * The phone's scale: whole when the window has room, else fitted to the window's height, but never
+ * narrower than `MIN_SCREEN_WIDTH` (the page scrolls down instead) unless the window is narrower still.
+ */
+export function frameScale(
+  screen: { width: number; height: number },
+  window: { innerWidth: number; innerHeight: number },
+): number {
+  const byHeight = (window.innerHeight - 40 - CONTROLS_HEIGHT) / (screen.height + 2 * BEZEL);
+  const byWidth = (window.innerWidth - PAGE_MARGIN) / (screen.width + 2 * BEZEL);
+  const readable = MIN_SCREEN_WIDTH / screen.width;
+  const known = (value: number) => (Number.isFinite(value) ? value : 1);
+  return Math.max(0.2, Math.min(1, known(byWidth), Math.max(known(byHeight), readable)));
+}
+
+function useFrameScale(screen: { width: number; height: number }): number {
+  const { width, height } = screen;
+  const [scale, setScale] = useState(() => frameScale(screen, window));
   useEffect(() => {
-    const onResize = () => setScale(fit());
+    const onResize = () => setScale(frameScale({ width, height }, window));
     onResize();
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
-    // `fit` reads only the screen height.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [screenHeight]);
-  return Math.max(0.4, scale);
+  }, [width, height]);
+  return scale;
 }
 
-function StatusBar({ height }: { height: number }): React.JSX.Element {
+function StatusBar({
+  height,
+  torchOn,
+  landscape,
+}: {
+  height: number;
+  torchOn: boolean;
+  landscape: boolean;
+}): React.JSX.Element {
   return (
     <div className="status-bar" style={{ height }} aria-hidden="true">
       <span>12:30</span>
-      <span>▾ ▴ ▮</span>
+      <span>
+        {landscape ? (
+          <span className="status-icon" data-testid="status-landscape">
+            ⟲
+          </span>
+        ) : null}
+        {torchOn ? (
+          <svg
+            className="status-icon torch"
+            data-testid="status-torch"
+            viewBox="0 0 10 14"
+            width={9}
+            height={12}>
+            <path d="M1 0h8v3L6.5 6v8h-3V6L1 3z" fill="currentColor" />
+          </svg>
+        ) : null}
+        ▾ ▴ ▮
+      </span>
     </div>
   );
 }
@@ -42,7 +85,7 @@ function StatusBar({ height }: { height: number }): React.JSX.Element {
 function HomeScreen(): React.JSX.Element {
   const { state, device } = useDevice();
   const appearance = (state.pushed.refreshLockIconWidgets ?? {}) as Record<string, unknown>;
-  const tint = colorIntToCss(settingsColor(appearance, state));
+  const tint = intToHexRrggbbaa(settingsColor(appearance, state));
   // The widget draws its glyph as the native side does: sized by the pushed scale, in the pushed colour.
   const glyphSize = lockIconWidgetDrawableDp(appearance.iconScale);
   const drawable = lockIconWidgetIcon(appearance.iconKey ?? 'LOCK_CLOSED_ROUND')?.drawable ?? '';
@@ -102,7 +145,7 @@ function Notice(): React.JSX.Element | null {
 export function PhoneFrame(): React.JSX.Element {
   const { state, runtime, device } = useDeviceWithoutPushes();
   const { width, height, statusBarHeight } = state.display;
-  const scale = useFrameScale(height);
+  const scale = useFrameScale(state.display);
   return (
     <section className="phone-column" aria-label="Phone">
       <div
@@ -121,13 +164,23 @@ export function PhoneFrame(): React.JSX.Element {
               />
             ) : null}
             {runtime.onHomeScreen ? <HomeScreen /> : null}
+            <Foreground />
             <SystemScreen />
             {/* The services draw over every app, Settings included; only the status bar is above them. */}
             <Overlay />
+            <GestureLayer />
             <QuickSettingsPanel />
-            <StatusBar height={statusBarHeight} />
+            <VolumePanel />
+            <StatusBar
+              height={statusBarHeight}
+              torchOn={runtime.torchOn}
+              landscape={state.display.landscape}
+            />
             <Notice />
             <Toast />
+            <ScreenshotFlash />
+            <Dimmer />
+            <ScreenOff />
             <span
               className="haptic"
               key={`tick-${runtime.hapticTicks}`}
@@ -154,6 +207,13 @@ export function PhoneFrame(): React.JSX.Element {
           aria-pressed={runtime.quickSettingsOpen}
           onClick={() => device.showQuickSettings(!runtime.quickSettingsOpen)}>
           ▾ Quick Settings
+        </button>
+        <button
+          type="button"
+          data-testid="frame-rotate"
+          aria-pressed={state.display.landscape}
+          onClick={() => device.setLandscape(!state.display.landscape)}>
+          ⟲ Rotate
         </button>
         <button type="button" data-testid="frame-restart" onClick={() => device.restartApp()}>
           ↻ Restart app

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
-import { useLatest } from '../bridge';
-import { ActionButton, Label } from '../ui';
+import { useLatest } from '../hooks';
+import { ActionButton, Label, colors, fontSizes } from '../ui';
 import type { AccessibilitySettingsScreen } from './accessibilityPermission';
 import { useAccessibilityPermission } from './AccessibilityPermissionProvider';
 
@@ -88,10 +88,10 @@ export function AccessibilityPermissionGuide({
 
 const styles = StyleSheet.create({
   root: { gap: scale(10) },
-  reason: { fontSize: 12, color: '#ccc' },
-  screen: { fontSize: 11, color: '#aaa' },
-  steps: { fontSize: 12, color: '#ccc', lineHeight: scale(18) },
-  hint: { fontSize: 10, color: '#39ace7' },
+  reason: { fontSize: fontSizes.title, color: colors.textBody },
+  screen: { fontSize: fontSizes.note, color: colors.textSecondary },
+  steps: { fontSize: fontSizes.title, color: colors.textBody, lineHeight: scale(18) },
+  hint: { fontSize: fontSizes.body, color: colors.accent },
   buttons: { flexDirection: 'row', gap: scale(10), marginTop: scale(10) },
   primary: { flex: 2 },
   secondary: { flex: 1 },

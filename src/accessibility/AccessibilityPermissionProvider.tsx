@@ -1,7 +1,8 @@
 import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
-import { pushNative, useAppStateChange, useDeviceEvent } from '../bridge';
+import { pushNative, useDeviceEvent } from '../bridge';
+import { useAppStateChange } from '../hooks';
 import {
   createAccessibilityPermissionFlow,
   type AccessibilityPermissionFlow,

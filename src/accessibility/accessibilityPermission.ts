@@ -1,4 +1,5 @@
 import { callNative, hasBridge, type PermissionGuideStatePayload } from '../bridge';
+import { isPlainMap } from '../settings';
 
 /** Which Android Settings screen the native side opened for the permission. */
 export type AccessibilitySettingsScreen = 'details' | 'list';
@@ -105,7 +106,7 @@ export function createAccessibilityPermissionFlow(
       openSettings();
     },
     handleGuideState: payload => {
-      if (typeof payload !== 'object' || payload === null) {
+      if (!isPlainMap(payload)) {
         return;
       }
       const { type, state, screen } = payload as PermissionGuideStatePayload;

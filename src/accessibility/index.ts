@@ -7,13 +7,10 @@ export { AccessibilityPermissionGuide, ACCESSIBILITY_STEPS } from './Accessibili
 export type { AccessibilityPermissionGuideProps } from './AccessibilityPermissionGuide';
 export { AccessibilityPermissionSheet } from './AccessibilityPermissionSheet';
 export type { AccessibilityPermissionSheetProps } from './AccessibilityPermissionSheet';
-export { AccessibilityGuideDemo } from './AccessibilityGuideDemo';
 export { createAccessibilityPermissionFlow } from './accessibilityPermission';
 export type {
   AccessibilityPermissionFlow,
   AccessibilityPermissionSnapshot,
   AccessibilitySettingsScreen,
 } from './accessibilityPermission';
-// Kept beside the other action-key helpers; offered here too for the flow's users.
-export { requiresAccessibilityPermission } from '../settings';
 export { PERMISSION_CHECK_LIMIT_MS } from './permissionCheckLimit';

@@ -2,7 +2,7 @@ import React, { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { pushNative } from '../bridge';
-import { Label } from '../ui';
+import { Label, colors } from '../ui';
 import {
   buildActivityKeyString,
   buildAppKeyString,
@@ -10,6 +10,7 @@ import {
   getPackageName,
   isActivityKeyString,
   useAppOptions,
+  withAppIcon,
   type GestureOption,
 } from '../settings';
 import { activitiesToOptions } from './activities';
@@ -47,7 +48,7 @@ export function AppAndActivitySelector<K extends string>({
     : activities.mainActivity.activityName;
 
   const chooseApp = useCallback(
-    (option: GestureOption) => handleShortcutPayloadChange(type, option),
+    (option: GestureOption) => handleShortcutPayloadChange(type, withAppIcon(option)),
     [handleShortcutPayloadChange, type],
   );
   const chooseActivity = useCallback(
@@ -105,5 +106,5 @@ export function AppAndActivitySelector<K extends string>({
 }
 
 const styles = StyleSheet.create({
-  caption: { color: '#aaa', marginTop: scale(8) },
+  caption: { color: colors.textSecondary, marginTop: scale(8) },
 });

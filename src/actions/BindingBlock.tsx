@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
-import { Label, ToggleBar } from '../ui';
+import { Label, ToggleBar, colors } from '../ui';
 import {
   getPowerGestureText,
   iterateEnum,
@@ -40,8 +40,7 @@ export function BindingBlock<K extends string>({
   setters,
   systemLoading = false,
 }: BindingBlockProps<K>): React.JSX.Element {
-  const { handleTypePayloadChange, handleSystemPayloadChange, handleShortcutPayloadChange } =
-    setters;
+  const { handleTypePayloadChange, handleSystemPayloadChange } = setters;
   const { type, payload } = readBinding(action);
   const keyString = keyStringOf(payload);
 
@@ -83,7 +82,7 @@ export function BindingBlock<K extends string>({
           payload={payload}
           heading={appHeading}
           type={bindingKey}
-          handleShortcutPayloadChange={handleShortcutPayloadChange}
+          handleShortcutPayloadChange={handleSystemPayloadChange}
         />
       )}
     </View>
@@ -92,5 +91,5 @@ export function BindingBlock<K extends string>({
 
 const styles = StyleSheet.create({
   block: { marginBottom: scale(6) },
-  none: { color: '#aaa', marginTop: scale(8) },
+  none: { color: colors.textSecondary, marginTop: scale(8) },
 });

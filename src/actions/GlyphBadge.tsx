@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { scale } from 'react-native-size-matters';
-import { Icon } from '../ui';
+import { Icon, colors } from '../ui';
 import type { GestureOption } from '../settings';
 
 const BADGE_SIZE = scale(24);
@@ -22,14 +22,14 @@ export function renderIonIcons(
   return (
     <View style={[styles.badge, style]} testID="glyph-badge">
       {names.length === 1 ? (
-        <Icon name={names[0]} size={scale(14)} color="#aaa" />
+        <Icon name={names[0]} size={scale(14)} color={colors.glyph} />
       ) : (
         names.map((name, index) => (
           <Icon
             key={`${index}-${name}`}
             name={name}
             size={scale(index === 0 ? 14 : 10)}
-            color={index === 0 ? '#555' : '#bbb'}
+            color={index === 0 ? colors.glyphBack : colors.glyphFront}
             style={index > 0 && styles.overlap}
           />
         ))

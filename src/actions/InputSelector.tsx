@@ -1,7 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
-import { ActionButton, Label } from '../ui';
+import { ActionButton, Label, colors, fontSizes } from '../ui';
 import type { GestureOption } from '../settings';
 import { indexOfOptionKey } from './optionLookup';
 import { OptionPicture } from './OptionPicture';
@@ -106,8 +106,8 @@ const styles = StyleSheet.create({
   choice: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   picture: { marginRight: scale(12) },
   texts: { flex: 1 },
-  label: { fontSize: 12, fontWeight: '500' },
-  helpText: { fontSize: 10, fontWeight: '300', color: '#bbb' },
-  none: { fontSize: 12 },
-  loading: { fontSize: 10 },
+  label: { fontSize: fontSizes.title, fontWeight: '500' },
+  helpText: { fontSize: fontSizes.body, fontWeight: '300', color: colors.textHelp },
+  none: { fontSize: fontSizes.title },
+  loading: { fontSize: fontSizes.body },
 });

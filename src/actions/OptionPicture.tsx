@@ -1,7 +1,15 @@
 import React from 'react';
 import { Image, StyleSheet, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { scale } from 'react-native-size-matters';
-import { appIconImageSource, appIconToImageUri, type GestureOption } from '../settings';
+import {
+  appIconImageSource,
+  appIconToImageUri,
+  getPackageName,
+  isActivityKeyString,
+  isAppKeyString,
+  useAppIcon,
+  type GestureOption,
+} from '../settings';
 import { renderIonIcons } from './GlyphBadge';
 
 export interface OptionPictureProps {
@@ -18,7 +26,7 @@ export function OptionPicture({
   style,
 }: OptionPictureProps): React.JSX.Element | null {
   // A stored payload may hold anything under `icon`; the source keeps its identity across redraws.
-  const source = appIconImageSource(option.icon);
+  const source = appIconImageSource(useOptionIcon(option));
   if (source) {
     const size = scale(imageSize);
     return (
@@ -38,9 +46,20 @@ export function OptionPicture({
   return null;
 }
 
-/** Whether the option draws a picture at all. */
-export function hasPicture(option: GestureOption): boolean {
-  return appIconToImageUri(option.icon) !== undefined || !!option.ionIcon;
+/**
+ * The icon an option shows: its own (a bound payload carries it), else, for an app option, the app's
+ * kept icon, read once the view is drawn.
+ */
+export function useOptionIcon(option: GestureOption): string | undefined {
+  const own = option.icon;
+  const appKey = !own && isAppKeyString(option.keyString) && !isActivityKeyString(option.keyString);
+  const kept = useAppIcon(appKey ? getPackageName(option.keyString) : undefined);
+  return own || kept;
+}
+
+/** Whether the option draws a picture at all, given the icon it shows. */
+export function hasPicture(option: GestureOption, icon: unknown = option.icon): boolean {
+  return appIconToImageUri(icon) !== undefined || !!option.ionIcon;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { FlatList } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { installBridgeFake } from '../../test/bridgeFake';
 import { advance } from '../../test/lifecycle';
@@ -15,12 +16,20 @@ const APPS: GestureOption[] = Array.from({ length: 1000 }, (_, i) => ({
   keyString: `app:com.example.app${i}`,
 }));
 
-function Picker({ initialKey, onConfirm }: { initialKey: string; onConfirm: jest.Mock }) {
+function Picker({
+  initialKey,
+  onConfirm,
+  options = APPS,
+}: {
+  initialKey: string;
+  onConfirm: jest.Mock;
+  options?: GestureOption[];
+}) {
   const [key, setKey] = useState(initialKey);
   return (
     <InputSelector
       heading="Apps"
-      options={APPS}
+      options={options}
       keyString={key}
       searchLabel="Search apps"
       onConfirm={(option, index) => {
@@ -85,5 +94,43 @@ describe('option sheet over a thousand apps', () => {
       'accessibilityLabel',
       'App 0012',
     );
+  });
+
+  it('keeps a row that stays the same row, through a search and an app installed before it', () => {
+    const { rerender } = renderWithProviders(
+      <Picker initialKey="app:com.example.app0" onConfirm={jest.fn()} />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Change: Apps' }));
+    const row = () => screen.getByRole('radio', { name: 'App 0005' });
+    const fifth = row();
+    fireEvent.changeText(screen.getByLabelText('Search apps'), 'app 000');
+    expect(row() === fifth).toBe(true);
+    const installed = { label: 'A new app', keyString: 'app:com.example.new' };
+    rerender(
+      <Picker
+        initialKey="app:com.example.app0"
+        onConfirm={jest.fn()}
+        options={[installed, ...APPS]}
+      />,
+    );
+    expect(rows()[5]).toHaveProp('accessibilityLabel', 'App 0005');
+    expect(row() === fifth).toBe(true);
+  });
+
+  it('goes back to the top only when the query changes the first match', () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    renderWithProviders(<Picker initialKey="app:com.example.app0" onConfirm={jest.fn()} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Change: Apps' }));
+    const field = screen.getByLabelText('Search apps');
+    fireEvent.changeText(field, 'a');
+    fireEvent.changeText(field, 'app 0');
+    expect(scroll).not.toHaveBeenCalled();
+    fireEvent.changeText(field, 'app 0005');
+    fireEvent.changeText(field, 'app 00');
+    expect(scroll.mock.calls).toEqual([
+      [{ offset: 0, animated: false }],
+      [{ offset: 0, animated: false }],
+    ]);
+    scroll.mockRestore();
   });
 });

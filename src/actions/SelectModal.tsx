@@ -1,9 +1,9 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { scale } from 'react-native-size-matters';
-import { ActionButton, Label, ModalWindow, TextField } from '../ui';
-import type { GestureOption } from '../settings';
-import { searchOptions } from './optionLookup';
+import { ActionButton, Label, ModalWindow, TextField, colors } from '../ui';
+import { optionIndexByKey, type GestureOption } from '../settings';
+import { firstMatch, searchOptions } from './optionLookup';
 import { SELECT_ROW_HEIGHT, SelectRow } from './SelectRow';
 
 export interface SelectModalProps {
@@ -32,10 +32,11 @@ const rowLayout = (_: unknown, index: number) => ({
   offset: SELECT_ROW_HEIGHT * index,
   index,
 });
-const rowKey = (index: number) => String(index);
-
-// The first batch of rows drawn; a list no longer than that is drawn whole and needs no initial scroll.
-const FIRST_BATCH = 10;
+// The first batch of rows drawn, about one screen of the sheet; a list no longer than that is drawn
+// whole and needs no initial scroll.
+const FIRST_BATCH = 12;
+// Rows drawn beyond the screen, in screens: one above and one below, enough for a fling to land on rows.
+const WINDOW_SCREENS = 3;
 // Rows left visible above the marked one, so the user sees where in the list it is.
 const ROWS_ABOVE_MARKED = 2;
 
@@ -116,15 +117,35 @@ function OptionList({
   picturePressLabel,
 }: OptionListProps): React.JSX.Element {
   const [query, setQuery] = useState('');
+  // The field shows each character at once; the list follows as soon as it can, and a list still
+  // filtering for an earlier character gives way to the next one.
+  const searched = useDeferredValue(query);
   const list = useRef<FlatList<number>>(null);
   // Rows keep their position in the whole list, so the marker and the confirmed index never shift.
-  const shown = useMemo(() => searchOptions(options, query), [options, query]);
+  const shown = useMemo(() => searchOptions(options, searched), [options, searched]);
   // Only the first drawing scrolls to the marked row; the matches of a search show from the top.
   const [initialScrollIndex] = useState(() => initialScrollFor(shown, selectedIndex));
-  const search = useCallback((text: string) => {
-    setQuery(text);
-    list.current?.scrollToOffset({ offset: 0, animated: false });
-  }, []);
+  // A query that keeps the first match leaves the list where the user has it; so does a change of
+  // the list itself (a sync while the sheet is open). The first match is found at the key, so the
+  // jump happens before the list is drawn for the new query, not after.
+  const search = useCallback(
+    (text: string) => {
+      if (firstMatch(options, text) !== firstMatch(options, query)) {
+        list.current?.scrollToOffset({ offset: 0, animated: false });
+      }
+      setQuery(text);
+    },
+    [options, query],
+  );
+  // Each row is keyed by its option's action key, so a row that stays is the same row through a
+  // search and through a change of the list (an app installed before it).
+  const rowKey = useCallback(
+    (index: number) => {
+      const key = options[index]?.keyString ?? '';
+      return optionIndexByKey(options).get(key) === index ? key : `${index}:${key}`;
+    },
+    [options],
+  );
 
   const select = useCallback(
     (index: number) => {
@@ -184,6 +205,8 @@ function OptionList({
           keyExtractor={rowKey}
           getItemLayout={rowLayout}
           initialNumToRender={FIRST_BATCH}
+          maxToRenderPerBatch={FIRST_BATCH}
+          windowSize={WINDOW_SCREENS}
           initialScrollIndex={
             initialScrollIndex !== undefined && initialScrollIndex < shown.length
               ? initialScrollIndex
@@ -205,7 +228,7 @@ const styles = StyleSheet.create({
   listArea: { flexShrink: 1 },
   list: { flexGrow: 0, flexShrink: 1 },
   search: { marginBottom: scale(8) },
-  empty: { color: '#aaa', padding: scale(10) },
+  empty: { color: colors.textSecondary, padding: scale(10) },
   footer: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

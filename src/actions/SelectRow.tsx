@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
-import { KitPressable, Label, MIN_TOUCH_TARGET } from '../ui';
+import { KitPressable, Label, MIN_TOUCH_TARGET, colors, fontSizes } from '../ui';
 import type { GestureOption } from '../settings';
-import { hasPicture, OptionPicture } from './OptionPicture';
+import { hasPicture, OptionPicture, useOptionIcon } from './OptionPicture';
 
 /** Every row has this height, so a list of a thousand apps can place any row without drawing the others. */
 export const SELECT_ROW_HEIGHT = Math.round(Math.max(MIN_TOUCH_TARGET, scale(46)));
@@ -31,7 +31,10 @@ export const SelectRow = memo(function OptionRow({
   onPicturePress,
   picturePressLabel,
 }: SelectRowProps): React.JSX.Element {
-  const picture = hasPicture(option) ? <OptionPicture option={option} imageSize={24} /> : null;
+  const icon = useOptionIcon(option);
+  const picture = hasPicture(option, icon) ? (
+    <OptionPicture option={icon === option.icon ? option : { ...option, icon }} imageSize={24} />
+  ) : null;
   const texts = (
     <View style={styles.texts}>
       <Label singleLine text={option.label} style={styles.label} />
@@ -89,7 +92,7 @@ const styles = StyleSheet.create({
     borderRadius: scale(8),
     overflow: 'hidden',
   },
-  selected: { backgroundColor: '#5555', paddingHorizontal: scale(10) },
+  selected: { backgroundColor: colors.selectedRow, paddingHorizontal: scale(10) },
   pictureColumn: {
     flex: 1,
     minWidth: MIN_TOUCH_TARGET,
@@ -99,6 +102,6 @@ const styles = StyleSheet.create({
   },
   textColumn: { flex: 7, alignSelf: 'stretch', justifyContent: 'center' },
   texts: { justifyContent: 'center' },
-  label: { fontSize: 12, fontWeight: '500' },
-  helpText: { fontSize: 10, fontWeight: '300', color: '#bbb' },
+  label: { fontSize: fontSizes.title, fontWeight: '500' },
+  helpText: { fontSize: fontSizes.body, fontWeight: '300', color: colors.textHelp },
 });

@@ -1,5 +1,5 @@
 import type { LaunchableActivities, LaunchableActivity } from '../bridge';
-import type { GestureOption } from '../settings';
+import { isPlainMap, type GestureOption } from '../settings';
 
 /** The text after the last dot of a class name. */
 export function getActivityClass(activityName: string): string {
@@ -27,10 +27,10 @@ export const LOADING_ACTIVITIES: LaunchableActivities = {
 };
 
 function readActivity(value: unknown): LaunchableActivity | null {
-  if (typeof value !== 'object' || value === null) {
+  if (!isPlainMap(value)) {
     return null;
   }
-  const { activityName, activityClass } = value as Record<string, unknown>;
+  const { activityName, activityClass } = value;
   if (typeof activityName !== 'string' || activityName === '') {
     return null;
   }
@@ -42,10 +42,10 @@ function readActivity(value: unknown): LaunchableActivity | null {
  * list of other activities reads as no activities; entries without a class name are dropped.
  */
 export function readLaunchableActivities(answer: unknown): LaunchableActivities {
-  if (typeof answer !== 'object' || answer === null) {
+  if (!isPlainMap(answer)) {
     return NO_ACTIVITIES;
   }
-  const { mainActivity, otherActivities } = answer as Record<string, unknown>;
+  const { mainActivity, otherActivities } = answer;
   if (!Array.isArray(otherActivities)) {
     return NO_ACTIVITIES;
   }

@@ -56,7 +56,7 @@ describe('binding setters of a record', () => {
     ],
     [
       'an app payload is stored whole',
-      () => bindings.handleShortcutPayloadChange('DOWN', app),
+      () => bindings.handleSystemPayloadChange('DOWN', app),
       { type: PowerGestureTypes.None, payload: app, distance: PowerGestureDistance.Hard },
       { name: 'flash' },
     ],
@@ -72,7 +72,7 @@ describe('binding setters of a record', () => {
 
   it('builds each change on what is stored at that moment', () => {
     bindings.handleTypePayloadChange('UP', PowerGestureTypes.Shortcut);
-    bindings.handleShortcutPayloadChange('UP', app);
+    bindings.handleSystemPayloadChange('UP', app);
     bindings.handleSystemPayloadChange('DOWN', lock);
     expect(stored().gestures.UP).toEqual({ type: 2, payload: app, distance: 0 });
     expect(stored().gestures.DOWN.payload).toEqual(lock);
@@ -80,7 +80,7 @@ describe('binding setters of a record', () => {
 
   it('writes over odd stored data without crashing', () => {
     settingsStore.setMap(RECORD.key, { gestures: { UP: { type: 'x', payload: 5 } }, speed: 1 });
-    bindings.handleShortcutPayloadChange('UP', app);
+    bindings.handleSystemPayloadChange('UP', app);
     expect(stored().gestures.UP).toEqual({ type: 0, payload: app, distance: 0 });
     // A binding missing from an older record starts from its default.
     bindings.handleTypePayloadChange('DOWN', PowerGestureTypes.System);

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import {
   currentRecord,
+  isPlainMap,
   patchRecord,
   PowerGestureDistance,
   PowerGestureTypes,
@@ -12,10 +13,6 @@ import {
 
 const NO_PAYLOAD: GestureOption = { label: '', keyString: '' };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function isMember(value: unknown, enumeration: Record<string, string | number>): boolean {
   return typeof value === 'number' && typeof enumeration[value] === 'string';
 }
@@ -25,12 +22,14 @@ function isMember(value: unknown, enumeration: Record<string, string | number>):
  * no record reads as none chosen. A valid payload is kept whole, with any fields it had.
  */
 export function readBinding(value: unknown): GestureAction {
-  const binding = isRecord(value) ? value : {};
+  const binding = isPlainMap(value) ? value : {};
   return {
     type: isMember(binding.type, PowerGestureTypes)
       ? (binding.type as PowerGestureTypes)
       : PowerGestureTypes.None,
-    payload: isRecord(binding.payload) ? (binding.payload as unknown as GestureOption) : NO_PAYLOAD,
+    payload: isPlainMap(binding.payload)
+      ? (binding.payload as unknown as GestureOption)
+      : NO_PAYLOAD,
     distance: isMember(binding.distance, PowerGestureDistance)
       ? (binding.distance as PowerGestureDistance)
       : PowerGestureDistance.Easy,
@@ -39,7 +38,7 @@ export function readBinding(value: unknown): GestureAction {
 
 /** The action key of a payload; anything but text reads as none. */
 export function keyStringOf(payload: unknown): string {
-  return isRecord(payload) && typeof payload.keyString === 'string' ? payload.keyString : '';
+  return isPlainMap(payload) && typeof payload.keyString === 'string' ? payload.keyString : '';
 }
 
 /** The binding map's keys of a record field, such as "UP" … "LONG" of the power strip's gestures. */
@@ -55,14 +54,12 @@ export interface BindingRecordConfig<T extends object, F extends keyof T> {
   alsoOnTypeChange?: (key: BindingKeyOf<T, F>, type: PowerGestureTypes) => Partial<T>;
 }
 
-/** The three setters every card gives the binding blocks of its record. */
+/** The setters every card gives the binding blocks of its record. */
 export interface BindingSetters<K extends string> {
   /** Stores the new type; payload and distance stay. */
   handleTypePayloadChange: (key: K, type: PowerGestureTypes) => void;
-  /** Stores a system action (or website) payload; type and distance stay. */
+  /** Stores a new payload (a system action, a website, an app or an activity); type and distance stay. */
   handleSystemPayloadChange: (key: K, payload: GestureOption) => void;
-  /** Stores an app or activity payload; type and distance stay. */
-  handleShortcutPayloadChange: (key: K, payload: GestureOption) => void;
 }
 
 export interface RecordBindings<K extends string> extends BindingSetters<K> {
@@ -83,7 +80,7 @@ export function defineRecordBindings<T extends object, F extends keyof T>(
 
   const bindingMapOf = (value: T): Record<string, unknown> => {
     const map = value[field];
-    return isRecord(map) ? map : {};
+    return isPlainMap(map) ? map : {};
   };
   const storedBinding = (map: Record<string, unknown>, key: K): unknown =>
     map[key] ?? bindingMapOf(record.defaultValue)[key];
@@ -94,14 +91,10 @@ export function defineRecordBindings<T extends object, F extends keyof T>(
     patchRecord(record, { ...more, [field]: { ...map, [key]: next } } as Partial<T>);
   };
 
-  const setPayload = (key: K, payload: GestureOption) =>
-    replace(key, binding => ({ ...binding, payload }));
-
   return {
     handleTypePayloadChange: (key, type) =>
       replace(key, binding => ({ ...binding, type }), alsoOnTypeChange?.(key, type)),
-    handleSystemPayloadChange: setPayload,
-    handleShortcutPayloadChange: setPayload,
+    handleSystemPayloadChange: (key, payload) => replace(key, binding => ({ ...binding, payload })),
     useBinding: function useBinding(key: K): GestureAction {
       const select = useMemo(() => {
         // Every write of the record parses it afresh; hand out the same binding while its content holds.

@@ -4,4 +4,3 @@ export { defineRecordBindings, readBinding } from './bindings';
 export type { RecordBindings } from './bindings';
 export { SelectModal } from './SelectModal';
 export type { SelectModalProps } from './SelectModal';
-export { BindingDemo } from './demo/BindingDemo';

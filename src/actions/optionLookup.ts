@@ -19,12 +19,7 @@ export function foldForSearch(text: string): string {
   return text.normalize('NFD').replace(COMBINING_MARKS, '').toLowerCase();
 }
 
-/** Positions of the options whose label holds the query, whatever the case and accents of either. */
-export function searchOptions(options: readonly GestureOption[], query: string): number[] {
-  const needle = foldForSearch(query.trim());
-  if (needle === '') {
-    return options.map((_, i) => i);
-  }
+function foldedLabelsOf(options: readonly GestureOption[]): string[] {
   let labels = foldedLabels.get(options);
   if (!labels) {
     labels = options.map(option =>
@@ -32,11 +27,30 @@ export function searchOptions(options: readonly GestureOption[], query: string):
     );
     foldedLabels.set(options, labels);
   }
+  return labels;
+}
+
+/** Positions of the options whose label holds the query, whatever the case and accents of either. */
+export function searchOptions(options: readonly GestureOption[], query: string): number[] {
+  const needle = foldForSearch(query.trim());
+  if (needle === '') {
+    return options.map((_, i) => i);
+  }
   const found: number[] = [];
-  labels.forEach((label, i) => {
+  foldedLabelsOf(options).forEach((label, i) => {
     if (label.includes(needle)) {
       found.push(i);
     }
   });
   return found;
+}
+
+/** Position of the first option the query finds, or undefined; stops at it. */
+export function firstMatch(options: readonly GestureOption[], query: string): number | undefined {
+  const needle = foldForSearch(query.trim());
+  if (needle === '') {
+    return options.length > 0 ? 0 : undefined;
+  }
+  const at = foldedLabelsOf(options).findIndex(label => label.includes(needle));
+  return at === -1 ? undefined : at;
 }

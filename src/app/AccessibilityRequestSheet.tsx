@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { AccessibilityPermissionGuide, useAccessibilityPermission } from '../accessibility';
-import { callNative, hasBridge, pushNative, useDeviceEvent, useLatest } from '../bridge';
+import { callNative, hasBridge, pushNative, useDeviceEvent } from '../bridge';
+import { useLatest } from '../hooks';
 import { ModalWindow } from '../ui';
 
 const ACTION_NAMES: Record<string, string> = {

@@ -4,6 +4,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { AccessibilityPermissionProvider } from '../accessibility';
 import { InstalledAppsProvider } from '../settings';
 import { AppContent } from './AppContent';
+import { colors } from '../ui';
 
 export function App(): React.JSX.Element {
   return (
@@ -23,5 +24,5 @@ export function App(): React.JSX.Element {
 const ROOT_EDGES = ['right', 'bottom', 'left'] as const;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000' },
+  root: { flex: 1, backgroundColor: colors.background },
 });

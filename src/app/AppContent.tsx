@@ -9,7 +9,7 @@ import { PowerSliderOpacitySync } from './PowerSliderOpacitySync';
 import { RestoreSheet } from './RestoreSheet';
 import { Guide, TutorialProvider, useTutorialContext } from '../tutorial';
 import { useOverlayGesturesActive } from './useOverlayGesturesActive';
-import { useCoveredRegion } from '../ui';
+import { useCoveredRegion, colors } from '../ui';
 
 export function AppContent(): React.JSX.Element {
   const scrollViewRef = useRef<HomeScrollViewHandle>(null);
@@ -18,7 +18,7 @@ export function AppContent(): React.JSX.Element {
     <TutorialProvider scrollViewRef={scrollViewRef}>
       <PermissionGateProvider>
         <PowerSliderOpacitySync />
-        <StatusBar barStyle="light-content" backgroundColor="#0000" translucent />
+        <StatusBar barStyle="light-content" backgroundColor={colors.statusBar} translucent />
         <HomeScreen scrollViewRef={scrollViewRef}>
           <MasterSwitchContext.Provider value={masterSwitch}>
             <HomeSections />

@@ -7,6 +7,7 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 import { scale } from 'react-native-size-matters';
+import { colors } from '../ui';
 
 export interface HomeScrollViewHandle {
   scrollTo(options: { x?: number; y?: number; animated?: boolean }): void;
@@ -52,10 +53,10 @@ export const HomeScrollView = forwardRef<HomeScrollViewHandle, ScrollViewProps>(
 );
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: '#000' },
+  scroll: { flex: 1, backgroundColor: colors.background },
   content: {
     minHeight: '100%',
-    backgroundColor: '#000',
+    backgroundColor: colors.background,
     paddingHorizontal: scale(16),
     paddingBottom: scale(5),
   },

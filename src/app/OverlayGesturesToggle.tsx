@@ -12,6 +12,8 @@ import {
   MIN_TOUCH_TARGET,
   ModalWindow,
   Toggle,
+  colors,
+  fontSizes,
 } from '../ui';
 
 export interface OverlayGesturesToggleProps {
@@ -69,7 +71,7 @@ function MasterSwitchBar({
           <Icon
             name={isActive ? 'hand-left-outline' : 'hand-left'}
             size={scale(16)}
-            color={disabled ? '#666' : '#d1d1d1'}
+            color={disabled ? colors.textDisabled : colors.icon}
           />
         </View>
         <Label text={label} style={[styles.label, disabled && styles.disabledText]} />
@@ -101,7 +103,7 @@ function MasterSwitchBar({
             accessibilityLabel="Dismiss tile prompt"
             onPress={() => setDismissSheetOpen(true)}
             style={styles.ribbonEnd}>
-            <Icon name="close" size={scale(14)} color="#888" />
+            <Icon name="close" size={scale(14)} color={colors.textTertiary} />
           </KitPressable>
         </View>
       ) : (
@@ -152,7 +154,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: MIN_TOUCH_TARGET,
-    backgroundColor: '#151515',
+    backgroundColor: colors.surface,
     borderRadius: scale(15),
     paddingVertical: scale(8),
     paddingHorizontal: scale(10),
@@ -162,12 +164,12 @@ const styles = StyleSheet.create({
     width: scale(34),
     height: scale(34),
     borderRadius: scale(17),
-    backgroundColor: '#0a0a0a',
+    backgroundColor: colors.inset,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { flex: 1, fontWeight: '600', color: '#eee' },
-  disabledText: { color: '#666' },
+  label: { flex: 1, fontWeight: '600', color: colors.textPrimary },
+  disabledText: { color: colors.textDisabled },
   ribbon: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -175,7 +177,7 @@ const styles = StyleSheet.create({
     minHeight: MIN_TOUCH_TARGET,
     marginTop: scale(4),
     marginHorizontal: scale(10),
-    backgroundColor: '#0d0d0d',
+    backgroundColor: colors.ribbon,
     borderRadius: scale(10),
   },
   ribbonPress: {
@@ -190,8 +192,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ribbonText: { color: '#888', fontSize: 8, textAlign: 'center' },
-  sheetText: { color: '#ccc' },
+  ribbonText: { color: colors.textTertiary, fontSize: fontSizes.small, textAlign: 'center' },
+  sheetText: { color: colors.textBody },
   sheetFooter: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: scale(20) },
   sheetButton: { minHeight: MIN_TOUCH_TARGET },
 });

@@ -13,10 +13,10 @@ import {
   hasBridge,
   isAndroidDevice,
   pushNative,
-  useAppStateChange,
   useDeviceEvent,
   type AnswerMethod,
 } from '../bridge';
+import { useAppStateChange } from '../hooks';
 import { useTutorialContext } from '../tutorial';
 import { ActionListItem, ModalWindow, useCoveredRegion } from '../ui';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
-import { Icon, Label } from '../ui';
+import { Icon, Label, colors } from '../ui';
 import { usePermissionGate } from './PermissionGate';
 
 /** The home screen's one line on the three permissions the services need. */
@@ -13,7 +13,7 @@ export function PermissionStatus(): React.JSX.Element {
       <Icon
         name={granted ? 'checkmark-done' : 'time-outline'}
         size={scale(14)}
-        color={granted ? '#009900' : '#39ace7'}
+        color={granted ? colors.success : colors.accent}
       />
       <Label
         text={granted ? 'All required permissions granted' : 'Please provide required permissions'}
@@ -25,5 +25,5 @@ export function PermissionStatus(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: scale(5) },
-  text: { color: '#999', marginLeft: scale(6) },
+  text: { color: colors.textStatus, marginLeft: scale(6) },
 });

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import {
   reconcilePowerSliderOpacities,
+  SETTINGS_RECORDS,
   syncPowerSliderOpacityStores,
-  usePowerStripColorSettings,
-  useUpdatePowerStrip,
+  useRecord,
 } from '../settings';
 
 /**
@@ -12,8 +12,8 @@ import {
  * user's chosen opacity is not replaced by the default. Draws nothing.
  */
 export function PowerSliderOpacitySync(): null {
-  const [appearance, setAppearance] = useUpdatePowerStrip();
-  const [colorSettings, setColorSettings] = usePowerStripColorSettings();
+  const [appearance, setAppearance] = useRecord(SETTINGS_RECORDS.powerStrip);
+  const [colorSettings, setColorSettings] = useRecord(SETTINGS_RECORDS.powerStripColor);
   const appearanceOpacity = appearance.opacity;
   const colorOpacity = colorSettings.opacity;
 

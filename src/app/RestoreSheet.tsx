@@ -1,8 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
-import { exitApp, useAppStateChange, useDeviceEvent } from '../bridge';
-import { ActionButton, Label, ModalWindow } from '../ui';
+import { exitApp, useDeviceEvent } from '../bridge';
+import { useAppStateChange } from '../hooks';
+import { ActionButton, Label, ModalWindow, colors } from '../ui';
 
 export const RESTORE_COUNTDOWN_S = 5;
 const TICK_MS = 1000;
@@ -96,7 +97,7 @@ export function RestoreSheet(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  message: { color: '#ccc' },
+  message: { color: colors.textBody },
   footer: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

@@ -7,7 +7,6 @@ export { OverlayGesturesToggle } from './OverlayGesturesToggle';
 export type { OverlayGesturesToggleProps } from './OverlayGesturesToggle';
 export { MASTER_SWITCH_POLL_MS, useOverlayGesturesActive } from './useOverlayGesturesActive';
 export type { OverlayGesturesActive } from './useOverlayGesturesActive';
-export { KitDemoScreen } from './KitDemoScreen';
 export { PermissionGateProvider, usePermissionGate } from './PermissionGate';
 export type { PermissionGateValue } from './PermissionGate';
 export { PermissionStatus } from './PermissionStatus';

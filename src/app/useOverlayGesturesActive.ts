@@ -1,12 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  callNative,
-  callNativeOr,
-  useAnswerOrder,
-  useAppStateChange,
-  useDeviceEvent,
-  useShownRef,
-} from '../bridge';
+import { callNative, callNativeOr, useDeviceEvent } from '../bridge';
+import { useAnswerOrder, useAppStateChange, useShownRef } from '../hooks';
+import { isWholeNumber } from '../settings';
 
 /** How often the switch asks the native side, so a change from the Quick Settings tile shows. */
 export const MASTER_SWITCH_POLL_MS = 1000;
@@ -35,7 +30,7 @@ const INITIAL: NativeGesturesState = {
 };
 
 const isCount = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+  isWholeNumber(value) && value >= 0 && value <= Number.MAX_SAFE_INTEGER;
 
 /** The three answers together, or null when any of them fails or is not of its kind. */
 function readNativeState(): Promise<NativeGesturesState | null> {

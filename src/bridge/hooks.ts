@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { useLatest } from '../hooks';
 import { addDeviceEventListener } from './bridge';
 import type { DeviceEventName, OverlayDeviceEvents } from './contract';
 
@@ -13,39 +13,6 @@ export function useDeviceEvent<E extends DeviceEventName>(
     const subscription = addDeviceEventListener(event, payload => handlerRef.current(payload));
     return () => subscription.remove();
   }, [event, handlerRef]);
-}
-
-/** Calls the handler at every change of the application's lifecycle state while the view is shown. */
-export function useAppStateChange(handler: (state: AppStateStatus) => void): void {
-  const handlerRef = useLatest(handler);
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', state => handlerRef.current(state));
-    return () => subscription.remove();
-  }, [handlerRef]);
-}
-
-/** A ref that always holds the latest value, for timers and answers that outlive a render. */
-export function useLatest<T>(value: T): { readonly current: T } {
-  const ref = useRef(value);
-  useEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
-
-/**
- * True while the view is shown: an answer or a timer that ends after the view has gone must not set
- * its state.
- */
-export function useShownRef(): { readonly current: boolean } {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
 }
 
 /** A push that is not finished yet, such as the hide that follows a preview flash. */

@@ -12,16 +12,8 @@ export {
   pushNative,
 } from './bridge';
 export type { DeviceEventSubscription } from './bridge';
-export {
-  useAppStateChange,
-  useDeviceEvent,
-  useLatest,
-  usePushOnChange,
-  useShownRef,
-} from './hooks';
+export { useDeviceEvent, usePushOnChange } from './hooks';
 export type { PendingPush } from './hooks';
-export { createAnswerOrder, useAnswerOrder } from './answerOrder';
-export type { AnswerOrder } from './answerOrder';
 export { getLockIconGlyphView, installLockIconGlyphView } from './lockIconGlyphView';
 export type { LockIconGlyphViewComponent } from './lockIconGlyphView';
 export {

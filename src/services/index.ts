@@ -5,7 +5,7 @@ export {
   NotchGesturesServiceStatus,
   makeNotchVisibleForMS,
 } from './cards/NotchGesturesServiceStatus';
-export { OverlayServiceCards, isOverlayTutorialStage } from './cards/OverlayServiceCards';
+export { OverlayServiceCards } from './cards/OverlayServiceCards';
 export type { OverlayServiceCardsProps } from './cards/OverlayServiceCards';
 
 // Each strip's unit offers `makeVisibleForMS` and `switchPosition` under the same names, so they come

@@ -6,6 +6,7 @@ import { renderWithProviders } from '../../test/render';
 import { INSTALLED_APPS_KEY, LAST_SYNC_TIME_KEY } from './records';
 import { settingsStore } from './store';
 import type { InstalledApp } from './installedApps';
+import { appIconStore, getAppIcon, saveAppIcons, useAppIcon } from './installedAppIcons';
 import {
   APPS_LOAD_FAILED,
   createInstalledAppsCatalogue,
@@ -32,16 +33,28 @@ function Probe(): null {
   return null;
 }
 const latest = () => seen[seen.length - 1]!;
+/** The latest state, its apps as rows show them, with their kept icons. */
+const state = () => ({ ...latest(), apps: withKeptIcons(latest().apps) });
 const names = () => latest().apps.map(a => a.name);
 
 function start() {
   return renderWithProviders(<Probe />, { keepStore: true, installedApps: 'live' });
 }
 
+/** Leaves the list and its icons as a run of the app keeps them, each icon apart. */
 function seedCache(apps: InstalledApp[], lastSync = 0) {
-  settingsStore.setString(INSTALLED_APPS_KEY, JSON.stringify(apps));
+  settingsStore.setString(INSTALLED_APPS_KEY, JSON.stringify(apps.map(withoutIcon)));
+  saveAppIcons(new Map(apps.flatMap(a => (a.icon ? [[a.packageName, a.icon] as const] : []))));
   settingsStore.setInt(LAST_SYNC_TIME_KEY, lastSync);
 }
+
+const withoutIcon = ({ icon: _, ...rest }: InstalledApp): InstalledApp => rest;
+/** The list as a row shows it: each app with the icon kept for it. */
+const withKeptIcons = (list: readonly InstalledApp[]) =>
+  list.map(a => {
+    const icon = getAppIcon(a.packageName);
+    return icon ? { ...a, icon } : a;
+  });
 
 const storedCache = () =>
   JSON.parse(settingsStore.getString(INSTALLED_APPS_KEY) ?? 'null') as InstalledApp[] | null;
@@ -58,7 +71,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('first start, without a cache', () => {
-  it('fetches every app, caches them sorted with the time asked, and fetches icons 4 at a time into one change and one save', async () => {
+  it('fetches every app, caches them sorted with the time asked, and fetches icons 4 at a time, each written once apart from the list', async () => {
     const fetch = bridge.hold('getInstalledApps');
     const icons = bridge.hold('getAppIconBase64');
     const write = jest.spyOn(settingsStore, 'setString');
@@ -86,9 +99,10 @@ describe('first start, without a cache', () => {
     expect(seen.length).toBe(renders);
     icons[4]!.resolve('');
     await advance(IDLE);
-    expect(seen.length).toBe(renders + 1);
-    expect(cacheWrites(write)).toBe(writes + 1);
-    expect(latest().apps.map(a => a.icon)).toEqual([
+    // The list itself is unchanged: its readers do not redraw and it is not written again.
+    expect(seen.length).toBe(renders);
+    expect(cacheWrites(write)).toBe(writes);
+    expect(withKeptIcons(latest().apps).map(a => a.icon)).toEqual([
       'iconA',
       'icon-b',
       'icon-c',
@@ -97,6 +111,7 @@ describe('first start, without a cache', () => {
       undefined,
     ]);
     expect(storedCache()).toEqual(latest().apps);
+    expect(appIconStore()?.getAllKeys().sort()).toEqual(['a', 'b', 'c', 'd', 'e']);
     write.mockRestore();
   });
 
@@ -117,7 +132,8 @@ describe('first start, without a cache', () => {
 
     bridge.setAnswer('getInstalledApps', { value: [A] });
     await act(() => latest().refresh());
-    expect(latest()).toMatchObject({ apps: [A], loading: false, error: null });
+    expect(latest()).toMatchObject({ apps: [withoutIcon(A)], loading: false, error: null });
+    expect(withKeptIcons(latest().apps)).toEqual([A]);
     warn.mockRestore();
   });
 
@@ -143,7 +159,7 @@ describe('later starts, with a cache', () => {
     const sync = bridge.hold('syncInstalledApps');
     const write = jest.spyOn(settingsStore, 'setString');
     start();
-    expect(latest()).toMatchObject({ apps: [A, B], loading: false });
+    expect(state()).toMatchObject({ apps: [A, B], loading: false });
 
     jest.setSystemTime(2_000);
     await advance(IDLE);
@@ -161,17 +177,16 @@ describe('later starts, with a cache', () => {
     write.mockRestore();
   });
 
-  it('reads the cache text only once, and not for a first frame that shows only the loading flag', async () => {
+  it('reads the cache text once, for the first frame, and not again at the sync', async () => {
     seedCache([A, B]);
     const parse = jest.spyOn(JSON, 'parse');
     const LoadingOnly = () => {
-      const { loading } = useInstalledApps();
-      seen.push({ loading } as InstalledAppsState);
+      seen.push({ loading: useInstalledAppsLoading() } as InstalledAppsState);
       return null;
     };
     renderWithProviders(<LoadingOnly />, { keepStore: true, installedApps: 'live' });
     expect(latest().loading).toBe(false);
-    expect(parse).not.toHaveBeenCalled();
+    expect(parse).toHaveBeenCalledTimes(1);
     await advance(IDLE);
     await advance(IDLE);
     expect(parse).toHaveBeenCalledTimes(1);
@@ -188,7 +203,7 @@ describe('later starts, with a cache', () => {
     });
     start();
     await advance(IDLE);
-    expect(latest().apps).toEqual([app('a', 'Alpha 2', 'iconA'), C, app('d', 'Delta')]);
+    expect(state().apps).toEqual([app('a', 'Alpha 2', 'iconA'), C, app('d', 'Delta')]);
     await advance(IDLE);
     expect(storedCache()?.map(a => a.packageName)).toEqual(['a', 'c', 'd']);
   });
@@ -203,11 +218,66 @@ describe('later starts, with a cache', () => {
     start();
     await advance(IDLE);
     await advance(IDLE);
-    expect(latest()).toMatchObject({ apps: [A, B], loading: false, error: null });
-    expect(storedCache()).toEqual([A, B]);
+    expect(state()).toMatchObject({ apps: [A, B], loading: false, error: null });
+    expect(storedCache()).toEqual([A, B].map(withoutIcon));
     expect(settingsStore.getInt(LAST_SYNC_TIME_KEY)).toBe(777);
     expect(warn).toHaveBeenCalledWith('Incremental sync failed:', expect.any(Error));
     warn.mockRestore();
+  });
+});
+
+describe('a published change reaches every reader', () => {
+  /** A picker: the list, and a row per app that shows its icon; each draw is noted as drawn then. */
+  function startPicker() {
+    const lists: string[] = [];
+    const rows: string[] = [];
+    function Row({ packageName }: { packageName: string }): null {
+      rows.push(`${packageName}:${useAppIcon(packageName) ?? '-'}`);
+      return null;
+    }
+    function Picker(): React.JSX.Element {
+      const { apps } = useInstalledApps();
+      lists.push(apps.map(a => a.packageName).join(' '));
+      return (
+        <>
+          {apps.map(a => (
+            <Row key={a.packageName} packageName={a.packageName} />
+          ))}
+        </>
+      );
+    }
+    renderWithProviders(<Picker />, { keepStore: true, installedApps: 'live' });
+    return { lists, rows };
+  }
+
+  it('redraws a view showing the cached list with what the sync brings, and a row with its icon', async () => {
+    seedCache([A, B]);
+    const sync = bridge.hold('syncInstalledApps');
+    const icons = bridge.hold('getAppIconBase64');
+    const { lists, rows } = startPicker();
+    await advance(IDLE);
+    sync[0]!.resolve({ updatedApps: [C], currentPackages: ['a', 'b', 'c'] });
+    await advance(IDLE);
+    expect(lists).toEqual(['a b', 'a b c']);
+    rows.length = 0;
+    icons.forEach(call => call.resolve(`icon-${String(call.args[0])}`));
+    await advance(IDLE);
+    // Only the rows whose icon arrived draw again; the list does not.
+    expect(lists).toEqual(['a b', 'a b c']);
+    expect(rows.sort()).toEqual(['b:icon-b', 'c:icon-c']);
+  });
+
+  it('reads no icon for the first frame; a row shows its kept icon in the frame after it mounts', async () => {
+    // As at a new start: the icons are in their store, none read yet.
+    settingsStore.setString(INSTALLED_APPS_KEY, JSON.stringify([A, B].map(withoutIcon)));
+    appIconStore()!.set('a', 'iconA');
+    const read = jest.spyOn(appIconStore()!, 'getString');
+    const { rows } = startPicker();
+    expect(rows).toEqual(['a:-', 'b:-']);
+    expect(read).not.toHaveBeenCalled();
+    await advance(0);
+    expect(rows).toEqual(['a:-', 'b:-', 'a:iconA']);
+    read.mockRestore();
   });
 });
 
@@ -226,10 +296,10 @@ describe('answers that overlap', () => {
 
     fetch[0]!.resolve([C]);
     await advance(0);
-    expect(latest()).toMatchObject({ apps: [A], loading: true });
+    expect(state()).toMatchObject({ apps: [A], loading: true });
     fetch[1]!.resolve([app('a', 'Alpha'), B]);
     await advance(0);
-    expect(latest()).toMatchObject({ apps: [A, B], loading: false });
+    expect(state()).toMatchObject({ apps: [A, B], loading: false });
   });
 
   it('drops the icons of an earlier run even when it ends last', async () => {
@@ -248,8 +318,9 @@ describe('answers that overlap', () => {
     await advance(IDLE);
     icons[0]!.resolve('stale');
     await advance(IDLE);
-    expect(latest().apps).toEqual([app('b', 'bravo', 'fresh')]);
-    expect(storedCache()).toEqual([app('b', 'bravo', 'fresh')]);
+    expect(state().apps).toEqual([app('b', 'bravo', 'fresh')]);
+    expect(storedCache()).toEqual([B]);
+    expect(appIconStore()?.getString('b')).toBe('fresh');
   });
 
   it('asks nothing of a second sync while one runs', async () => {
@@ -301,4 +372,28 @@ describe('the loading flag alone', () => {
     await advance(IDLE);
     expect(flags).toEqual([true, false]);
   });
+
+  it.each([
+    ['empty text', ''],
+    ['an empty list', '[]'],
+    ['text that is not JSON', '[{"packageName":"a"'],
+    ['a list without a usable record', '[{"name":"No package"}]'],
+  ])(
+    'is true from the first frame until the fetch ends when the stored list is %s',
+    async (_, text) => {
+      settingsStore.setString(INSTALLED_APPS_KEY, text);
+      const flags: boolean[] = [];
+      function LoadingProbe(): null {
+        flags.push(useInstalledAppsLoading());
+        return null;
+      }
+      renderWithProviders(<LoadingProbe />, { keepStore: true, installedApps: 'live' });
+      expect(flags).toEqual([true]);
+      await advance(IDLE);
+      expect(flags).toEqual([true, false]);
+      expect(bridge.callNames(['getInstalledApps', 'syncInstalledApps'])).toEqual([
+        'getInstalledApps',
+      ]);
+    },
+  );
 });

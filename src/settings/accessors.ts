@@ -1,28 +1,22 @@
 import { useCallback, useMemo } from 'react';
 import { getDefaultNotchTouchHeightPx } from './geometry';
 import * as records from './records';
-import type {
-  AssistSettings,
-  NotchStripAppearance,
-  PowerButtonSettings,
-  PowerStripAppearance,
-  PowerStripColorSettings,
-  PowerStripSettings,
-  VolumeStripAppearance,
-  BrightnessStripAppearance,
-  NotchStripColorSettings,
-} from './records';
-import { isPlainMap, settingsStore, type StoredMap } from './store';
+import type { NotchGesturesSettings, PowerStripSettings } from './records';
+import { settingsStore, type StoredMap } from './store';
+import { isPlainMap } from './valueReaders';
 
 export interface RecordSpec<T extends object> {
   key: string;
   defaultValue: T;
+  /** What a reset writes, when that is not the default. */
+  resetValue?: () => T;
 }
 
-const spec = <T extends object>(key: string, defaultValue: T): RecordSpec<T> => ({
-  key,
-  defaultValue,
-});
+const spec = <T extends object>(
+  key: string,
+  defaultValue: T,
+  resetValue?: () => T,
+): RecordSpec<T> => (resetValue ? { key, defaultValue, resetValue } : { key, defaultValue });
 
 /** Every record kept in the settings store, with its key and default. */
 export const SETTINGS_RECORDS = {
@@ -46,7 +40,11 @@ export const SETTINGS_RECORDS = {
   powerStripSettings: spec('POWER_STRIP_SETTINGS', records.defaultPowerStripSettings),
   powerStripColor: spec('POWER_STRIP_COLOR_SETTINGS', records.defaultPowerStripColorSettings),
   powerButton: spec('POWER_BUTTON', records.defaultPowerButtonSettings),
-  notchStrip: spec('NOTCH_STRIP', records.defaultNotchStripAppearance),
+  // The notch height follows the status bar as it is at the reset, not as it was at start.
+  notchStrip: spec('NOTCH_STRIP', records.defaultNotchStripAppearance, () => ({
+    ...records.defaultNotchStripAppearance,
+    height: getDefaultNotchTouchHeightPx(),
+  })),
   notchGestures: spec('NOTCH_GESTURES_SETTINGS', records.defaultNotchGesturesSettings),
   notchStripColor: spec('NOTCH_STRIP_COLOR_SETTINGS', records.defaultNotchStripColorSettings),
   lockIconWidgetAppearance: spec(
@@ -58,8 +56,6 @@ export const SETTINGS_RECORDS = {
   tutorial: spec('TUTORIAL_SETTINGS', records.defaultTutorialSettings),
   usage: spec('USAGE', records.defaultUsageStats),
 } as const;
-
-type Specs = typeof SETTINGS_RECORDS;
 
 /** Lays a partial record over the stored one, top level only, and persists the whole. */
 export type RecordSetter<T> = (partial: Partial<T>) => void;
@@ -84,29 +80,16 @@ export function useRecord<T extends object, V = T>(
   return [handedOut, setPartial];
 }
 
-function subscription<T extends object>(record: RecordSpec<T>): () => [T, RecordSetter<T>] {
-  return () => useRecord(record);
-}
-
-function subscriptionDerived<T extends object>(
-  record: RecordSpec<T>,
-  derive: (value: T) => T,
-): () => [T, RecordSetter<T>] {
-  return () => useRecord(record, derive);
-}
-
-async function readStored<T extends object>(
+/** The record as stored, read one tick later: possibly partial, or undefined on a fresh store. */
+export async function storedRecord<T extends object>(
   record: RecordSpec<T>,
 ): Promise<Partial<T> | undefined> {
   return (await settingsStore.getMapAsync(record.key)) as Partial<T> | undefined;
 }
 
-function savedRaw<T extends object>(record: RecordSpec<T>): () => Promise<Partial<T> | undefined> {
-  return () => readStored(record);
-}
-
-function savedOverDefault<T extends object>(record: RecordSpec<T>): () => Promise<T> {
-  return async () => ({ ...record.defaultValue, ...(await readStored(record)) });
+/** The default with the record as stored laid over it, read one tick later. */
+export async function savedRecord<T extends object>(record: RecordSpec<T>): Promise<T> {
+  return { ...record.defaultValue, ...(await storedRecord(record)) };
 }
 
 /**
@@ -130,13 +113,6 @@ export function patchRecord<T extends object>(record: RecordSpec<T>, partial: Pa
   settingsStore.setMap(record.key, { ...record.defaultValue, ...stored, ...partial } as StoredMap);
 }
 
-function readMergeWrite<T extends object>(
-  record: RecordSpec<T>,
-): (partial: Partial<T>) => Promise<void> {
-  // Written at once; a failing write comes back as a rejection.
-  return async partial => patchRecord(record, partial);
-}
-
 /**
  * Subscribes to one part of a record: the view redraws only when `select` answers differently. `select`
  * should be a stable function (defined outside the view, or memoised).
@@ -148,124 +124,43 @@ export function useRecordSelection<T extends object, R>(
   return settingsStore.useStoredSelection(key, defaultValue as T & StoredMap, select);
 }
 
-function resetToDefaults(...group: RecordSpec<object>[]): () => void {
-  return () =>
-    group.forEach(({ key, defaultValue }) => settingsStore.setMap(key, defaultValue as StoredMap));
+/** Writes each record's reset value (its default unless it says otherwise), in the order given. */
+export function resetRecords(...group: RecordSpec<object>[]): void {
+  group.forEach(record =>
+    settingsStore.setMap(record.key, (record.resetValue?.() ?? record.defaultValue) as StoredMap),
+  );
 }
+
+type GestureSettings = { gestures: object; sensitivity: object };
 
 /**
- * Gesture settings as the service must get them: over the default, and their gestures and
+ * A stored gesture record as the service must get it: over the default, and its gesture slots and
  * sensitivities over the default ones key by key, so a record that lacks a slot still binds that
- * slot's default action. Anything but a map counts as the default.
+ * slot's default action. Anything but a record reads as the default; so does a slot map that is none.
  */
-function gestureSettingsMerge<T extends { gestures: object; sensitivity: object }>(
-  defaults: T,
-): (value?: Partial<T> | null) => T {
-  const over = (fallback: object, value: unknown) => ({
-    ...fallback,
-    ...(isPlainMap(value) ? value : {}),
-  });
-  return value =>
-    isPlainMap(value)
-      ? {
-          ...defaults,
-          ...value,
-          gestures: over(defaults.gestures, value.gestures),
-          sensitivity: over(defaults.sensitivity, value.sensitivity),
-        }
-      : defaults;
+function overGestureDefaults<T extends GestureSettings>(defaults: T) {
+  return (value?: Partial<T> | null): T => {
+    if (!isPlainMap(value)) {
+      return defaults;
+    }
+    return {
+      ...defaults,
+      ...value,
+      gestures: { ...defaults.gestures, ...(isPlainMap(value.gestures) ? value.gestures : {}) },
+      sensitivity: {
+        ...defaults.sensitivity,
+        ...(isPlainMap(value.sensitivity) ? value.sensitivity : {}),
+      },
+    };
+  };
 }
 
-export const mergeNotchGesturesSettings = gestureSettingsMerge(
-  records.defaultNotchGesturesSettings,
-);
+export const mergeNotchGesturesSettings: (
+  value?: Partial<NotchGesturesSettings> | null,
+) => NotchGesturesSettings = overGestureDefaults(records.defaultNotchGesturesSettings);
 
-export const mergePowerStripSettings = gestureSettingsMerge(records.defaultPowerStripSettings);
-
-const overPowerStripSettingsDefault = (value: PowerStripSettings): PowerStripSettings => ({
-  ...records.defaultPowerStripSettings,
-  ...value,
-});
-
-const R: Specs = SETTINGS_RECORDS;
-
-export const useUpdateVolumeStrip = subscription(R.volumeStrip);
-export const useVolumeStripSettings = subscription(R.volumeStripSettings);
-export const useVolumeIndicatorSettings = subscription(R.volumeIndicator);
-export const useUpdateBrightnessStrip = subscription(R.brightnessStrip);
-export const useBrightnessStripSettings = subscription(R.brightnessStripSettings);
-export const useBrightnessIndicatorSettings = subscription(R.brightnessIndicator);
-export const useBrightnessStripColorSettings = subscription(R.brightnessStripColor);
-export const useUpdatePowerStrip = subscription(R.powerStrip);
-export const usePowerStripSettings = subscriptionDerived(
-  R.powerStripSettings,
-  overPowerStripSettingsDefault,
-);
-export const usePowerStripColorSettings = subscription(R.powerStripColor);
-export const useUpdatePowerButton = subscription(R.powerButton);
-export const useUpdateNotchStrip = subscription(R.notchStrip);
-export const useNotchGesturesSettings = subscriptionDerived(
-  R.notchGestures,
-  mergeNotchGesturesSettings,
-);
-export const useNotchStripColorSettings = subscription(R.notchStripColor);
-export const useQSSettings = subscription(R.qs);
-export const useAssistSettings = subscription(R.assist);
-export const useTutorialSettings = subscription(R.tutorial);
-export const useUsage = subscription(R.usage);
-
-export const savedVolumeStrip: () => Promise<VolumeStripAppearance> = savedOverDefault(
-  R.volumeStrip,
-);
-export const savedBrightnessStrip: () => Promise<BrightnessStripAppearance> = savedOverDefault(
-  R.brightnessStrip,
-);
-export const savedPowerStripColorSettings: () => Promise<PowerStripColorSettings> =
-  savedOverDefault(R.powerStripColor);
-export const savedNotchStripColorSettings: () => Promise<NotchStripColorSettings> =
-  savedOverDefault(R.notchStripColor);
-export const savedPowerStrip: () => Promise<Partial<PowerStripAppearance> | undefined> = savedRaw(
-  R.powerStrip,
-);
-export const savedNotchStrip: () => Promise<Partial<NotchStripAppearance> | undefined> = savedRaw(
-  R.notchStrip,
-);
-export const savedAssistSettings: () => Promise<Partial<AssistSettings> | undefined> = savedRaw(
-  R.assist,
-);
-export const savedPowerButton: () => Promise<Partial<PowerButtonSettings> | undefined> = savedRaw(
-  R.powerButton,
-);
-
-export const updateVolumeStrip = readMergeWrite(R.volumeStrip);
-export const updateBrightnessStrip = readMergeWrite(R.brightnessStrip);
-export const updatePowerStrip = readMergeWrite(R.powerStrip);
-export const updateNotchStrip = readMergeWrite(R.notchStrip);
-export const updateAssistSettings = readMergeWrite(R.assist);
-
-export const resetVolumeStripSettings = resetToDefaults(
-  R.volumeStrip,
-  R.volumeStripSettings,
-  R.volumeIndicator,
-);
-export const resetBrightnessStripSettings = resetToDefaults(
-  R.brightnessStrip,
-  R.brightnessStripSettings,
-  R.brightnessIndicator,
-);
-export const resetPowerStripSettings = resetToDefaults(
-  R.powerStrip,
-  R.powerStripSettings,
-  R.powerStripColor,
-);
-
-export function resetNotchGesturesSettings(): void {
-  // The notch height follows the status bar as it is now, not as it was at start.
-  settingsStore.setMap(R.notchStrip.key, {
-    ...R.notchStrip.defaultValue,
-    height: getDefaultNotchTouchHeightPx(),
-  });
-  resetToDefaults(R.notchGestures, R.notchStripColor)();
-}
+export const mergePowerStripSettings: (
+  value?: Partial<PowerStripSettings> | null,
+) => PowerStripSettings = overGestureDefaults(records.defaultPowerStripSettings);
 
 export const clearStore = settingsStore.clearStore;

@@ -1,4 +1,5 @@
-import { buildAppKeyString } from './activityKeys';
+import { buildAppKeyString, getPackageName, isAppKeyString } from './activityKeys';
+import { getAppIcon } from './installedAppIcons';
 import { compareOptionLabels } from './collation';
 import type { InstalledApp } from './installedApps';
 import type { GestureOption } from './vocabulary';
@@ -13,6 +14,18 @@ export function toAppOption(app: InstalledApp): GestureOption {
     option.icon = app.icon;
   }
   return option;
+}
+
+/**
+ * The option as a binding keeps it: an app option with the app's icon laid in, so the binding shows
+ * and sends it without the list. Other options, and apps without an icon, come back as they are.
+ */
+export function withAppIcon(option: GestureOption): GestureOption {
+  if (option.icon || !isAppKeyString(option.keyString)) {
+    return option;
+  }
+  const icon = getAppIcon(getPackageName(option.keyString));
+  return icon ? { ...option, icon } : option;
 }
 
 const byLabel = (a: GestureOption, b: GestureOption) => compareOptionLabels(a.label, b.label);

@@ -1,9 +1,11 @@
+import { clamp, finiteOr, isFiniteNumber, limitTo } from './valueReaders';
+
 /** A colour as a signed 32-bit ARGB integer, alpha in the top byte. */
 export type ColorInt = number;
 
 /** Truncates toward zero and wraps to signed 32 bits; anything but a finite number gives 0. */
 export function toAndroidColorInt(value: unknown): ColorInt {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) | 0 : 0;
+  return isFiniteNumber(value) ? Math.trunc(value) | 0 : 0;
 }
 
 function unsigned(color: unknown): number {
@@ -15,8 +17,7 @@ function hexByte(byte: number): string {
 }
 
 export function applyOpacityToAndroidColorInt(color: ColorInt, opacity: number): ColorInt {
-  const o = Number.isFinite(opacity) ? opacity : 1;
-  const alpha = Math.min(255, Math.max(0, Math.floor(o * 255 + 0.5)));
+  const alpha = clamp(Math.floor(finiteOr(opacity, 1) * 255 + 0.5), 0, 255);
   return toAndroidColorInt(alpha * 0x1000000 + (unsigned(color) & 0xffffff));
 }
 
@@ -45,10 +46,9 @@ export function parseHexToIntArgb(text: string): ColorInt | undefined {
   return toAndroidColorInt(parseInt(`FF${digits}`, 16));
 }
 
-/** An opacity within `least` to 1; anything but a finite number counts as opaque. */
-export function limitOpacity(value: unknown, least = 0): number {
-  const opacity = typeof value === 'number' && Number.isFinite(value) ? value : 1;
-  return Math.min(1, Math.max(least, opacity));
+/** An opacity within `least` to 1; anything but a finite number is `fallback` (opaque unless given). */
+export function limitOpacity(value: unknown, least = 0, fallback = 1): number {
+  return limitTo(value, least, 1, fallback);
 }
 
 /** A colour split into the same colour made opaque and its alpha as a fraction of 1. */

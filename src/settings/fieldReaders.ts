@@ -1,4 +1,4 @@
-import { isPlainMap } from './store';
+import { isFiniteNumber, isPlainMap, isWholeNumber } from './valueReaders';
 
 /**
  * Reads one field of a stored record: the value when it is of the field's kind and within its range,
@@ -23,26 +23,13 @@ const reader = <T>(accepts: (value: unknown) => boolean): FieldReader<T> => ({
 
 /** A finite number from `min` to `max`, both included. */
 export function finiteIn(min: Bound, max: Bound): FieldReader<number> {
-  return reader(
-    value =>
-      typeof value === 'number' &&
-      Number.isFinite(value) &&
-      value >= boundOf(min) &&
-      value <= boundOf(max),
-  );
+  return reader(value => isFiniteNumber(value) && value >= boundOf(min) && value <= boundOf(max));
 }
 
 /** A whole number from `min` to `max`, both included. */
 export function wholeIn(min: number, max: number): FieldReader<number> {
-  return reader(
-    value => typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max,
-  );
+  return reader(value => isWholeNumber(value) && value >= min && value <= max);
 }
-
-/** Any finite number. */
-export const finite: FieldReader<number> = reader(
-  value => typeof value === 'number' && Number.isFinite(value),
-);
 
 export const flag: FieldReader<boolean> = reader(value => typeof value === 'boolean');
 

@@ -1,5 +1,6 @@
 import { PixelRatio, StatusBar } from 'react-native';
 import { isAndroidDevice } from '../bridge';
+import { finiteOr } from './valueReaders';
 
 export type StripPositionName = 'LEFT_CENTER' | 'RIGHT_CENTER';
 
@@ -52,7 +53,7 @@ export function getEdgeStripYOffsetBounds(
   heightPercentage: number,
   step: number,
 ): { min: number; max: number } {
-  const finite = (value: number) => (Number.isFinite(value) ? Math.max(0, value) : 0);
+  const finite = (value: number) => Math.max(0, finiteOr(value, 0));
   const length = (finite(windowHeight) * finite(heightPercentage)) / 100;
   // Moved down by y, the strip's top lies at (height - length) / 2 + y; a quarter of it is left above
   // the window's bottom while y is at most height / 2 + length / 4. Up is the same, mirrored.

@@ -3,6 +3,7 @@ import {
   applyOpacityToAndroidColorInt,
   intToHexRgb,
   intToHexRrggbbaa,
+  limitOpacity,
   parseHexToIntArgb,
   toAndroidColorInt,
 } from './colors';
@@ -20,6 +21,7 @@ import {
   SYSTEM_GESTURES_ASSIST,
   VolumeStripPositions,
 } from './vocabulary';
+import { finiteOr, isPlainMap } from './valueReaders';
 
 describe('colour integers', () => {
   it.each([
@@ -82,6 +84,41 @@ describe('colour integers', () => {
         expect(parseHexToIntArgb(intToHexRgb(c))).toBe(c | 0xff000000 | 0);
       }),
     );
+  });
+});
+
+describe('odd values', () => {
+  it.each([
+    [0.7, 0.7],
+    [1.5, 1],
+    [-2, 0.2],
+    [NaN, 1],
+    [Infinity, 1],
+    [-Infinity, 1],
+    ['0.5', 1],
+    [null, 1],
+  ])('limits the opacity %p to %p', (value, expected) => {
+    expect(limitOpacity(value, 0.2)).toBe(expected);
+  });
+
+  it.each([
+    [-3.5, -3.5],
+    [NaN, 7],
+    [-Infinity, 7],
+    ['3', 7],
+    [undefined, 7],
+  ])('reads %p as the number %p', (value, expected) => {
+    expect(finiteOr(value, 7)).toBe(expected);
+  });
+
+  it.each([
+    [{}, true],
+    [Object.create(null), true],
+    [[], false],
+    [null, false],
+    ['{}', false],
+  ])('takes %p for a record: %p', (value, expected) => {
+    expect(isPlainMap(value)).toBe(expected);
   });
 });
 

@@ -5,11 +5,14 @@ export * from './colors';
 export * from './geometry';
 export * from './records';
 export * from './accessors';
+export * from './namedAccessors';
 export * from './powerSliderOpacity';
 export * from './pushRecords';
+export * from './valueReaders';
 export * from './fieldReaders';
 export * from './activityKeys';
 export * from './installedApps';
+export { getAppIcon, useAppIcon, useAppIconCount } from './installedAppIcons';
 export * from './appOptions';
 export { compareAppNames, compareOptionLabels } from './collation';
 export {
@@ -26,6 +29,7 @@ export {
 } from './InstalledAppsProvider';
 export type { AppOptions } from './InstalledAppsProvider';
 export * from './lockIconWidget';
+export { migrateIndicatorColors } from './indicatorColors';
 export {
   convertLegacyLockIconWidgetAppearanceOnce,
   useLockIconWidgetAppearance,

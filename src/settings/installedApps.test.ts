@@ -15,6 +15,7 @@ import {
   syncInstalledApps,
   type InstalledApp,
 } from './installedApps';
+import { appIconStore, getAppIcon } from './installedAppIcons';
 import { INSTALLED_APPS_KEY } from './records';
 import { settingsStore } from './store';
 
@@ -29,6 +30,13 @@ function seedCache(apps: unknown): void {
 }
 
 const storedCache = () => JSON.parse(settingsStore.getString(INSTALLED_APPS_KEY) ?? 'null');
+
+/** The list as a row shows it: each app with the icon kept for it. */
+const withKeptIcons = (list: readonly InstalledApp[]) =>
+  list.map(a => {
+    const icon = getAppIcon(a.packageName);
+    return icon ? { ...a, icon } : a;
+  });
 
 /** Lets the idle moment come, when the cache text is written. */
 const idle = () => jest.advanceTimersByTime(600);
@@ -138,25 +146,93 @@ describe('mergeApps', () => {
   it('drops uninstalled apps, keeps the cached icon of an update without one, adds new apps, and saves it sorted', () => {
     seedCache([app('a', 'Alpha', 'iconA'), app('b', 'Bravo', 'iconB'), app('c', 'Charlie')]);
     const merged = mergeApps([app('b', 'Bravo 2'), app('d', 'Delta')], ['b', 'c', 'd']);
-    expect(merged).toEqual([app('b', 'Bravo 2', 'iconB'), app('c', 'Charlie'), app('d', 'Delta')]);
+    expect(withKeptIcons(merged)).toEqual([
+      app('b', 'Bravo 2', 'iconB'),
+      app('c', 'Charlie'),
+      app('d', 'Delta'),
+    ]);
     idle();
     expect(storedCache()).toEqual(merged);
+    // The icon of the app gone goes with it.
+    expect(appIconStore()?.getAllKeys()).toEqual(['b']);
   });
 
   it('takes the icon an update brings, and an updated app even when the package list misses it', () => {
     seedCache([app('a', 'Alpha', 'old')]);
     const merged = mergeApps([app('a', 'Alpha', 'new'), app('e', 'Echo')], ['a']);
-    expect(merged).toEqual([app('a', 'Alpha', 'new'), app('e', 'Echo')]);
+    expect(withKeptIcons(merged)).toEqual([app('a', 'Alpha', 'new'), app('e', 'Echo')]);
   });
 
   it('returns the cached list itself and writes nothing when the sync changes nothing', () => {
     seedCache([app('a', 'Alpha', 'iconA'), app('b', 'Bravo')]);
     const cached = getCachedApps();
+    idle();
     const write = jest.spyOn(settingsStore, 'setString');
+    const iconWrite = jest.spyOn(appIconStore()!, 'set');
     expect(mergeApps([app('a', 'Alpha')], ['a', 'b'])).toBe(cached);
     idle();
     expect(write).not.toHaveBeenCalled();
+    expect(iconWrite).not.toHaveBeenCalled();
     write.mockRestore();
+    iconWrite.mockRestore();
+  });
+
+  it('writes one list and only the icon of the one app a sync changes', () => {
+    seedCache(Array.from({ length: 50 }, (_, i) => app(`p${i}`, `App ${i}`, `icon${i}`)));
+    getCachedApps();
+    idle();
+    const write = jest.spyOn(settingsStore, 'setString');
+    const iconWrite = jest.spyOn(appIconStore()!, 'set');
+    const packages = Array.from({ length: 50 }, (_, i) => `p${i}`);
+    mergeApps([app('p7', 'App 7 new', 'icon7 new')], packages);
+    idle();
+    expect(write.mock.calls.map(([key]) => key)).toEqual([INSTALLED_APPS_KEY]);
+    expect(iconWrite.mock.calls).toEqual([['p7', 'icon7 new']]);
+    write.mockRestore();
+    iconWrite.mockRestore();
+  });
+});
+
+describe('the icons apart from the list', () => {
+  it('converts a list with the icons inside, as an earlier version wrote it, once, keeping every icon', () => {
+    const apps = Array.from({ length: 30 }, (_, i) =>
+      app(`p${i}`, `App ${String(i).padStart(2, '0')}`, i === 3 ? undefined : `icon${i}`),
+    );
+    seedCache(apps);
+    const write = jest.spyOn(settingsStore, 'setString');
+    expect(withKeptIcons(getCachedApps())).toEqual(apps);
+    idle();
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(storedCache()).toEqual(apps.map(({ icon: _, ...rest }) => rest));
+    expect(appIconStore()?.getAllKeys().sort()).toEqual(
+      apps
+        .filter(a => a.icon)
+        .map(a => a.packageName)
+        .sort(),
+    );
+    apps.forEach(a => expect(appIconStore()?.getString(a.packageName)).toBe(a.icon));
+
+    // Read again, as at the next start: nothing left to convert.
+    settingsStore.setString(INSTALLED_APPS_KEY, settingsStore.getString(INSTALLED_APPS_KEY)!);
+    write.mockClear();
+    expect(withKeptIcons(getCachedApps())).toEqual(apps);
+    idle();
+    expect(write).not.toHaveBeenCalled();
+    write.mockRestore();
+  });
+
+  it('keeps the list of 1000 apps small: no icon in it', () => {
+    saveCachedApps(
+      Array.from({ length: 1000 }, (_, i) => ({
+        packageName: `com.example.app${i}`,
+        name: `Example App ${i}`,
+        versionName: '12.3.4',
+        icon: 'A'.repeat(12_000),
+      })),
+    );
+    idle();
+    expect(settingsStore.getString(INSTALLED_APPS_KEY)!.length).toBeLessThan(200_000);
+    expect(appIconStore()?.getAllKeys()).toHaveLength(1000);
   });
 });
 

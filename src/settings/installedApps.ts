@@ -6,8 +6,10 @@ import {
   type SyncInstalledAppsResult,
 } from '../bridge';
 import { compareAppNames, sortedBy } from './collation';
+import { clearAppIcons, hasAppIcon, keepAppIconsOf, saveAppIcons } from './installedAppIcons';
 import { INSTALLED_APPS_KEY, LAST_SYNC_TIME_KEY } from './records';
 import { settingsStore } from './store';
+import { isPlainMap } from './valueReaders';
 
 /** One installed app as the native module reports it; fields it adds travel along unchanged. */
 export type InstalledApp = InstalledAppRecord & { [extra: string]: unknown };
@@ -20,11 +22,10 @@ function isText(value: unknown): value is string {
  * The record as the app can use it, or nothing when it names no package. A `name` or `icon` of the
  * wrong kind reads as absent; everything else is kept as it is.
  */
-export function toInstalledApp(value: unknown): InstalledApp | undefined {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+export function toInstalledApp(record: unknown): InstalledApp | undefined {
+  if (!isPlainMap(record)) {
     return undefined;
   }
-  const record = value as Record<string, unknown>;
   if (!isText(record.packageName) || record.packageName === '') {
     return undefined;
   }
@@ -84,10 +85,7 @@ export async function getInstalledApps(): Promise<InstalledApp[]> {
  */
 export async function syncInstalledApps(lastSyncTimeMs: number): Promise<SyncInstalledAppsResult> {
   const answer: unknown = await callNative('syncInstalledApps', lastSyncTimeMs);
-  const fields = (typeof answer === 'object' && answer !== null ? answer : {}) as Record<
-    string,
-    unknown
-  >;
+  const fields = isPlainMap(answer) ? answer : {};
   const updatedApps = toInstalledApps(fields.updatedApps);
   const currentPackages = fields.currentPackages;
   if (!updatedApps || !Array.isArray(currentPackages)) {
@@ -104,8 +102,10 @@ export async function getAppIconBase64(packageName: string): Promise<string | un
 
 // --- The cache ---------------------------------------------------------------------------------
 
-// The cache can hold megabytes of icon data: it is parsed once per start and then kept here, in step
-// with every save. Only a write by someone else (clearing the store) sends the next reader back to it.
+// The list under "installed_apps" holds the apps without their icons, a few dozen bytes each; every
+// icon is kept on its own (installedAppIcons). The list is parsed once per start and then kept here,
+// in step with every save. Only a write by someone else (clearing the store) sends the next reader
+// back to it; a cleared list takes the icons with it.
 let cachedApps: InstalledApp[] | undefined;
 let writingCache = false;
 
@@ -129,6 +129,10 @@ settingsStore.subscribe(INSTALLED_APPS_KEY, () => {
   // A save still waiting would bring back what was just cleared.
   pendingSave?.task.cancel();
   settlePendingSave(false);
+  // Without a list the icons name no app; with another list they wait for its next save.
+  if (!settingsStore.has(INSTALLED_APPS_KEY)) {
+    clearAppIcons();
+  }
 });
 
 function readCache(): InstalledApp[] {
@@ -143,17 +147,39 @@ function readCache(): InstalledApp[] {
   }
 }
 
-/**
- * Whether a cache is there, without reading it: megabytes of text are not worth reading to know. A
- * stored text without usable records counts as a cache until it is read.
- */
-export function hasCachedApps(): boolean {
-  return cachedApps ? cachedApps.length > 0 : settingsStore.has(INSTALLED_APPS_KEY);
+/** The records without their icons, and the icons by package. */
+function splitIcons(list: readonly InstalledApp[]): {
+  apps: InstalledApp[];
+  icons: Map<string, string>;
+} {
+  const icons = new Map<string, string>();
+  const apps = list.map(app => {
+    if (!('icon' in app)) {
+      return app;
+    }
+    const { icon, ...rest } = app;
+    if (icon) {
+      icons.set(app.packageName, icon);
+    }
+    return rest as InstalledApp;
+  });
+  return { apps, icons };
 }
 
-/** The cached apps in name order; empty when there is no usable cache. Shared: never change it. */
+/**
+ * The cached apps in name order, without icons; empty when there is no usable cache. A list written
+ * by an earlier version, with the icons inside, is split once: its icons move to their own keys and
+ * the list is written again without them. Shared: never change it.
+ */
 export function getCachedApps(): InstalledApp[] {
-  cachedApps ??= readCache();
+  if (!cachedApps) {
+    const { apps, icons } = splitIcons(readCache());
+    cachedApps = apps;
+    if (icons.size > 0) {
+      saveAppIcons(icons);
+      saveCachedApps(apps);
+    }
+  }
   return cachedApps;
 }
 
@@ -170,17 +196,21 @@ function writeCache(): void {
     } finally {
       writingCache = false;
     }
+    keepAppIconsOf(new Set(cachedApps.map(app => app.packageName)));
   }
   settlePendingSave(written);
 }
 
 /**
- * Makes the list, in name order, the cache. Readers see it at once; the text, megabytes with icons,
- * is written once the interface is idle, and saves made before then are written together. Answers
- * whether the write succeeded; never rejects.
+ * Makes the list, in name order, the cache; icons the records bring are kept on their own. Readers
+ * see it at once; the text is written once the interface is idle, saves made before then together,
+ * and the icons of apps it no longer names are removed then. Answers whether the write succeeded;
+ * never rejects.
  */
 export function saveCachedApps(list: readonly InstalledApp[]): Promise<boolean> {
-  cachedApps = sortAppsByName(list);
+  const { apps, icons } = splitIcons(list);
+  saveAppIcons(icons);
+  cachedApps = sortAppsByName(apps);
   return new Promise(resolve => {
     pendingSave ??= { task: runWhenIdle(writeCache), waiters: [] };
     pendingSave.waiters.push(resolve);
@@ -234,8 +264,9 @@ function sameRecord(a: InstalledApp, b: InstalledApp): boolean {
 
 /**
  * The cache brought up to date with a sync: apps no longer installed dropped, updated ones replaced
- * (keeping their cached icon when the update brings none) or added. Returns the merged list in name
- * order and saves it; when nothing changed it returns the cached list itself and writes nothing.
+ * or added. An update that brings an icon replaces the kept one; one without keeps it. Returns the
+ * merged list in name order and saves it; when no record changed it returns the cached list itself
+ * and writes no list.
  */
 export function mergeApps(
   updatedApps: readonly InstalledApp[],
@@ -250,22 +281,17 @@ export function mergeApps(
     }
   }
   let changed = merged.size !== cached.length;
-  for (const update of updatedApps) {
-    if (!update?.packageName) {
-      continue;
-    }
+  const updates = splitIcons(updatedApps.filter(update => Boolean(update?.packageName)));
+  for (const update of updates.apps) {
     const previous = merged.get(update.packageName);
-    const next =
-      update.icon === undefined && previous?.icon !== undefined
-        ? { ...update, icon: previous.icon }
-        : { ...update };
-    if (previous && sameRecord(previous, next)) {
+    if (previous && sameRecord(previous, update)) {
       continue;
     }
     // Map keeps the place of a replaced entry; a new package goes to the end.
-    merged.set(update.packageName, next);
+    merged.set(update.packageName, { ...update });
     changed = true;
   }
+  saveAppIcons(updates.icons);
   if (!changed) {
     return cached;
   }
@@ -274,28 +300,11 @@ export function mergeApps(
   return result;
 }
 
-/** A fresh full list, with the cached icon kept for every app whose new record brings none. */
-export function keepCachedIcons(
-  fresh: readonly InstalledApp[],
-  cached: readonly InstalledApp[],
-): InstalledApp[] {
-  const icons = new Map<string, string>();
-  for (const app of cached) {
-    if (app.icon) {
-      icons.set(app.packageName, app.icon);
-    }
-  }
-  return fresh.map(app => {
-    const icon = app.icon ? undefined : icons.get(app.packageName);
-    return icon ? { ...app, icon } : app;
-  });
-}
-
 // --- Icons ---------------------------------------------------------------------------------------
 
-/** The apps that still need their icon fetched. */
+/** The apps that still need their icon fetched; no icon is read to know. */
 export function appsWithoutIcon(list: readonly InstalledApp[]): InstalledApp[] {
-  return list.filter(app => Boolean(app.packageName) && !app.icon);
+  return list.filter(app => Boolean(app.packageName) && !hasAppIcon(app.packageName));
 }
 
 export const ICON_FETCH_WORKERS = 4;
@@ -328,21 +337,4 @@ export async function fetchIcons(
   };
   await Promise.all(Array.from({ length: Math.max(1, workers) }, worker));
   return icons;
-}
-
-/** The apps with the fetched icons laid in; the list itself when none of them matches. */
-export function withIcons(
-  apps: readonly InstalledApp[],
-  icons: ReadonlyMap<string, string>,
-): InstalledApp[] {
-  let changed = false;
-  const next = apps.map(app => {
-    const icon = icons.get(app.packageName);
-    if (icon === undefined || icon === app.icon) {
-      return app;
-    }
-    changed = true;
-    return { ...app, icon };
-  });
-  return changed ? next : (apps as InstalledApp[]);
 }

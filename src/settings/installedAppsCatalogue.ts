@@ -1,19 +1,16 @@
 import { hasBridge, runWhenIdle, type IdleTask } from '../bridge';
+import { saveAppIcons } from './installedAppIcons';
 import {
   appsWithoutIcon,
   fetchIcons,
   getCachedApps,
   getInstalledApps,
   getLastSyncTime,
-  hasCachedApps,
-  keepCachedIcons,
   mergeApps,
   saveCachedApps,
   setLastSyncTime,
-  sortAppsByName,
   syncInstalledApps,
   whenCacheSaved,
-  withIcons,
   type InstalledApp,
 } from './installedApps';
 
@@ -62,7 +59,9 @@ export function fetchErrorText(error: unknown): string {
 
 /**
  * The installed apps for the life of the process: the cached list at once, then one incremental sync
- * (or a full fetch when there is no cache), and the missing icons in the background.
+ * (or a full fetch when there is no cache), and the missing icons in the background. The list holds
+ * no icons: each is kept by package on its own, and a view reads it through `useAppIcon`, so an icon
+ * that arrives redraws only the rows that show it.
  *
  * Answers can overlap (a refresh during the start's sync, two refreshes): each list question is
  * numbered and only the latest one's answer is applied. The sync time stored is the clock read just
@@ -82,14 +81,15 @@ export function createInstalledAppsCatalogue(): InstalledAppsCatalogue {
     return fetchAllApps();
   };
 
-  // With a thousand icons the cache is megabytes of text. A view that shows the apps in the first frame
-  // reads it then; otherwise it is read once the interface is idle, and the first frame never waits.
-  let snapshot = {
-    loading: !hasCachedApps(),
+  // The first frame shows the cached list, and only a usable list ends `loading`: a stored text
+  // without records or that is no JSON reads as no cache, so the fetch it leads to is announced then.
+  const cached = getCachedApps();
+  let snapshot: InstalledAppsState = {
+    apps: cached,
+    loading: cached.length === 0,
     error: null,
     refresh,
-  } as InstalledAppsState;
-  Object.defineProperty(snapshot, 'apps', { enumerable: true, get: getCachedApps });
+  };
 
   const publish = (patch: Partial<InstalledAppsState>) => {
     const next = { ...snapshot, ...patch };
@@ -124,12 +124,9 @@ export function createInstalledAppsCatalogue(): InstalledAppsCatalogue {
       if (isStale() || icons.size === 0) {
         return;
       }
-      // Laid over the list held now, so a list replaced meanwhile by a sync is not rolled back.
-      const apps = withIcons(snapshot.apps, icons);
-      if (apps !== snapshot.apps) {
-        saveCachedApps(apps);
-        publish({ apps });
-      }
+      // Only for the apps listed now, so an app a sync removed meanwhile gets no icon back.
+      const listed = new Set(snapshot.apps.map(app => app.packageName));
+      saveAppIcons(new Map([...icons].filter(([packageName]) => listed.has(packageName))));
     });
     idleTasks.add(task);
   };
@@ -148,9 +145,9 @@ export function createInstalledAppsCatalogue(): InstalledAppsCatalogue {
       if (question !== latestQuestion || !running) {
         return;
       }
-      const apps = sortAppsByName(keepCachedIcons(fresh, getCachedApps()));
-      storeSyncTimeOnceSaved(saveCachedApps(apps), askedAt);
-      applyList(apps, { loading: false });
+      // Icons the fresh records lack stay as they were kept, by package.
+      storeSyncTimeOnceSaved(saveCachedApps(fresh), askedAt);
+      applyList(getCachedApps(), { loading: false });
     } catch (error) {
       warnWithBridge('Full app fetch failed:', error);
       if (question === latestQuestion && running) {
@@ -172,7 +169,7 @@ export function createInstalledAppsCatalogue(): InstalledAppsCatalogue {
       if (question !== latestQuestion || !running) {
         return;
       }
-      const apps = sortAppsByName(mergeApps(updatedApps, currentPackages));
+      const apps = mergeApps(updatedApps, currentPackages);
       storeSyncTimeOnceSaved(whenCacheSaved(), askedAt);
       applyList(apps);
     } catch (error) {

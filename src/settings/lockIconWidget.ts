@@ -1,7 +1,7 @@
-import { applyOpacityToAndroidColorInt, type ColorInt } from './colors';
+import { applyOpacityToAndroidColorInt, limitOpacity, type ColorInt } from './colors';
 import { clampLockIconWidgetScale, lockIconWidgetIcon } from './lockIconWidgetCatalogue';
 import { defaultLockIconWidgetAppearance, type LockIconWidgetAppearance } from './records';
-import { isPlainMap } from './store';
+import { isPlainMap } from './valueReaders';
 
 export * from './lockIconWidgetCatalogue';
 
@@ -21,11 +21,6 @@ export const LOCK_ICON_WIDGET_LEGACY_DEFAULT_ICON_KEYS: readonly string[] = [
   'FILE_LOCK_FILL',
   'LOCK_CLOSED',
 ];
-
-const isFiniteNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
-const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
 
 const hasOwn = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
 
@@ -61,7 +56,7 @@ export function mergeLockIconWidgetAppearance(stored?: unknown): LockIconWidgetA
     iconScale: clampLockIconWidgetScale(merged.iconScale),
     iconKey: normalizeLockIconWidgetIconKey(merged.iconKey),
     customColor: lockIconWidgetOpaqueRgbColor(merged.customColor),
-    opacity: isFiniteNumber(merged.opacity) ? clamp(merged.opacity, 0, 1) : 1,
+    opacity: limitOpacity(merged.opacity),
   };
 }
 

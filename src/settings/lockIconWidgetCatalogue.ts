@@ -1,4 +1,6 @@
-// Imports nothing: the simulated device draws its widgets with these same rules.
+// Imports only the value readers, which import nothing: the simulated device draws its widgets with
+// these same rules.
+import { limitTo } from './valueReaders';
 
 export interface LockIconWidgetIcon {
   key: string;
@@ -28,9 +30,7 @@ export function lockIconWidgetIcon(key: unknown): LockIconWidgetIcon | undefined
 
 /** Limits a scale to what the widget can draw; anything but a finite number is the normal size. */
 export function clampLockIconWidgetScale(scale: unknown): number {
-  return typeof scale === 'number' && Number.isFinite(scale)
-    ? Math.min(ICON_SCALE_MAX, Math.max(ICON_SCALE_MIN, scale))
-    : 1;
+  return limitTo(scale, ICON_SCALE_MIN, ICON_SCALE_MAX, 1);
 }
 
 /** Size of the widget's glyph, layout units. */

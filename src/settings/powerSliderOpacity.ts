@@ -1,5 +1,7 @@
 import { currentRecord, patchRecord, SETTINGS_RECORDS, type RecordSetter } from './accessors';
+import { limitOpacity } from './colors';
 import type { ColorSettings, PowerStripAppearance, PowerStripColorSettings } from './records';
+import { isFiniteNumber } from './valueReaders';
 
 // The power slider keeps its opacity in two records: its appearance and its colour settings. Every
 // write of it goes through here, which keeps the two equal and within the handle's range.
@@ -9,11 +11,9 @@ export const POWER_SLIDER_MIN_OPACITY = 0.5;
 const APPEARANCE = SETTINGS_RECORDS.powerStrip;
 const COLORS = SETTINGS_RECORDS.powerStripColor;
 
-/** The handle's opacity: 0.5 to 1; anything but a number counts as the default colour settings'. */
+/** The handle's opacity within its range; anything but a finite number is the default colour settings'. */
 export function clampPowerSliderOpacity(value: unknown): number {
-  const opacity =
-    typeof value === 'number' && !Number.isNaN(value) ? value : COLORS.defaultValue.opacity;
-  return Math.min(1, Math.max(POWER_SLIDER_MIN_OPACITY, opacity));
+  return limitOpacity(value, POWER_SLIDER_MIN_OPACITY, COLORS.defaultValue.opacity);
 }
 
 /** Writes the clamped opacity into both records, through the given setters. */
@@ -60,7 +60,7 @@ export function reconcilePowerSliderOpacities(
   colorOpacity: unknown,
 ): number | undefined {
   const colors = clampPowerSliderOpacity(colorOpacity);
-  if (!Number.isFinite(appearanceOpacity)) {
+  if (!isFiniteNumber(appearanceOpacity)) {
     return colors;
   }
   const appearance = clampPowerSliderOpacity(appearanceOpacity);

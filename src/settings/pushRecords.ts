@@ -24,7 +24,7 @@ import {
 } from './fieldReaders';
 import { dp } from './geometry';
 import * as records from './records';
-import { isPlainMap } from './store';
+import { isPlainMap } from './valueReaders';
 import type { AssistSettings, QSSettings } from './records';
 import type { GestureAction, GestureOption } from './vocabulary';
 

@@ -2,14 +2,8 @@ import React from 'react';
 import { Text, ToastAndroid } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { setStoreFull } from '../../test/fullStore';
-import {
-  patchRecord,
-  resetBrightnessStripSettings,
-  SETTINGS_RECORDS,
-  updateVolumeStrip,
-  useRecord,
-  type RecordSetter,
-} from './accessors';
+import { patchRecord, SETTINGS_RECORDS, useRecord, type RecordSetter } from './accessors';
+import { resetBrightnessStripSettings, updateVolumeStrip } from './namedAccessors';
 import type { VolumeStripAppearance } from './records';
 import { SAVE_FAILED_TOAST, settingsStore } from './store';
 

@@ -1,6 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { createMMKV } from 'react-native-mmkv';
 import { showToast } from '../bridge';
+import { isPlainMap } from './valueReaders';
 
 /** A record stored whole under one key. */
 export type StoredMap = Record<string, unknown>;
@@ -32,11 +33,6 @@ function subscribeKey(key: string, listener: () => void): () => void {
       listeners.delete(key);
     }
   };
-}
-
-/** An object that is neither null nor an array: what a stored record must be. */
-export function isPlainMap(value: unknown): value is StoredMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // Parsed maps are kept per key so a subscription hands out the same object until the stored text changes.

@@ -7,13 +7,18 @@ import {
   readAssistSettings,
   SYSTEM_GESTURES_ASSIST,
   TUTORIAL_STAGES,
-  useAssistSettings,
-  useInstalledApps,
+  useInstalledAppsLoading,
+  useRecord,
   type AssistSettings,
 } from '../settings';
 import { useCardSpotlight } from '../tutorial';
-import { ActionButton, Divider, Label, ModalWindow } from '../ui';
-import { ASSIST_TRIGGERS, assistBindings, type AssistTriggerText } from './assistBindings';
+import { ActionButton, Divider, Label, ModalWindow, colors, fontSizes } from '../ui';
+import {
+  ASSIST_RECORD,
+  ASSIST_TRIGGERS,
+  assistBindings,
+  type AssistTriggerText,
+} from './assistBindings';
 import { ShortcutCard } from './ShortcutCard';
 import { useAssistantRole } from './useAssistantRole';
 
@@ -29,7 +34,7 @@ const pushRecord = (record: AssistSettings) => {
 
 /** Hands the whole record to the native side on first show and at every change, whatever the role. */
 function AssistRecordSync(): null {
-  const [record] = useAssistSettings();
+  const [record] = useRecord(ASSIST_RECORD);
   usePushOnChange(record, pushRecord);
   return null;
 }
@@ -38,7 +43,7 @@ function AssistRecordSync(): null {
 export function AssistantShortcut(): React.JSX.Element {
   const cardRef = useRef<View>(null);
   const isDefault = useAssistantRole();
-  const { loading } = useInstalledApps();
+  const loading = useInstalledAppsLoading();
   const [helpOpen, setHelpOpen] = useState(false);
   const [actionOpen, setActionOpen] = useState(false);
   const closeHelp = useCallback(() => setHelpOpen(false), []);
@@ -180,10 +185,10 @@ function TriggerBinding({
 }
 
 const styles = StyleSheet.create({
-  small: { fontSize: 10 },
+  small: { fontSize: fontSizes.body },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', gap: scale(6) },
   content: { paddingBottom: scale(40) },
-  intro: { color: '#aaa', fontSize: 10 },
-  title: { fontWeight: '500', fontSize: 12 },
-  line: { color: '#aaa', marginBottom: scale(6) },
+  intro: { color: colors.textSecondary, fontSize: fontSizes.body },
+  title: { fontWeight: '500', fontSize: fontSizes.title },
+  line: { color: colors.textSecondary, marginBottom: scale(6) },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
-import { Icon, KitPressable } from '../ui';
+import { Icon, KitPressable, colors } from '../ui';
 import { ICONS } from './qsIcon';
 
 export interface IconGridProps {
@@ -26,7 +26,11 @@ export function IconGrid({ selected, onChoose }: IconGridProps): React.JSX.Eleme
             pressedOpacity={0.75}
             style={styles.cell}>
             <View style={[styles.box, chosen ? styles.chosenBox : styles.plainBox]}>
-              <Icon name={name} size={scale(22)} color={chosen ? '#fff' : '#ccc'} />
+              <Icon
+                name={name}
+                size={scale(22)}
+                color={chosen ? colors.iconChosen : colors.iconPlain}
+              />
             </View>
           </KitPressable>
         );
@@ -45,6 +49,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chosenBox: { backgroundColor: '#2b2b2b', borderWidth: 2, borderColor: '#eee9' },
-  plainBox: { backgroundColor: '#1b1b1b' },
+  chosenBox: {
+    backgroundColor: colors.selectedBackground,
+    borderWidth: 2,
+    borderColor: colors.selectionBorderSoft,
+  },
+  plainBox: { backgroundColor: colors.iconBox },
 });

@@ -3,13 +3,14 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import {
   clampLockIconWidgetScale,
+  finiteOr,
   LOCK_ICON_WIDGET_ICONS,
   lockIconWidgetDrawableDp,
   useLockIconWidgetAppearance,
   type ColorInt,
   type LockIconWidgetAppearance,
 } from '../settings';
-import { ColorSetPicker, Divider, KitPressable, SettingsSlider } from '../ui';
+import { ColorSetPicker, Divider, KitPressable, SettingsSlider, colors } from '../ui';
 import { lockIconTint } from './lockIconColor';
 import { LockIconGlyph } from './LockIconGlyph';
 
@@ -105,8 +106,7 @@ function GlyphChips({ accent }: { accent: ColorInt | undefined }): React.JSX.Ele
 }
 
 function scaleOfPercent(percent: number | undefined): number {
-  const value = typeof percent === 'number' && Number.isFinite(percent) ? percent : 100;
-  return clampLockIconWidgetScale(value / 100);
+  return clampLockIconWidgetScale(finiteOr(percent, 100) / 100);
 }
 
 function SizeSlider(): React.JSX.Element {
@@ -160,9 +160,9 @@ const styles = StyleSheet.create({
     width: scale(112),
     height: scale(112),
     borderRadius: scale(56),
-    backgroundColor: '#0b0b0b',
+    backgroundColor: colors.previewWell,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#444',
+    borderColor: colors.previewBorder,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -184,10 +184,14 @@ const styles = StyleSheet.create({
     height: CHIP,
     borderRadius: CHIP / 2,
     borderWidth: 1,
-    borderColor: '#333',
-    backgroundColor: '#151515',
+    borderColor: colors.borderSubtle,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipSelected: { borderWidth: 2, borderColor: '#eee', backgroundColor: '#2b2b2b' },
+  chipSelected: {
+    borderWidth: 2,
+    borderColor: colors.selectionBorder,
+    backgroundColor: colors.selectedBackground,
+  },
 });

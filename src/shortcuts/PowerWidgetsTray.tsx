@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { AccessibilityPermissionSheet } from '../accessibility';
 import { useCardSpotlight } from '../tutorial';
 import {
+  finiteOr,
   TUTORIAL_STAGES,
   useLockIconWidgetAppearance,
   type LockIconWidgetAppearance,
 } from '../settings';
-import { ActionButton, ModalWindow, SmallDivider, type Bounds } from '../ui';
+import { ActionButton, ModalWindow, SmallDivider, type Bounds, opacities } from '../ui';
 import { LockIconCustomizeContent } from './LockIconCustomizeContent';
 import { useMaterialYouAccent } from './lockIconColor';
 import { ShortcutCard } from './ShortcutCard';
@@ -28,8 +29,6 @@ function sameBounds(a: Bounds, b: Bounds): boolean {
   return a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
 }
 
-const finiteOr0 = (value: number) => (Number.isFinite(value) ? value : 0);
-
 /** The "Widgets" section: the two lock widgets, with the lock icon's customise sheet. */
 export function PowerWidgetsTray(): React.JSX.Element {
   const [colorMode] = useLockIconWidgetAppearance(selectColorMode);
@@ -49,10 +48,10 @@ export function PowerWidgetsTray(): React.JSX.Element {
   const measureIconCard = useCallback(() => {
     iconCardRef.current?.measureInWindow((x, y, width, height) => {
       const next = {
-        x: finiteOr0(x),
-        y: finiteOr0(y),
-        width: finiteOr0(width),
-        height: finiteOr0(height),
+        x: finiteOr(x, 0),
+        y: finiteOr(y, 0),
+        width: finiteOr(width, 0),
+        height: finiteOr(height, 0),
       };
       setCardBounds(old => (sameBounds(old, next) ? old : next));
     });
@@ -167,6 +166,6 @@ const CustomizeFooter = memo(function CustomizeFooterRow({ onClose }: { onClose:
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10 },
   cardSlot: { flex: 1 },
-  dimmed: { opacity: 0.2 },
+  dimmed: { opacity: opacities.behindSheet },
   footerRow: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

@@ -6,11 +6,11 @@ import {
   patchRecord,
   PowerGestureTypes,
   SYSTEM_ACTIONS_QS,
-  useInstalledApps,
+  useInstalledAppsLoading,
   useRecordSelection,
   type QSSettings,
 } from '../settings';
-import { ActionButton, Icon, Label, SettingsToggle } from '../ui';
+import { ActionButton, Icon, Label, SettingsToggle, colors, fontSizes, opacities } from '../ui';
 import { qsBindings } from './qsBindings';
 import { isAppAction, QS_RECORD, readTileIcon, tileIconRecord, type TileIcon } from './qsIcon';
 
@@ -67,7 +67,7 @@ function CustomIconBlock({
   onChooseIcon: () => void;
 }): React.JSX.Element {
   const icon = useTileIcon();
-  const { loading } = useInstalledApps();
+  const loading = useInstalledAppsLoading();
   const toggle = useCallback(() => {
     if (appAction) {
       patchRecord(QS_RECORD, { ICON: tileIconRecord({ ...icon, enabled: !icon.enabled }) });
@@ -100,9 +100,9 @@ function CustomIconBlock({
             <View style={styles.iconRow}>
               <View testID="tile-icon-preview" style={styles.preview}>
                 {hasName ? (
-                  <Icon name={icon.name} size={scale(22)} color="#fff" />
+                  <Icon name={icon.name} size={scale(22)} color={colors.iconChosen} />
                 ) : (
-                  <Icon name="help" size={scale(22)} color="#777" />
+                  <Icon name="help" size={scale(22)} color={colors.iconPlaceholder} />
                 )}
               </View>
               <ActionButton
@@ -121,19 +121,19 @@ function CustomIconBlock({
 }
 
 const styles = StyleSheet.create({
-  title: { fontWeight: '500', fontSize: 12 },
-  grey: { color: '#aaa', marginBottom: scale(6) },
-  separator: { height: scale(2), backgroundColor: '#5555', marginVertical: scale(10) },
+  title: { fontWeight: '500', fontSize: fontSizes.title },
+  grey: { color: colors.textSecondary, marginBottom: scale(6) },
+  separator: { height: scale(2), backgroundColor: colors.separator, marginVertical: scale(10) },
   active: { opacity: 1 },
-  dimmed: { opacity: 0.5 },
+  dimmed: { opacity: opacities.disabled },
   iconRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   preview: {
     width: scale(36),
     height: scale(36),
     borderRadius: scale(8),
-    backgroundColor: '#0a0a0a',
+    backgroundColor: colors.inset,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chooseButton: { borderWidth: 1, borderColor: '#555' },
+  chooseButton: { borderWidth: 1, borderColor: colors.border },
 });

@@ -8,8 +8,8 @@ import {
   patchRecord,
   readQSSettings,
   TUTORIAL_STAGES,
-  useInstalledApps,
-  useQSSettings,
+  useInstalledAppsLoading,
+  useRecord,
   useRecordSelection,
   type QSSettings,
 } from '../settings';
@@ -33,7 +33,7 @@ const pushRecord = (record: QSSettings) => {
  * (keeping it) whenever the press stops being an app action, as an older version could leave it on.
  */
 function QSRecordSync(): null {
-  const [record] = useQSSettings();
+  const [record] = useRecord(QS_RECORD);
   usePushOnChange(record, pushRecord);
   const { type, payload } = qsBindings.useBinding('PRESS');
   const keyString = payload.keyString;
@@ -50,7 +50,7 @@ function QSRecordSync(): null {
 /** The Quick Settings tile's card: how to add the tile, what a tap on it runs, and its glyph. */
 export function QuickSettingsShortcut(): React.JSX.Element {
   const cardRef = useRef<View>(null);
-  const { loading } = useInstalledApps();
+  const loading = useInstalledAppsLoading();
   const [helpOpen, setHelpOpen] = useState(false);
   const [actionOpen, setActionOpen] = useState(false);
   const [chooserOpen, setChooserOpen] = useState(false);

@@ -2,7 +2,16 @@ import React, { forwardRef, useCallback, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { pushNative } from '../bridge';
-import { ActionButton, Icon, KitPressable, Label, ModalWindow, QuickSetting } from '../ui';
+import {
+  ActionButton,
+  Icon,
+  KitPressable,
+  Label,
+  ModalWindow,
+  QuickSetting,
+  colors,
+  fontSizes,
+} from '../ui';
 
 export interface ShortcutCardFooterButton {
   iconName: string;
@@ -62,14 +71,14 @@ export const ShortcutCard = forwardRef<View, ShortcutCardProps>(function Shortcu
           style={[styles.mainPress, subHeadingHelpText !== undefined && styles.roomForHelp]}>
           <View style={styles.topRow}>
             <View style={styles.badge}>
-              <Icon name={icon} size={scale(18)} color="#d1d1d1" style={iconStyle} />
+              <Icon name={icon} size={scale(18)} color={colors.icon} style={iconStyle} />
             </View>
             {onPress && (
               <Icon
                 testID="shortcut-action-icon"
                 name={overrideActionIcon ?? 'arrow-up'}
                 size={scale(28)}
-                color="#eeeeee88"
+                color={colors.iconAction}
                 style={overrideActionIcon ? undefined : styles.arrow}
               />
             )}
@@ -83,7 +92,7 @@ export const ShortcutCard = forwardRef<View, ShortcutCardProps>(function Shortcu
             onPress={openHelp}
             pressedOpacity={0.75}
             style={styles.help}>
-            <Icon name="information-circle" size={scale(16)} color="#aaaa" />
+            <Icon name="information-circle" size={scale(16)} color={colors.iconInfo} />
           </KitPressable>
         )}
       </View>
@@ -125,7 +134,7 @@ const HELP_TARGET = 48;
 const styles = StyleSheet.create({
   card: { flex: 1, minWidth: 0 },
   main: {
-    backgroundColor: '#151515',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: scale(15),
     borderTopRightRadius: scale(15),
   },
@@ -136,14 +145,14 @@ const styles = StyleSheet.create({
     width: '50%',
     aspectRatio: 1,
     borderRadius: 9999,
-    backgroundColor: '#0a0a0a',
+    backgroundColor: colors.inset,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: scale(8),
   },
   arrow: { transform: [{ rotate: '45deg' }] },
-  heading: { fontWeight: '700', color: '#eee', fontSize: 10 },
-  subHeading: { fontWeight: '400', color: '#aaa', fontSize: 10 },
+  heading: { fontWeight: '700', color: colors.textPrimary, fontSize: fontSizes.body },
+  subHeading: { fontWeight: '400', color: colors.textSecondary, fontSize: fontSizes.body },
   help: {
     position: 'absolute',
     right: 0,
@@ -154,13 +163,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   foot: {
-    backgroundColor: '#151515',
+    backgroundColor: colors.surface,
     borderBottomLeftRadius: scale(15),
     borderBottomRightRadius: scale(15),
     minHeight: scale(26),
     paddingHorizontal: scale(12),
   },
-  separator: { height: scale(2), backgroundColor: '#5555' },
+  separator: { height: scale(2), backgroundColor: colors.separator },
   footRow: { flexDirection: 'row' },
   sheetFooter: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

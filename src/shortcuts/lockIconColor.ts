@@ -1,8 +1,11 @@
 import { useEffect, useState } from 'react';
-import { callNative, hasNativeMethod, isAndroidDevice, useAnswerOrder } from '../bridge';
+import { callNative, hasNativeMethod, isAndroidDevice } from '../bridge';
+import { useAnswerOrder } from '../hooks';
 import {
   applyOpacityToAndroidColorInt,
+  finiteOr,
   intToHexRrggbbaa,
+  isFiniteNumber,
   toAndroidColorInt,
   type ColorInt,
   type LockIconWidgetAppearance,
@@ -10,17 +13,14 @@ import {
 
 const WHITE = -1;
 
-const isFiniteNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
-const customColorOf = (color: unknown): ColorInt => (isFiniteNumber(color) ? color : WHITE);
+const customColorOf = (color: unknown): ColorInt => finiteOr(color, WHITE);
 
 /** The glyph's colour as "#RRGGBBAA": the accent in Material You mode while there is one, with the opacity. */
 export function lockIconTint(
   appearance: Pick<LockIconWidgetAppearance, 'colorMode' | 'customColor' | 'opacity'>,
   accent: ColorInt | undefined,
 ): string {
-  const opacity = isFiniteNumber(appearance.opacity) ? appearance.opacity : 1;
+  const opacity = finiteOr(appearance.opacity, 1);
   const custom = customColorOf(appearance.customColor);
   const base = appearance.colorMode === 'MATERIAL_YOU' ? (accent ?? custom) : custom;
   return intToHexRrggbbaa(applyOpacityToAndroidColorInt(base, opacity));

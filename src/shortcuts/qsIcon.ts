@@ -1,4 +1,6 @@
 import {
+  isPlainMap,
+  isWholeNumber,
   PowerGestureTypes,
   SETTINGS_RECORDS,
   type GestureAction,
@@ -114,24 +116,20 @@ export interface TileIcon {
 
 const NO_ICON: TileIcon = { enabled: false, name: undefined, codePoint: undefined };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The tile icon of a stored record, field by field: a record written by an older version may lack
  * `ICON` or hold fields of another kind, which read as their defaults.
  */
 export function readTileIcon(record: unknown): TileIcon {
-  const icon = isRecord(record) ? record.ICON : undefined;
-  if (!isRecord(icon)) {
+  const icon = isPlainMap(record) ? record.ICON : undefined;
+  if (!isPlainMap(icon)) {
     return NO_ICON;
   }
   const { enabled, name, codePoint } = icon;
   return {
     enabled: enabled === true,
     name: typeof name === 'string' ? name : undefined,
-    codePoint: typeof codePoint === 'number' && Number.isInteger(codePoint) ? codePoint : undefined,
+    codePoint: isWholeNumber(codePoint) ? codePoint : undefined,
   };
 }
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
-import { callNative, useAnswerOrder, useAppStateChange } from '../bridge';
+import { callNative } from '../bridge';
+import { useAnswerOrder, useAppStateChange } from '../hooks';
 
 export const QUORLY_PACKAGE = 'com.quorly';
 

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { pushNative, useAppStateChange, usePushOnChange, type PendingPush } from '../bridge';
+import { pushNative, usePushOnChange, type PendingPush } from '../bridge';
+import { useAppStateChange } from '../hooks';
 import { readLockIconWidgetAppearance, type LockIconWidgetAppearance } from '../settings';
 
 export const LOCK_ICON_REFRESH_DELAY_MS = 250;

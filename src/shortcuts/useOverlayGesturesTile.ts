@@ -1,13 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  callNative,
-  isAndroidDevice,
-  showToast,
-  useAnswerOrder,
-  useAppStateChange,
-  useDeviceEvent,
-  useShownRef,
-} from '../bridge';
+import { callNative, isAndroidDevice, showToast, useDeviceEvent } from '../bridge';
+import { useAnswerOrder, useAppStateChange, useShownRef } from '../hooks';
 import { OVERLAY_GESTURES_TILE_PROMPT_DISMISSED, settingsStore } from '../settings';
 
 export const TILE_ALREADY_ADDED = 'Tile is already added in Quick Settings';

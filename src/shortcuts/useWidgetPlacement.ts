@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { pushNative, useLatest, useShownRef } from '../bridge';
+import { pushNative } from '../bridge';
+import { useLatest, useShownRef } from '../hooks';
 import { PERMISSION_CHECK_LIMIT_MS, useAccessibilityPermission } from '../accessibility';
 
 export type WidgetPlacementCall =

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { useTutorialContext } from '../tutorial';
-import { ActionButton, Icon, KitPressable, Label, MIN_TOUCH_TARGET } from '../ui';
+import { ActionButton, Icon, KitPressable, Label, MIN_TOUCH_TARGET, colors } from '../ui';
 import { handleGetHelpPress, handleHirePress, handleSayHiPress } from './links';
 import { footerText, LinkLine } from './LinkLine';
 import { RateFeedbackModal } from './RateFeedbackModal';
@@ -49,7 +49,7 @@ function TutorialRestart(): React.JSX.Element {
         accessibilityLabel="Restart tutorial"
         onPress={tutorial?.startTutorial}
         style={[styles.help, onLastStage && styles.helpHighlighted]}>
-        <Icon name="help-circle" size={scale(28)} color="#5f5f5f" />
+        <Icon name="help-circle" size={scale(28)} color={colors.footerIcon} />
       </KitPressable>
     </View>
   );
@@ -63,7 +63,7 @@ function LastStageRoom(): React.JSX.Element | null {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   column: { flex: 1, alignItems: 'flex-start' },
-  hire: { marginTop: scale(5), borderWidth: 1, borderColor: '#333' },
+  hire: { marginTop: scale(5), borderWidth: 1, borderColor: colors.borderSubtle },
   help: {
     minWidth: MIN_TOUCH_TARGET,
     minHeight: MIN_TOUCH_TARGET,
@@ -71,7 +71,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 9999,
   },
-  helpHighlighted: { backgroundColor: '#111', borderWidth: 1, borderColor: '#999' },
+  helpHighlighted: {
+    backgroundColor: colors.highlightBackground,
+    borderWidth: 1,
+    borderColor: colors.highlightRing,
+  },
   bubble: {
     position: 'absolute',
     top: -scale(40),
@@ -79,10 +83,10 @@ const styles = StyleSheet.create({
     width: scale(100),
     paddingVertical: scale(5),
     paddingHorizontal: scale(8),
-    backgroundColor: '#bbb',
+    backgroundColor: colors.bubble,
     borderRadius: scale(15),
     borderBottomRightRadius: 0,
   },
-  bubbleText: { color: '#000', textAlign: 'center' },
+  bubbleText: { color: colors.textOnLight, textAlign: 'center' },
   lastStageRoom: { height: scale(60) },
 });

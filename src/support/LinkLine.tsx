@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KitPressable, Label, MIN_TOUCH_TARGET } from '../ui';
+import { KitPressable, Label, MIN_TOUCH_TARGET, colors } from '../ui';
 
 export interface LinkLineProps {
   before: string;
@@ -22,7 +22,7 @@ export function LinkLine({ before, link, onPress }: LinkLineProps): React.JSX.El
 }
 
 // The footer's grey, as light as it must be to stay readable on black.
-export const FOOTER_GREY = '#777';
+export const FOOTER_GREY = colors.textDim;
 
 export const footerText = StyleSheet.create({
   text: { color: FOOTER_GREY },

@@ -1,8 +1,16 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
-import { useUsage } from '../settings';
-import { ActionButton, Icon, KitPressable, Label, MIN_TOUCH_TARGET, ModalWindow } from '../ui';
+import { SETTINGS_RECORDS, useRecord } from '../settings';
+import {
+  ActionButton,
+  Icon,
+  KitPressable,
+  Label,
+  MIN_TOUCH_TARGET,
+  ModalWindow,
+  colors,
+} from '../ui';
 import { handleLowRatingPress, handleRateAppPress } from './links';
 import { LinkLine } from './LinkLine';
 import {
@@ -15,7 +23,7 @@ import {
 
 /** The footer's rating line and the prompt it opens; the prompt also opens after a long absence. */
 export function RateFeedbackModal(): React.JSX.Element {
-  const [usage, setUsage] = useUsage();
+  const [usage, setUsage] = useRecord(SETTINGS_RECORDS.usage);
   const [rating, setRating] = useState<Rating>(5);
   const [visible, setVisible] = useState(false);
 
@@ -75,7 +83,7 @@ export function RateFeedbackModal(): React.JSX.Element {
               <Icon
                 name="star"
                 size={scale(25)}
-                color={star <= rating ? RATING_LOOK[rating].color : '#666'}
+                color={star <= rating ? RATING_LOOK[rating].color : colors.starUnlit}
               />
             </KitPressable>
           ))}

@@ -1,16 +1,14 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
-import { callNative, showToast, useShownRef } from '../bridge';
-import { Icon, KitPressable, Label, MIN_TOUCH_TARGET } from '../ui';
+import { callNative, showToast } from '../bridge';
+import { useShownRef } from '../hooks';
+import { isPlainMap } from '../settings';
+import { Icon, KitPressable, Label, MIN_TOUCH_TARGET, colors, fontSizes } from '../ui';
 import { handleRateAppPress } from './links';
 
 function offersUpdate(answer: unknown): boolean {
-  return (
-    typeof answer === 'object' &&
-    answer !== null &&
-    (answer as { shouldUpdate?: unknown }).shouldUpdate === true
-  );
+  return isPlainMap(answer) && answer.shouldUpdate === true;
 }
 
 /** Whether the store has a newer version, and the press that starts the in-app update. */
@@ -74,7 +72,7 @@ export function ScreenHeader(): React.JSX.Element {
           onPress={startUpdate}
           style={styles.touch}>
           <View style={[styles.pill, styles.update]}>
-            <Icon name="arrow-up" size={scale(12)} color="#eee" />
+            <Icon name="arrow-up" size={scale(12)} color={colors.textPrimary} />
             <Label text="UPDATE" style={styles.updateText} />
           </View>
         </KitPressable>
@@ -97,8 +95,8 @@ const styles = StyleSheet.create({
     aspectRatio: 8,
   },
   wordmark: { flexDirection: 'row', alignItems: 'baseline' },
-  wordmarkBold: { fontSize: 24, fontWeight: 'bold' },
-  wordmarkLight: { fontSize: 24, fontWeight: '200' },
+  wordmarkBold: { fontSize: fontSizes.headerWordmark, fontWeight: 'bold' },
+  wordmarkLight: { fontSize: fontSizes.headerWordmark, fontWeight: '200' },
   // The pill is drawn small; the touch area around it keeps full size, also in the browser build.
   touch: { minHeight: MIN_TOUCH_TARGET, minWidth: MIN_TOUCH_TARGET, justifyContent: 'center' },
   pill: {
@@ -108,8 +106,8 @@ const styles = StyleSheet.create({
     paddingVertical: scale(4),
     paddingHorizontal: scale(10),
   },
-  update: { backgroundColor: '#57A77355' },
-  updateText: { fontSize: 10, fontWeight: '600', marginLeft: scale(4) },
-  badge: { backgroundColor: '#540' },
-  badgeText: { fontSize: 10 },
+  update: { backgroundColor: colors.updateBadge },
+  updateText: { fontSize: fontSizes.body, fontWeight: '600', marginLeft: scale(4) },
+  badge: { backgroundColor: colors.proBadge },
+  badgeText: { fontSize: fontSizes.body },
 });

@@ -1,4 +1,5 @@
 import type { UsageStats } from '../settings';
+import { colors } from '../ui';
 
 export const DAY_MS = 86_400_000;
 /** The prompt opens by itself after an absence of more than this many days. */
@@ -8,11 +9,11 @@ export type Rating = 1 | 2 | 3 | 4 | 5;
 export const RATINGS: readonly Rating[] = [1, 2, 3, 4, 5];
 
 export const RATING_LOOK: Record<Rating, { color: string; response: string }> = {
-  1: { color: '#dc2f02', response: 'Sorry to hear that! What went wrong?' },
-  2: { color: '#e85d04', response: "We'd love to improve! What can we fix?" },
-  3: { color: '#f48c06', response: 'Thanks! Any suggestions for improvement?' },
-  4: { color: '#faa307', response: 'Great! Would you rate the app?' },
-  5: { color: '#ffba08', response: 'Excellent! Leave a 5-star review?' },
+  1: { color: colors.rating[1], response: 'Sorry to hear that! What went wrong?' },
+  2: { color: colors.rating[2], response: "We'd love to improve! What can we fix?" },
+  3: { color: colors.rating[3], response: 'Thanks! Any suggestions for improvement?' },
+  4: { color: colors.rating[4], response: 'Great! Would you rate the app?' },
+  5: { color: colors.rating[5], response: 'Excellent! Leave a 5-star review?' },
 };
 
 /** Ratings above this ask for a store review; the others ask what went wrong. */

@@ -8,7 +8,7 @@ import {
   type ViewProps,
 } from 'react-native';
 import { scale } from 'react-native-size-matters';
-import { Label } from '../ui';
+import { Label, colors } from '../ui';
 import { spotlightGeometry, type SpotlightGeometry } from './spotlightGeometry';
 import type { Spotlight, SpotlightBounds } from './types';
 
@@ -198,10 +198,10 @@ export const SpotlightOverlay = memo(function SpotlightOverlayLayer({
 });
 
 const styles = StyleSheet.create({
-  dark: { position: 'absolute', backgroundColor: 'rgba(0, 0, 0, 0.72)' },
+  dark: { position: 'absolute', backgroundColor: colors.spotlightScrim },
   wide: { left: 0, right: 0 },
-  frame: { position: 'absolute', borderWidth: scale(1), borderColor: '#999' },
+  frame: { position: 'absolute', borderWidth: scale(1), borderColor: colors.highlightRing },
   bubbleRow: { position: 'absolute', left: scale(16), right: scale(16) },
-  bubble: { backgroundColor: '#bbb', padding: scale(10), overflow: 'hidden' },
-  bubbleText: { color: '#000' },
+  bubble: { backgroundColor: colors.bubble, padding: scale(10), overflow: 'hidden' },
+  bubbleText: { color: colors.textOnLight },
 });

@@ -1,11 +1,10 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
-import { Icon, KitPressable, Label } from '../ui';
+import { Icon, KitPressable, Label, colors, fontSizes } from '../ui';
 import { tick } from './haptics';
 import type { TutorialContextValue } from './types';
 
-const BAR_COLOR = '#3a3a3aaa';
 const BUTTON_RISE = scale(30);
 
 /** The stage's name and "{n} of {N}" across the top of the screen. */
@@ -43,8 +42,11 @@ function BarButton({
         tick();
         onPress();
       }}
-      style={[styles.button, { backgroundColor: light ? '#eee' : '#888' }]}>
-      <Icon name={icon} size={scale(20)} color="#000" />
+      style={[
+        styles.button,
+        { backgroundColor: light ? colors.tutorialButton : colors.tutorialClose },
+      ]}>
+      <Icon name={icon} size={scale(20)} color={colors.textOnLight} />
     </KitPressable>
   );
 }
@@ -86,7 +88,7 @@ const styles = StyleSheet.create({
     right: 0,
     zIndex: 1000,
     elevation: 1000,
-    backgroundColor: BAR_COLOR,
+    backgroundColor: colors.tutorialBar,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
@@ -106,13 +108,13 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   namePill: {
-    backgroundColor: '#0006',
+    backgroundColor: colors.tutorialPill,
     borderRadius: 9999,
     paddingHorizontal: scale(10),
     paddingVertical: scale(4),
   },
-  name: { fontWeight: 'bold', fontSize: 12 },
-  index: { fontWeight: 'bold', fontSize: 10 },
+  name: { fontWeight: 'bold', fontSize: fontSizes.title },
+  index: { fontWeight: 'bold', fontSize: fontSizes.body },
   row: { flexDirection: 'row', gap: scale(10) },
   button: {
     marginTop: -BUTTON_RISE,

@@ -1,5 +1,5 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import { useTutorialSettings, type TutorialSettings } from '../settings';
+import { SETTINGS_RECORDS, useRecord, type TutorialSettings } from '../settings';
 import { readStage, stageName, TUTORIAL_STAGE_COUNT, tutorialSchemaPatch } from './stages';
 import { spotlightEqual } from './spotlightEqual';
 import type {
@@ -25,7 +25,7 @@ export function TutorialProvider({
   children?: React.ReactNode;
   scrollViewRef: TutorialScrollRef;
 }): React.JSX.Element {
-  const [stored, updateValue] = useTutorialSettings();
+  const [stored, updateValue] = useRecord(SETTINGS_RECORDS.tutorial);
   const storedState = stored.state as unknown;
   const storedVersion = stored.tutorialSchemaVersion as unknown;
   const state = readStage(storedState);

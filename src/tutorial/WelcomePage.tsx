@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
-import { Icon, Label, MIN_TOUCH_TARGET, StatusBarView } from '../ui';
+import { Icon, Label, MIN_TOUCH_TARGET, StatusBarView, colors, fontSizes } from '../ui';
 import type { WelcomeSwipe } from './useWelcomeSwipe';
 
 interface Feature {
@@ -98,10 +98,18 @@ function SwipeTrack({ swipe }: { swipe: WelcomeSwipe }): React.JSX.Element {
           {!swipeDone && (
             <>
               <Animated.View style={{ opacity: motion.arrow }}>
-                <Icon name="arrow-up-circle-outline" size={HANDLE_ICON} color="#fff" />
+                <Icon
+                  name="arrow-up-circle-outline"
+                  size={HANDLE_ICON}
+                  color={colors.swipeHandleIcon}
+                />
               </Animated.View>
               <Animated.View style={[styles.stacked, { opacity: motion.check }]}>
-                <Icon name="checkmark-circle-outline" size={HANDLE_ICON} color="#fff" />
+                <Icon
+                  name="checkmark-circle-outline"
+                  size={HANDLE_ICON}
+                  color={colors.swipeHandleIcon}
+                />
               </Animated.View>
             </>
           )}
@@ -119,7 +127,7 @@ export function WelcomePage({ swipe }: { swipe: WelcomeSwipe }): React.JSX.Eleme
   );
   return (
     <View style={styles.page} onStartShouldSetResponder={() => true} testID="welcome-page">
-      <StatusBarView color="#000" />
+      <StatusBarView color={colors.background} />
       <View style={styles.row}>
         <Animated.View style={[styles.content, lift]}>
           <Label text="Quorly" style={styles.wordmark} role="heading" aria-level={1} />
@@ -136,7 +144,7 @@ export function WelcomePage({ swipe }: { swipe: WelcomeSwipe }): React.JSX.Eleme
           <View style={styles.features}>
             {FEATURES.map(({ text, icon }) => (
               <View key={text} style={styles.feature}>
-                <Icon name={icon ?? 'star'} size={scale(15)} color="#888" />
+                <Icon name={icon ?? 'star'} size={scale(15)} color={colors.textTertiary} />
                 <Label text={text} style={styles.featureText} />
               </View>
             ))}
@@ -152,30 +160,39 @@ export function WelcomePage({ swipe }: { swipe: WelcomeSwipe }): React.JSX.Eleme
 }
 
 const styles = StyleSheet.create({
-  page: { ...StyleSheet.absoluteFill, zIndex: 999, elevation: 999, backgroundColor: '#000' },
+  page: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 999,
+    elevation: 999,
+    backgroundColor: colors.background,
+  },
   row: { flex: 1, flexDirection: 'row', paddingHorizontal: scale(16) },
   content: { flex: 6, justifyContent: 'center' },
-  wordmark: { fontSize: 65, fontWeight: '900' },
+  wordmark: { fontSize: fontSizes.wordmark, fontWeight: '900' },
   wordmarkRow: { flexDirection: 'row', alignItems: 'center' },
-  wordmarkTail: { fontSize: 65, fontWeight: '200' },
+  wordmarkTail: { fontSize: fontSizes.wordmark, fontWeight: '200' },
   proPill: {
     marginLeft: scale(10),
-    backgroundColor: '#540',
+    backgroundColor: colors.proBadge,
     borderRadius: 9999,
     paddingHorizontal: scale(8),
     paddingVertical: scale(3),
   },
-  proText: { fontSize: 10 },
-  tagline: { fontSize: 18, fontWeight: '300', color: '#888', marginVertical: scale(12) },
+  proText: { fontSize: fontSizes.body },
+  tagline: {
+    fontSize: 18,
+    fontWeight: '300',
+    color: colors.textTertiary,
+    marginVertical: scale(12),
+  },
   features: { gap: scale(4) },
   feature: { flexDirection: 'row', alignItems: 'center', gap: scale(8) },
-  featureText: { fontSize: 15, fontWeight: '400', color: '#777' },
-  // #555 lightened just enough to read at 4.5:1 on black.
-  more: { fontSize: 15, color: '#757575' },
+  featureText: { fontSize: fontSizes.feature, fontWeight: '400', color: colors.textDim },
+  more: { fontSize: fontSizes.feature, color: colors.textMore },
   trackColumn: { flex: 1, justifyContent: 'center', alignItems: 'flex-end' },
   track: {
     borderRadius: 9999,
-    backgroundColor: '#1a1a1a',
+    backgroundColor: colors.swipeTrack,
     justifyContent: 'flex-end',
     alignItems: 'center',
     padding: scale(4),
@@ -187,11 +204,10 @@ const styles = StyleSheet.create({
     marginBottom: scale(20),
   },
   trackLabel: { position: 'absolute', width: scale(200), transform: [{ rotate: '90deg' }] },
-  trackText: { fontSize: 12 },
-  // #666 lightened just enough to read at 4.5:1 on the track's #1a1a1a.
-  hintText: { color: '#828282' },
-  praiseText: { color: '#eee' },
+  trackText: { fontSize: fontSizes.title },
+  hintText: { color: colors.swipeHint },
+  praiseText: { color: colors.textPrimary },
   handleArea: { padding: HANDLE_REACH, margin: -HANDLE_REACH },
-  handle: { borderRadius: 9999, backgroundColor: '#1f1f1f' },
+  handle: { borderRadius: 9999, backgroundColor: colors.swipeHandle },
   stacked: { position: 'absolute', top: 0, left: 0 },
 });

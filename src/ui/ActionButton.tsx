@@ -3,6 +3,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { KitPressable, pillStyles } from './KitPressable';
 import { Label } from './Label';
+import { colors } from './theme';
 
 export type ActionButtonType = 'Primary' | 'Secondary';
 
@@ -61,8 +62,8 @@ const styles = StyleSheet.create({
     paddingVertical: scale(8),
     paddingHorizontal: scale(14),
   },
-  primary: { backgroundColor: '#eee' },
-  secondary: { backgroundColor: 'transparent' },
-  primaryText: { fontWeight: '400', color: '#222' },
-  secondaryText: { fontWeight: '400', color: '#eee' },
+  primary: { backgroundColor: colors.primaryButton },
+  secondary: { backgroundColor: colors.transparent },
+  primaryText: { fontWeight: '400', color: colors.textOnPrimary },
+  secondaryText: { fontWeight: '400', color: colors.textPrimary },
 });

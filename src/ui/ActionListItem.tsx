@@ -4,6 +4,7 @@ import { scale } from 'react-native-size-matters';
 import { Icon } from './Icon';
 import { KitPressable } from './KitPressable';
 import { Label } from './Label';
+import { colors } from './theme';
 
 export interface ActionListItemProps {
   heading?: string;
@@ -47,7 +48,7 @@ export function ActionListItem({
         testID="action-list-item-state"
         name={stateIcon(enabled, isWaited)}
         size={scale(16)}
-        color="#eee"
+        color={colors.textPrimary}
       />
     </KitPressable>
   );
@@ -62,9 +63,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(12),
     marginVertical: scale(3),
   },
-  pressable: { backgroundColor: '#2a2a2a' },
-  settled: { backgroundColor: '#1a1a1a' },
+  pressable: { backgroundColor: colors.surfaceRaised },
+  settled: { backgroundColor: colors.surfaceSettled },
   texts: { flex: 1, marginRight: scale(10) },
   heading: { fontWeight: '500' },
-  subheading: { color: '#aaa' },
+  subheading: { color: colors.textSecondary },
 });

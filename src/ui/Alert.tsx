@@ -4,6 +4,7 @@ import { scale } from 'react-native-size-matters';
 import { ActionButton } from './ActionButton';
 import { useInertOutside } from './hiddenRegions';
 import { Label } from './Label';
+import { colors, fontSizes } from './theme';
 
 export interface AlertProps {
   heading?: string;
@@ -57,14 +58,14 @@ export function Alert({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: '#050505bb',
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: '80%', backgroundColor: '#111', borderRadius: scale(15), padding: scale(15) },
-  heading: { fontWeight: '700', fontSize: 12 },
-  subHeading: { color: '#888', fontSize: 10, marginBottom: 16 },
-  text: { fontSize: 10 },
+  box: { width: '80%', backgroundColor: colors.sheet, borderRadius: scale(15), padding: scale(15) },
+  heading: { fontWeight: '700', fontSize: fontSizes.title },
+  subHeading: { color: colors.textTertiary, fontSize: fontSizes.body, marginBottom: 16 },
+  text: { fontSize: fontSizes.body },
   buttons: { flexDirection: 'row', marginTop: scale(15), gap: scale(10) },
   button: { flex: 1 },
 });

@@ -3,8 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import {
   applyOpacityToAndroidColorInt,
+  finiteOr,
   intToHexRgb,
   intToHexRrggbbaa,
+  isFiniteNumber,
   limitOpacity,
   parseHexToIntArgb,
   toAndroidColorInt,
@@ -18,6 +20,7 @@ import { ModalWindow, type Bounds } from './ModalWindow';
 import { SettingsSlider } from './SettingsSlider';
 import { TextField } from './TextField';
 import { ToggleBar } from './ToggleBar';
+import { colors, fontSizes } from './theme';
 
 /** What the picker reads; a stored record may lack any field or hold one of the wrong kind. */
 export type ColorSettingValue = { [K in keyof ColorSettings]?: unknown };
@@ -55,9 +58,6 @@ const CUSTOM: ColorMode = 'CUSTOM';
 const MATERIAL_YOU: ColorMode = 'MATERIAL_YOU';
 const OPAQUE_WHITE = -1;
 
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
 const percent = (opacity: number) => Math.round(opacity * 100);
 
 /** The colour as drawn: its red, green and blue at the given opacity. */
@@ -92,7 +92,7 @@ export function ColorSetPicker({
   const mode = (typeof value?.colorMode === 'string' ? value.colorMode : CUSTOM) as ColorMode;
   const storedColor = value?.customColor;
   // Kept as stored, so Cancel puts back exactly what was there.
-  const color = isNumber(storedColor) ? storedColor : OPAQUE_WHITE;
+  const color = finiteOr(storedColor, OPAQUE_WHITE);
   const colorInt = toAndroidColorInt(color);
   const shownOpacity = limitOpacity(value?.opacity, least);
 
@@ -137,7 +137,7 @@ export function ColorSetPicker({
 
   const moveOpacity = (values: number[]) => {
     const moved = values[0];
-    const opacity = limitOpacity(isNumber(moved) ? moved / 100 : 1, least);
+    const opacity = limitOpacity(isFiniteNumber(moved) ? moved / 100 : 1, least);
     setPendingOpacity(opacity);
     if (liveOpacityPreview) {
       report({ opacity, colorMode: mode });
@@ -299,12 +299,21 @@ export function ColorSetPicker({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: scale(8), gap: scale(8) },
   preview: { width: scale(18), height: scale(18), borderRadius: scale(5) },
-  value: { flex: 1, fontSize: scale(8) },
-  note: { color: '#aaa', fontSize: scale(7), marginTop: scale(8) },
+  value: { flex: 1, fontSize: scale(fontSizes.small) },
+  note: { color: colors.textSecondary, fontSize: scale(fontSizes.fine), marginTop: scale(8) },
   button: { minHeight: MIN_TOUCH_TARGET },
-  sectionHeading: { fontSize: scale(9), marginTop: scale(10), marginBottom: scale(6) },
-  error: { color: '#ff8080', fontSize: scale(7), marginTop: scale(4) },
-  hint: { color: '#aaa', fontSize: scale(7), marginTop: scale(4), marginBottom: scale(10) },
+  sectionHeading: {
+    fontSize: scale(fontSizes.rowHeading),
+    marginTop: scale(10),
+    marginBottom: scale(6),
+  },
+  error: { color: colors.danger, fontSize: scale(fontSizes.fine), marginTop: scale(4) },
+  hint: {
+    color: colors.textSecondary,
+    fontSize: scale(fontSizes.fine),
+    marginTop: scale(4),
+    marginBottom: scale(10),
+  },
   swatches: { flexDirection: 'row', flexWrap: 'wrap' },
   // The drawn cell is smaller than a finger; the pressable around it is not.
   swatchTarget: {
@@ -314,8 +323,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   swatch: { width: scale(34), height: scale(34), borderRadius: scale(8) },
-  swatchMarked: { borderWidth: 2, borderColor: '#eee' },
-  swatchPlain: { borderWidth: 1, borderColor: '#fff3' },
+  swatchMarked: { borderWidth: 2, borderColor: colors.selectionBorder },
+  swatchPlain: { borderWidth: 1, borderColor: colors.swatchOutline },
   buttons: { flexDirection: 'row', marginTop: scale(15), gap: scale(10) },
   sheetButton: { flex: 1, minHeight: MIN_TOUCH_TARGET },
 });

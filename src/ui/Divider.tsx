@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { Icon } from './Icon';
 import { Label } from './Label';
+import { colors, fontSizes } from './theme';
 
 export interface DividerProps {
   heading?: string;
@@ -22,7 +23,9 @@ export function Divider({ heading, icon, level = 2, style }: DividerProps): Reac
       aria-level={heading ? level : undefined}
       accessibilityLabel={heading}
       aria-hidden={!heading}>
-      {!!icon && <Icon name={icon} size={scale(12)} color="#aaa9" style={styles.icon} />}
+      {!!icon && (
+        <Icon name={icon} size={scale(12)} color={colors.dividerIcon} style={styles.icon} />
+      )}
       {!!heading && <Label text={heading.toUpperCase()} style={styles.heading} />}
       <View style={styles.line} />
     </View>
@@ -42,8 +45,12 @@ const styles = StyleSheet.create({
     marginBottom: scale(10),
   },
   icon: { marginRight: scale(6) },
-  // #aaa9 lightened just enough to read at 4.5:1 on the black home screen.
-  heading: { fontWeight: '500', color: '#c3c3c399', fontSize: 10, marginRight: scale(8) },
-  line: { flex: 1, height: scale(2), backgroundColor: '#aaa3' },
-  smallLine: { height: scale(2), backgroundColor: '#3333', marginVertical: scale(10) },
+  heading: {
+    fontWeight: '500',
+    color: colors.textFaint,
+    fontSize: fontSizes.body,
+    marginRight: scale(8),
+  },
+  line: { flex: 1, height: scale(2), backgroundColor: colors.divider },
+  smallLine: { height: scale(2), backgroundColor: colors.dividerSubtle, marginVertical: scale(10) },
 });

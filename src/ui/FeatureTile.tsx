@@ -6,6 +6,7 @@ import { KitPressable } from './KitPressable';
 import { Label } from './Label';
 import { QuickSetting, type QuickSettingProps } from './QuickSetting';
 import { Toggle } from './Toggle';
+import { colors, fontSizes } from './theme';
 
 /** [x, y, width, height] in layout units, x and y relative to the tile's parent. */
 export type TileMeasurement = [x: number, y: number, width: number, height: number];
@@ -95,7 +96,7 @@ export const FeatureTile = forwardRef<FeatureTileHandle, FeatureTileProps>(
             testID="tile-left-group"
             style={[styles.leftGroup, horizontal ? styles.leftGroupSide : styles.leftGroupStacked]}>
             <View style={styles.badge}>
-              <Icon name={iconName} size={scale(18)} color="#d1d1d1" />
+              <Icon name={iconName} size={scale(18)} color={colors.icon} />
             </View>
             {horizontal && <View style={styles.sideTexts}>{texts}</View>}
           </View>
@@ -134,7 +135,7 @@ const styles = StyleSheet.create({
     flexBasis: 0,
     minWidth: 0,
     alignSelf: 'stretch',
-    backgroundColor: '#151515',
+    backgroundColor: colors.surface,
     borderRadius: scale(15),
     marginHorizontal: scale(3),
     padding: scale(12),
@@ -147,22 +148,22 @@ const styles = StyleSheet.create({
     width: scale(54),
     height: scale(54),
     borderRadius: scale(27),
-    backgroundColor: '#0a0a0a',
+    backgroundColor: colors.inset,
     alignItems: 'center',
     justifyContent: 'center',
   },
   sideTexts: { flex: 1, margin: scale(10) },
-  sideHeading: { fontWeight: '700', color: '#eee', fontSize: 10 },
-  sideSubHeading: { fontWeight: '400', color: '#aaa', fontSize: 10 },
-  stackedHeading: { fontWeight: '700', color: '#eee', marginTop: scale(10) },
-  subHeading: { fontWeight: '400', color: '#aaa' },
+  sideHeading: { fontWeight: '700', color: colors.textPrimary, fontSize: fontSizes.body },
+  sideSubHeading: { fontWeight: '400', color: colors.textSecondary, fontSize: fontSizes.body },
+  stackedHeading: { fontWeight: '700', color: colors.textPrimary, marginTop: scale(10) },
+  subHeading: { fontWeight: '400', color: colors.textSecondary },
   toggleBox: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
   toggleBoxSide: { aspectRatio: 3 },
   toggleBoxStacked: { aspectRatio: 2 },
   stackedToggle: { maxWidth: '70%' },
   separator: {
     height: scale(2),
-    backgroundColor: '#5555',
+    backgroundColor: colors.separator,
     marginTop: scale(10),
     marginBottom: scale(2),
   },

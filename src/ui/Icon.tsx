@@ -2,6 +2,7 @@ import React from 'react';
 import { View, type StyleProp, type TextStyle } from 'react-native';
 import { Ionicons, type IoniconsIconName } from '@react-native-vector-icons/ionicons';
 import glyphMap from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
+import { isWholeNumber } from '../settings';
 
 export type IconName = IoniconsIconName;
 
@@ -14,7 +15,7 @@ export function iconCodePoint(name: string): number | undefined {
   const codePoint: unknown = isIconName(name)
     ? (glyphMap as Record<string, unknown>)[name]
     : undefined;
-  return typeof codePoint === 'number' && Number.isInteger(codePoint) ? codePoint : undefined;
+  return isWholeNumber(codePoint) ? codePoint : undefined;
 }
 
 export interface IconProps {

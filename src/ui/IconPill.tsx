@@ -5,6 +5,7 @@ import { Icon, iconSpokenName } from './Icon';
 import { KitPressable, pillStyles } from './KitPressable';
 import { Label } from './Label';
 import { WarningIcon } from './WarningIcon';
+import { colors, fontSizes, opacities } from './theme';
 
 export interface IconPillProps {
   icon?: string;
@@ -43,7 +44,7 @@ export function IconPill({
         disabled && styles.disabled,
       ]}>
       {hasWarning && <WarningIcon size={scale(12)} />}
-      <Icon name={icon} size={scale(12)} color="#a1a1a1" />
+      <Icon name={icon} size={scale(12)} color={colors.iconMuted} />
       <View style={hasText && styles.textBox}>
         <Label singleLine text={hasText ? text : ZERO_WIDTH_SPACE} style={styles.text} />
       </View>
@@ -56,12 +57,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#151515',
+    backgroundColor: colors.surface,
     paddingVertical: scale(6),
     paddingHorizontal: scale(10),
   },
   withText: { flex: 1, marginRight: scale(5) },
-  disabled: { opacity: 0.5 },
+  disabled: { opacity: opacities.disabled },
   textBox: { flexShrink: 1, marginLeft: scale(5) },
-  text: { fontSize: 10 },
+  text: { fontSize: fontSizes.body },
 });

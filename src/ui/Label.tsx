@@ -8,7 +8,9 @@ import {
   type TextStyle,
 } from 'react-native';
 import { scale } from 'react-native-size-matters';
+import { isFiniteNumber } from '../settings';
 import { WarningIcon } from './WarningIcon';
+import { colors, fontSizes } from './theme';
 
 // Read once: the app is restarted by the system when the user changes the font scale.
 const FONT_SCALE = PixelRatio.getFontScale() || 1;
@@ -18,7 +20,7 @@ export function getFontSize(size: number): number {
   return size / FONT_SCALE;
 }
 
-const DEFAULT_FONT_SIZE = 10;
+const DEFAULT_FONT_SIZE = fontSizes.body;
 const DEFAULT_WARNING_SIZE = 20;
 
 export interface LabelProps extends Omit<TextProps, 'style' | 'children'> {
@@ -33,11 +35,7 @@ export interface LabelProps extends Omit<TextProps, 'style' | 'children'> {
 /** Every font size handed to a label is a design size: the label scales it itself. */
 export function labelFontSize(style: StyleProp<TextStyle>): number {
   const requested = StyleSheet.flatten(style)?.fontSize;
-  return scale(
-    typeof requested === 'number' && requested !== 0 && Number.isFinite(requested)
-      ? requested
-      : DEFAULT_FONT_SIZE,
-  );
+  return scale(isFiniteNumber(requested) && requested !== 0 ? requested : DEFAULT_FONT_SIZE);
 }
 
 /** The text of the whole interface. */
@@ -70,5 +68,5 @@ export function Label({
 }
 
 const styles = StyleSheet.create({
-  text: { color: '#eee' },
+  text: { color: colors.textPrimary },
 });

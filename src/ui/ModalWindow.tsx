@@ -10,10 +10,12 @@ import {
   View,
 } from 'react-native';
 import { scale } from 'react-native-size-matters';
+import { finiteOr } from '../settings';
 import { nativeDriverAvailable } from './animationDriver';
 import { useInertOutside } from './hiddenRegions';
 import { Label } from './Label';
 import { statusBarHeight } from './statusBar';
+import { colors, fontSizes } from './theme';
 
 /** An area in window coordinates. */
 export interface Bounds {
@@ -60,7 +62,7 @@ export function sheetOffsets(
   const dx = 2 * b.x + b.width - width;
   const dy = 2 * b.y + b.height - height;
   // Odd bounds (a tile measured before layout) fall back to growing from the centre.
-  return { dx: Number.isFinite(dx) ? dx : 0, dy: Number.isFinite(dy) ? dy : 0 };
+  return { dx: finiteOr(dx, 0), dy: finiteOr(dy, 0) };
 }
 
 /**
@@ -227,13 +229,18 @@ const keepTouch = () => false;
 const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, zIndex: 99999, elevation: 99999 },
   container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#050505bb' },
-  sheet: { width: '80%', backgroundColor: '#111', borderRadius: scale(15), padding: scale(15) },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim },
+  sheet: {
+    width: '80%',
+    backgroundColor: colors.sheet,
+    borderRadius: scale(15),
+    padding: scale(15),
+  },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   titles: { flex: 1 },
-  heading: { fontWeight: '700', fontSize: 12 },
+  heading: { fontWeight: '700', fontSize: fontSizes.title },
   headingAlone: { marginBottom: scale(20) },
-  subHeading: { color: '#888', fontSize: 10, marginBottom: scale(10) },
+  subHeading: { color: colors.textTertiary, fontSize: fontSizes.body, marginBottom: scale(10) },
   body: { flexGrow: 0, flexShrink: 1 },
   content: { marginTop: scale(5) },
 });

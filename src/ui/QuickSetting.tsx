@@ -5,6 +5,7 @@ import { Icon, iconSpokenName } from './Icon';
 import { KitPressable } from './KitPressable';
 import { Label } from './Label';
 import { Loader } from './Loader';
+import { colors, opacities } from './theme';
 
 export interface QuickSettingProps {
   iconName?: string;
@@ -24,7 +25,7 @@ export function QuickSetting({
   const lead = isLoading ? (
     <Loader size="small" style={styles.loader} />
   ) : iconName ? (
-    <Icon name={iconName} size={scale(16)} color="#a1a1a1" />
+    <Icon name={iconName} size={scale(16)} color={colors.iconMuted} />
   ) : null;
   return (
     <KitPressable
@@ -47,7 +48,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: scale(8),
   },
-  loader: { opacity: 0.5 },
+  loader: { opacity: opacities.busy },
   lead: { marginRight: '10%' },
-  text: { fontWeight: '500', color: '#eeea' },
+  text: { fontWeight: '500', color: colors.quickSettingText },
 });

@@ -9,8 +9,10 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { scale } from 'react-native-size-matters';
+import { clamp, finiteOr } from '../settings';
 import { Label } from './Label';
 import { MIN_TOUCH_TARGET } from './KitPressable';
+import { colors, fontSizes } from './theme';
 
 export interface SettingsSliderProps {
   heading?: string;
@@ -35,10 +37,6 @@ interface Scale {
   decimals: number;
 }
 
-function finiteOr(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-}
-
 function decimalsOf(value: number): number {
   const text = String(value);
   return text.includes('e') ? 10 : (text.split('.')[1] ?? '').length;
@@ -57,7 +55,7 @@ function scaleOf(minimumValue: unknown, maximumValue: unknown, step: unknown): S
 }
 
 function clampTo({ min, max }: Scale, value: number): number {
-  return Math.min(max, Math.max(min, value));
+  return clamp(value, min, max);
 }
 
 function stopAt(s: Scale, index: number): number {
@@ -286,8 +284,8 @@ const THUMB_SIZE = scale(18);
 const RAIL_HEIGHT = scale(4);
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 12 },
-  subHeading: { color: '#7c7c7c', fontSize: 10 },
+  heading: { fontSize: fontSizes.title },
+  subHeading: { color: colors.sliderSubheading, fontSize: fontSizes.body },
   // Half a touch target on each side keeps the thumb's touch area inside the slider at both ends.
   track: {
     flexDirection: 'row',
@@ -298,12 +296,12 @@ const styles = StyleSheet.create({
   },
   rail: { flexBasis: 0, height: RAIL_HEIGHT },
   filled: {
-    backgroundColor: '#ddd',
+    backgroundColor: colors.sliderFill,
     borderTopLeftRadius: RAIL_HEIGHT / 2,
     borderBottomLeftRadius: RAIL_HEIGHT / 2,
   },
   empty: {
-    backgroundColor: '#555',
+    backgroundColor: colors.sliderRail,
     borderTopRightRadius: RAIL_HEIGHT / 2,
     borderBottomRightRadius: RAIL_HEIGHT / 2,
   },
@@ -321,9 +319,9 @@ const styles = StyleSheet.create({
     width: THUMB_SIZE,
     height: THUMB_SIZE,
     borderRadius: THUMB_SIZE / 2,
-    backgroundColor: '#fff',
+    backgroundColor: colors.sliderThumb,
   },
   // Room before the next control's heading.
   ends: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: scale(10) },
-  endLabel: { color: '#888', fontSize: 8 },
+  endLabel: { color: colors.textTertiary, fontSize: fontSizes.small },
 });

@@ -4,6 +4,7 @@ import { scale } from 'react-native-size-matters';
 import { Label } from './Label';
 import { Toggle, type ToggleProps } from './Toggle';
 import { WarningIcon } from './WarningIcon';
+import { colors, fontSizes } from './theme';
 
 export interface SettingsToggleProps extends Pick<
   ToggleProps,
@@ -41,7 +42,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 5 },
   // Sizes pass the scaler here and again in the label: these rows are meant to read smaller.
-  heading: { fontSize: scale(9) },
-  subHeading: { color: '#b1b1b1aa', fontSize: scale(7.5) },
+  heading: { fontSize: scale(fontSizes.rowHeading) },
+  subHeading: { color: colors.controlSubheading, fontSize: scale(fontSizes.detail) },
   switchArea: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
 });

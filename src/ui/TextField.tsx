@@ -9,6 +9,7 @@ import {
 import { scale } from 'react-native-size-matters';
 import { labelFontSize } from './Label';
 import { MIN_TOUCH_TARGET } from './KitPressable';
+import { colors } from './theme';
 
 export interface TextFieldProps extends Pick<
   TextInputProps,
@@ -43,10 +44,10 @@ export function TextField({ label, invalid, style, ...input }: TextFieldProps): 
       aria-invalid={invalid}
       multiline={false}
       numberOfLines={1}
-      placeholderTextColor="#8a8a8a"
-      selectionColor="#eee"
-      cursorColor="#eee"
-      underlineColorAndroid="transparent"
+      placeholderTextColor={colors.placeholder}
+      selectionColor={colors.textPrimary}
+      cursorColor={colors.textPrimary}
+      underlineColorAndroid={colors.transparent}
       style={[styles.field, invalid && styles.invalid, style, { fontSize: labelFontSize(style) }]}
     />
   );
@@ -55,13 +56,13 @@ export function TextField({ label, invalid, style, ...input }: TextFieldProps): 
 const styles = StyleSheet.create({
   field: {
     minHeight: MIN_TOUCH_TARGET,
-    color: '#eee',
-    backgroundColor: '#0a0a0a',
-    borderColor: '#555',
+    color: colors.textPrimary,
+    backgroundColor: colors.inset,
+    borderColor: colors.border,
     borderWidth: 1,
     borderRadius: scale(10),
     paddingHorizontal: scale(10),
     paddingVertical: 0,
   },
-  invalid: { borderColor: '#f66' },
+  invalid: { borderColor: colors.dangerBorder },
 });

@@ -4,6 +4,7 @@ import { scale } from 'react-native-size-matters';
 import { pushNative } from '../bridge';
 import { Icon } from './Icon';
 import { KitPressable } from './KitPressable';
+import { colors, opacities } from './theme';
 
 export interface ToggleProps {
   isEnabled?: boolean;
@@ -43,7 +44,7 @@ export function Toggle({
         testID="toggle-icon"
         name={isEnabled ? 'toggle' : 'toggle-outline'}
         size={scale(30)}
-        color="#e1e1e1"
+        color={colors.iconBright}
         style={[isLoading && styles.loading, !isEnabled && styles.turned]}
       />
     </KitPressable>
@@ -52,8 +53,8 @@ export function Toggle({
 
 const styles = StyleSheet.create({
   area: { minWidth: scale(46), alignItems: 'center', justifyContent: 'center' },
-  disabled: { opacity: 0.35 },
-  loading: { opacity: 0.5 },
+  disabled: { opacity: opacities.disabledSwitch },
+  loading: { opacity: opacities.busy },
   // The outline glyph has its knob on the right; turned, it sits on the off side.
   turned: { transform: [{ rotate: '180deg' }] },
 });

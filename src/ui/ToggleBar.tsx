@@ -4,6 +4,7 @@ import { scale } from 'react-native-size-matters';
 import { ActionButton } from './ActionButton';
 import { pillStyles } from './KitPressable';
 import { Label } from './Label';
+import { colors, fontSizes } from './theme';
 
 export interface ToggleBarOption {
   text: string;
@@ -62,13 +63,13 @@ export function ToggleBar({
 const styles = StyleSheet.create({
   withHeading: { marginTop: scale(10) },
   withoutHeading: { marginTop: scale(5) },
-  heading: { fontSize: 12 },
-  subHeading: { color: '#b1b1b1aa', fontSize: 10 },
+  heading: { fontSize: fontSizes.title },
+  subHeading: { color: colors.controlSubheading, fontSize: fontSizes.body },
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#0a0a0a',
+    backgroundColor: colors.inset,
     borderWidth: 1,
-    borderColor: '#555',
+    borderColor: colors.border,
   },
   underTexts: { marginTop: scale(6) },
   autoWidth: { alignSelf: 'center' },

@@ -1,5 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { finiteOr } from '../settings';
+import { colors } from './theme';
 
 export interface WarningIconProps {
   size: number;
@@ -7,7 +9,7 @@ export interface WarningIconProps {
 
 /** The mark of a setting that needs attention, over the top-right corner of its parent. */
 export function WarningIcon({ size }: WarningIconProps): React.JSX.Element {
-  const diameter = (Number.isFinite(size) ? size : 0) / 2;
+  const diameter = finiteOr(size, 0) / 2;
   return (
     <View
       testID="warning-icon"
@@ -20,5 +22,5 @@ export function WarningIcon({ size }: WarningIconProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  dot: { position: 'absolute', top: 0, right: 0, zIndex: 1, backgroundColor: '#c95' },
+  dot: { position: 'absolute', top: 0, right: 0, zIndex: 1, backgroundColor: colors.warning },
 });

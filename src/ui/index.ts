@@ -34,7 +34,6 @@ export { ToggleBar } from './ToggleBar';
 export type { ToggleBarOption, ToggleBarProps } from './ToggleBar';
 export { WarningIcon } from './WarningIcon';
 export type { WarningIconProps } from './WarningIcon';
-export { KitDemo } from './demo/KitDemo';
 export { TextField } from './TextField';
 export type { TextFieldProps } from './TextField';
 export { ColorSetPicker, INVALID_HEX } from './ColorSetPicker';
@@ -52,3 +51,4 @@ export type {
   RecordSliderProps,
   RecordToggleProps,
 } from './recordControls';
+export { colors, fontSizes, opacities } from './theme';

@@ -1,12 +1,11 @@
 import React, { memo, useCallback, useMemo } from 'react';
 import {
   BrightnessStripPositions,
-  finite,
   flag,
   isLeftAligned,
+  isFiniteNumber,
   iterateEnum,
   useRecordSelection,
-  type FieldReader,
   type RecordSpec,
 } from '../settings';
 import { SettingsSlider, type SettingsSliderProps } from './SettingsSlider';
@@ -91,12 +90,9 @@ export function booleanField<T extends object>(
   return value => flag.read((value as Record<keyof T, unknown> | undefined)?.[field], fallback);
 }
 
-// A reader of numbers hands back whatever it is given in their place.
-const finiteOrNone: FieldReader<number | undefined> = finite;
-
 /** A finite number, or undefined, which a slider draws at its nearest end. */
 export const finiteOrUndefined = (value: unknown): number | undefined =>
-  finiteOrNone.read(value, undefined);
+  isFiniteNumber(value) ? value : undefined;
 
 // Every edge strip offers the same two edges, in this order.
 const POSITION_NAMES = iterateEnum(BrightnessStripPositions);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
-import { Label } from '../../ui';
+import { Label, colors, fontSizes } from '../../ui';
 
 /** Warns that two strips lie on the same edge, where their swipes would fight. */
 export function ConflictNotice({ text }: { text: string }): React.JSX.Element {
@@ -14,11 +14,11 @@ export function ConflictNotice({ text }: { text: string }): React.JSX.Element {
 
 const styles = StyleSheet.create({
   band: {
-    backgroundColor: '#fa44',
+    backgroundColor: colors.warningBand,
     borderRadius: scale(10),
     paddingVertical: scale(6),
     paddingHorizontal: scale(10),
     marginTop: scale(10),
   },
-  text: { fontSize: 8 },
+  text: { fontSize: fontSizes.small },
 });

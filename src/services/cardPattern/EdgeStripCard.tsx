@@ -1,7 +1,7 @@
 import React, { useMemo, useRef } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { scale } from 'react-native-size-matters';
-import { FeatureTile, type FeatureTileHandle } from '../../ui';
+import { FeatureTile, type FeatureTileHandle, opacities } from '../../ui';
 import type { EdgeStripUnit } from '../units/edgeStrip';
 import { EdgeStripControls } from './EdgeStripControls';
 import { ServiceSheet } from './ServiceSheet';
@@ -85,6 +85,6 @@ export function EdgeStripCard<S extends { sensitivity: number }>({
 }
 
 const styles = StyleSheet.create({
-  dimmed: { opacity: 0.2 },
+  dimmed: { opacity: opacities.behindSheet },
   shown: { opacity: 1 },
 });

@@ -6,7 +6,7 @@ import {
   useRecordSelection,
   type RecordSpec,
 } from '../../settings';
-import { Label, SmallDivider } from '../../ui';
+import { Label, SmallDivider, colors, fontSizes } from '../../ui';
 import { ConflictNotice } from './ConflictNotice';
 import type { EdgeStripUnit } from '../units/edgeStrip';
 import { finiteOrUndefined, PositionChoice, RecordSlider } from '../../ui';
@@ -186,6 +186,5 @@ export const EdgeStripControls = memo(function EdgeStripControlsView<
 }) as <S extends { sensitivity: number }>(props: EdgeStripControlsProps<S>) => React.JSX.Element;
 
 const styles = StyleSheet.create({
-  // #aaa9 lightened just enough to read at 4.5:1 on the sheet's #111.
-  more: { fontSize: 7, fontWeight: '500', color: '#c3c3c399' },
+  more: { fontSize: fontSizes.fine, fontWeight: '500', color: colors.textFaint },
 });

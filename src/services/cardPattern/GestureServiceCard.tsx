@@ -8,7 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { useInstalledAppsLoading, type TUTORIAL_STAGES } from '../../settings';
-import { FeatureTile, type FeatureTileHandle } from '../../ui';
+import { FeatureTile, type FeatureTileHandle, opacities } from '../../ui';
 import { ServiceSheet } from './ServiceSheet';
 import { useCardSpotlight } from '../../tutorial';
 
@@ -161,6 +161,6 @@ export function GestureServiceCard({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  dimmed: { opacity: 0.2 },
+  dimmed: { opacity: opacities.behindSheet },
   shown: { opacity: 1 },
 });

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { showToast, useLatest } from '../../bridge';
+import { showToast } from '../../bridge';
+import { useLatest } from '../../hooks';
 
 /** How long after a start or stop a card waits for the service to tell its state. */
 export const STATE_UNREAD_MS = 5000;

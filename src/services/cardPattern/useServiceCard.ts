@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { useAnswerOrder, useAppStateChange, useLatest, useShownRef } from '../../bridge';
+import { useAnswerOrder, useAppStateChange, useLatest, useShownRef } from '../../hooks';
 import { useUnreadStateFallback } from './unreadState';
 import { answersYes, ignoreFailure } from '../units/failures';
 

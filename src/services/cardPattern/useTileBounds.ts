@@ -1,5 +1,5 @@
 import { useEffect, useState, type RefObject } from 'react';
-import { finite } from '../../settings';
+import { finiteOr } from '../../settings';
 import { ignoreFailure } from '../units/failures';
 
 export interface MeasurableTile {
@@ -26,8 +26,8 @@ export function useTileBounds(tileRef: RefObject<MeasurableTile | null>): TileBo
       tileRef.current?.measure().then(([, , width, height]) => {
         if (alive) {
           setBounds({
-            width: finite.read(width, 0) + BOUNDS_MARGIN,
-            height: finite.read(height, 0) + BOUNDS_MARGIN,
+            width: finiteOr(width, 0) + BOUNDS_MARGIN,
+            height: finiteOr(height, 0) + BOUNDS_MARGIN,
           });
         }
       }, ignoreFailure);

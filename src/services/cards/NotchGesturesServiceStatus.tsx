@@ -4,11 +4,10 @@ import { usePushOnChange } from '../../bridge';
 import {
   mergeNotchGesturesSettings,
   SETTINGS_RECORDS,
-  useNotchStripColorSettings,
+  useRecord,
   useRecordSelection,
-  useUpdateNotchStrip,
 } from '../../settings';
-import { Label } from '../../ui';
+import { Label, colors as palette } from '../../ui';
 import { GestureActionsControls } from '../cardPattern/GestureActionsControls';
 import { NotchSettingsControls } from './NotchSettingsControls';
 import {
@@ -36,8 +35,8 @@ function NotchFlash({
   running: boolean;
   visibility: StripVisibility;
 }): null {
-  const [appearance] = useUpdateNotchStrip();
-  const [colors] = useNotchStripColorSettings();
+  const [appearance] = useRecord(SETTINGS_RECORDS.notchStrip);
+  const [colors] = useRecord(SETTINGS_RECORDS.notchStripColor);
   const trigger = useMemo(() => ({ appearance, colors, running }), [appearance, colors, running]);
   usePushOnChange(trigger, ({ running: shown, ...stored }) => {
     if (shown) {
@@ -124,6 +123,6 @@ export function NotchGesturesServiceStatus(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  noNotch: { color: '#aaa' },
+  noNotch: { color: palette.textSecondary },
   disabled: { fontSize: 20 },
 });

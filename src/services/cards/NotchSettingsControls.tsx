@@ -7,7 +7,7 @@ import {
   useRecordSelection,
   type NotchStripAppearance,
 } from '../../settings';
-import { Label, SmallDivider, Toggle } from '../../ui';
+import { Label, SmallDivider, Toggle, colors, fontSizes } from '../../ui';
 import {
   detectsNotch,
   limitToBounds,
@@ -156,5 +156,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   texts: { flex: 1 },
   heading: { fontSize: 16 },
-  hint: { fontSize: 10, color: '#aaa' },
+  hint: { fontSize: fontSizes.body, color: colors.textSecondary },
 });

@@ -1,11 +1,9 @@
 import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, type LayoutChangeEvent } from 'react-native';
 import { scale } from 'react-native-size-matters';
-import { useLatest } from '../../bridge';
+import { useLatest } from '../../hooks';
 import { isOverlayTutorialStage, useTutorialContext } from '../../tutorial';
 import { OverlayCardsContent } from './OverlayCardsContent';
-
-export { isOverlayTutorialStage } from '../../tutorial';
 
 export const CARDS_COLLAPSE_MS = 220;
 export const CARDS_REVEAL_MS = 280;

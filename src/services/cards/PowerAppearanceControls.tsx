@@ -3,7 +3,7 @@ import { useWindowDimensions } from 'react-native';
 import {
   clampPowerSliderOpacity,
   dp,
-  finite,
+  finiteOr,
   SETTINGS_RECORDS,
   useRecordSelection,
   type PowerStripAppearance,
@@ -18,7 +18,7 @@ type Field = keyof PowerStripAppearance;
 const APPEARANCE = SETTINGS_RECORDS.powerStrip;
 
 /** A stored length that is missing or 0 counts as `fallback`. */
-const lengthOr = (value: unknown, fallback: number): number => finite.read(value, 0) || fallback;
+const lengthOr = (value: unknown, fallback: number): number => finiteOr(value, 0) || fallback;
 
 const DEFAULT_WIDTH = 5;
 const defaultHeight = () => dp(200);

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { callNative, useLatest, useShownRef } from '../../bridge';
+import { callNative } from '../../bridge';
+import { useLatest, useShownRef } from '../../hooks';
 import { currentRecord, isChineseVendor, patchRecord, SETTINGS_RECORDS } from '../../settings';
 import { ignoreFailure } from '../units/failures';
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { isAndroidDevice, useAnswerOrder, useShownRef } from '../../bridge';
+import { isAndroidDevice } from '../../bridge';
+import { useAnswerOrder, useShownRef } from '../../hooks';
 import { currentRecord } from '../../settings';
 import { useGestureCard } from '../cardPattern/useGestureCard';
 import { ignoreFailure } from '../units/failures';

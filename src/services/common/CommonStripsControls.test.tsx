@@ -246,14 +246,20 @@ describe('"View"', () => {
 });
 
 describe('"Switch" and reset', () => {
-  it('moves the three edge strips to their other edges and leaves the notch', async () => {
+  it('moves volume, brightness and power, in that order, to their other edges and leaves the notch', async () => {
     await show({
       BRIGHTNESS_STRIP: { position: 'LEFT_CENTER' },
       VOLUME_STRIP: { position: 'RIGHT_CENTER' },
       NOTCH_STRIP: { xOffset: 12 },
     });
+    const writes = jest.spyOn(settingsStore, 'setMap');
     fireEvent.press(screen.getByRole('button', { name: 'Switch' }));
     await advance(0);
+    expect(writes.mock.calls.map(([key]) => key)).toEqual([
+      'VOLUME_STRIP',
+      'BRIGHTNESS_STRIP',
+      'POWER_STRIP',
+    ]);
     expect(
       ['BRIGHTNESS_STRIP', 'VOLUME_STRIP', 'POWER_STRIP'].map(key => stored(key)?.position),
     ).toEqual(['RIGHT_CENTER', 'LEFT_CENTER', 'LEFT_CENTER']);

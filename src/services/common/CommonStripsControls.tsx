@@ -1,26 +1,17 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
-import {
-  callNative,
-  isAndroidDevice,
-  useAnswerOrder,
-  useAppStateChange,
-  useShownRef,
-} from '../../bridge';
+import { callNative, isAndroidDevice } from '../../bridge';
+import { useAnswerOrder, useAppStateChange, useShownRef } from '../../hooks';
 import {
   mergeNotchGesturesSettings,
   mergePowerStripSettings,
+  migrateIndicatorColors,
   SETTINGS_RECORDS,
   TUTORIAL_STAGES,
 } from '../../settings';
 import { ActionButton, Alert, IconPill, ModalWindow, type Bounds } from '../../ui';
-import {
-  migrateIndicatorColors,
-  resetAllStrips,
-  switchAllStrips,
-  viewAllStrips,
-} from './commonControls';
+import { resetAllStrips, switchAllStrips, viewAllStrips } from './commonControls';
 import { ControlCenterContent } from './ControlCenterContent';
 import { useDeviceBrand } from '../cards/deviceBrand';
 import { buildIndicatorPayload } from '../units/indicatorPayload';

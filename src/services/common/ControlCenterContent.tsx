@@ -29,6 +29,8 @@ import {
   SmallDivider,
   type Bounds,
   type ColorSettingChange,
+  colors,
+  fontSizes,
 } from '../../ui';
 import { setLandscapeDisabled } from './commonControls';
 import type { DeviceBrand } from '../cards/deviceBrand';
@@ -257,7 +259,7 @@ const TileRow = memo(function TileRowView({ tile }: { tile: OverlayGesturesTile 
         <Icon
           name={isTileAdded ? 'checkmark-circle' : 'add-circle-outline'}
           size={scale(20)}
-          color="#e1e1e1"
+          color={colors.iconBright}
         />
       )}
     </KitPressable>
@@ -412,6 +414,6 @@ const styles = StyleSheet.create({
   tileRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   texts: { flex: 1 },
   // Sizes pass the scaler here and again in the label: these rows are meant to read smaller.
-  tileHeading: { fontSize: scale(9) },
-  tileStatus: { color: '#888', fontSize: scale(7.5) },
+  tileHeading: { fontSize: scale(fontSizes.rowHeading) },
+  tileStatus: { color: colors.textTertiary, fontSize: scale(fontSizes.detail) },
 });

@@ -1,18 +1,7 @@
 import { isAndroidDevice, showToast } from '../../bridge';
-import {
-  currentRecord,
-  patchRecord,
-  resetBrightnessStripSettings,
-  resetNotchGesturesSettings,
-  resetPowerStripSettings,
-  resetVolumeStripSettings,
-  SETTINGS_RECORDS,
-  splitColorAlpha,
-  type ColorSettings,
-  type RecordSpec,
-} from '../../settings';
+import { patchRecord, resetRecords, SETTINGS_RECORDS, type RecordSpec } from '../../settings';
 import { ignoreFailure } from '../units/failures';
-import { SERVICE_UNITS } from '../units/serviceUnits';
+import { EDGE_SWITCH_ORDER, SERVICE_UNITS } from '../units/serviceUnits';
 
 /** How long "View" shows every strip. */
 export const VIEW_DURATION_MS = 2000;
@@ -42,44 +31,20 @@ export async function viewAllStrips(): Promise<void> {
   );
 }
 
-/** Moves every strip that has another edge to it; the notch stays. */
+/** Moves the volume, brightness and power strips to their other edges, in that order; the notch stays. */
 export function switchAllStrips(): void {
-  for (const unit of SERVICE_UNITS) {
-    unit.switchPosition?.().catch(ignoreFailure);
+  for (const unit of EDGE_SWITCH_ORDER) {
+    unit.switchPosition().catch(ignoreFailure);
   }
 }
 
 /** Every edge gesture setting back to its default; every subscription then pushes the defaults. */
 export function resetAllStrips(): void {
-  resetBrightnessStripSettings();
-  resetVolumeStripSettings();
-  resetPowerStripSettings();
-  resetNotchGesturesSettings();
-}
-
-/**
- * Converts an indicator colour stored before the opacity had a field of its own: the colour's alpha
- * becomes the opacity and the colour is made opaque. A record that has an opacity is left alone.
- */
-function migrateIndicatorColor(record: RecordSpec<ColorSettings>): void {
-  const stored = currentRecord(record) as Partial<Record<keyof ColorSettings, unknown>>;
-  if (typeof stored.opacity === 'number') {
-    return;
-  }
-  const split = splitColorAlpha(stored.customColor);
-  // Without a colour there is no alpha to keep: the colour reads as opaque black, at the default's
-  // opacity rather than an invisible 0.
-  patchRecord(
-    record,
-    Number.isFinite(stored.customColor)
-      ? split
-      : { ...split, opacity: record.defaultValue.opacity },
-  );
-}
-
-export function migrateIndicatorColors(): void {
-  migrateIndicatorColor(SETTINGS_RECORDS.volumeIndicator);
-  migrateIndicatorColor(SETTINGS_RECORDS.brightnessIndicator);
+  const R = SETTINGS_RECORDS;
+  resetRecords(R.brightnessStrip, R.brightnessStripSettings, R.brightnessIndicator);
+  resetRecords(R.volumeStrip, R.volumeStripSettings, R.volumeIndicator);
+  resetRecords(R.powerStrip, R.powerStripSettings, R.powerStripColor);
+  resetRecords(R.notchStrip, R.notchGestures, R.notchStripColor);
 }
 
 /** The records "Disable in landscape mode" sets together; the notch's only on Android. */

@@ -1,10 +1,5 @@
 import { pushNative } from '../../bridge';
-import {
-  readBrightnessControls,
-  savedBrightnessStrip,
-  SETTINGS_RECORDS,
-  TUTORIAL_STAGES,
-} from '../../settings';
+import { readBrightnessControls, SETTINGS_RECORDS, TUTORIAL_STAGES } from '../../settings';
 import { createEdgeStripUnit, edgeStripCalls } from './edgeStrip';
 
 export const brightnessStrip = createEdgeStripUnit({
@@ -14,7 +9,6 @@ export const brightnessStrip = createEdgeStripUnit({
     indicator: SETTINGS_RECORDS.brightnessIndicator,
     otherAppearance: SETTINGS_RECORDS.volumeStrip,
   },
-  savedAppearance: savedBrightnessStrip,
   calls: {
     ...edgeStripCalls('Brightness'),
     pushControls: settings =>

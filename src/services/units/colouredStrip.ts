@@ -1,4 +1,10 @@
-import { currentRecord, type ColorSettings, type RecordSpec } from '../../settings';
+import {
+  currentRecord,
+  savedRecord,
+  storedRecord,
+  type ColorSettings,
+  type RecordSpec,
+} from '../../settings';
 
 /** What the pushes of a strip drawn in its own colours are built from: its appearance and its colours. */
 export interface ColouredStored<A> {
@@ -6,22 +12,23 @@ export interface ColouredStored<A> {
   colors?: Partial<ColorSettings>;
 }
 
-/** Both records of such a strip, as its subscriptions hand them out now, and as stored. */
-export function colouredRecords<A extends object>(
-  records: { appearance: RecordSpec<A>; colors: RecordSpec<ColorSettings> },
-  saved: {
-    appearance: () => Promise<Partial<A> | undefined>;
-    colors: () => Promise<Partial<ColorSettings> | undefined>;
-  },
-) {
+/**
+ * Both records of such a strip, as its subscriptions hand them out now, and as stored: the appearance
+ * as it is (possibly partial, so a field it lacks keeps the payload's default), the colours over their
+ * default.
+ */
+export function colouredRecords<A extends object>(records: {
+  appearance: RecordSpec<A>;
+  colors: RecordSpec<ColorSettings>;
+}) {
   return {
     current: (): ColouredStored<A> => ({
       appearance: currentRecord(records.appearance),
       colors: currentRecord(records.colors),
     }),
     saved: async (): Promise<ColouredStored<A>> => ({
-      appearance: await saved.appearance(),
-      colors: await saved.colors(),
+      appearance: await storedRecord(records.appearance),
+      colors: await savedRecord(records.colors),
     }),
   };
 }

@@ -9,6 +9,7 @@ import {
   isLeftAligned,
   patchRecord,
   readEdgeStripAppearance,
+  savedRecord,
   switchStripPosition,
   useRecordSelection,
   type ColorSettings,
@@ -48,8 +49,6 @@ export interface EdgeStripConfig<S extends { sensitivity: number }> {
   records: EdgeStripRecords<S>;
   calls: EdgeStripCalls<S>;
   texts: EdgeStripTexts;
-  /** The stored appearance, laid over its defaults. */
-  savedAppearance: () => Promise<Appearance>;
   /** Where the sheet grows from, horizontally, for a window of this width. */
   sheetOriginX: (windowWidth: number) => number;
 }
@@ -110,7 +109,8 @@ export function createEdgeStripUnit<S extends { sensitivity: number }>(
     records,
     texts: config.texts,
     buildAppearance,
-    savedAppearance: config.savedAppearance,
+    // The stored appearance, laid over its defaults.
+    savedAppearance: () => savedRecord(records.appearance),
     moveToOtherEdge: async stored => setAppearance(switchStripPosition(stored)),
     startPushes: [
       () => calls.pushControls(currentRecord(records.settings)),

@@ -8,6 +8,7 @@ import {
   type NotchGestureAppearancePayload,
 } from '../../bridge';
 import {
+  clamp,
   currentRecord,
   dp,
   getNotchGestureXOffsetBounds,
@@ -15,13 +16,11 @@ import {
   patchRecord,
   readNotchAppearancePayload,
   readNotchSettings,
-  savedNotchStrip,
-  savedNotchStripColorSettings,
   SETTINGS_RECORDS,
   toAndroidColorInt,
   TUTORIAL_STAGES,
   useRecordSelection,
-  finite,
+  finiteOr,
   flag,
   limitOpacity,
   recordOf,
@@ -36,10 +35,10 @@ import type { GestureRow } from './gestureRow';
 /** What the notch area's pushes are built from: its appearance and its colour settings. */
 export type NotchStored = ColouredStored<NotchStripAppearance>;
 
-const STORED = colouredRecords(
-  { appearance: SETTINGS_RECORDS.notchStrip, colors: SETTINGS_RECORDS.notchStripColor },
-  { appearance: savedNotchStrip, colors: savedNotchStripColorSettings },
-);
+const STORED = colouredRecords({
+  appearance: SETTINGS_RECORDS.notchStrip,
+  colors: SETTINGS_RECORDS.notchStripColor,
+});
 
 export const NOTCH_MIN_COLOR_OPACITY = 0.5;
 
@@ -198,11 +197,11 @@ export const makeNotchVisibleForMS = notchStrip.makeVisibleForMS;
 const DEFAULT_WIDTH_PERCENTAGE = 30;
 
 export const readWidthPercentage = (record: Partial<NotchStripAppearance>): number =>
-  finite.read(record.widthPercentage, DEFAULT_WIDTH_PERCENTAGE);
+  finiteOr(record.widthPercentage, DEFAULT_WIDTH_PERCENTAGE);
 export const readHeight = (record: Partial<NotchStripAppearance>): number =>
-  finite.read(record.height, SETTINGS_RECORDS.notchStrip.defaultValue.height);
+  finiteOr(record.height, SETTINGS_RECORDS.notchStrip.defaultValue.height);
 export const readXOffset = (record: Partial<NotchStripAppearance>): number =>
-  finite.read(record.xOffset, 0);
+  finiteOr(record.xOffset, 0);
 
 export interface OffsetBounds {
   min: number;
@@ -223,5 +222,5 @@ export function useNotchOffsetBounds(): OffsetBounds {
 }
 
 export function limitToBounds(value: number, bounds: { min: number; max: number }): number {
-  return Math.min(bounds.max, Math.max(bounds.min, value));
+  return clamp(value, bounds.min, bounds.max);
 }

@@ -14,14 +14,11 @@ import {
   readPowerAppearancePayload,
   readPowerSettings,
   requiresAccessibilityPermission,
-  savedPowerStrip,
-  savedPowerStripColorSettings,
   SETTINGS_RECORDS,
   switchStripPosition,
   setPowerSliderOpacity,
   text,
   toAndroidColorInt,
-  updatePowerStrip,
   type PowerGestureKey,
   type PowerStripAppearance,
   TUTORIAL_STAGES,
@@ -36,10 +33,7 @@ export type PowerStored = ColouredStored<PowerStripAppearance>;
 const APPEARANCE = SETTINGS_RECORDS.powerStrip;
 const SETTINGS = SETTINGS_RECORDS.powerStripSettings;
 const COLORS = SETTINGS_RECORDS.powerStripColor;
-const STORED = colouredRecords(
-  { appearance: APPEARANCE, colors: COLORS },
-  { appearance: savedPowerStrip, colors: savedPowerStripColorSettings },
-);
+const STORED = colouredRecords({ appearance: APPEARANCE, colors: COLORS });
 
 /**
  * The appearance payload: defaults, the stored appearance, the overrides, and the handle's colour
@@ -100,7 +94,7 @@ const unit = createServiceUnit({
   },
   buildAppearance: buildPowerAppearance,
   savedAppearance: STORED.saved,
-  moveToOtherEdge: stored => updatePowerStrip(switchStripPosition(stored?.appearance)),
+  moveToOtherEdge: async stored => patchRecord(APPEARANCE, switchStripPosition(stored?.appearance)),
   startPushes: [
     () => calls.pushSettings(currentPowerSettings()),
     () => calls.pushAppearance(buildPowerAppearance(currentPowerStored())),

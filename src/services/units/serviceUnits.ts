@@ -1,7 +1,7 @@
 import { brightnessStrip } from './brightnessStrip';
 import { notchStrip } from './notchStrip';
 import { powerStrip } from './powerStrip';
-import type { AnyServiceUnit } from './serviceUnit';
+import type { AnyServiceUnit, EdgeSwitching } from './serviceUnit';
 import { volumeStrip } from './volumeStrip';
 
 /** The four services, in the order of their cards. */
@@ -10,4 +10,11 @@ export const SERVICE_UNITS: readonly AnyServiceUnit[] = [
   volumeStrip,
   powerStrip,
   notchStrip,
+];
+
+/** The strips that have another edge, in the order "Switch" moves them: volume first. */
+export const EDGE_SWITCH_ORDER: readonly (AnyServiceUnit & EdgeSwitching)[] = [
+  volumeStrip,
+  brightnessStrip,
+  powerStrip,
 ];

@@ -1,10 +1,5 @@
 import { pushNative } from '../../bridge';
-import {
-  readVolumeControls,
-  savedVolumeStrip,
-  SETTINGS_RECORDS,
-  TUTORIAL_STAGES,
-} from '../../settings';
+import { readVolumeControls, SETTINGS_RECORDS, TUTORIAL_STAGES } from '../../settings';
 import { createEdgeStripUnit, edgeStripCalls } from './edgeStrip';
 
 export const volumeStrip = createEdgeStripUnit({
@@ -14,7 +9,6 @@ export const volumeStrip = createEdgeStripUnit({
     indicator: SETTINGS_RECORDS.volumeIndicator,
     otherAppearance: SETTINGS_RECORDS.brightnessStrip,
   },
-  savedAppearance: savedVolumeStrip,
   calls: {
     ...edgeStripCalls('Volume'),
     pushControls: settings => pushNative('updateVolumeControls', readVolumeControls(settings)),

@@ -1,15 +1,18 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
-import { AccessibilityGuideDemo, AccessibilityPermissionProvider } from '../accessibility';
-import { BindingDemo } from '../actions';
-import { InstalledAppsProvider, useInstalledApps } from '../settings';
-import { ActionButton, Divider, KitDemo, Label } from '../ui';
+import { AccessibilityPermissionProvider } from '../../src/accessibility';
+import { InstalledAppsProvider, useAppIconCount, useInstalledApps } from '../../src/settings';
+import { ActionButton, Divider, Label, colors, fontSizes } from '../../src/ui';
+import { AccessibilityGuideDemo } from './AccessibilityGuideDemo';
+import { BindingDemo } from './BindingDemo';
+import { KitDemo } from './KitDemo';
 
 /** What the installed apps catalogue holds now, with its refresh. */
 function InstalledAppsStatus(): React.JSX.Element {
   const { apps, loading, error, refresh } = useInstalledApps();
-  const withIcon = apps.filter(app => app.icon).length;
+  const packages = useMemo(() => apps.map(app => app.packageName), [apps]);
+  const withIcon = useAppIconCount(packages);
   const status = loading ? 'Loading apps...' : `${apps.length} apps, ${withIcon} with icon`;
   return (
     <View style={styles.row}>
@@ -41,6 +44,6 @@ export function KitDemoScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: scale(10), marginVertical: scale(4) },
   text: { flex: 1 },
-  status: { fontSize: 12, color: '#ccc' },
-  error: { fontSize: 11, color: '#ff8a80' },
+  status: { fontSize: fontSizes.title, color: colors.textBody },
+  error: { fontSize: fontSizes.note, color: colors.dangerSoft },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { Divider, Label } from '../../ui';
+import { Divider, Label } from '../../src/ui';
 import {
   PowerGestureDistance,
   PowerGestureTypes,
@@ -8,9 +8,8 @@ import {
   systemGestureOption,
   type GestureAction,
   type RecordSpec,
-} from '../../settings';
-import { BindingBlock } from '../BindingBlock';
-import { defineRecordBindings } from '../bindings';
+} from '../../src/settings';
+import { BindingBlock, defineRecordBindings } from '../../src/actions';
 
 interface DemoBindings {
   ACTION: { DEMO: GestureAction };

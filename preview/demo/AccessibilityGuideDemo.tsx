@@ -1,9 +1,8 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
-import { ActionButton, Label } from '../ui';
-import { AccessibilityPermissionSheet } from './AccessibilityPermissionSheet';
-import { useAccessibilityPermission } from './AccessibilityPermissionProvider';
+import { ActionButton, Label } from '../../src/ui';
+import { AccessibilityPermissionSheet, useAccessibilityPermission } from '../../src/accessibility';
 
 const DEMO_REASON =
   'This feature needs Accessibility to lock the screen, open Quick Settings, take screenshots, and more. No personal data is collected or shared.';

@@ -1,11 +1,11 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { installBridgeFake } from '../../../test/bridgeFake';
-import { renderWithProviders } from '../../../test/render';
+import { installBridgeFake } from '../../test/bridgeFake';
+import { renderWithProviders } from '../../test/render';
 import { KitDemo } from './KitDemo';
-import { slideTo } from '../../../test/slider';
+import { slideTo } from '../../test/slider';
 
-jest.mock('../animationDriver', () => ({ nativeDriverAvailable: () => false }));
+jest.mock('../../src/ui/animationDriver', () => ({ nativeDriverAvailable: () => false }));
 
 describe('KitDemo', () => {
   beforeEach(() => jest.useFakeTimers());

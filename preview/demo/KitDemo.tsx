@@ -1,21 +1,27 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
-import { ActionButton } from '../ActionButton';
-import { ActionListItem } from '../ActionListItem';
-import { Alert } from '../Alert';
-import { ColorSetPicker, type ColorSettingChange } from '../ColorSetPicker';
-import { Divider, SmallDivider } from '../Divider';
-import { FeatureTile, type FeatureTileHandle } from '../FeatureTile';
-import { IconPill } from '../IconPill';
-import { Label } from '../Label';
-import { Loader } from '../Loader';
-import { ModalWindow, type Bounds } from '../ModalWindow';
-import { SettingsSlider } from '../SettingsSlider';
-import { SettingsToggle } from '../SettingsToggle';
-import { StatusBarView } from '../StatusBarView';
-import { Toggle } from '../Toggle';
-import { ToggleBar } from '../ToggleBar';
+import {
+  ActionButton,
+  ActionListItem,
+  Alert,
+  ColorSetPicker,
+  Divider,
+  FeatureTile,
+  IconPill,
+  Label,
+  Loader,
+  ModalWindow,
+  SettingsSlider,
+  SettingsToggle,
+  SmallDivider,
+  StatusBarView,
+  Toggle,
+  ToggleBar,
+  type Bounds,
+  type ColorSettingChange,
+  type FeatureTileHandle,
+} from '../../src/ui';
 
 type SheetForm = 'window' | 'overlay' | null;
 
@@ -30,7 +36,7 @@ function sheetBody(): React.ReactNode {
 
 /**
  * Every control of the kit with live state, for looking at them side by side. `children` are the
- * app's own views built on the kit, given by the app, which the kit cannot import.
+ * app's own views built on the kit, given by the demo screen.
  */
 export function KitDemo({ children }: { children?: React.ReactNode }): React.JSX.Element {
   const [toggled, setToggled] = useState(true);

@@ -1,0 +1,35 @@
+export const name =
+  'gestures: a long press bound to Screenshot without the accessibility service raises the request sheet';
+export const permissions = 'granted';
+
+export async function run({ page, app, device, store, expect, reload, audit }) {
+  await store.set('TUTORIAL_SETTINGS', { isActive: false, state: 0, tutorialSchemaVersion: 2 });
+  // Started earlier, while the service was on; it has been turned off since.
+  await device.setState({ services: { power: { running: true } } });
+  await reload();
+  const handle = page.getByTestId('touch-power');
+  await handle.waitFor({ state: 'attached' });
+  // The default bindings: a long press takes a screenshot.
+  await expect
+    .poll(
+      async () =>
+        (await device.getState()).pushed.updatePowerSliderSettings?.gestures?.LONG?.payload
+          ?.keyString,
+    )
+    .toBe('system:SCREENSHOT');
+  const box = await handle.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+
+  const sheet = app.getByRole('dialog', { name: 'Accessibility Permission Needed' }).last();
+  await sheet.waitFor({ state: 'visible' });
+  await sheet.getByText('This feature', { exact: true }).waitFor();
+  const events = (await device.calls()).filter(
+    c => c.method === 'SHOW_ACCESSIBILITY_PERMISSION_REQUEST',
+  );
+  expect(events.map(c => c.args)).toEqual([['POWER_GESTURE']]);
+  expect((await device.getState()).screenshots, 'no screenshot').toBe(0);
+  await audit('accessibility request from a gesture');
+}

@@ -1,0 +1,28 @@
+// The end-to-end journeys (e2e/README.md) on @playwright/test, in Debian's Chromium: never a
+// downloaded browser. No retries: a journey that passes only sometimes is a fault.
+import { defineConfig } from '@playwright/test';
+import { CHROMIUM_FLAGS, findChromium, VIEWPORT } from './e2e/harness.mjs';
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: 'journeys.spec.mjs',
+  globalSetup: './e2e/global-setup.mjs',
+  outputDir: '.e2e-artifacts/results',
+  reporter: [['list'], ['html', { outputFolder: '.e2e-artifacts/report', open: 'never' }]],
+  fullyParallel: true,
+  workers: Math.max(1, Number(process.env.E2E_CONCURRENCY) || 3),
+  retries: 0,
+  forbidOnly: true,
+  timeout: Number(process.env.E2E_JOURNEY_TIMEOUT_MS) || 30_000,
+  use: {
+    browserName: 'chromium',
+    headless: true,
+    launchOptions: { executablePath: findChromium(), args: CHROMIUM_FLAGS },
+    viewport: VIEWPORT,
+    screenshot: 'only-on-failure',
+    // A trace of every journey, kept when it fails: its steps, screencast, console and network. DOM
+    // snapshots at every step would double the run and upset the journeys that time the app; for one
+    // journey: node e2e/run.mjs <word> -- --trace retain-on-failure
+    trace: { mode: 'retain-on-failure', snapshots: false },
+  },
+});

@@ -1,0 +1,4 @@
+export { createAnswerOrder, useAnswerOrder } from './answerOrder';
+export type { AnswerOrder } from './answerOrder';
+export { useAppStateChange } from './appState';
+export { useLatest, useShownRef } from './refs';

@@ -1,0 +1,28 @@
+import { currentRecord, patchRecord, SETTINGS_RECORDS, type RecordSpec } from './accessors';
+import { splitColorAlpha } from './colors';
+import type { ColorSettings } from './records';
+import { isFiniteNumber } from './valueReaders';
+
+/**
+ * Converts an indicator colour stored before the opacity had a field of its own: the colour's alpha
+ * becomes the opacity and the colour is made opaque. A record that has an opacity is left alone.
+ */
+function migrateIndicatorColor(record: RecordSpec<ColorSettings>): void {
+  const stored = currentRecord(record) as Partial<Record<keyof ColorSettings, unknown>>;
+  if (typeof stored.opacity === 'number') {
+    return;
+  }
+  const split = splitColorAlpha(stored.customColor);
+  // Without a colour there is no alpha to keep: the colour reads as opaque black, at the default's
+  // opacity rather than an invisible 0.
+  patchRecord(
+    record,
+    isFiniteNumber(stored.customColor) ? split : { ...split, opacity: record.defaultValue.opacity },
+  );
+}
+
+/** Converts both indicator colours; run before anything reads them. */
+export function migrateIndicatorColors(): void {
+  migrateIndicatorColor(SETTINGS_RECORDS.volumeIndicator);
+  migrateIndicatorColor(SETTINGS_RECORDS.brightnessIndicator);
+}
