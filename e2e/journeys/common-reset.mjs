@@ -1,5 +1,5 @@
 export const name =
-  'common Reset: Cancel keeps the changed settings; Reset stores and sends every strip its defaults';
+  'common Reset: Cancel and Back keep the changed settings; Reset stores and sends every strip its defaults';
 export const permissions = 'granted';
 
 export async function run({ page, app, device, store, expect, reload }) {
@@ -42,6 +42,15 @@ export async function run({ page, app, device, store, expect, reload }) {
   await confirm.waitFor({ state: 'detached' });
   await page.waitForTimeout(300);
   expect(await changes(), 'after Cancel').toEqual(changed);
+
+  // Back under the phone is the question's Cancel: it closes, the app stays and nothing is reset.
+  await resetPill.click();
+  await confirm.waitFor();
+  await page.getByTestId('frame-back').click();
+  await confirm.waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
+  expect(await changes(), 'after Back').toEqual(changed);
+  expect((await device.getState()).appRunning, 'app running after Back').toBe(true);
 
   // Reset stores the defaults, and the native side is sent what is stored.
   await resetPill.click();

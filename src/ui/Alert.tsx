@@ -14,7 +14,7 @@ export interface AlertProps {
   onConfirm?: () => void;
 }
 
-// The back button must not dismiss a confirmation: only its buttons answer it.
+// As on any Android dialog, back is the answer "Cancel".
 const ignoreBack = () => {};
 
 /** A confirmation before resetting settings. */
@@ -38,7 +38,7 @@ export function Alert({
       // The browser build wraps the window in a dialog of its own, which needs a name.
       aria-label={heading}
       animationType="none"
-      onRequestClose={ignoreBack}>
+      onRequestClose={onCancel ?? ignoreBack}>
       <View ref={backdropRef} style={styles.backdrop}>
         <View testID="alert-box" style={styles.box} role="alert" accessibilityLabel={heading}>
           <Label text={heading} style={styles.heading} role="heading" aria-level={2} />
