@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { callNative, showToast, useShownRef } from '../bridge';
-import { Icon, KitPressable, Label, MIN_TOUCH_TARGET } from '../ui';
+import { Icon, KitPressable, Label, MIN_TOUCH_TARGET, Wordmark } from '../ui';
 import { handleRateAppPress } from './links';
 
 function offersUpdate(answer: unknown): boolean {
@@ -63,10 +63,7 @@ export function ScreenHeader(): React.JSX.Element {
   const { updateAvailable, startUpdate } = useInAppUpdate();
   return (
     <View style={styles.row} testID="screen-header">
-      <View style={styles.wordmark} accessible role="heading" aria-level={1} aria-label="Quorly">
-        <Label text="Quorly" style={styles.wordmarkBold} />
-        <Label text="ure." style={styles.wordmarkLight} />
-      </View>
+      <Wordmark size={24} />
       {updateAvailable ? (
         <KitPressable
           accessibilityLabel="UPDATE"
@@ -96,9 +93,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     aspectRatio: 8,
   },
-  wordmark: { flexDirection: 'row', alignItems: 'baseline' },
-  wordmarkBold: { fontSize: 24, fontWeight: 'bold' },
-  wordmarkLight: { fontSize: 24, fontWeight: '200' },
   // The pill is drawn small; the touch area around it keeps full size, also in the browser build.
   touch: { minHeight: MIN_TOUCH_TARGET, minWidth: MIN_TOUCH_TARGET, justifyContent: 'center' },
   pill: {

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
-import { Icon, Label, MIN_TOUCH_TARGET, StatusBarView } from '../ui';
+import { Icon, Label, MIN_TOUCH_TARGET, StatusBarView, Wordmark } from '../ui';
 import type { WelcomeSwipe } from './useWelcomeSwipe';
 
 interface Feature {
@@ -122,12 +122,9 @@ export function WelcomePage({ swipe }: { swipe: WelcomeSwipe }): React.JSX.Eleme
       <StatusBarView color="#000" />
       <View style={styles.row}>
         <Animated.View style={[styles.content, lift]}>
-          <Label text="Quorly" style={styles.wordmark} role="heading" aria-level={1} />
-          <View style={styles.wordmarkRow}>
-            <Label text="ure." style={styles.wordmarkTail} />
-            <View style={styles.proPill} pointerEvents="none">
-              <Label text={'✦  PRO'} style={styles.proText} />
-            </View>
+          <Wordmark size={65} heavyWeight="900" />
+          <View style={styles.proPill} pointerEvents="none">
+            <Label text={'✦  PRO'} style={styles.proText} />
           </View>
           <Label
             text="Transform your phone's edges into powerful shortcuts."
@@ -155,11 +152,9 @@ const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, zIndex: 999, elevation: 999, backgroundColor: '#000' },
   row: { flex: 1, flexDirection: 'row', paddingHorizontal: scale(16) },
   content: { flex: 6, justifyContent: 'center' },
-  wordmark: { fontSize: 65, fontWeight: '900' },
-  wordmarkRow: { flexDirection: 'row', alignItems: 'center' },
-  wordmarkTail: { fontSize: 65, fontWeight: '200' },
   proPill: {
-    marginLeft: scale(10),
+    alignSelf: 'flex-start',
+    marginTop: scale(4),
     backgroundColor: '#540',
     borderRadius: 9999,
     paddingHorizontal: scale(8),

@@ -33,6 +33,8 @@ export type { ToggleProps } from './Toggle';
 export { ToggleBar } from './ToggleBar';
 export type { ToggleBarOption, ToggleBarProps } from './ToggleBar';
 export { WarningIcon } from './WarningIcon';
+export { Wordmark } from './Wordmark';
+export type { WordmarkProps } from './Wordmark';
 export type { WarningIconProps } from './WarningIcon';
 export { KitDemo } from './demo/KitDemo';
 export { TextField } from './TextField';
