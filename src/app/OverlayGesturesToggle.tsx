@@ -55,7 +55,7 @@ function MasterSwitchBar({
   const { requestAddTile, dismissTilePrompt, isRequestingTile } = tile;
 
   return (
-    <View testID="overlay-gestures-toggle">
+    <View testID="overlay-gestures-toggle" style={styles.section}>
       <Pressable
         testID="overlay-gestures-bar"
         // The switch on the right is what screen readers use; the bar is a larger target for fingers.
@@ -148,6 +148,8 @@ function dismissSheetText(): React.ReactNode {
 }
 
 const styles = StyleSheet.create({
+  // The cards under it keep the room they keep between each other, with or without the ribbon.
+  section: { marginBottom: scale(10) },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -174,7 +176,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     minHeight: MIN_TOUCH_TARGET,
     marginTop: scale(4),
-    marginHorizontal: scale(10),
     backgroundColor: '#0d0d0d',
     borderRadius: scale(10),
   },
