@@ -98,10 +98,20 @@ function SwipeTrack({ swipe }: { swipe: WelcomeSwipe }): React.JSX.Element {
           {!swipeDone && (
             <>
               <Animated.View style={{ opacity: motion.arrow }}>
-                <Icon name="arrow-up-circle-outline" size={HANDLE_ICON} color="#fff" />
+                <Icon
+                  name="arrow-up-circle-outline"
+                  size={HANDLE_ICON}
+                  color="#fff"
+                  style={styles.handleIcon}
+                />
               </Animated.View>
               <Animated.View style={[styles.stacked, { opacity: motion.check }]}>
-                <Icon name="checkmark-circle-outline" size={HANDLE_ICON} color="#fff" />
+                <Icon
+                  name="checkmark-circle-outline"
+                  size={HANDLE_ICON}
+                  color="#fff"
+                  style={styles.handleIcon}
+                />
               </Animated.View>
             </>
           )}
@@ -186,7 +196,17 @@ const styles = StyleSheet.create({
   // #666 lightened just enough to read at 4.5:1 on the track's #1a1a1a.
   hintText: { color: '#828282' },
   praiseText: { color: '#eee' },
-  handleArea: { padding: HANDLE_REACH, margin: -HANDLE_REACH },
-  handle: { borderRadius: 9999, backgroundColor: '#1f1f1f' },
-  stacked: { position: 'absolute', top: 0, left: 0 },
+  // Round, so the focus ring follows the round handle.
+  handleArea: { padding: HANDLE_REACH, margin: -HANDLE_REACH, borderRadius: 9999 },
+  // A square of the icon's size: the font's line box is taller than its glyph and would push it off-centre.
+  handle: {
+    width: HANDLE_ICON,
+    height: HANDLE_ICON,
+    borderRadius: 9999,
+    backgroundColor: '#1f1f1f',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  handleIcon: { lineHeight: HANDLE_ICON, height: HANDLE_ICON },
+  stacked: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
