@@ -58,9 +58,10 @@ function MasterSwitchBar({
     <View testID="overlay-gestures-toggle" style={styles.section}>
       <Pressable
         testID="overlay-gestures-bar"
-        // The switch on the right is what screen readers use; the bar is a larger target for fingers.
+        // The switch on the right is what screen readers and keyboards use; the bar is a larger
+        // target for fingers (the browser build would make any pressable a Tab stop).
         accessible={false}
-        focusable={false}
+        tabIndex={-1}
         aria-disabled={disabled}
         disabled={disabled}
         onPress={onToggle}

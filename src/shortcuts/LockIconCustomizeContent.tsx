@@ -9,7 +9,7 @@ import {
   type ColorInt,
   type LockIconWidgetAppearance,
 } from '../settings';
-import { ColorSetPicker, Divider, KitPressable, SettingsSlider } from '../ui';
+import { ColorSetPicker, Divider, KitPressable, SettingsSlider, useRadioGroupKeys } from '../ui';
 import { lockIconTint } from './lockIconColor';
 import { LockIconGlyph } from './LockIconGlyph';
 
@@ -82,13 +82,19 @@ function LockIconPreview({ accent }: { accent: ColorInt | undefined }): React.JS
 function GlyphChips({ accent }: { accent: ColorInt | undefined }): React.JSX.Element {
   const [iconKey, setAppearance] = useLockIconWidgetAppearance(selectIconKey);
   const tint = useTint(accent);
+  const radioKeys = useRadioGroupKeys(
+    LOCK_ICON_WIDGET_ICONS.length,
+    LOCK_ICON_WIDGET_ICONS.findIndex(icon => icon.key === iconKey),
+    index => setAppearance({ iconKey: LOCK_ICON_WIDGET_ICONS[index]!.key }),
+  );
   return (
     <View style={styles.chips} role="radiogroup" aria-label="Icon" testID="lock-icon-chips">
-      {LOCK_ICON_WIDGET_ICONS.map(icon => {
+      {LOCK_ICON_WIDGET_ICONS.map((icon, index) => {
         const selected = icon.key === iconKey;
         return (
           <KitPressable
             key={icon.key}
+            {...radioKeys(index)}
             role="radio"
             aria-checked={selected}
             aria-label={glyphName(icon.key)}

@@ -2,7 +2,15 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { useUsage } from '../settings';
-import { ActionButton, Icon, KitPressable, Label, MIN_TOUCH_TARGET, ModalWindow } from '../ui';
+import {
+  ActionButton,
+  Icon,
+  KitPressable,
+  Label,
+  MIN_TOUCH_TARGET,
+  ModalWindow,
+  useRadioGroupKeys,
+} from '../ui';
 import { handleLowRatingPress, handleRateAppPress } from './links';
 import { LinkLine } from './LinkLine';
 import {
@@ -60,13 +68,17 @@ export function RateFeedbackModal(): React.JSX.Element {
     }
   }, [rating, setUsage]);
 
+  const starKeys = useRadioGroupKeys(RATINGS.length, RATINGS.indexOf(rating), index =>
+    setRating(RATINGS[index] ?? 5),
+  );
   const content = useCallback(
     () => (
       <>
         <View role="radiogroup" aria-label="Rating" style={styles.stars}>
-          {RATINGS.map(star => (
+          {RATINGS.map((star, index) => (
             <KitPressable
               key={star}
+              {...starKeys(index)}
               role="radio"
               aria-label={star === 1 ? '1 star' : `${star} stars`}
               aria-checked={star === rating}
@@ -98,7 +110,7 @@ export function RateFeedbackModal(): React.JSX.Element {
         />
       </>
     ),
-    [rating, dontAskAgain, later, submit],
+    [rating, starKeys, dontAskAgain, later, submit],
   );
 
   return (

@@ -64,7 +64,7 @@ function TouchMargin({ slop }: { slop: Insets }): React.JSX.Element | null {
 // The browser build presses on Space only for buttons; switches and radios take Space too.
 const SPACE_ROLES: ReadonlySet<string> = new Set(['switch', 'radio', 'checkbox']);
 
-interface WebKeyEvent {
+export interface WebKeyEvent {
   key?: string;
   repeat?: boolean;
   preventDefault(): void;
@@ -76,11 +76,13 @@ export interface KitPressableProps extends Omit<PressableProps, 'style' | 'child
   /** Opacity while the finger is down; none keeps it unchanged. */
   pressedOpacity?: number;
   children?: React.ReactNode;
+  /** Keys pressed while it has the focus (browser build). */
+  onKeyDown?: (event: WebKeyEvent) => void;
 }
 
 /** The pressable every control of the app is built on: a button by default, with a full-size touch target. */
 export const KitPressable = forwardRef<View, KitPressableProps>(function KitPressableWithRef(
-  { style, pressedOpacity, onLayout, role = 'button', children, ...props },
+  { style, pressedOpacity, onLayout, role = 'button', children, onKeyDown, ...props },
   ref,
 ) {
   const target = useMinTouchTarget(onLayout ?? undefined);
@@ -88,10 +90,11 @@ export const KitPressable = forwardRef<View, KitPressableProps>(function KitPres
   const { onPress, disabled } = props;
   const spaceKey = useMemo(() => {
     if (!isWeb || !SPACE_ROLES.has(role) || !onPress) {
-      return undefined;
+      return onKeyDown && { onKeyDown };
     }
     return {
       onKeyDown: (event: WebKeyEvent) => {
+        onKeyDown?.(event);
         if (event.key !== ' ') {
           return;
         }
@@ -103,7 +106,7 @@ export const KitPressable = forwardRef<View, KitPressableProps>(function KitPres
         }
       },
     };
-  }, [isWeb, role, onPress, disabled]);
+  }, [isWeb, role, onPress, disabled, onKeyDown]);
   return (
     <Pressable
       ref={ref}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { ActionButton } from './ActionButton';
 import { pillStyles } from './KitPressable';
+import { useRadioGroupKeys } from './radioGroup';
 import { Label } from './Label';
 
 export interface ToggleBarOption {
@@ -26,6 +27,9 @@ export function ToggleBar({
   subHeading,
   autoWidth,
 }: ToggleBarProps): React.JSX.Element {
+  const radioKeys = useRadioGroupKeys(options.length, activeIndex, index =>
+    options[index]?.onPress?.(),
+  );
   return (
     <View style={heading ? styles.withHeading : styles.withoutHeading}>
       {!!heading && <Label text={heading} style={styles.heading} role="heading" aria-level={3} />}
@@ -45,6 +49,7 @@ export function ToggleBar({
           return (
             <ActionButton
               key={`${index}-${option.text}`}
+              {...radioKeys(index)}
               text={option.text}
               type={active ? 'Primary' : 'Secondary'}
               onPress={option.onPress}

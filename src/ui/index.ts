@@ -21,6 +21,8 @@ export { Loader } from './Loader';
 export { ModalWindow, SHEET_ANIMATION_MS, sheetOffsets } from './ModalWindow';
 export type { Bounds, ModalWindowProps, SheetContent } from './ModalWindow';
 export { QuickSetting } from './QuickSetting';
+export { useRadioGroupKeys } from './radioGroup';
+export type { RadioItemProps } from './radioGroup';
 export type { QuickSettingProps } from './QuickSetting';
 export { SettingsSlider } from './SettingsSlider';
 export type { SettingsSliderProps } from './SettingsSlider';
