@@ -61,8 +61,14 @@ function TouchMargin({ slop }: { slop: Insets }): React.JSX.Element | null {
   );
 }
 
-// The browser build presses on Space only for buttons; switches and radios take Space too.
-const SPACE_ROLES: ReadonlySet<string> = new Set(['switch', 'radio', 'checkbox']);
+// The browser build presses on Space only for buttons, and leaves Enter on a link to a click that a
+// link without an address never gets: the key each of these roles is pressed with.
+const PRESS_KEYS: Readonly<Record<string, string>> = {
+  switch: ' ',
+  radio: ' ',
+  checkbox: ' ',
+  link: 'Enter',
+};
 
 export interface WebKeyEvent {
   key?: string;
@@ -88,14 +94,15 @@ export const KitPressable = forwardRef<View, KitPressableProps>(function KitPres
   const target = useMinTouchTarget(onLayout ?? undefined);
   const isWeb = Platform.OS === 'web';
   const { onPress, disabled } = props;
-  const spaceKey = useMemo(() => {
-    if (!isWeb || !SPACE_ROLES.has(role) || !onPress) {
+  const pressKey = useMemo(() => {
+    const key = PRESS_KEYS[role];
+    if (!isWeb || key === undefined || !onPress) {
       return onKeyDown && { onKeyDown };
     }
     return {
       onKeyDown: (event: WebKeyEvent) => {
         onKeyDown?.(event);
-        if (event.key !== ' ') {
+        if (event.key !== key) {
           return;
         }
         // Space would scroll the page otherwise.
@@ -112,7 +119,7 @@ export const KitPressable = forwardRef<View, KitPressableProps>(function KitPres
       ref={ref}
       role={role}
       {...props}
-      {...spaceKey}
+      {...pressKey}
       {...target}
       style={({ pressed }) => [
         style,

@@ -4,13 +4,16 @@ import {
   BackHandler,
   Easing,
   Modal,
+  Platform,
   ScrollView,
   StyleSheet,
+  type Text,
   useWindowDimensions,
   View,
 } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { nativeDriverAvailable } from './animationDriver';
+import { focusView, refocusWhenLost } from './focus';
 import { useInertOutside } from './hiddenRegions';
 import { Label } from './Label';
 import { statusBarHeight } from './statusBar';
@@ -43,6 +46,11 @@ export interface ModalWindowProps {
    * a virtualised list inside the sheet's scroll view would draw every row.
    */
   selfScrollingBody?: boolean;
+  /**
+   * Where the keyboard focus goes when the sheet closes and the focus went with it (a sheet that
+   * opened by itself); the home screen when absent.
+   */
+  returnFocusTo?: () => View | null | undefined;
 }
 
 export const SHEET_ANIMATION_MS = 160;
@@ -119,6 +127,33 @@ function useHoldBackWhileShown(shown: boolean): void {
   }, [shown]);
 }
 
+/**
+ * The browser build's keyboard focus: on the title once the sheet is shown, so a tall sheet does not
+ * start on its scroll box; when it goes, back to a control that is still there.
+ */
+function useSheetFocus(
+  shown: boolean,
+  returnFocusTo: ModalWindowProps['returnFocusTo'],
+): React.RefObject<Text | null> {
+  const titleRef = useRef<Text>(null);
+  const wasShown = useRef(false);
+  const returnTo = useRef(returnFocusTo);
+  returnTo.current = returnFocusTo;
+  useEffect(() => {
+    if (shown) {
+      wasShown.current = true;
+      focusView(titleRef.current as unknown as View | null);
+    } else if (wasShown.current) {
+      wasShown.current = false;
+      refocusWhenLost(() => returnTo.current?.());
+    }
+  }, [shown]);
+  return titleRef;
+}
+
+// Takes the focus when given it, but is no Tab stop (browser build).
+const NO_TAB_STOP = Platform.OS === 'web' ? { tabIndex: -1 as const } : undefined;
+
 /** The one sheet of the app. The caller owns its visibility; it never closes itself. */
 export function ModalWindow({
   isVisible = false,
@@ -132,8 +167,10 @@ export function ModalWindow({
   isLoading = false,
   asOverlay = false,
   selfScrollingBody = false,
+  returnFocusTo,
 }: ModalWindowProps): React.JSX.Element | null {
   const { progress, mounted } = useSheetProgress(isVisible, isLoading);
+  const titleRef = useSheetFocus(mounted && !isLoading, returnFocusTo);
   const containerRef = useRef<View>(null);
   useInertOutside(containerRef, mounted && !isLoading);
   useHoldBackWhileShown(asOverlay && isVisible && !isLoading);
@@ -172,6 +209,8 @@ export function ModalWindow({
         <View style={styles.titleRow}>
           <View style={styles.titles}>
             <Label
+              ref={titleRef}
+              {...NO_TAB_STOP}
               text={heading}
               // Sheets open over the page: their title ranks under the page's, their sections under it.
               role="heading"
@@ -185,7 +224,12 @@ export function ModalWindow({
         {selfScrollingBody ? (
           <View style={[styles.body, styles.content]}>{content?.(NO_PROPS)}</View>
         ) : (
-          <ScrollView style={styles.body} showsVerticalScrollIndicator={false} nestedScrollEnabled>
+          // The browser makes a scroll box a Tab stop of its own, with no name; its controls are enough.
+          <ScrollView
+            {...NO_TAB_STOP}
+            style={styles.body}
+            showsVerticalScrollIndicator={false}
+            nestedScrollEnabled>
             <View style={styles.content}>{content?.(NO_PROPS)}</View>
           </ScrollView>
         )}

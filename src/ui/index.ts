@@ -9,6 +9,7 @@ export type { DividerProps } from './Divider';
 export { FeatureTile } from './FeatureTile';
 export type { FeatureTileHandle, FeatureTileProps, TileMeasurement } from './FeatureTile';
 export { useCoveredRegion, useInertOutside } from './hiddenRegions';
+export { focusIsLost, focusView, refocusWhenLost, useFocusHome } from './focus';
 export { Icon, iconCodePoint, isIconName } from './Icon';
 export type { IconName, IconProps } from './Icon';
 export { IconPill } from './IconPill';
