@@ -32,7 +32,7 @@ export async function run({ page, app, device, store, expect, reload }) {
   const changed = ['LEFT_CENTER', false, 60, 15];
   await expect.poll(changes, { label: 'changes stored' }).toEqual(changed);
 
-  const confirm = app.getByRole('alert', { name: 'Confirm?' });
+  const confirm = app.getByRole('alertdialog', { name: 'Confirm?' });
   const resetPill = app.getByRole('button', { name: 'Reset', exact: true });
 
   // Cancel closes the question and keeps everything.

@@ -44,6 +44,7 @@ function Block() {
       systemHeading="Action for swipe up"
       appHeading="App for swipe up"
       setters={bindings}
+      title="Swipe up"
     />
   );
 }
@@ -205,6 +206,14 @@ describe('binding block, system actions', () => {
 });
 
 describe('binding block, type bar', () => {
+  it('is a choice named by what is bound', async () => {
+    await show();
+    expect(screen.getByTestId('toggle-bar').props).toMatchObject({
+      role: 'radiogroup',
+      accessibilityLabel: 'Swipe up',
+    });
+  });
+
   it('switching type keeps the payload, so switching back shows it again', async () => {
     await show();
     choose('App');

@@ -1,7 +1,7 @@
 import React, { memo, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import type { RecordSpec } from '../settings';
-import { Label, SmallDivider } from '../ui';
+import { Label, SmallDivider, withUnit, withUnitAndEnds } from '../ui';
 import { ConflictNotice } from './ConflictNotice';
 import type { EdgeStripUnit } from './edgeStrip';
 import { finiteOrUndefined, PositionChoice, RecordSlider } from './recordControls';
@@ -16,6 +16,10 @@ interface SliderRow {
   step: number;
   minLabel: string;
   maxLabel: string;
+  /** The unit a screen reader says after the value; none for a plain number. */
+  unit?: string;
+  /** Its ends mean a place ("Top", "Bottom"), said in place of the number there. */
+  namedEnds?: true;
 }
 
 const fixed = (value: number) => () => value;
@@ -30,6 +34,7 @@ export const EDGE_STRIP_SLIDERS: readonly SliderRow[] = [
     step: 0.5,
     minLabel: 'Thinner',
     maxLabel: 'Thicker',
+    unit: '%',
   },
   {
     heading: 'Height',
@@ -39,6 +44,7 @@ export const EDGE_STRIP_SLIDERS: readonly SliderRow[] = [
     step: 10,
     minLabel: 'Shorter',
     maxLabel: 'Entire edge',
+    unit: '%',
   },
   {
     heading: 'X Offset',
@@ -48,6 +54,7 @@ export const EDGE_STRIP_SLIDERS: readonly SliderRow[] = [
     step: 10,
     minLabel: 'On the edge',
     maxLabel: 'Apart from the edge',
+    unit: 'pixels',
   },
   {
     heading: 'Y Offset',
@@ -57,6 +64,8 @@ export const EDGE_STRIP_SLIDERS: readonly SliderRow[] = [
     step: 20,
     minLabel: 'Top',
     maxLabel: 'Bottom',
+    unit: 'pixels',
+    namedEnds: true,
   },
   {
     heading: 'Swipe sensitivity',
@@ -89,6 +98,16 @@ const SharedEdgeNotice = memo(function SharedEdgeNoticeView({ unit }: { unit: Un
 const StripSlider = memo(function StripSliderView({ unit, row }: { unit: Unit; row: SliderRow }) {
   const window = useWindowDimensions();
   const inSettings = row.field === 'sensitivity';
+  const min = row.min(window);
+  const max = row.max(window);
+  const valueText = useMemo(() => {
+    if (row.unit === undefined) {
+      return undefined;
+    }
+    return row.namedEnds
+      ? withUnitAndEnds(row.unit, { min, max, minText: row.minLabel, maxText: row.maxLabel })
+      : withUnit(row.unit);
+  }, [row, min, max]);
   const store = useMemo(
     () =>
       inSettings
@@ -102,11 +121,12 @@ const StripSlider = memo(function StripSliderView({ unit, row }: { unit: Unit; r
       select={SELECT_FIELD[row.field]}
       store={store}
       heading={row.heading}
-      minimumValue={row.min(window)}
-      maximumValue={row.max(window)}
+      minimumValue={min}
+      maximumValue={max}
       step={row.step}
       minLabel={row.minLabel}
       maxLabel={row.maxLabel}
+      valueText={valueText}
     />
   );
 });

@@ -173,6 +173,7 @@ function TriggerBinding({
         appHeading={trigger.appHeading}
         setters={assistBindings}
         systemLoading={loading}
+        title={trigger.title}
       />
     </View>
   );

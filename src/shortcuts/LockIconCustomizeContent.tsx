@@ -9,7 +9,14 @@ import {
   type ColorInt,
   type LockIconWidgetAppearance,
 } from '../settings';
-import { ColorSetPicker, Divider, KitPressable, SettingsSlider, useRadioGroupKeys } from '../ui';
+import {
+  ColorSetPicker,
+  Divider,
+  KitPressable,
+  SettingsSlider,
+  useRadioGroupKeys,
+  withUnit,
+} from '../ui';
 import { lockIconTint } from './lockIconColor';
 import { LockIconGlyph } from './LockIconGlyph';
 
@@ -110,6 +117,8 @@ function GlyphChips({ accent }: { accent: ColorInt | undefined }): React.JSX.Ele
   );
 }
 
+const PERCENT_TEXT = withUnit('%');
+
 function scaleOfPercent(percent: number | undefined): number {
   const value = typeof percent === 'number' && Number.isFinite(percent) ? percent : 100;
   return clampLockIconWidgetScale(value / 100);
@@ -127,6 +136,7 @@ function SizeSlider(): React.JSX.Element {
       step={1}
       minLabel="50%"
       maxLabel="150%"
+      valueText={PERCENT_TEXT}
       onChange={values => setAppearance({ iconScale: scaleOfPercent(values[0]) })}
     />
   );

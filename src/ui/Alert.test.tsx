@@ -42,7 +42,7 @@ describe('Alert', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     }).not.toThrow();
     expect(screen.getByTestId('alert-box').props).toMatchObject({
-      role: 'alert',
+      role: 'alertdialog',
       accessibilityLabel: 'Reset?',
     });
     expect(screen.getByRole('heading', { name: 'Reset?' }).props['aria-level']).toBe(2);

@@ -15,6 +15,7 @@ import { KitPressable, MIN_TOUCH_TARGET } from './KitPressable';
 import { Label } from './Label';
 import { ModalWindow, type Bounds } from './ModalWindow';
 import { SettingsSlider } from './SettingsSlider';
+import { withUnit } from './sliderValueText';
 import { TextField } from './TextField';
 import { ToggleBar } from './ToggleBar';
 
@@ -42,6 +43,8 @@ export interface ColorSetPickerProps {
   liveOpacityPreview?: boolean;
   closeOnSwatchSelect?: boolean;
 }
+
+const PERCENT_TEXT = withUnit('%');
 
 export const INVALID_HEX = 'Invalid hex. Use #RRGGBB';
 
@@ -208,6 +211,7 @@ export function ColorSetPicker({
         onChange={moveOpacity}
         minLabel={`${percent(least)}%`}
         maxLabel="100%"
+        valueText={PERCENT_TEXT}
       />
       {mode === CUSTOM && (
         <View>

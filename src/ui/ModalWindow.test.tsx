@@ -5,6 +5,7 @@ import {
   DeviceEventEmitter,
   Dimensions,
   Modal,
+  Platform,
   ScrollView,
   StatusBar,
   Text,
@@ -235,17 +236,28 @@ describe('ModalWindow', () => {
       }
     });
 
-    it('is announced as a dialog by its heading', () => {
-      renderSheet({ isVisible: true });
+    it.each([
+      [undefined, 'Width'],
+      ['Brightness Slider', 'Width, Brightness Slider'],
+    ])('with sub-heading %p is announced as the dialog %p', (subHeading, name) => {
+      renderSheet({ isVisible: true, subHeading });
       expect(sheet()!.props).toMatchObject({
         role: 'dialog',
-        'aria-label': 'Width',
+        'aria-label': name,
         'aria-modal': true,
       });
     });
   });
 
   describe('window form', () => {
+    it('in the browser is one dialog, the platform modal, named by title and sub-heading', () => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      renderSheet({ isVisible: true, subHeading: 'Brightness Slider' });
+      expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Width, Brightness Slider');
+      expect(sheet()!.props.role).toBeUndefined();
+      jest.restoreAllMocks();
+    });
+
     it('routes the back button to its caller once and never closes itself', () => {
       const onBackPressed = jest.fn();
       renderSheet({ isVisible: true, onBackPressed });

@@ -189,6 +189,14 @@ export function ModalWindow({
   if (!mounted || isLoading) {
     return null;
   }
+  // Named by its title and what it is about ("Basic Settings, Brightness Slider").
+  const name = [heading, subHeading].filter(Boolean).join(', ');
+  // In the browser build the window form's platform modal is the dialog already; the sheet inside
+  // it is no second dialog of the same name.
+  const dialog =
+    asOverlay || Platform.OS !== 'web'
+      ? { role: 'dialog' as const, 'aria-modal': true, 'aria-label': name }
+      : undefined;
 
   const sheet = (
     <View ref={containerRef} style={styles.container} testID="modal-window">
@@ -197,9 +205,7 @@ export function ModalWindow({
         testID="modal-window-backdrop"
       />
       <Animated.View
-        role="dialog"
-        aria-modal
-        aria-label={heading}
+        {...dialog}
         testID="modal-window-sheet"
         style={[
           styles.sheet,
@@ -255,8 +261,8 @@ export function ModalWindow({
     <Modal
       visible
       transparent
-      // The browser build wraps the window in a dialog of its own, which needs the name too.
-      aria-label={heading}
+      // The browser build wraps the window in a dialog of its own: the sheet's one dialog.
+      aria-label={name}
       statusBarTranslucent
       animationType="none"
       onRequestClose={onBackPressed ?? ignoreBack}>

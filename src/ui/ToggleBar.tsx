@@ -17,6 +17,8 @@ export interface ToggleBarProps {
   heading?: string;
   subHeading?: string;
   autoWidth?: boolean;
+  /** The choice's name when it has no heading of its own to go by. */
+  label?: string;
 }
 
 /** A choice of one among a few, as a bar of pill buttons; the caller keeps which one is active. */
@@ -26,6 +28,7 @@ export function ToggleBar({
   heading,
   subHeading,
   autoWidth,
+  label,
 }: ToggleBarProps): React.JSX.Element {
   const radioKeys = useRadioGroupKeys(options.length, activeIndex, index =>
     options[index]?.onPress?.(),
@@ -37,7 +40,7 @@ export function ToggleBar({
       <View
         testID="toggle-bar"
         role="radiogroup"
-        accessibilityLabel={heading}
+        accessibilityLabel={heading ?? label}
         style={[
           pillStyles.pill,
           styles.bar,

@@ -26,6 +26,7 @@ export { useRadioGroupKeys } from './radioGroup';
 export type { RadioItemProps } from './radioGroup';
 export type { QuickSettingProps } from './QuickSetting';
 export { SettingsSlider } from './SettingsSlider';
+export { withUnit, withUnitAndEnds } from './sliderValueText';
 export type { SettingsSliderProps } from './SettingsSlider';
 export { SettingsToggle } from './SettingsToggle';
 export type { SettingsToggleProps } from './SettingsToggle';
