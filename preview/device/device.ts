@@ -46,6 +46,8 @@ export interface AppLink {
   emit(event: string, payload: unknown): void;
   setAppState(state: AppLifecycleState): void;
   pressBack(): void;
+  /** The screen reader was switched on or off ("screenReaderChanged"). */
+  setScreenReader?(on: boolean): void;
 }
 
 export interface ShownSystemScreen {
@@ -198,7 +200,12 @@ export class SimulatedDevice {
   /** Changes any part of the state; sends no events (use `emit` for those). */
   setState(patch: DeviceStatePatch): void {
     const { appState, ...rest } = patch;
+    const screenReaderBefore = this.state.screenReader;
     this.update(patchDeviceState(this.state, rest));
+    if (this.state.screenReader !== screenReaderBefore) {
+      this.system('AccessibilityInfo.screenReaderChanged', [this.state.screenReader]);
+      this.link?.setScreenReader?.(this.state.screenReader);
+    }
     if (appState) {
       this.setAppState(appState);
     }
@@ -688,6 +695,12 @@ export class SimulatedDevice {
         this.link = null;
       }
     };
+  }
+
+  /** The app asks whether a screen reader is on (AccessibilityInfo.isScreenReaderEnabled). */
+  isScreenReaderEnabled(): boolean {
+    this.system('AccessibilityInfo.isScreenReaderEnabled', [this.state.screenReader]);
+    return this.state.screenReader;
   }
 
   markAppReady(): void {

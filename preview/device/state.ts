@@ -41,6 +41,8 @@ export interface DeviceState {
   /** Material You accent; `materialYou` false makes the device answer the app's fallback colour. */
   accentColor: ColorInt;
   materialYou: boolean;
+  /** A screen reader (TalkBack) is on: the app asks through AccessibilityInfo and hears its changes. */
+  screenReader: boolean;
   permissions: Record<PermissionName, boolean>;
   /** Which Android Settings screen the next accessibility request opens. */
   accessibilityScreen: AccessibilityScreen;
@@ -97,6 +99,7 @@ export function defaultDeviceState(now: number = Date.now()): DeviceState {
     display: { width: 412, height: 915, density: 2.625, cutout: first.cutout, statusBarHeight: 24 },
     accentColor: first.accentColor,
     materialYou: true,
+    screenReader: false,
     permissions: {
       overlay: false,
       settings: false,

@@ -265,6 +265,12 @@ function DeviceSection(): React.JSX.Element {
         checked={state.materialYou}
         onChange={materialYou => device.setState({ materialYou })}
       />
+      <Check
+        label="Screen reader (TalkBack)"
+        checked={state.screenReader}
+        testId="screen-reader"
+        onChange={screenReader => device.setState({ screenReader })}
+      />
       <Field label="Accent colour">
         {id => (
           <input

@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { AccessibilityInfo, AppState, type AppStateStatus } from 'react-native';
 import { addDeviceEventListener } from './bridge';
 import type { DeviceEventName, OverlayDeviceEvents } from './contract';
 
@@ -78,4 +78,36 @@ export function usePushOnChange<T>(
     },
     [],
   );
+}
+
+/**
+ * Whether a screen reader is on: asked when first shown, then followed through its change event.
+ * A failed or odd answer counts as off; a change that comes first wins over the answer.
+ */
+export function useScreenReaderEnabled(): boolean {
+  const [enabled, setEnabled] = useState(false);
+  useEffect(() => {
+    let current = true;
+    let changed = false;
+    const subscription = AccessibilityInfo.addEventListener?.('screenReaderChanged', on => {
+      changed = true;
+      setEnabled(on === true);
+    });
+    Promise.resolve()
+      .then(() => AccessibilityInfo.isScreenReaderEnabled())
+      .then(
+        on => {
+          // Off is where it starts: only an answer of on changes anything.
+          if (current && !changed && on === true) {
+            setEnabled(true);
+          }
+        },
+        () => undefined,
+      );
+    return () => {
+      current = false;
+      subscription?.remove();
+    };
+  }, []);
+  return enabled;
 }

@@ -17,6 +17,7 @@ export {
   useDeviceEvent,
   useLatest,
   usePushOnChange,
+  useScreenReaderEnabled,
   useShownRef,
 } from './hooks';
 export type { PendingPush } from './hooks';

@@ -26,6 +26,8 @@ export function RateFeedbackModal(): React.JSX.Element {
   const [usage, setUsage] = useUsage();
   const [rating, setRating] = useState<Rating>(5);
   const [visible, setVisible] = useState(false);
+  // Opened at start after a long absence, not by a press.
+  const [byItself, setByItself] = useState(false);
 
   // Once per start: decide on the stored date of the last start, then record this one.
   const checkedAtStart = useRef(false);
@@ -37,6 +39,7 @@ export function RateFeedbackModal(): React.JSX.Element {
     try {
       const now = Date.now();
       if (shouldPromptAfterAbsence(usage, now)) {
+        setByItself(true);
         setVisible(true);
       }
       setUsage({ lastUsedDate: new Date(now).toISOString() });
@@ -47,6 +50,7 @@ export function RateFeedbackModal(): React.JSX.Element {
 
   const openPrompt = useCallback(() => {
     setRating(5);
+    setByItself(false);
     setVisible(true);
   }, []);
   const later = useCallback(() => {
@@ -118,6 +122,7 @@ export function RateFeedbackModal(): React.JSX.Element {
       <LinkLine before="Enjoying the app? " link="Rate it" onPress={openPrompt} />
       <ModalWindow
         isVisible={visible}
+        announceOnOpen={byItself}
         heading="How do you like the app so far?"
         subHeading="Your feedback helps us improve"
         content={content}

@@ -1,5 +1,6 @@
 import React from 'react';
 import {
+  AccessibilityInfo,
   Animated,
   BackHandler,
   DeviceEventEmitter,
@@ -58,6 +59,22 @@ describe('ModalWindow', () => {
   afterEach(() => jest.useRealTimers());
 
   describe('opening and closing', () => {
+    it.each([
+      [true, [['Width, Brightness Slider']]],
+      [false, []],
+    ])('opening by itself %p, it is announced to screen readers: %j', (announceOnOpen, said) => {
+      const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+      const { update } = renderSheet({
+        isVisible: true,
+        subHeading: 'Brightness Slider',
+        announceOnOpen,
+      });
+      advance(200);
+      update({ isVisible: true, subHeading: 'Volume Slider', announceOnOpen });
+      expect(announce.mock.calls).toEqual(said);
+      announce.mockRestore();
+    });
+
     it('grows from nothing to full size in 160 ms when visible from the first frame', () => {
       renderSheet({ isVisible: true });
       expect(progress()).toBe(0);

@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
+  AccessibilityInfo,
   Animated,
   BackHandler,
   Easing,
@@ -51,6 +52,8 @@ export interface ModalWindowProps {
    * opened by itself); the home screen when absent.
    */
   returnFocusTo?: () => View | null | undefined;
+  /** It opens by itself, not from a press: screen readers are told it opened. */
+  announceOnOpen?: boolean;
 }
 
 export const SHEET_ANIMATION_MS = 160;
@@ -134,15 +137,23 @@ function useHoldBackWhileShown(shown: boolean): void {
 function useSheetFocus(
   shown: boolean,
   returnFocusTo: ModalWindowProps['returnFocusTo'],
+  announcement: string | undefined,
 ): React.RefObject<Text | null> {
   const titleRef = useRef<Text>(null);
   const wasShown = useRef(false);
   const returnTo = useRef(returnFocusTo);
   returnTo.current = returnFocusTo;
+  // Said when it opens, not again when its texts change.
+  const said = useRef(announcement);
+  said.current = announcement;
   useEffect(() => {
     if (shown) {
       wasShown.current = true;
       focusView(titleRef.current as unknown as View | null);
+      // The browser reads the focused title; a phone's screen reader is told.
+      if (said.current && Platform.OS !== 'web') {
+        AccessibilityInfo.announceForAccessibility?.(said.current);
+      }
     } else if (wasShown.current) {
       wasShown.current = false;
       refocusWhenLost(() => returnTo.current?.());
@@ -168,9 +179,14 @@ export function ModalWindow({
   asOverlay = false,
   selfScrollingBody = false,
   returnFocusTo,
+  announceOnOpen = false,
 }: ModalWindowProps): React.JSX.Element | null {
   const { progress, mounted } = useSheetProgress(isVisible, isLoading);
-  const titleRef = useSheetFocus(mounted && !isLoading, returnFocusTo);
+  const titleRef = useSheetFocus(
+    mounted && !isLoading,
+    returnFocusTo,
+    announceOnOpen ? [heading, subHeading].filter(Boolean).join(', ') : undefined,
+  );
   const containerRef = useRef<View>(null);
   useInertOutside(containerRef, mounted && !isLoading);
   useHoldBackWhileShown(asOverlay && isVisible && !isLoading);
