@@ -17,6 +17,10 @@ const focused = frame =>
   });
 
 export async function run({ page, app, appFrame, device, store, expect, reload }) {
+  // The first start records itself; the long absence is written after that, for the next start.
+  await expect
+    .poll(async () => (await store.getMap('USAGE'))?.lastUsedDate, { label: 'first start' })
+    .toBeTruthy();
   await store.set('TUTORIAL_SETTINGS', { isActive: false, state: 0, tutorialSchemaVersion: 2 });
   const lastUsedDate = new Date(Date.now() - 6 * DAY_MS).toISOString();
   await store.set('USAGE', { lastUsedDate, hasRated: false, hasFeedback: false });
