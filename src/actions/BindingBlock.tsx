@@ -68,7 +68,7 @@ export function BindingBlock<K extends string>({
         <Label text="No action will be performed." style={styles.none} />
       )}
       {type === PowerGestureTypes.System && (
-        <View style={styles.underTypeBar}>
+        <>
           <InputSelector
             heading={systemHeading}
             options={systemOptions}
@@ -78,7 +78,7 @@ export function BindingBlock<K extends string>({
             testID="system-selector"
           />
           <WebsiteUrlInput keyString={keyString} onChange={setSystemPayload} />
-        </View>
+        </>
       )}
       {type === PowerGestureTypes.Shortcut && (
         <AppAndActivitySelector
@@ -93,13 +93,7 @@ export function BindingBlock<K extends string>({
   );
 }
 
-// The type bar's pills and the "Change" button under them are drawn smaller than a finger, and each
-// reaches out to a full target: this room keeps the two reaches apart, so a press lands on the one
-// it is nearest to.
-const TARGET_ROOM = 12;
-
 const styles = StyleSheet.create({
   block: { marginBottom: scale(6) },
-  underTypeBar: { marginTop: TARGET_ROOM },
-  none: { color: '#aaa', marginTop: scale(8) },
+  none: { color: '#aaa' },
 });

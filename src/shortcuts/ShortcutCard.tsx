@@ -161,6 +161,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(12),
   },
   separator: { height: scale(2), backgroundColor: '#5555' },
-  footRow: { flexDirection: 'row' },
+  // Room under the separator, so the pill's reach stays clear of the card's own press area.
+  footRow: { flexDirection: 'row', paddingTop: 4 },
   sheetFooter: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

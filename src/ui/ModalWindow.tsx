@@ -252,7 +252,9 @@ export function ModalWindow({
             style={styles.body}
             showsVerticalScrollIndicator={false}
             nestedScrollEnabled>
-            <View style={styles.content}>{content?.(NO_PROPS)}</View>
+            <View style={[styles.content, !!footerContent && styles.contentEnd]}>
+              {content?.(NO_PROPS)}
+            </View>
           </ScrollView>
         )}
         {footerContent}
@@ -302,4 +304,6 @@ const styles = StyleSheet.create({
   subHeading: { color: '#888', fontSize: 10, marginBottom: scale(10) },
   body: { flexGrow: 0, flexShrink: 1 },
   content: { marginTop: scale(5) },
+  // Scrolled to its end, the last row's reach stays clear of the footer's buttons.
+  contentEnd: { paddingBottom: 12 },
 });

@@ -67,9 +67,13 @@ export function ToggleBar({
   );
 }
 
+// The pills are drawn smaller than a finger and reach out to a full target; the room under the bar
+// keeps that reach clear of the control below, so a press lands on the one it is nearest to.
+const TARGET_ROOM = 12;
+
 const styles = StyleSheet.create({
-  withHeading: { marginTop: scale(10) },
-  withoutHeading: { marginTop: scale(5) },
+  withHeading: { marginTop: scale(10), marginBottom: TARGET_ROOM },
+  withoutHeading: { marginTop: scale(5), marginBottom: TARGET_ROOM },
   heading: { fontSize: 12 },
   subHeading: { color: '#b1b1b1aa', fontSize: 10 },
   bar: {
