@@ -105,6 +105,8 @@ describe('ToggleBar', () => {
       [1, [-1, 0, -1]],
       [undefined, [0, -1, -1]],
       [7, [0, -1, -1]],
+      // Read from a stored record of another kind.
+      [{ toString: true } as unknown as number, [0, -1, -1]],
     ])('with active index %p is one Tab stop: %p', (activeIndex, expected) => {
       render(<ToggleBar activeIndex={activeIndex} options={texts.map(text => ({ text }))} />);
       expect(tabIndexes()).toEqual(expected);

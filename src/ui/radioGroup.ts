@@ -46,8 +46,13 @@ export function useRadioGroupKeys(
 ): (index: number) => RadioItemProps {
   const nodes = useRef<(View | null)[]>([]);
   const [moved, setMoved] = useState<number | undefined>(undefined);
+  // The checked index can come from stored data of any kind.
   const checkedStop =
-    checkedIndex !== undefined && checkedIndex >= 0 && checkedIndex < count ? checkedIndex : 0;
+    Number.isInteger(checkedIndex) &&
+    (checkedIndex as number) >= 0 &&
+    (checkedIndex as number) < count
+      ? (checkedIndex as number)
+      : 0;
   const stop = !choosesOnMove && moved !== undefined && moved < count ? moved : checkedStop;
   return (index: number) => {
     const ref = (node: View | null) => {
