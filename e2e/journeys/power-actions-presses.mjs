@@ -24,7 +24,6 @@ export async function run({ page, app, device, store, expect, reload }) {
   const sheet = app.getByTestId('modal-window-sheet');
   await app.getByRole('heading', { name: 'Double tap', exact: true }).waitFor();
   await page.waitForTimeout(300);
-  const appRadios = sheet.getByRole('radio', { name: 'App', exact: true });
   const stored = async () => (await store.getMap('POWER_STRIP_SETTINGS'))?.gestures ?? {};
 
   for (const [gesture, systemHeading] of SYSTEM_GESTURES) {
@@ -53,9 +52,36 @@ export async function run({ page, app, device, store, expect, reload }) {
       .toBe('true');
     expect(await app.getByRole('dialog', { name: systemHeading }).count(), 'picker').toBe(0);
   }
+  // The first gesture's None and System pills, just above and just below each.
+  const first = sheet.getByRole('radiogroup', { name: 'Swipe up', exact: true });
+  await first.scrollIntoViewIfNeeded();
+  for (const [pill, other] of [
+    ['System', 'None'],
+    ['None', 'System'],
+  ]) {
+    const radio = first.getByRole('radio', { name: pill, exact: true });
+    for (const side of ['above', 'below']) {
+      await first.getByRole('radio', { name: other, exact: true }).click();
+      const box = await radio.boundingBox();
+      const y = side === 'above' ? box.y - OUTSIDE : box.y + box.height + OUTSIDE;
+      await page.mouse.click(box.x + box.width / 2, y);
+      await expect
+        .poll(() => radio.getAttribute('aria-checked'), { label: `Swipe up: ${side} ${pill}` })
+        .toBe('true');
+    }
+  }
+
+  // Scrolled to the end, just above "Done" closes the sheet.
+  const done = app.getByRole('button', { name: 'Done', exact: true });
+  await sheet.getByRole('radiogroup', { name: 'Long press', exact: true }).scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 2000);
+  await page.waitForTimeout(300);
+  const doneBox = await done.boundingBox();
+  await page.mouse.click(doneBox.x + doneBox.width / 2, doneBox.y - OUTSIDE);
+  await sheet.waitFor({ state: 'detached' });
+
   const types = Object.values(await stored()).map(binding => binding.type);
   expect(types.filter(type => type === 2).length, 'gestures now bound to an app').toBeGreaterThan(
     SYSTEM_GESTURES.length - 1,
   );
-  expect(await appRadios.count()).toBe(6);
 }

@@ -72,6 +72,7 @@ export function refocusWhenLost(target?: () => View | null | undefined): void {
   if (!webDocument()) {
     return;
   }
+  // Started once its view has gone, and over at the next turn: it runs to its end by design.
   setTimeout(() => {
     if (focusIsLost()) {
       focusView(target?.() ?? homeView?.current);
