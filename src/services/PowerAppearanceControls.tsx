@@ -7,7 +7,7 @@ import {
   useRecordSelection,
   type PowerStripAppearance,
 } from '../settings';
-import { SettingsToggle } from '../ui';
+import { SettingsToggle, withUnit, withUnitAndEnds } from '../ui';
 import { setPowerAppearance, setPowerOpacity } from './powerStrip';
 import { finiteOrUndefined, PositionChoice, RecordSlider } from './recordControls';
 
@@ -35,6 +35,8 @@ export interface PowerSliderRow {
   minLabel: string;
   maxLabel: string;
   store: (value: number) => void;
+  /** The value as a screen reader says it, within the slider's bounds. */
+  spoken: (value: number, min: number, max: number) => string;
 }
 
 const storeField = (field: Field) => (value: number) => setPowerAppearance({ [field]: value });
@@ -42,6 +44,8 @@ const storeField = (field: Field) => (value: number) => setPowerAppearance({ [fi
 const fieldValue = (field: Field) => (record: Appearance) =>
   finiteOrUndefined(record[field]) ?? finiteOrUndefined(APPEARANCE.defaultValue[field]);
 const fixed = (value: number) => () => value;
+const percentText = withUnit('%');
+const pixelsText = withUnit('pixels');
 
 /**
  * The handle's sliders. The visible size never exceeds the actuator's: its slider shows the smaller
@@ -58,6 +62,7 @@ export const POWER_SLIDERS: readonly PowerSliderRow[] = [
     minLabel: 'Transparent',
     maxLabel: 'Opaque',
     store: setPowerOpacity,
+    spoken: value => percentText(value * 100),
   },
   {
     heading: 'Visible width',
@@ -72,6 +77,7 @@ export const POWER_SLIDERS: readonly PowerSliderRow[] = [
     minLabel: 'Thinner',
     maxLabel: 'Thicker',
     store: storeField('visibleWidthPercentage'),
+    spoken: percentText,
   },
   {
     heading: 'Visible height',
@@ -87,6 +93,7 @@ export const POWER_SLIDERS: readonly PowerSliderRow[] = [
     minLabel: 'Shorter',
     maxLabel: 'Longer',
     store: storeField('visibleHeight'),
+    spoken: pixelsText,
   },
   {
     heading: 'Actuator width',
@@ -97,6 +104,7 @@ export const POWER_SLIDERS: readonly PowerSliderRow[] = [
     minLabel: 'Thinner',
     maxLabel: 'Thicker',
     store: storeField('widthPercentage'),
+    spoken: percentText,
   },
   {
     heading: 'Actuator height',
@@ -108,6 +116,7 @@ export const POWER_SLIDERS: readonly PowerSliderRow[] = [
     minLabel: 'Shorter',
     maxLabel: 'Longer',
     store: storeField('height'),
+    spoken: pixelsText,
   },
   {
     heading: 'Y Offset',
@@ -119,6 +128,8 @@ export const POWER_SLIDERS: readonly PowerSliderRow[] = [
     minLabel: 'Top',
     maxLabel: 'Bottom',
     store: storeField('yOffset'),
+    spoken: (value, min, max) =>
+      withUnitAndEnds('pixels', { min, max, minText: 'Top', maxText: 'Bottom' })(value),
   },
 ];
 
@@ -130,6 +141,8 @@ const PowerSlider = memo(function PowerSliderView({ row }: { row: PowerSliderRow
     [row, windowWidth],
   );
   const max = useRecordSelection(APPEARANCE, selectMax);
+  const min = row.min(windowWidth);
+  const valueText = useMemo(() => (value: number) => row.spoken(value, min, max), [row, min, max]);
   return (
     <RecordSlider
       record={APPEARANCE}
@@ -137,11 +150,12 @@ const PowerSlider = memo(function PowerSliderView({ row }: { row: PowerSliderRow
       store={row.store}
       heading={row.heading}
       subHeading={row.subHeading}
-      minimumValue={row.min(windowWidth)}
+      minimumValue={min}
       maximumValue={max}
       step={row.step()}
       minLabel={row.minLabel}
       maxLabel={row.maxLabel}
+      valueText={valueText}
     />
   );
 });

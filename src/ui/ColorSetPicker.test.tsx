@@ -152,6 +152,7 @@ describe('opacity', () => {
       maxLabel: '100%',
       subHeading: '20%',
     });
+    expect(slider().valueText?.(20)).toBe('20 %');
     moveSlider(10);
     moveSlider(Number.NaN);
     moveSlider(45);
