@@ -5,8 +5,6 @@ import { renderWithProviders } from '../../../test/render';
 import { KitDemo } from './KitDemo';
 import { slideTo } from '../../../test/slider';
 
-jest.mock('../animationDriver', () => ({ nativeDriverAvailable: () => false }));
-
 describe('KitDemo', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
