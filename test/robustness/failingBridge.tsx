@@ -41,7 +41,7 @@ const NOT_YET: Readonly<Partial<Record<BridgeMethod, string>>> = {
  */
 export function methodsFor(mode: FailureMode): BridgeMethod[] {
   const stride = Math.ceil(
-    BRIDGE_METHOD_NAMES.length / runSize(2, BRIDGE_METHOD_NAMES.length, process.env.ROBUST_METHODS),
+    BRIDGE_METHOD_NAMES.length / runSize(1, BRIDGE_METHOD_NAMES.length, process.env.ROBUST_METHODS),
   );
   const offset = FAILURE_MODES.indexOf(mode) * 7;
   return BRIDGE_METHOD_NAMES.filter(

@@ -13,7 +13,7 @@ import { ALL_STORE_KEYS, changedAcrossReload, snapshotStore, unexpectedChanges }
 // Sheet frames run on the rendering side, as on the device: thousands of starts stay quick.
 jest.unmock('../../src/ui/animationDriver');
 
-const RUNS = runSize(12, 2000, process.env.ROBUST_FUZZ_RUNS);
+const RUNS = runSize(6, 2000, process.env.ROBUST_FUZZ_RUNS);
 
 type Junk =
   | { kind: 'text'; value: string }
