@@ -17,7 +17,6 @@ import {
 import { BindingBlock } from './BindingBlock';
 import { defineRecordBindings } from './bindings';
 
-jest.mock('../ui/animationDriver', () => ({ nativeDriverAvailable: () => false }));
 // The sheet's list and modal load on first use; from a cold transform cache that alone takes seconds.
 jest.setTimeout(30_000);
 

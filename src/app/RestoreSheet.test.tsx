@@ -6,8 +6,6 @@ import { installAppStateFake } from '../../test/lifecycle';
 import { renderWithProviders } from '../../test/render';
 import { RestoreSheet } from './RestoreSheet';
 
-jest.mock('../ui/animationDriver', () => ({ nativeDriverAvailable: () => false }));
-
 let fake: BridgeFake;
 let exitApp: jest.SpyInstance;
 

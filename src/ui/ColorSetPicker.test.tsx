@@ -12,7 +12,6 @@ import {
 } from './ColorSetPicker';
 import type { SettingsSliderProps } from './SettingsSlider';
 
-jest.mock('./animationDriver', () => ({ nativeDriverAvailable: () => false }));
 // The slider is driven through its props, whichever platform slider draws it.
 jest.mock('./SettingsSlider', () => {
   const { View: StubView } = require('react-native');

@@ -23,9 +23,6 @@ import {
 } from './ModalWindow';
 import { styleOf } from '../../test/viewUtils';
 
-// Frames are driven by the fake clock only when the animation runs in JavaScript.
-jest.mock('./animationDriver', () => ({ nativeDriverAvailable: () => false }));
-
 const { width: W, height: H } = Dimensions.get('window');
 
 function renderSheet(props: ModalWindowProps) {
