@@ -9,3 +9,5 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/ToastAndroid', () => (
   __esModule: true,
   default: { show: jest.fn(), SHORT: 0, LONG: 1 },
 }));
+// Sheets animate in JavaScript, so their frames follow the fake clock.
+jest.mock('./src/ui/animationDriver', () => ({ nativeDriverAvailable: () => false }));

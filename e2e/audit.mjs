@@ -1,10 +1,10 @@
 // Accessibility audit of what the app shows, with axe-core run inside the app's frame (the host
-// page's panel and log are not the app). Serious and critical findings fail the journey.
+// page's panel and log are not the app). Moderate, serious and critical findings fail the journey.
 import { createRequire } from 'node:module';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
-const FAILING_IMPACTS = new Set(['serious', 'critical']);
+const FAILING_IMPACTS = new Set(['moderate', 'serious', 'critical']);
 
 // Rules react-native-web cannot satisfy, each turned off on its own with its reason, in axe's form:
 // `'rule-id': { enabled: false }`. None so far.
@@ -46,8 +46,8 @@ function describe(violation) {
 }
 
 /**
- * Runs axe-core on the app's current frame and throws on a serious or critical violation.
- * Lesser findings are logged. Resolves with the full result for journeys that check more.
+ * Runs axe-core on the app's current frame and throws on a moderate, serious or critical violation.
+ * Minor findings are logged. Resolves with the full result for journeys that check more.
  */
 export async function auditFrame(frame, label, log) {
   if (!frame) {
@@ -71,7 +71,7 @@ export async function auditFrame(frame, label, log) {
   }
   if (failing.length > 0) {
     throw new Error(
-      `audit "${label}" found ${failing.length} serious or critical violation(s):\n${failing
+      `audit "${label}" found ${failing.length} moderate, serious or critical violation(s):\n${failing
         .map(describe)
         .join('\n')}`,
     );

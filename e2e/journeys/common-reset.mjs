@@ -1,7 +1,7 @@
 import { painted } from '../settle.mjs';
 
 export const name =
-  'common Reset: Cancel keeps the changed settings; Reset stores and sends every strip its defaults';
+  'common Reset: Cancel and Back keep the changed settings; Reset stores and sends every strip its defaults';
 export const permissions = 'granted';
 
 export async function run({ page, app, device, store, expect, reload }) {
@@ -34,7 +34,7 @@ export async function run({ page, app, device, store, expect, reload }) {
   const changed = ['LEFT_CENTER', false, 60, 15];
   await expect.poll(changes, { label: 'changes stored' }).toEqual(changed);
 
-  const confirm = app.getByRole('alert', { name: 'Confirm?' });
+  const confirm = app.getByRole('alertdialog', { name: 'Confirm?' });
   const resetPill = app.getByRole('button', { name: 'Reset', exact: true });
 
   // Cancel closes the question and keeps everything.
@@ -44,6 +44,15 @@ export async function run({ page, app, device, store, expect, reload }) {
   await confirm.waitFor({ state: 'detached' });
   await painted(app);
   expect(await changes(), 'after Cancel').toEqual(changed);
+
+  // Back under the phone is the question's Cancel: it closes, the app stays and nothing is reset.
+  await resetPill.click();
+  await confirm.waitFor();
+  await page.getByTestId('frame-back').click();
+  await confirm.waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
+  expect(await changes(), 'after Back').toEqual(changed);
+  expect((await device.getState()).appRunning, 'app running after Back').toBe(true);
 
   // Reset stores the defaults, and the native side is sent what is stored.
   await resetPill.click();

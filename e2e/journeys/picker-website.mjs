@@ -1,6 +1,7 @@
 import { openBindingDemo } from '../bindingDemo.mjs';
 
-export const name = 'action picker: a website is stored as typed, then Lock Screen replaces it';
+export const name =
+  'action picker: a website is stored as typed, an address without http(s) gets its fix, then Lock Screen replaces it';
 
 export async function run(context) {
   const { app, expect } = context;
@@ -24,9 +25,21 @@ export async function run(context) {
     .poll(storedKey, { label: 'key as typed' })
     .toBe('system:OPEN_URL:quorly.example/help me');
 
+  // The phone opens only http and https addresses: the field says so and offers the fix.
+  const hint = block.getByText('Starts with http:// or https:// to open');
+  await hint.waitFor();
+  await context.audit('website address that cannot open');
+  await block.getByRole('button', { name: 'Add https://' }).click();
+  await expect
+    .poll(storedKey, { label: 'key after the fix' })
+    .toBe('system:OPEN_URL:https://quorly.example/help me');
+  expect(await field.inputValue(), 'field after the fix').toBe('https://quorly.example/help me');
+  await hint.waitFor({ state: 'detached' });
+
   await field.fill('');
   await expect.poll(storedKey, { label: 'key after clearing' }).toBe('system:OPEN_URL:');
   expect(await field.isVisible(), 'field stays for an empty address').toBe(true);
+  expect(await hint.count(), 'no hint while empty').toBe(0);
 
   await openSheet();
   await app.getByRole('radio', { name: /^Lock Screen/ }).click();

@@ -68,7 +68,7 @@ export async function run({ page, app, device, store, expect, reload }) {
     `strip on the screen: ${JSON.stringify(strip)}`,
   ).toBe(true);
 
-  // The screen reader reads the bounds and the value.
+  // The screen reader reads the bounds and the value, with its unit.
   const width = slider('Width');
   const attributes = await width.evaluate(element =>
     ['aria-valuemin', 'aria-valuemax', 'aria-valuenow', 'aria-valuetext', 'tabindex'].map(
@@ -76,7 +76,7 @@ export async function run({ page, app, device, store, expect, reload }) {
     ),
   );
   const widthBefore = (await stored()).widthPercentage;
-  expect(attributes).toEqual(['0.5', '5', String(widthBefore), String(widthBefore), '0']);
+  expect(attributes).toEqual(['0.5', '5', String(widthBefore), `${widthBefore} %`, '0']);
 
   // By keyboard: ArrowRight moves "Width" one step; Tab goes on to "Height", whose End and Home
   // reach its ends.

@@ -10,6 +10,7 @@ import {
 import { createBridgeModule } from './bridgeModule';
 import { installIconFont } from './fonts';
 import { LockIconGlyphView } from './LockIconGlyphView';
+import { setSimulatedScreenReader } from './shims/accessibilityInfo';
 import { setSimulatedAppState } from './shims/appState';
 import { dispatchHardwareBack } from './shims/backHandler';
 
@@ -38,6 +39,7 @@ const detach = device.attachApp({
   emit: (event, payload) =>
     emitDeviceEvent(event as DeviceEventName, structuredClone(payload) as never),
   setAppState: setSimulatedAppState,
+  setScreenReader: setSimulatedScreenReader,
   pressBack: () =>
     document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true })),
 });

@@ -45,6 +45,7 @@ export function BindingDemo(): React.JSX.Element {
         systemHeading="Choose what the demo gesture does"
         appHeading="Choose the app the demo gesture opens"
         setters={demoBindings}
+        title="Demo gesture"
       />
     </View>
   );

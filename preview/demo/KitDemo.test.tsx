@@ -5,8 +5,6 @@ import { renderWithProviders } from '../../test/render';
 import { KitDemo } from './KitDemo';
 import { slideTo } from '../../test/slider';
 
-jest.mock('../../src/ui/animationDriver', () => ({ nativeDriverAvailable: () => false }));
-
 describe('KitDemo', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

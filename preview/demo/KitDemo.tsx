@@ -78,10 +78,10 @@ export function KitDemo({ children }: { children?: React.ReactNode }): React.JSX
   }, [tileLoading]);
 
   return (
-    <View style={styles.root} testID="kit-demo">
+    <View style={styles.root} testID="kit-demo" role="main">
       <StatusBarView color="#000" />
       <ScrollView contentContainerStyle={styles.content}>
-        <Label text="Interface kit" style={styles.title} />
+        <Label text="Interface kit" style={styles.title} role="heading" aria-level={1} />
         <Label text="A label with a warning mark" hasWarning />
         <Label
           text="A single line label that is far too long to fit on one line of this screen"

@@ -8,6 +8,8 @@ export interface AppLink {
   emit(event: string, payload: unknown): void;
   setAppState(state: AppLifecycleState): void;
   pressBack(): void;
+  /** The screen reader was switched on or off ("screenReaderChanged"). */
+  setScreenReader?(on: boolean): void;
 }
 
 export const TOAST_SHORT_MS = 2000;
@@ -43,6 +45,11 @@ export class AppConnection {
   /** Back reaches the app's own handlers. */
   pressBack(): void {
     this.link?.pressBack();
+  }
+
+  /** Tells the app's page that the screen reader was switched on or off. */
+  setScreenReader(on: boolean): void {
+    this.link?.setScreenReader?.(on);
   }
 
   /** The home button: the app goes to the background and keeps running. */

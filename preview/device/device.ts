@@ -109,7 +109,12 @@ export class SimulatedDevice {
   /** Changes any part of the state; sends no events (use `emit` for those). */
   setState(patch: DeviceStatePatch): void {
     const { appState, ...rest } = patch;
+    const screenReaderBefore = this.core.state.screenReader;
     this.core.update(patchDeviceState(this.core.state, rest));
+    if (this.core.state.screenReader !== screenReaderBefore) {
+      this.core.system('AccessibilityInfo.screenReaderChanged', [this.core.state.screenReader]);
+      this.app.setScreenReader(this.core.state.screenReader);
+    }
     if (appState) {
       this.setAppState(appState);
     }
@@ -349,6 +354,12 @@ export class SimulatedDevice {
 
   attachApp(link: AppLink): () => void {
     return this.app.attach(link);
+  }
+
+  /** The app asks whether a screen reader is on (AccessibilityInfo.isScreenReaderEnabled). */
+  isScreenReaderEnabled(): boolean {
+    this.core.system('AccessibilityInfo.isScreenReaderEnabled', [this.core.state.screenReader]);
+    return this.core.state.screenReader;
   }
 
   markAppReady(): void {

@@ -46,6 +46,8 @@ export interface DeviceState {
   /** Material You accent; `materialYou` false makes the device answer the app's fallback colour. */
   accentColor: ColorInt;
   materialYou: boolean;
+  /** A screen reader (TalkBack) is on: the app asks through AccessibilityInfo and hears its changes. */
+  screenReader: boolean;
   permissions: Record<PermissionName, boolean>;
   /** Which Android Settings screen the next accessibility request opens. */
   accessibilityScreen: AccessibilityScreen;
@@ -113,6 +115,7 @@ export function defaultDeviceState(now: number = Date.now()): DeviceState {
     },
     accentColor: first.accentColor,
     materialYou: true,
+    screenReader: false,
     permissions: {
       overlay: false,
       settings: false,

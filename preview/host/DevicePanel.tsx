@@ -139,6 +139,13 @@ const DEVICE_CONTROLS: readonly Control[] = [
     write: (device, materialYou) => device.setState({ materialYou }),
   },
   {
+    kind: 'check',
+    label: 'Screen reader (TalkBack)',
+    testId: 'screen-reader',
+    read: state => state.screenReader,
+    write: (device, screenReader) => device.setState({ screenReader }),
+  },
+  {
     kind: 'color',
     label: 'Accent colour',
     read: state => intToHexRgb(state.accentColor).toLowerCase(),

@@ -17,7 +17,6 @@ import {
 import { BindingBlock } from './BindingBlock';
 import { defineRecordBindings } from './bindings';
 
-jest.mock('../ui/animationDriver', () => ({ nativeDriverAvailable: () => false }));
 // The sheet's list and modal load on first use; from a cold transform cache that alone takes seconds.
 jest.setTimeout(30_000);
 
@@ -44,6 +43,7 @@ function Block() {
       systemHeading="Action for swipe up"
       appHeading="App for swipe up"
       setters={bindings}
+      title="Swipe up"
     />
   );
 }
@@ -167,6 +167,33 @@ describe('binding block, system actions', () => {
     expect(checkedInSheet()).toBeTruthy();
   });
 
+  it.each([
+    ['example.org', true],
+    [' https://a.example', true],
+    ['ftp://a.example', true],
+    ['', false],
+    ['https://a.example', false],
+    ['HTTP://a.example', false],
+  ])('address %j: the hint that it cannot open shows %s', async (address, hinted) => {
+    await show(PowerGestureTypes.System, {
+      label: 'Open Website',
+      keyString: `system:OPEN_URL:${address}`,
+    });
+    expect(screen.queryByText('Starts with http:// or https:// to open') !== null).toBe(hinted);
+    expect(screen.queryByRole('button', { name: 'Add https://' }) !== null).toBe(hinted);
+  });
+
+  it('"Add https://" puts the scheme before the text as typed; the hint then goes', async () => {
+    await show(PowerGestureTypes.System, {
+      label: 'Open Website',
+      keyString: 'system:OPEN_URL:example.org',
+    });
+    press('Add https://');
+    expect(storedKey()).toBe('system:OPEN_URL:https://example.org');
+    expect(screen.getByLabelText('Website address').props.value).toBe('https://example.org');
+    expect(screen.queryByText('Starts with http:// or https:// to open')).toBeNull();
+  });
+
   it('"Done" and back close the sheet without a change', async () => {
     await show();
     press('Change: Action for swipe up');
@@ -178,6 +205,14 @@ describe('binding block, system actions', () => {
 });
 
 describe('binding block, type bar', () => {
+  it('is a choice named by what is bound', async () => {
+    await show();
+    expect(screen.getByTestId('toggle-bar').props).toMatchObject({
+      role: 'radiogroup',
+      accessibilityLabel: 'Swipe up',
+    });
+  });
+
   it('switching type keeps the payload, so switching back shows it again', async () => {
     await show();
     choose('App');

@@ -26,6 +26,8 @@ export interface BindingBlockProps<K extends string> {
   setters: BindingSetters<K>;
   /** Holds back the system picker (the assistant card waits for the apps). */
   systemLoading?: boolean;
+  /** What is bound (the gesture, the tile press): names the choice of type. */
+  title: string;
 }
 
 const TYPE_NAMES = iterateEnum(PowerGestureTypes);
@@ -39,6 +41,7 @@ export function BindingBlock<K extends string>({
   appHeading,
   setters,
   systemLoading = false,
+  title,
 }: BindingBlockProps<K>): React.JSX.Element {
   const { handleTypePayloadChange, handleSystemPayloadChange } = setters;
   const { type, payload } = readBinding(action);
@@ -59,7 +62,7 @@ export function BindingBlock<K extends string>({
 
   return (
     <View style={styles.block}>
-      <ToggleBar options={typeOptions} activeIndex={type} />
+      <ToggleBar options={typeOptions} activeIndex={type} label={title} />
       {type === PowerGestureTypes.None && (
         <Label text="No action will be performed." style={styles.none} />
       )}
@@ -91,5 +94,5 @@ export function BindingBlock<K extends string>({
 
 const styles = StyleSheet.create({
   block: { marginBottom: scale(6) },
-  none: { color: colors.textSecondary, marginTop: scale(8) },
+  none: { color: colors.textSecondary },
 });

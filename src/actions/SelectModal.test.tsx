@@ -7,7 +7,6 @@ import { renderWithProviders } from '../../test/render';
 import type { GestureOption } from '../settings';
 import { InputSelector } from './InputSelector';
 
-jest.mock('../ui/animationDriver', () => ({ nativeDriverAvailable: () => false }));
 // The sheet's list and modal load on first use; from a cold transform cache that alone takes seconds.
 jest.setTimeout(30_000);
 

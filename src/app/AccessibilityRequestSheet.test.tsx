@@ -6,8 +6,6 @@ import { renderWithProviders } from '../../test/render';
 import { SHEET_ANIMATION_MS } from '../ui';
 import { AccessibilityRequestSheet, getActionName } from './AccessibilityRequestSheet';
 
-jest.mock('../ui/animationDriver', () => ({ nativeDriverAvailable: () => false }));
-
 const HEADING = 'Accessibility Permission Needed';
 const realSetTimeout = setTimeout;
 

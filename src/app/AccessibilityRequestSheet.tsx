@@ -119,6 +119,7 @@ export function AccessibilityRequestSheet(): React.JSX.Element {
   return (
     <ModalWindow
       isVisible={visible}
+      announceOnOpen
       heading="Accessibility Permission Needed"
       subHeading={feature}
       content={content}

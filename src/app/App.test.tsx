@@ -99,7 +99,7 @@ describe('home screen under the tutorial', () => {
   // After the automatic unmount, which must still run on the fake clock that started the animations.
   afterAll(() => jest.useRealTimers());
 
-  it('is hidden from screen readers while the welcome page or the darkening covers it', () => {
+  it('is hidden from screen readers while the welcome page or the darkening covers it', async () => {
     // Every view measures as laid out, so the first stage's card can be put in the spotlight.
     jest
       .spyOn(
@@ -115,7 +115,10 @@ describe('home screen under the tutorial', () => {
     fireEvent(screen.getByRole('button', { name: 'Swipe up to begin' }), 'accessibilityAction', {
       nativeEvent: { actionName: 'activate' },
     });
-    act(() => jest.advanceTimersByTime(300));
+    // The installed apps are fetched once the interface is idle; their answer lands inside this act.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(300);
+    });
     expect(screen.queryByTestId('welcome-page')).toBeNull();
     // The spotlight is measured on the next display frame.
     act(() => jest.advanceTimersByTime(16));

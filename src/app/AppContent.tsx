@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { AccessibilityRequestSheet } from './AccessibilityRequestSheet';
 import { HomeScrollView, type HomeScrollViewHandle } from './HomeScrollView';
 import { HomeSections } from './HomeSections';
@@ -9,7 +9,7 @@ import { PowerSliderOpacitySync } from './PowerSliderOpacitySync';
 import { RestoreSheet } from './RestoreSheet';
 import { Guide, TutorialProvider, useTutorialContext } from '../tutorial';
 import { useOverlayGesturesActive } from './useOverlayGesturesActive';
-import { useCoveredRegion, colors } from '../ui';
+import { useCoveredRegion, useFocusHome, colors } from '../ui';
 
 export function AppContent(): React.JSX.Element {
   const scrollViewRef = useRef<HomeScrollViewHandle>(null);
@@ -49,8 +49,15 @@ function HomeScreen({
     tutorial?.value.isActive === true &&
     (!tutorial.isWelcomeDismissed || tutorial.spotlight !== null);
   const region = useCoveredRegion(covered);
+  // Takes the focus back when a sheet that opened by itself closes.
+  useFocusHome(region.ref);
   return (
-    <View style={styles.fill} testID="home-region" {...region}>
+    <View
+      style={styles.fill}
+      testID="home-region"
+      role="main"
+      {...(Platform.OS === 'web' ? { tabIndex: -1 as const } : undefined)}
+      {...region}>
       <HomeScrollView ref={scrollViewRef} testID="home-scroll">
         {children}
       </HomeScrollView>

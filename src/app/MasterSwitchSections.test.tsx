@@ -7,7 +7,6 @@ import { settingsStore } from '../settings';
 import { StatusBarView } from '../ui';
 import { App } from './App';
 
-jest.mock('../ui/animationDriver', () => ({ nativeDriverAvailable: () => false }));
 // Counts how often the home screen's first section is drawn.
 jest.mock('../ui/StatusBarView', () => {
   const actual = jest.requireActual('../ui/StatusBarView');

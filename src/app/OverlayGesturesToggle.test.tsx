@@ -10,8 +10,6 @@ import { glyph } from '../../test/viewUtils';
 import { OVERLAY_GESTURES_TILE_PROMPT_DISMISSED, settingsStore } from '../settings';
 import { OverlayGesturesToggle, type OverlayGesturesToggleProps } from './OverlayGesturesToggle';
 
-jest.mock('../ui/animationDriver', () => ({ nativeDriverAvailable: () => false }));
-
 const PROMPT = '+   Add toggle in quick settings';
 
 let fake: BridgeFake;

@@ -57,12 +57,13 @@ function MasterSwitchBar({
   const { requestAddTile, dismissTilePrompt, isRequestingTile } = tile;
 
   return (
-    <View testID="overlay-gestures-toggle">
+    <View testID="overlay-gestures-toggle" style={styles.section}>
       <Pressable
         testID="overlay-gestures-bar"
-        // The switch on the right is what screen readers use; the bar is a larger target for fingers.
+        // The switch on the right is what screen readers and keyboards use; the bar is a larger
+        // target for fingers (the browser build would make any pressable a Tab stop).
         accessible={false}
-        focusable={false}
+        tabIndex={-1}
         aria-disabled={disabled}
         disabled={disabled}
         onPress={onToggle}
@@ -150,6 +151,8 @@ function dismissSheetText(): React.ReactNode {
 }
 
 const styles = StyleSheet.create({
+  // The cards under it keep the room they keep between each other, with or without the ribbon.
+  section: { marginBottom: scale(10) },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -176,7 +179,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     minHeight: MIN_TOUCH_TARGET,
     marginTop: scale(4),
-    marginHorizontal: scale(10),
     backgroundColor: colors.ribbon,
     borderRadius: scale(10),
   },

@@ -15,8 +15,6 @@ import { SHEET_ANIMATION_MS } from '../ui';
 import { PermissionGateProvider, usePermissionGate } from './PermissionGate';
 import { PermissionStatus } from './PermissionStatus';
 
-jest.mock('../ui/animationDriver', () => ({ nativeDriverAvailable: () => false }));
-
 const ROWS = [
   ['Overlay Permission', 'checkOverlayPermission', 'requestOverlayPermission'],
   ['Brightness Permission', 'checkSettingsPermission', 'requestSettingsPermission'],

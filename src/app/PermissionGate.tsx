@@ -18,7 +18,7 @@ import {
 } from '../bridge';
 import { useAppStateChange } from '../hooks';
 import { useTutorialContext } from '../tutorial';
-import { ActionListItem, ModalWindow, useCoveredRegion } from '../ui';
+import { ActionListItem, focusIsLost, focusView, ModalWindow, useCoveredRegion } from '../ui';
 
 export interface PermissionGateValue {
   /** True once the first complete check has answered. */
@@ -214,22 +214,44 @@ const PermissionGateSheet = React.memo(function PermissionGateSheetView({
 }: {
   gate: PermissionGateValue;
 }): React.JSX.Element {
+  const rows = useRef<(View | null)[]>([]);
+  const firstToDo = [
+    gate.overlayPermission,
+    gate.settingsPermission,
+    gate.notificationsPermission,
+  ].indexOf(false);
+  const shown = gate.permissionGateVisible;
+  // Back from a grant, the row that had the focus is done: the keyboard goes on at the next one.
+  useEffect(() => {
+    if (shown && focusIsLost()) {
+      focusView(rows.current[firstToDo]);
+    }
+  }, [firstToDo, shown]);
   const content = useCallback(
     () => (
       <>
         <ActionListItem
+          ref={node => {
+            rows.current[0] = node;
+          }}
           heading="Overlay Permission"
           subheading="Used for displaying gesture overlays."
           enabled={gate.overlayPermission}
           action={gate.requestOverlayPermission}
         />
         <ActionListItem
+          ref={node => {
+            rows.current[1] = node;
+          }}
           heading="Brightness Permission"
           subheading="Used for brightness adjustment."
           enabled={gate.settingsPermission}
           action={gate.requestBrightnessPermission}
         />
         <ActionListItem
+          ref={node => {
+            rows.current[2] = node;
+          }}
           heading="Notification Permission"
           subheading="Used for keeping the gestures alive. No spam notifications are sent."
           enabled={gate.notificationsPermission}

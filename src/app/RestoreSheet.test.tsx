@@ -1,12 +1,10 @@
 import React from 'react';
-import { BackHandler, Modal } from 'react-native';
+import { AccessibilityInfo, BackHandler, Modal } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installBridgeFake, type BridgeFake } from '../../test/bridgeFake';
 import { installAppStateFake } from '../../test/lifecycle';
 import { renderWithProviders } from '../../test/render';
 import { RestoreSheet } from './RestoreSheet';
-
-jest.mock('../ui/animationDriver', () => ({ nativeDriverAvailable: () => false }));
 
 let fake: BridgeFake;
 let exitApp: jest.SpyInstance;
@@ -36,7 +34,70 @@ function follow(steps: number, stepMs = 1000) {
 }
 const exitCalledYet = () => exitApp.mock.calls.length > 0;
 
+const spoken = () => screen.getByTestId('restore-countdown').props.children;
+
+/** The screen reader as the platform reports it, and a way to switch it. */
+function screenReader(on: boolean) {
+  let listener: ((enabled: boolean) => void) | undefined;
+  jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(on);
+  jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
+    _event: string,
+    handler: (enabled: boolean) => void,
+  ) => {
+    listener = handler;
+    return { remove: () => (listener = undefined) };
+  }) as never);
+  return (enabled: boolean) => act(() => listener?.(enabled));
+}
+
 describe('RestoreSheet', () => {
+  it('says the countdown through its live region at the opening and at each second', async () => {
+    screenReader(false);
+    renderWithProviders(<RestoreSheet />);
+    await act(async () => {});
+    openSheet();
+    const said = [spoken()];
+    for (let i = 0; i < 4; i += 1) {
+      advance(1000);
+      said.push(spoken());
+    }
+    expect(said).toEqual([
+      'Closing in 5 seconds',
+      'Closing in 4 seconds',
+      'Closing in 3 seconds',
+      'Closing in 2 seconds',
+      'Closing in 1 second',
+    ]);
+    expect(screen.getByTestId('restore-countdown').props['aria-live']).toBe('polite');
+  });
+
+  it('with a screen reader on waits for an answer, and counts again once it is off', async () => {
+    const switchTo = screenReader(true);
+    renderWithProviders(<RestoreSheet />);
+    await act(async () => {});
+    openSheet();
+    advance(10_000);
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Exit' })).toBeTruthy();
+    expect(spoken()).toBe('Stays open until you choose Exit or Keep Open');
+
+    switchTo(false);
+    expect(follow(5)).toEqual(['Exit (4s)', 'Exit (3s)', 'Exit (2s)', 'Exit (1s)', 'exited']);
+  });
+
+  it('a screen reader switched on while counting stops the countdown', async () => {
+    const switchTo = screenReader(false);
+    renderWithProviders(<RestoreSheet />);
+    await act(async () => {});
+    openSheet();
+    advance(2000);
+    switchTo(true);
+    advance(10_000);
+    expect(exitApp).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Exit' }));
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
   it('counts down from five and leaves the app at the fifth tick', () => {
     renderWithProviders(<RestoreSheet />);
     openSheet();

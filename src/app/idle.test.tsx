@@ -5,6 +5,8 @@ import { advance, installAppStateFake } from '../../test/lifecycle';
 import { renderWithProviders, skipTutorial } from '../../test/render';
 import { App } from './App';
 
+// Sheet frames run on the rendering side here, as on the device, so they are not counted as commits.
+jest.unmock('../ui/animationDriver');
 jest.setTimeout(30000);
 
 describe('an idle home screen', () => {

@@ -2,3 +2,4 @@ export { createAnswerOrder, useAnswerOrder } from './answerOrder';
 export type { AnswerOrder } from './answerOrder';
 export { useAppStateChange } from './appState';
 export { useLatest, useShownRef } from './refs';
+export { useScreenReaderEnabled } from './screenReader';

@@ -9,8 +9,6 @@ import { defaultAssistSettings, settingsStore, systemGestureOption } from '../se
 import { iconCodePoint } from '../ui';
 import { AssistantShortcut } from './AssistantShortcut';
 
-jest.mock('../ui/animationDriver', () => ({ nativeDriverAvailable: () => false }));
-
 const KEY = 'ASSIST_ACTION';
 const NOT_DEFAULT = 'Set Quorly as default Assistant app';
 const OVERRIDDEN = 'Overridden the default Assistant';

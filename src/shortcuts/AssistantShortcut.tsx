@@ -179,6 +179,7 @@ function TriggerBinding({
         appHeading={trigger.appHeading}
         setters={assistBindings}
         systemLoading={loading}
+        title={trigger.title}
       />
     </View>
   );

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
-import { Icon, KitPressable, colors } from '../ui';
+import { Icon, KitPressable, colors, useRadioGroupKeys } from '../ui';
 import { ICONS } from './qsIcon';
 
 export interface IconGridProps {
@@ -12,13 +12,21 @@ export interface IconGridProps {
 
 /** Every glyph offered for the tile, five to a row; the chosen one is marked. */
 export function IconGrid({ selected, onChoose }: IconGridProps): React.JSX.Element {
+  const radioKeys = useRadioGroupKeys(
+    ICONS.length,
+    ICONS.findIndex(name => name === selected),
+    index => onChoose(ICONS[index]!),
+    // A choice closes the chooser: the arrows only look around.
+    false,
+  );
   return (
     <View role="radiogroup" aria-label="Tile icons" style={styles.grid}>
-      {ICONS.map(name => {
+      {ICONS.map((name, index) => {
         const chosen = name === selected;
         return (
           <KitPressable
             key={name}
+            {...radioKeys(index)}
             role="radio"
             aria-checked={chosen}
             accessibilityLabel={name}

@@ -10,7 +10,15 @@ import {
   type ColorInt,
   type LockIconWidgetAppearance,
 } from '../settings';
-import { ColorSetPicker, Divider, KitPressable, SettingsSlider, colors } from '../ui';
+import {
+  ColorSetPicker,
+  Divider,
+  KitPressable,
+  SettingsSlider,
+  useRadioGroupKeys,
+  withUnit,
+  colors,
+} from '../ui';
 import { lockIconTint } from './lockIconColor';
 import { LockIconGlyph } from './LockIconGlyph';
 
@@ -83,13 +91,19 @@ function LockIconPreview({ accent }: { accent: ColorInt | undefined }): React.JS
 function GlyphChips({ accent }: { accent: ColorInt | undefined }): React.JSX.Element {
   const [iconKey, setAppearance] = useLockIconWidgetAppearance(selectIconKey);
   const tint = useTint(accent);
+  const radioKeys = useRadioGroupKeys(
+    LOCK_ICON_WIDGET_ICONS.length,
+    LOCK_ICON_WIDGET_ICONS.findIndex(icon => icon.key === iconKey),
+    index => setAppearance({ iconKey: LOCK_ICON_WIDGET_ICONS[index]!.key }),
+  );
   return (
     <View style={styles.chips} role="radiogroup" aria-label="Icon" testID="lock-icon-chips">
-      {LOCK_ICON_WIDGET_ICONS.map(icon => {
+      {LOCK_ICON_WIDGET_ICONS.map((icon, index) => {
         const selected = icon.key === iconKey;
         return (
           <KitPressable
             key={icon.key}
+            {...radioKeys(index)}
             role="radio"
             aria-checked={selected}
             aria-label={glyphName(icon.key)}
@@ -104,6 +118,8 @@ function GlyphChips({ accent }: { accent: ColorInt | undefined }): React.JSX.Ele
     </View>
   );
 }
+
+const PERCENT_TEXT = withUnit('%');
 
 function scaleOfPercent(percent: number | undefined): number {
   return clampLockIconWidgetScale(finiteOr(percent, 100) / 100);
@@ -121,6 +137,7 @@ function SizeSlider(): React.JSX.Element {
       step={1}
       minLabel="50%"
       maxLabel="150%"
+      valueText={PERCENT_TEXT}
       onChange={values => setAppearance({ iconScale: scaleOfPercent(values[0]) })}
     />
   );

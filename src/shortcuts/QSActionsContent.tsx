@@ -51,6 +51,7 @@ export function QSActionsContent({ onChooseIcon }: QSActionsContentProps): React
         systemHeading="Choose system action for the tile"
         appHeading="Choose app for the tile"
         setters={qsBindings}
+        title="Tile tap"
       />
       {binding.type === PowerGestureTypes.Shortcut && (
         <CustomIconBlock appAction={isAppAction(binding)} onChooseIcon={onChooseIcon} />

@@ -8,8 +8,6 @@ import { iconCodePoint } from '../ui';
 import { ICONS } from './qsIcon';
 import { QuickSettingsShortcut } from './QuickSettingsShortcut';
 
-jest.mock('../ui/animationDriver', () => ({ nativeDriverAvailable: () => false }));
-
 const KEY = 'QS_ACTION';
 const MAIL = { packageName: 'com.mail', name: 'Mail' };
 const binding = (type: number, keyString: string) => ({

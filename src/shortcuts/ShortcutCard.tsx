@@ -170,6 +170,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(12),
   },
   separator: { height: scale(2), backgroundColor: colors.separator },
-  footRow: { flexDirection: 'row' },
+  // Room under the separator, so the pill's reach stays clear of the card's own press area.
+  footRow: { flexDirection: 'row', paddingTop: 4 },
   sheetFooter: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

@@ -9,8 +9,6 @@ import { DAY_MS } from './ratingPrompt';
 import { RateFeedbackModal } from './RateFeedbackModal';
 import { STORE_LISTING_URL } from './links';
 
-jest.mock('../ui/animationDriver', () => ({ nativeDriverAvailable: () => false }));
-
 // The record's default date is the moment the app started, so the clock starts from there too.
 const NOW = Date.now();
 const before = (ms: number) => new Date(NOW - ms).toISOString();

@@ -10,6 +10,7 @@ import {
   MIN_TOUCH_TARGET,
   ModalWindow,
   colors,
+  useRadioGroupKeys,
 } from '../ui';
 import { handleLowRatingPress, handleRateAppPress } from './links';
 import { LinkLine } from './LinkLine';
@@ -26,6 +27,8 @@ export function RateFeedbackModal(): React.JSX.Element {
   const [usage, setUsage] = useRecord(SETTINGS_RECORDS.usage);
   const [rating, setRating] = useState<Rating>(5);
   const [visible, setVisible] = useState(false);
+  // Opened at start after a long absence, not by a press.
+  const [byItself, setByItself] = useState(false);
 
   // Once per start: decide on the stored date of the last start, then record this one.
   const checkedAtStart = useRef(false);
@@ -37,6 +40,7 @@ export function RateFeedbackModal(): React.JSX.Element {
     try {
       const now = Date.now();
       if (shouldPromptAfterAbsence(usage, now)) {
+        setByItself(true);
         setVisible(true);
       }
       setUsage({ lastUsedDate: new Date(now).toISOString() });
@@ -47,6 +51,7 @@ export function RateFeedbackModal(): React.JSX.Element {
 
   const openPrompt = useCallback(() => {
     setRating(5);
+    setByItself(false);
     setVisible(true);
   }, []);
   const later = useCallback(() => {
@@ -68,13 +73,17 @@ export function RateFeedbackModal(): React.JSX.Element {
     }
   }, [rating, setUsage]);
 
+  const starKeys = useRadioGroupKeys(RATINGS.length, RATINGS.indexOf(rating), index =>
+    setRating(RATINGS[index] ?? 5),
+  );
   const content = useCallback(
     () => (
       <>
         <View role="radiogroup" aria-label="Rating" style={styles.stars}>
-          {RATINGS.map(star => (
+          {RATINGS.map((star, index) => (
             <KitPressable
               key={star}
+              {...starKeys(index)}
               role="radio"
               aria-label={star === 1 ? '1 star' : `${star} stars`}
               aria-checked={star === rating}
@@ -106,7 +115,7 @@ export function RateFeedbackModal(): React.JSX.Element {
         />
       </>
     ),
-    [rating, dontAskAgain, later, submit],
+    [rating, starKeys, dontAskAgain, later, submit],
   );
 
   return (
@@ -114,6 +123,7 @@ export function RateFeedbackModal(): React.JSX.Element {
       <LinkLine before="Enjoying the app? " link="Rate it" onPress={openPrompt} />
       <ModalWindow
         isVisible={visible}
+        announceOnOpen={byItself}
         heading="How do you like the app so far?"
         subHeading="Your feedback helps us improve"
         content={content}

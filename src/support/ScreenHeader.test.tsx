@@ -3,6 +3,7 @@ import { Linking, ToastAndroid } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installBridgeFake, type BridgeFake, type FakeAnswer } from '../../test/bridgeFake';
 import { renderWithProviders } from '../../test/render';
+import { wordmarkOf } from '../../test/viewUtils';
 import type { UpdateCheckResult } from '../bridge';
 import { STORE_LISTING_URL } from './links';
 import { ScreenHeader } from './ScreenHeader';
@@ -33,6 +34,17 @@ describe('ScreenHeader', () => {
   ])('shows the right pill for %s', async (_case, check, shown) => {
     await renderHeader(check);
     expect(pill()).toBe(shown);
+  });
+
+  it('reads "Quorly." in two tones, "Quor" heavy and "ly." light, and is heard as "Quorly"', async () => {
+    await renderHeader({ value: { shouldUpdate: false } });
+    expect(wordmarkOf()).toEqual({
+      parts: [
+        ['Quor', 'bold'],
+        ['ly.', '200'],
+      ],
+      name: 'Quorly',
+    });
   });
 
   it('"PRO" only says so', async () => {

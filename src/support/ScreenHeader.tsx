@@ -4,7 +4,7 @@ import { scale } from 'react-native-size-matters';
 import { callNative, showToast } from '../bridge';
 import { useShownRef } from '../hooks';
 import { isPlainMap } from '../settings';
-import { Icon, KitPressable, Label, MIN_TOUCH_TARGET, colors, fontSizes } from '../ui';
+import { Icon, KitPressable, Label, MIN_TOUCH_TARGET, Wordmark, colors, fontSizes } from '../ui';
 import { handleRateAppPress } from './links';
 
 function offersUpdate(answer: unknown): boolean {
@@ -61,10 +61,7 @@ export function ScreenHeader(): React.JSX.Element {
   const { updateAvailable, startUpdate } = useInAppUpdate();
   return (
     <View style={styles.row} testID="screen-header">
-      <View style={styles.wordmark} accessible role="heading" aria-level={1} aria-label="Quorly">
-        <Label text="Quorly" style={styles.wordmarkBold} />
-        <Label text="ure." style={styles.wordmarkLight} />
-      </View>
+      <Wordmark size={24} />
       {updateAvailable ? (
         <KitPressable
           accessibilityLabel="UPDATE"
@@ -94,9 +91,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     aspectRatio: 8,
   },
-  wordmark: { flexDirection: 'row', alignItems: 'baseline' },
-  wordmarkBold: { fontSize: fontSizes.headerWordmark, fontWeight: 'bold' },
-  wordmarkLight: { fontSize: fontSizes.headerWordmark, fontWeight: '200' },
   // The pill is drawn small; the touch area around it keeps full size, also in the browser build.
   touch: { minHeight: MIN_TOUCH_TARGET, minWidth: MIN_TOUCH_TARGET, justifyContent: 'center' },
   pill: {

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { installBridgeFake, type BridgeFake } from '../../test/bridgeFake';
 import { renderTutorial, setWindowSize, storedTutorial } from '../../test/tutorialHarness';
+import { wordmarkOf } from '../../test/viewUtils';
 import { Guide } from './Guide';
 import { useWelcomeSwipe } from './useWelcomeSwipe';
 
@@ -79,6 +80,17 @@ describe('Guide', () => {
     drag([-100, BEYOND_END]);
     advance(300);
   }
+
+  it('the welcome page reads "Quorly." in two tones and is heard as "Quorly"', () => {
+    renderGuide();
+    expect(wordmarkOf()).toEqual({
+      parts: [
+        ['Quor', '900'],
+        ['ly.', '200'],
+      ],
+      name: 'Quorly',
+    });
+  });
 
   it('springs the handle back on a short release and stays on the welcome page', () => {
     const { tutorial } = renderGuide();

@@ -65,9 +65,13 @@ export function Guide(): React.JSX.Element {
   if (!tutorial || !active) {
     return <View />;
   }
+  // While it covers the home screen (which is then hidden from screen readers), it is the page's
+  // main part.
+  const covers = !tutorial.isWelcomeDismissed || spotlight !== null;
   return (
     <View
       ref={layerRef}
+      role={covers ? 'main' : undefined}
       onLayout={measure}
       pointerEvents="box-none"
       style={styles.layer}

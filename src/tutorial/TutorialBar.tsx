@@ -17,7 +17,8 @@ export function TutorialHeaderBar({
   return (
     <View style={[styles.bar, styles.header, { paddingTop: height / 15 }]} testID="tutorial-header">
       <View style={styles.namePill}>
-        <Label text={tutorial.getStateName()} style={styles.name} />
+        {/* The page's title while the tutorial covers the home screen and its wordmark. */}
+        <Label text={tutorial.getStateName()} style={styles.name} role="heading" aria-level={1} />
       </View>
       <Label text={tutorial.getCurrIndex()} style={styles.index} />
     </View>

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
-import { Icon, Label, MIN_TOUCH_TARGET, StatusBarView, colors, fontSizes } from '../ui';
+import { Icon, Label, MIN_TOUCH_TARGET, StatusBarView, Wordmark, colors, fontSizes } from '../ui';
 import type { WelcomeSwipe } from './useWelcomeSwipe';
 
 interface Feature {
@@ -102,6 +102,7 @@ function SwipeTrack({ swipe }: { swipe: WelcomeSwipe }): React.JSX.Element {
                   name="arrow-up-circle-outline"
                   size={HANDLE_ICON}
                   color={colors.swipeHandleIcon}
+                  style={styles.handleIcon}
                 />
               </Animated.View>
               <Animated.View style={[styles.stacked, { opacity: motion.check }]}>
@@ -109,6 +110,7 @@ function SwipeTrack({ swipe }: { swipe: WelcomeSwipe }): React.JSX.Element {
                   name="checkmark-circle-outline"
                   size={HANDLE_ICON}
                   color={colors.swipeHandleIcon}
+                  style={styles.handleIcon}
                 />
               </Animated.View>
             </>
@@ -130,12 +132,9 @@ export function WelcomePage({ swipe }: { swipe: WelcomeSwipe }): React.JSX.Eleme
       <StatusBarView color={colors.background} />
       <View style={styles.row}>
         <Animated.View style={[styles.content, lift]}>
-          <Label text="Quorly" style={styles.wordmark} role="heading" aria-level={1} />
-          <View style={styles.wordmarkRow}>
-            <Label text="ure." style={styles.wordmarkTail} />
-            <View style={styles.proPill} pointerEvents="none">
-              <Label text={'✦  PRO'} style={styles.proText} />
-            </View>
+          <Wordmark size={65} heavyWeight="900" />
+          <View style={styles.proPill} pointerEvents="none">
+            <Label text={'✦  PRO'} style={styles.proText} />
           </View>
           <Label
             text="Transform your phone's edges into powerful shortcuts."
@@ -168,11 +167,9 @@ const styles = StyleSheet.create({
   },
   row: { flex: 1, flexDirection: 'row', paddingHorizontal: scale(16) },
   content: { flex: 6, justifyContent: 'center' },
-  wordmark: { fontSize: fontSizes.wordmark, fontWeight: '900' },
-  wordmarkRow: { flexDirection: 'row', alignItems: 'center' },
-  wordmarkTail: { fontSize: fontSizes.wordmark, fontWeight: '200' },
   proPill: {
-    marginLeft: scale(10),
+    alignSelf: 'flex-start',
+    marginTop: scale(4),
     backgroundColor: colors.proBadge,
     borderRadius: 9999,
     paddingHorizontal: scale(8),
@@ -207,7 +204,17 @@ const styles = StyleSheet.create({
   trackText: { fontSize: fontSizes.title },
   hintText: { color: colors.swipeHint },
   praiseText: { color: colors.textPrimary },
-  handleArea: { padding: HANDLE_REACH, margin: -HANDLE_REACH },
-  handle: { borderRadius: 9999, backgroundColor: colors.swipeHandle },
-  stacked: { position: 'absolute', top: 0, left: 0 },
+  // Round, so the focus ring follows the round handle.
+  handleArea: { padding: HANDLE_REACH, margin: -HANDLE_REACH, borderRadius: 9999 },
+  // A square of the icon's size: the font's line box is taller than its glyph and would push it off-centre.
+  handle: {
+    width: HANDLE_ICON,
+    height: HANDLE_ICON,
+    borderRadius: 9999,
+    backgroundColor: colors.swipeHandle,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  handleIcon: { lineHeight: HANDLE_ICON, height: HANDLE_ICON },
+  stacked: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

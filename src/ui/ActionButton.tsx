@@ -1,7 +1,7 @@
-import React from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import React, { forwardRef } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { scale } from 'react-native-size-matters';
-import { KitPressable, pillStyles } from './KitPressable';
+import { KitPressable, pillStyles, type WebKeyEvent } from './KitPressable';
 import { Label } from './Label';
 import { colors } from './theme';
 
@@ -20,23 +20,34 @@ export interface ActionButtonProps {
   /** "radio" for an option of a choice of one, which then reports `checked`. */
   role?: 'button' | 'radio';
   checked?: boolean;
+  /** Left out of the Tab order with -1 (a radio of a group that is not its stop). */
+  tabIndex?: 0 | -1;
+  onKeyDown?: (event: WebKeyEvent) => void;
 }
 
 /** The pill button of the app. */
-export function ActionButton({
-  text,
-  type,
-  onPress,
-  onLongPress,
-  style,
-  accessibilityLabel,
-  testID,
-  role = 'button',
-  checked,
-}: ActionButtonProps): React.JSX.Element {
+export const ActionButton = forwardRef<View, ActionButtonProps>(function ActionButtonWithRef(
+  {
+    text,
+    type,
+    onPress,
+    onLongPress,
+    style,
+    accessibilityLabel,
+    testID,
+    role = 'button',
+    checked,
+    tabIndex,
+    onKeyDown,
+  },
+  ref,
+) {
   const secondary = type === 'Secondary';
   return (
     <KitPressable
+      ref={ref}
+      tabIndex={tabIndex}
+      onKeyDown={onKeyDown}
       accessibilityLabel={accessibilityLabel ?? text}
       testID={testID}
       role={role}
@@ -53,7 +64,7 @@ export function ActionButton({
       <Label singleLine text={text} style={secondary ? styles.secondaryText : styles.primaryText} />
     </KitPressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: {

@@ -14,6 +14,7 @@ export interface ActionListItemProps {
   /** Waiting for the system to answer. */
   isWaited?: boolean;
   action?: () => void;
+  ref?: React.Ref<View>;
 }
 
 function stateIcon(enabled: boolean, isWaited: boolean): string {
@@ -30,10 +31,12 @@ export function ActionListItem({
   enabled = false,
   isWaited = false,
   action,
+  ref,
 }: ActionListItemProps): React.JSX.Element {
   const pressable = !enabled && !isWaited;
   return (
     <KitPressable
+      ref={ref}
       // Named by its texts as they are drawn (no label of its own, which would have to match them).
       // A done step says so in its sub-heading; a button has no checked state of its own.
       aria-busy={isWaited}

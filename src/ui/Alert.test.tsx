@@ -9,7 +9,7 @@ describe('Alert', () => {
     expect(toJSON()).toBeNull();
   });
 
-  it('answers through its two buttons only; the back button does nothing', () => {
+  it('answers through its two buttons; back is its Cancel', () => {
     const onCancel = jest.fn();
     const onConfirm = jest.fn();
     render(
@@ -24,24 +24,25 @@ describe('Alert', () => {
     );
 
     screen.UNSAFE_getByType(Modal).props.onRequestClose();
-    expect(onCancel).not.toHaveBeenCalled();
+    expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onConfirm).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByRole('button', { name: 'Reset' }));
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(onConfirm).toHaveBeenCalledTimes(1);
-    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onCancel).toHaveBeenCalledTimes(2);
     expect(screen.getByText('All goes back')).toBeTruthy();
   });
 
   it('without handlers its buttons do nothing and do not fail', () => {
     render(<Alert isVisible heading="Reset?" />);
     expect(() => {
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
       fireEvent.press(screen.getByRole('button', { name: 'Reset' }));
       fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     }).not.toThrow();
     expect(screen.getByTestId('alert-box').props).toMatchObject({
-      role: 'alert',
+      role: 'alertdialog',
       accessibilityLabel: 'Reset?',
     });
     expect(screen.getByRole('heading', { name: 'Reset?' }).props['aria-level']).toBe(2);

@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { ActionButton } from './ActionButton';
 import { useInertOutside } from './hiddenRegions';
@@ -15,8 +15,40 @@ export interface AlertProps {
   onConfirm?: () => void;
 }
 
-// The back button must not dismiss a confirmation: only its buttons answer it.
+// As on any Android dialog, back is the answer "Cancel".
 const ignoreBack = () => {};
+
+interface WebRoleNode {
+  getAttribute(name: string): string | null;
+  setAttribute(name: string, value: string): void;
+}
+type Observer = { observe(node: unknown, options: object): void; disconnect(): void };
+
+/**
+ * The browser build's platform modal always calls itself a dialog; a question that must be answered
+ * before going on is an alertdialog. Kept so whenever the modal sets its role again.
+ */
+function asAlertDialog(node: unknown): (() => void) | undefined {
+  const element = node as Partial<WebRoleNode> | null;
+  const Mutations = (globalThis as { MutationObserver?: new (callback: () => void) => Observer })
+    .MutationObserver;
+  if (Platform.OS !== 'web' || typeof element?.setAttribute !== 'function' || !Mutations) {
+    return undefined;
+  }
+  const web = element as WebRoleNode;
+  const mark = () => {
+    if (web.getAttribute('role') === 'dialog') {
+      web.setAttribute('role', 'alertdialog');
+    }
+  };
+  mark();
+  const observer = new Mutations(mark);
+  observer.observe(web, { attributes: true, attributeFilter: ['role'] });
+  return () => observer.disconnect();
+}
+
+// On a device the box itself is the alertdialog; in the browser the modal around it is.
+const BOX_ROLE = Platform.OS === 'web' ? undefined : ('alertdialog' as const);
 
 /** A confirmation before resetting settings. */
 export function Alert({
@@ -34,14 +66,19 @@ export function Alert({
   }
   return (
     <Modal
+      ref={asAlertDialog as never}
       visible
       transparent
       // The browser build wraps the window in a dialog of its own, which needs a name.
       aria-label={heading}
       animationType="none"
-      onRequestClose={ignoreBack}>
+      onRequestClose={onCancel ?? ignoreBack}>
       <View ref={backdropRef} style={styles.backdrop}>
-        <View testID="alert-box" style={styles.box} role="alert" accessibilityLabel={heading}>
+        <View
+          testID="alert-box"
+          style={styles.box}
+          role={BOX_ROLE}
+          accessibilityLabel={BOX_ROLE && heading}>
           <Label text={heading} style={styles.heading} role="heading" aria-level={2} />
           {!!subHeading && <Label text={subHeading} style={styles.subHeading} />}
           <Label text={text} style={styles.text} />

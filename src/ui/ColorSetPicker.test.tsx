@@ -12,7 +12,6 @@ import {
 } from './ColorSetPicker';
 import type { SettingsSliderProps } from './SettingsSlider';
 
-jest.mock('./animationDriver', () => ({ nativeDriverAvailable: () => false }));
 // The slider is driven through its props, whichever platform slider draws it.
 jest.mock('./SettingsSlider', () => {
   const { View: StubView } = require('react-native');
@@ -152,6 +151,7 @@ describe('opacity', () => {
       maxLabel: '100%',
       subHeading: '20%',
     });
+    expect(slider().valueText?.(20)).toBe('20 %');
     moveSlider(10);
     moveSlider(Number.NaN);
     moveSlider(45);

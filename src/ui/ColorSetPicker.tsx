@@ -18,6 +18,7 @@ import { KitPressable, MIN_TOUCH_TARGET } from './KitPressable';
 import { Label } from './Label';
 import { ModalWindow, type Bounds } from './ModalWindow';
 import { SettingsSlider } from './SettingsSlider';
+import { withUnit } from './sliderValueText';
 import { TextField } from './TextField';
 import { ToggleBar } from './ToggleBar';
 import { colors, fontSizes } from './theme';
@@ -46,6 +47,8 @@ export interface ColorSetPickerProps {
   liveOpacityPreview?: boolean;
   closeOnSwatchSelect?: boolean;
 }
+
+const PERCENT_TEXT = withUnit('%');
 
 export const INVALID_HEX = 'Invalid hex. Use #RRGGBB';
 
@@ -204,6 +207,7 @@ export function ColorSetPicker({
         onChange={moveOpacity}
         minLabel={`${percent(least)}%`}
         maxLabel="100%"
+        valueText={PERCENT_TEXT}
       />
       {mode === CUSTOM && (
         <View>

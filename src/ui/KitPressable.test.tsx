@@ -70,24 +70,26 @@ describe('KitPressable', () => {
       expect(onPress).toHaveBeenCalledTimes(1);
     });
 
-    const space = (repeat = false) => ({
-      key: ' ',
+    const space = (repeat = false, key = ' ') => ({
+      key,
       repeat,
       preventDefault: jest.fn(),
       stopPropagation: jest.fn(),
     });
 
     it.each([
-      // role, key repeat, presses
-      ['switch', false, 1],
-      ['radio', false, 1],
-      ['switch', true, 0],
+      // key, role, key repeat, presses
+      [' ', 'switch', false, 1],
+      [' ', 'radio', false, 1],
+      [' ', 'switch', true, 0],
+      // A link with no address gets no click from the browser on Enter.
+      ['Enter', 'link', false, 1],
     ] as const)(
-      'Space on a %s (repeat %p) presses %p times and never scrolls the page',
-      (role, repeat, presses) => {
+      '%j on a %s (repeat %p) presses %p times and never scrolls the page',
+      (pressed, role, repeat, presses) => {
         const onPress = jest.fn();
         render(<KitPressable role={role} accessibilityLabel="On" onPress={onPress} />);
-        const key = space(repeat);
+        const key = space(repeat, pressed);
         fireEvent(screen.getByRole(role, { name: 'On' }), 'keyDown', key);
         expect(onPress).toHaveBeenCalledTimes(presses);
         expect(key.preventDefault).toHaveBeenCalled();

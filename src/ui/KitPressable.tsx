@@ -61,10 +61,16 @@ function TouchMargin({ slop }: { slop: Insets }): React.JSX.Element | null {
   );
 }
 
-// The browser build presses on Space only for buttons; switches and radios take Space too.
-const SPACE_ROLES: ReadonlySet<string> = new Set(['switch', 'radio', 'checkbox']);
+// The browser build presses on Space only for buttons, and leaves Enter on a link to a click that a
+// link without an address never gets: the key each of these roles is pressed with.
+const PRESS_KEYS: Readonly<Record<string, string>> = {
+  switch: ' ',
+  radio: ' ',
+  checkbox: ' ',
+  link: 'Enter',
+};
 
-interface WebKeyEvent {
+export interface WebKeyEvent {
   key?: string;
   repeat?: boolean;
   preventDefault(): void;
@@ -76,23 +82,27 @@ export interface KitPressableProps extends Omit<PressableProps, 'style' | 'child
   /** Opacity while the finger is down; none keeps it unchanged. */
   pressedOpacity?: number;
   children?: React.ReactNode;
+  /** Keys pressed while it has the focus (browser build). */
+  onKeyDown?: (event: WebKeyEvent) => void;
 }
 
 /** The pressable every control of the app is built on: a button by default, with a full-size touch target. */
 export const KitPressable = forwardRef<View, KitPressableProps>(function KitPressableWithRef(
-  { style, pressedOpacity, onLayout, role = 'button', children, ...props },
+  { style, pressedOpacity, onLayout, role = 'button', children, onKeyDown, ...props },
   ref,
 ) {
   const target = useMinTouchTarget(onLayout ?? undefined);
   const isWeb = Platform.OS === 'web';
   const { onPress, disabled } = props;
-  const spaceKey = useMemo(() => {
-    if (!isWeb || !SPACE_ROLES.has(role) || !onPress) {
-      return undefined;
+  const pressKey = useMemo(() => {
+    const key = PRESS_KEYS[role];
+    if (!isWeb || key === undefined || !onPress) {
+      return onKeyDown && { onKeyDown };
     }
     return {
       onKeyDown: (event: WebKeyEvent) => {
-        if (event.key !== ' ') {
+        onKeyDown?.(event);
+        if (event.key !== key) {
           return;
         }
         // Space would scroll the page otherwise.
@@ -103,13 +113,13 @@ export const KitPressable = forwardRef<View, KitPressableProps>(function KitPres
         }
       },
     };
-  }, [isWeb, role, onPress, disabled]);
+  }, [isWeb, role, onPress, disabled, onKeyDown]);
   return (
     <Pressable
       ref={ref}
       role={role}
       {...props}
-      {...spaceKey}
+      {...pressKey}
       {...target}
       style={({ pressed }) => [
         style,

@@ -30,6 +30,7 @@ export interface LabelProps extends Omit<TextProps, 'style' | 'children'> {
   hasWarning?: boolean;
   /** Design size of the warning mark; nothing else. */
   size?: number;
+  ref?: React.Ref<Text>;
 }
 
 /** Every font size handed to a label is a design size: the label scales it itself. */

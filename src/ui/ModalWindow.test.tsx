@@ -1,10 +1,12 @@
 import React from 'react';
 import {
+  AccessibilityInfo,
   Animated,
   BackHandler,
   DeviceEventEmitter,
   Dimensions,
   Modal,
+  Platform,
   ScrollView,
   StatusBar,
   Text,
@@ -20,9 +22,6 @@ import {
   type ModalWindowProps,
 } from './ModalWindow';
 import { styleOf } from '../../test/viewUtils';
-
-// Frames are driven by the fake clock only when the animation runs in JavaScript.
-jest.mock('./animationDriver', () => ({ nativeDriverAvailable: () => false }));
 
 const { width: W, height: H } = Dimensions.get('window');
 
@@ -57,6 +56,22 @@ describe('ModalWindow', () => {
   afterEach(() => jest.useRealTimers());
 
   describe('opening and closing', () => {
+    it.each([
+      [true, [['Width, Brightness Slider']]],
+      [false, []],
+    ])('opening by itself %p, it is announced to screen readers: %j', (announceOnOpen, said) => {
+      const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+      const { update } = renderSheet({
+        isVisible: true,
+        subHeading: 'Brightness Slider',
+        announceOnOpen,
+      });
+      advance(200);
+      update({ isVisible: true, subHeading: 'Volume Slider', announceOnOpen });
+      expect(announce.mock.calls).toEqual(said);
+      announce.mockRestore();
+    });
+
     it('grows from nothing to full size in 160 ms when visible from the first frame', () => {
       renderSheet({ isVisible: true });
       expect(progress()).toBe(0);
@@ -235,17 +250,28 @@ describe('ModalWindow', () => {
       }
     });
 
-    it('is announced as a dialog by its heading', () => {
-      renderSheet({ isVisible: true });
+    it.each([
+      [undefined, 'Width'],
+      ['Brightness Slider', 'Width, Brightness Slider'],
+    ])('with sub-heading %p is announced as the dialog %p', (subHeading, name) => {
+      renderSheet({ isVisible: true, subHeading });
       expect(sheet()!.props).toMatchObject({
         role: 'dialog',
-        'aria-label': 'Width',
+        'aria-label': name,
         'aria-modal': true,
       });
     });
   });
 
   describe('window form', () => {
+    it('in the browser is one dialog, the platform modal, named by title and sub-heading', () => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      renderSheet({ isVisible: true, subHeading: 'Brightness Slider' });
+      expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Width, Brightness Slider');
+      expect(sheet()!.props.role).toBeUndefined();
+      jest.restoreAllMocks();
+    });
+
     it('routes the back button to its caller once and never closes itself', () => {
       const onBackPressed = jest.fn();
       renderSheet({ isVisible: true, onBackPressed });

@@ -1,17 +1,21 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
+  AccessibilityInfo,
   Animated,
   BackHandler,
   Easing,
   Modal,
+  Platform,
   ScrollView,
   StyleSheet,
+  type Text,
   useWindowDimensions,
   View,
 } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { finiteOr } from '../settings';
 import { nativeDriverAvailable } from './animationDriver';
+import { focusView, refocusWhenLost } from './focus';
 import { useInertOutside } from './hiddenRegions';
 import { Label } from './Label';
 import { statusBarHeight } from './statusBar';
@@ -45,6 +49,13 @@ export interface ModalWindowProps {
    * a virtualised list inside the sheet's scroll view would draw every row.
    */
   selfScrollingBody?: boolean;
+  /**
+   * Where the keyboard focus goes when the sheet closes and the focus went with it (a sheet that
+   * opened by itself); the home screen when absent.
+   */
+  returnFocusTo?: () => View | null | undefined;
+  /** It opens by itself, not from a press: screen readers are told it opened. */
+  announceOnOpen?: boolean;
 }
 
 export const SHEET_ANIMATION_MS = 160;
@@ -121,6 +132,41 @@ function useHoldBackWhileShown(shown: boolean): void {
   }, [shown]);
 }
 
+/**
+ * The browser build's keyboard focus: on the title once the sheet is shown, so a tall sheet does not
+ * start on its scroll box; when it goes, back to a control that is still there.
+ */
+function useSheetFocus(
+  shown: boolean,
+  returnFocusTo: ModalWindowProps['returnFocusTo'],
+  announcement: string | undefined,
+): React.RefObject<Text | null> {
+  const titleRef = useRef<Text>(null);
+  const wasShown = useRef(false);
+  const returnTo = useRef(returnFocusTo);
+  returnTo.current = returnFocusTo;
+  // Said when it opens, not again when its texts change.
+  const said = useRef(announcement);
+  said.current = announcement;
+  useEffect(() => {
+    if (shown) {
+      wasShown.current = true;
+      focusView(titleRef.current as unknown as View | null);
+      // The browser reads the focused title; a phone's screen reader is told.
+      if (said.current && Platform.OS !== 'web') {
+        AccessibilityInfo.announceForAccessibility?.(said.current);
+      }
+    } else if (wasShown.current) {
+      wasShown.current = false;
+      refocusWhenLost(() => returnTo.current?.());
+    }
+  }, [shown]);
+  return titleRef;
+}
+
+// Takes the focus when given it, but is no Tab stop (browser build).
+const NO_TAB_STOP = Platform.OS === 'web' ? { tabIndex: -1 as const } : undefined;
+
 /** The one sheet of the app. The caller owns its visibility; it never closes itself. */
 export function ModalWindow({
   isVisible = false,
@@ -134,8 +180,15 @@ export function ModalWindow({
   isLoading = false,
   asOverlay = false,
   selfScrollingBody = false,
+  returnFocusTo,
+  announceOnOpen = false,
 }: ModalWindowProps): React.JSX.Element | null {
   const { progress, mounted } = useSheetProgress(isVisible, isLoading);
+  const titleRef = useSheetFocus(
+    mounted && !isLoading,
+    returnFocusTo,
+    announceOnOpen ? [heading, subHeading].filter(Boolean).join(', ') : undefined,
+  );
   const containerRef = useRef<View>(null);
   useInertOutside(containerRef, mounted && !isLoading);
   useHoldBackWhileShown(asOverlay && isVisible && !isLoading);
@@ -154,6 +207,14 @@ export function ModalWindow({
   if (!mounted || isLoading) {
     return null;
   }
+  // Named by its title and what it is about ("Basic Settings, Brightness Slider").
+  const name = [heading, subHeading].filter(Boolean).join(', ');
+  // In the browser build the window form's platform modal is the dialog already; the sheet inside
+  // it is no second dialog of the same name.
+  const dialog =
+    asOverlay || Platform.OS !== 'web'
+      ? { role: 'dialog' as const, 'aria-modal': true, 'aria-label': name }
+      : undefined;
 
   const sheet = (
     <View ref={containerRef} style={styles.container} testID="modal-window">
@@ -162,9 +223,7 @@ export function ModalWindow({
         testID="modal-window-backdrop"
       />
       <Animated.View
-        role="dialog"
-        aria-modal
-        aria-label={heading}
+        {...dialog}
         testID="modal-window-sheet"
         style={[
           styles.sheet,
@@ -174,6 +233,8 @@ export function ModalWindow({
         <View style={styles.titleRow}>
           <View style={styles.titles}>
             <Label
+              ref={titleRef}
+              {...NO_TAB_STOP}
               text={heading}
               // Sheets open over the page: their title ranks under the page's, their sections under it.
               role="heading"
@@ -187,8 +248,15 @@ export function ModalWindow({
         {selfScrollingBody ? (
           <View style={[styles.body, styles.content]}>{content?.(NO_PROPS)}</View>
         ) : (
-          <ScrollView style={styles.body} showsVerticalScrollIndicator={false} nestedScrollEnabled>
-            <View style={styles.content}>{content?.(NO_PROPS)}</View>
+          // The browser makes a scroll box a Tab stop of its own, with no name; its controls are enough.
+          <ScrollView
+            {...NO_TAB_STOP}
+            style={styles.body}
+            showsVerticalScrollIndicator={false}
+            nestedScrollEnabled>
+            <View style={[styles.content, !!footerContent && styles.contentEnd]}>
+              {content?.(NO_PROPS)}
+            </View>
           </ScrollView>
         )}
         {footerContent}
@@ -213,8 +281,8 @@ export function ModalWindow({
     <Modal
       visible
       transparent
-      // The browser build wraps the window in a dialog of its own, which needs the name too.
-      aria-label={heading}
+      // The browser build wraps the window in a dialog of its own: the sheet's one dialog.
+      aria-label={name}
       statusBarTranslucent
       animationType="none"
       onRequestClose={onBackPressed ?? ignoreBack}>
@@ -243,4 +311,6 @@ const styles = StyleSheet.create({
   subHeading: { color: colors.textTertiary, fontSize: fontSizes.body, marginBottom: scale(10) },
   body: { flexGrow: 0, flexShrink: 1 },
   content: { marginTop: scale(5) },
+  // Scrolled to its end, the last row's reach stays clear of the footer's buttons.
+  contentEnd: { paddingBottom: 12 },
 });

@@ -25,6 +25,8 @@ export interface SettingsSliderProps {
   onChange?: (values: number[]) => void;
   minLabel?: string;
   maxLabel?: string;
+  /** The value as a screen reader says it, with its unit or meaning ("4.5 %", "Top"); the number when absent. */
+  valueText?: (value: number) => string;
 }
 
 /** The bounds and step a slider moves within, cleaned of odd input. */
@@ -156,6 +158,7 @@ export function SettingsSlider({
   onChange,
   minLabel,
   maxLabel,
+  valueText,
 }: SettingsSliderProps): React.JSX.Element {
   const s = useMemo(
     () => scaleOf(minimumValue, maximumValue, step),
@@ -249,7 +252,7 @@ export function SettingsSlider({
         aria-valuemax={max}
         aria-valuenow={shown}
         // Android rounds min, max and now down to whole numbers, so the text carries the real value.
-        aria-valuetext={spokenValue(shown)}
+        aria-valuetext={valueText?.(shown) ?? spokenValue(shown)}
         accessibilityActions={ADJUST_ACTIONS}
         onAccessibilityAction={onAccessibilityAction}
         {...keyProps}

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Platform } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { scale } from 'react-native-size-matters';
 import { ToggleBar } from './ToggleBar';
@@ -85,6 +86,63 @@ describe('ToggleBar', () => {
     expect(styleOf(screen.getByText('Where'))).toMatchObject({
       color: '#b1b1b1aa',
       fontSize: scale(10),
+    });
+  });
+
+  describe('from the keyboard in the browser', () => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+    afterEach(() => jest.restoreAllMocks());
+
+    const key = (name: string) => ({
+      key: name,
+      preventDefault: jest.fn(),
+      stopPropagation: jest.fn(),
+    });
+    const tabIndexes = () =>
+      texts.map(text => screen.getByRole('radio', { name: text }).props.tabIndex);
+
+    it.each([
+      [1, [-1, 0, -1]],
+      [undefined, [0, -1, -1]],
+      [7, [0, -1, -1]],
+      // Read from a stored record of another kind.
+      [{ toString: true } as unknown as number, [0, -1, -1]],
+    ])('with active index %p is one Tab stop: %p', (activeIndex, expected) => {
+      render(<ToggleBar activeIndex={activeIndex} options={texts.map(text => ({ text }))} />);
+      expect(tabIndexes()).toEqual(expected);
+    });
+
+    it.each([
+      // from, key, chosen
+      ['Right', 'ArrowRight', 'Both'],
+      ['Right', 'ArrowDown', 'Both'],
+      ['Both', 'ArrowRight', 'Left'],
+      ['Left', 'ArrowLeft', 'Both'],
+      ['Right', 'ArrowUp', 'Left'],
+      ['Right', 'Home', 'Left'],
+      ['Left', 'End', 'Both'],
+    ])('%s, %s chooses %s and keeps the page from scrolling', (from, name, chosen) => {
+      const onPress = jest.fn();
+      render(
+        <ToggleBar
+          activeIndex={texts.indexOf(from)}
+          options={texts.map(text => ({ text, onPress: () => onPress(text) }))}
+        />,
+      );
+      const event = key(name);
+      fireEvent(screen.getByRole('radio', { name: from }), 'keyDown', event);
+      expect(onPress.mock.calls).toEqual([[chosen]]);
+      expect(event.preventDefault).toHaveBeenCalled();
+    });
+
+    it('other keys, and Home on the first option, choose nothing', () => {
+      const onPress = jest.fn();
+      render(<ToggleBar activeIndex={0} options={texts.map(text => ({ text, onPress }))} />);
+      const tab = key('Tab');
+      fireEvent(screen.getByRole('radio', { name: 'Left' }), 'keyDown', tab);
+      fireEvent(screen.getByRole('radio', { name: 'Left' }), 'keyDown', key('Home'));
+      expect(onPress).not.toHaveBeenCalled();
+      expect(tab.preventDefault).not.toHaveBeenCalled();
     });
   });
 });

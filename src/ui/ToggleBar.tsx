@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { ActionButton } from './ActionButton';
 import { pillStyles } from './KitPressable';
+import { useRadioGroupKeys } from './radioGroup';
 import { Label } from './Label';
 import { colors, fontSizes } from './theme';
 
@@ -17,6 +18,8 @@ export interface ToggleBarProps {
   heading?: string;
   subHeading?: string;
   autoWidth?: boolean;
+  /** The choice's name when it has no heading of its own to go by. */
+  label?: string;
 }
 
 /** A choice of one among a few, as a bar of pill buttons; the caller keeps which one is active. */
@@ -26,7 +29,11 @@ export function ToggleBar({
   heading,
   subHeading,
   autoWidth,
+  label,
 }: ToggleBarProps): React.JSX.Element {
+  const radioKeys = useRadioGroupKeys(options.length, activeIndex, index =>
+    options[index]?.onPress?.(),
+  );
   return (
     <View style={heading ? styles.withHeading : styles.withoutHeading}>
       {!!heading && <Label text={heading} style={styles.heading} role="heading" aria-level={3} />}
@@ -34,7 +41,7 @@ export function ToggleBar({
       <View
         testID="toggle-bar"
         role="radiogroup"
-        accessibilityLabel={heading}
+        accessibilityLabel={heading ?? label}
         style={[
           pillStyles.pill,
           styles.bar,
@@ -46,6 +53,7 @@ export function ToggleBar({
           return (
             <ActionButton
               key={`${index}-${option.text}`}
+              {...radioKeys(index)}
               text={option.text}
               type={active ? 'Primary' : 'Secondary'}
               onPress={option.onPress}
@@ -60,9 +68,13 @@ export function ToggleBar({
   );
 }
 
+// The pills are drawn smaller than a finger and reach out to a full target; the room under the bar
+// keeps that reach clear of the control below, so a press lands on the one it is nearest to.
+const TARGET_ROOM = 12;
+
 const styles = StyleSheet.create({
-  withHeading: { marginTop: scale(10) },
-  withoutHeading: { marginTop: scale(5) },
+  withHeading: { marginTop: scale(10), marginBottom: TARGET_ROOM },
+  withoutHeading: { marginTop: scale(5), marginBottom: TARGET_ROOM },
   heading: { fontSize: fontSizes.title },
   subHeading: { color: colors.controlSubheading, fontSize: fontSizes.body },
   bar: {

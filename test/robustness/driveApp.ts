@@ -129,6 +129,8 @@ async function driveSheet(): Promise<void> {
   }
 }
 
+const COMMON_PILLS = ['View', 'Switch', 'Settings', 'Settings, needs attention', 'Reset'];
+
 /** The pill of the row under the cards with this name, when the cards are shown. */
 export const commonPill = (name: string): Element | undefined =>
   // "Settings" may carry its warning in its name.
@@ -139,7 +141,7 @@ export const commonPill = (name: string): Element | undefined =>
  * sheet is), and reset, confirmed.
  */
 async function driveCommonControls(): Promise<void> {
-  for (const name of ['View', 'Switch']) {
+  for (const name of ['View', 'Switch'] as const) {
     const pill = commonPill(name);
     if (pill) {
       press(pill);
@@ -164,20 +166,85 @@ async function driveCommonControls(): Promise<void> {
   }
 }
 
-/**
- * Uses every card as a user would: its switch, then its sheet (switched on inside when off, every
- * slider dragged, every other control pressed once, nested sheets closed with Back), then closes the
- * sheet with Back; then the row under the cards. Cards that join the home screen are used with no
- * change here.
- */
-export async function driveEveryCard(): Promise<void> {
+/** Card switches that are free to press: shown, not loading and not disabled. */
+function freeCardSwitches(): Map<string, Element> {
+  return new Map(
+    [...cardSwitches()].filter(([, toggle]) => !isBusy(toggle) && !isDisabled(toggle)),
+  );
+}
+
+/** Waits until no card switch is loading, or a few seconds at most. */
+async function settleCards(): Promise<void> {
+  for (let wait = 0; wait < 8 && [...cardSwitches().values()].some(isBusy); wait += 1) {
+    await advance(500);
+  }
+}
+
+/** Presses every card switch that shows the given state; a sheet it opens instead is driven and closed. */
+async function pressCardSwitches(showing: boolean): Promise<void> {
   for (const name of [...cardSwitches().keys()]) {
-    const toggle = cardSwitches().get(name);
-    if (toggle) {
+    const toggle = freeCardSwitches().get(name);
+    if (toggle && isChecked(toggle) === showing) {
       press(toggle);
       await advance(700);
+      // A sheet asking for a permission opens once the question before it is answered.
+      for (let wait = 0; wait < 8 && isBusy(cardSwitches().get(name) ?? toggle); wait += 1) {
+        await advance(500);
+      }
+      await driveSheet();
+      await closeSheetsAbove(0);
     }
   }
+  await settleCards();
+}
+
+/** Buttons that leave the home screen for good, which the drive does not press. */
+const LEAVING = new Set(['Restart tutorial']);
+
+/**
+ * Presses once every home screen button the steps before did not use (a card's other sheets, the
+ * shortcut and widget rows, the header and footer), driving each sheet it opens and closing it.
+ */
+async function driveRestOfHome(used: ReadonlySet<string>): Promise<void> {
+  const buttons = () =>
+    screen
+      .queryAllByRole('button', ALL)
+      .filter(button => !used.has(labelOf(button)) && !LEAVING.has(labelOf(button)));
+  const count = buttons().length;
+  for (let index = 0; index < count; index += 1) {
+    const button = buttons()[index];
+    if (button) {
+      press(button);
+      await advance(300);
+      await driveSheet();
+      await closeSheetsAbove(0);
+    }
+  }
+}
+
+export interface DriveOptions {
+  /** Leaves the app and comes back, as after a visit to the system settings. */
+  comeBack?: () => Promise<void>;
+}
+
+/**
+ * Uses the app as a user would: first the sheets the start opened (each driven, then closed with
+ * Back, and back from the settings they sent to); every card's switch, then its sheets (switched on inside when
+ * off, every slider dragged, every other control pressed once, nested sheets closed with Back); the
+ * row under the cards; every other button of the home screen; last, every card switched off again.
+ * Cards, sheets and buttons that join the home screen are used with no change here.
+ */
+export async function driveEveryCard({ comeBack }: DriveOptions = {}): Promise<void> {
+  // Sheets the start opened, the top one first.
+  for (let open = screen.UNSAFE_queryAllByType(Modal).length; open > 0; open -= 1) {
+    await driveSheet();
+    await closeSheetsAbove(open - 1);
+  }
+  await comeBack?.();
+  await pressCardSwitches(false);
+  // A card that asked for a permission first starts now that it is back from the settings.
+  await comeBack?.();
+  await pressCardSwitches(false);
   const customize = screen.queryAllByLabelText('Customize', ALL).length;
   for (let index = 0; index < customize; index += 1) {
     const button = screen.queryAllByLabelText('Customize', ALL)[index];
@@ -190,6 +257,8 @@ export async function driveEveryCard(): Promise<void> {
     await closeSheetsAbove(0);
   }
   await driveCommonControls();
+  await driveRestOfHome(new Set(['Customize', ...COMMON_PILLS]));
+  await pressCardSwitches(true);
 }
 
 /** Opens each card's sheet and the Gesture Settings sheet, and closes each with Back, changing nothing. */

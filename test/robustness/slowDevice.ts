@@ -4,7 +4,7 @@ import {
   type AnswerMethod,
   type BridgeMethod,
 } from '../../src/bridge';
-import { grantGatePermissions, installBridgeFake, type BridgeFake } from '../bridgeFake';
+import { GATE_PERMISSION_CHECKS, installBridgeFake, type BridgeFake } from '../bridgeFake';
 
 /**
  * Answers are held and released together at the end of each window of this length, newest first and
@@ -24,6 +24,8 @@ export type FailureMode = (typeof FAILURE_MODES)[number];
 
 export interface SlowDevice {
   fake: BridgeFake;
+  /** Whether the accessibility service is granted: not at first, and from the moment it is asked for. */
+  accessibilityGranted(): boolean;
   /** Which strip services run, by the name the bridge methods use ("BrightnessStrip", ...). */
   running: Map<string, boolean>;
   /** Whether gestures run (false while paused). */
@@ -53,7 +55,6 @@ export const SERVICES = [
  */
 export function installSlowDevice(): SlowDevice {
   const fake = installBridgeFake({ simulatesAndroid: true });
-  grantGatePermissions(fake);
   const running = new Map(SERVICES.map(service => [service, false]));
   let active = true;
   let windowEnd = 0;
@@ -103,6 +104,17 @@ export function installSlowDevice(): SlowDevice {
     });
   };
   const enabledCount = () => [...running.values()].filter(Boolean).length;
+  // A first start on a user's phone, so every part of the app has work to do: the permissions the app
+  // starts behind not granted yet, an accessibility request left by the service, a tile not added
+  // yet, an update, apps without icons. Each permission is granted once it is asked for.
+  const granted = new Set<string>();
+  let accessibility = false;
+  let pendingRequest: string | null = 'QS_ACTION';
+  let tileAdded = false;
+  const apps = [
+    { packageName: 'com.example.mail', name: 'Mail', versionName: '2.1' },
+    { packageName: 'com.example.maps', name: 'Maps', versionName: '5.0' },
+  ];
 
   const behaviour: Partial<Record<AnswerMethod, (...args: never[]) => unknown>> = {
     isOverlayGesturesActive: () => active,
@@ -112,6 +124,31 @@ export function installSlowDevice(): SlowDevice {
       active = next;
       return undefined;
     },
+    ...Object.fromEntries(GATE_PERMISSION_CHECKS.map(check => [check, () => granted.has(check)])),
+    isAccessibilityServiceConnected: () => accessibility,
+    checkAccessibilityPermission: () => accessibility,
+    getPendingPermissionRequest: () => {
+      const request = pendingRequest;
+      pendingRequest = null;
+      return request;
+    },
+    isOverlayGesturesTileAdded: () => tileAdded,
+    requestAddOverlayGesturesTile: () => {
+      tileAdded = true;
+      return true;
+    },
+    checkForUpdate: () => ({ shouldUpdate: true }),
+    startUpdate: () => true,
+    getInstalledApps: () => apps,
+    syncInstalledApps: () => ({
+      updatedApps: [],
+      currentPackages: apps.map(app => app.packageName),
+    }),
+    getAppIconBase64: () => 'aWNvbg==',
+    getLaunchableActivities: (packageName: string) => ({
+      mainActivity: { activityName: 'Main', activityClass: `${packageName}.MainActivity` },
+      otherActivities: [{ activityName: 'Compose', activityClass: `${packageName}.Compose` }],
+    }),
   };
   const own: Partial<Record<AnswerMethod, (...args: never[]) => Promise<unknown>>> = {};
   SERVICES.forEach(service => {
@@ -141,18 +178,42 @@ export function installSlowDevice(): SlowDevice {
       } as never,
     );
   });
+  // The user grants the permission in the system settings the request opens.
+  fake.setAnswer('requestAccessibilityPermission', {
+    impl: () => {
+      accessibility = true;
+    },
+  });
+  GATE_PERMISSION_CHECKS.forEach(check =>
+    fake.setAnswer(
+      check.replace(/^check/, 'request') as BridgeMethod,
+      {
+        impl: () => {
+          granted.add(check);
+        },
+      } as never,
+    ),
+  );
   fake.clearCalls();
 
   return {
     fake,
+    accessibilityGranted: () => accessibility,
     running,
     gesturesActive: () => active,
     settled: service => (pending.get(service) ?? 0) === 0 && seen.get(service) !== false,
   };
 }
 
-/** Makes one method of the device fail in the given way from now on; its effect never happens. */
-export function breakMethod(fake: BridgeFake, method: BridgeMethod, mode: FailureMode): void {
+/**
+ * Makes one method of the device fail in the given way from now on; its effect never happens. Hands back
+ * whether the app has reached for the method since: called it, or, when missing, looked it up.
+ */
+export function breakMethod(
+  fake: BridgeFake,
+  method: BridgeMethod,
+  mode: FailureMode,
+): () => boolean {
   const failing = {
     missing: 'missing',
     rejecting: { impl: () => Promise.reject(new Error(`${method} failed`)) },
@@ -164,4 +225,17 @@ export function breakMethod(fake: BridgeFake, method: BridgeMethod, mode: Failur
     'never answering': { impl: () => new Promise(() => undefined) },
   }[mode];
   fake.setAnswer(method as AnswerMethod, failing as never);
+  let lookedUp = false;
+  if (mode === 'missing') {
+    Object.defineProperty(fake.module, method, {
+      configurable: true,
+      enumerable: false,
+      get: () => {
+        lookedUp = true;
+        return undefined;
+      },
+    });
+  }
+  const callsBefore = fake.callsOf(method).length;
+  return () => lookedUp || fake.callsOf(method).length > callsBefore;
 }

@@ -1,16 +1,20 @@
 import React from 'react';
 import fc from 'fast-check';
-import { render, screen } from '@testing-library/react-native';
+import { cleanupAsync, render, screen } from '@testing-library/react-native';
 import { App } from '../../src/app';
 import { BRIDGE_METHOD_NAMES } from '../../src/bridge';
 import { clearStore, SETTINGS_RECORDS, settingsStore } from '../../src/settings';
-import { grantGatePermissions, installBridgeFake } from '../bridgeFake';
+import { grantGatePermissions, installBridgeFake, type BridgeFake } from '../bridgeFake';
 import { advance, installAppStateFake } from '../lifecycle';
 import { openEverySheet, realTurn } from './driveApp';
 import { auditPushes } from './pushAudit';
-import { ALL_STORE_KEYS, snapshotStore, unexpectedChanges } from './storeKeys';
+import { runSize } from './runSize';
+import { ALL_STORE_KEYS, changedAcrossReload, snapshotStore, unexpectedChanges } from './storeKeys';
 
-const RUNS = Number(process.env.ROBUST_FUZZ_RUNS ?? 300);
+// Sheet frames run on the rendering side, as on the device: thousands of starts stay quick.
+jest.unmock('../../src/ui/animationDriver');
+
+const RUNS = runSize(6, 2000, process.env.ROBUST_FUZZ_RUNS);
 
 type Junk =
   | { kind: 'text'; value: string }
@@ -103,45 +107,67 @@ function fill(store: Record<string, Junk | null>): void {
   });
 }
 
+/** Starts the app on what the store holds now, runs `drive`, and lets it go with all it held. */
+async function startApp(drive: () => Promise<void>): Promise<BridgeFake['calls']> {
+  const fake = installBridgeFake({ simulatesAndroid: true });
+  grantGatePermissions(fake);
+  // Running services show their controls in the sheets, so those read the junk too.
+  BRIDGE_METHOD_NAMES.filter(name => /^is\w+ServiceRunning$/.test(name)).forEach(name =>
+    fake.setAnswer(name as 'isBrightnessStripServiceRunning', { value: true }),
+  );
+  installAppStateFake();
+  try {
+    render(<App />);
+    await advance(1500);
+    await drive();
+    await realTurn();
+    return [...fake.calls];
+  } finally {
+    // Each store's tree, timers and spies go with it; kept, 2000 of them fill the heap.
+    await cleanupAsync();
+    jest.clearAllTimers();
+    // The platform's mocks keep every call with its arguments, and those hold on to the views.
+    jest.clearAllMocks();
+    jest.restoreAllMocks();
+  }
+}
+
 describe('the app on a store full of junk', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
-
   it(
-    `starts, runs its timers and opens every sheet on ${RUNS} junk stores without an error`,
+    `starts, runs its timers and opens every sheet on ${RUNS} junk stores without an error, and a reload changes nothing more`,
     async () => {
-      const errors = jest.spyOn(console, 'error');
       let sheets = 0;
       await fc.assert(
         fc.asyncProperty(storeArbitrary, async store => {
-          errors.mockClear();
           fill(store);
           const before = snapshotStore();
-          const fake = installBridgeFake({ simulatesAndroid: true });
-          grantGatePermissions(fake);
-          // Running services show their controls in the sheets, so those read the junk too.
-          BRIDGE_METHOD_NAMES.filter(name => /^is\w+ServiceRunning$/.test(name)).forEach(name =>
-            fake.setAnswer(name as 'isBrightnessStripServiceRunning', { value: true }),
-          );
-          installAppStateFake();
-          try {
-            render(<App />);
-            await advance(1500);
+          const errors: unknown[][] = [];
+          const collect = () =>
+            jest.spyOn(console, 'error').mockImplementation((...args) => {
+              errors.push(args);
+            });
+          collect();
+          const firstStartCalls = await startApp(async () => {
             sheets = await openEverySheet();
             await advance(2500);
-            await realTurn();
             expect(screen.getByTestId('home-scroll', { includeHiddenElements: true })).toBeTruthy();
-          } finally {
-            screen.unmount();
-          }
-          expect(errors).not.toHaveBeenCalled();
-          expect(unexpectedChanges(before, snapshotStore())).toEqual([]);
-          expect(auditPushes(fake.calls)).toEqual([]);
+          });
+          const started = snapshotStore();
+          collect();
+          await startApp(async () => undefined);
+          expect(errors).toEqual([]);
+          expect(unexpectedChanges(before, started)).toEqual([]);
+          // What the first start wrote reads back as it was written, for every key and kind.
+          expect(changedAcrossReload(started, snapshotStore())).toEqual([]);
+          // Whatever the store held, the native side was sent well-formed records.
+          expect(auditPushes(firstStartCalls)).toEqual([]);
         }),
         { numRuns: RUNS, seed: Number(process.env.ROBUST_SEED ?? 20261230), endOnFailure: true },
       );
       expect(sheets).toBeGreaterThan(0);
     },
-    30000 + RUNS * 1000,
+    30000 + RUNS * 2000,
   );
 });

@@ -31,6 +31,8 @@ export interface StartUpRewrite {
    * "whole" for a value the app replaces entirely.
    */
   fields: readonly string[] | 'whole';
+  /** Written anew at every start, from the clock: a reload may change it again. */
+  stamped?: true;
 }
 
 /**
@@ -66,6 +68,12 @@ export const START_UP_REWRITES: readonly StartUpRewrite[] = [
     why: 'the day of use is noted for the rating prompt',
     key: SETTINGS_RECORDS.usage.key,
     fields: ['lastUsedDate'],
+    stamped: true,
+  },
+  {
+    why: "the notch's x offset is pulled within the bounds the window and the area's width allow",
+    key: SETTINGS_RECORDS.notchStrip.key,
+    fields: ['xOffset'],
   },
   {
     why: 'a lock icon record of an earlier version is converted, once per installation',
@@ -86,6 +94,7 @@ export const START_UP_REWRITES: readonly StartUpRewrite[] = [
     why: 'the time of that refresh is kept for the next incremental sync',
     key: LAST_SYNC_TIME_KEY,
     fields: 'whole',
+    stamped: true,
   },
 ];
 
@@ -153,4 +162,33 @@ export function unexpectedChanges(
     );
     return !(keptStored && restDefaults);
   }).map(key => ({ key, before: before[key], after: after[key] }));
+}
+
+/**
+ * The keys a second start changed, each with what it held before and after. Once the first start has
+ * made its rewrites, the next reads every value back as written and writes nothing but its time stamps.
+ */
+export function changedAcrossReload(
+  before: Record<string, KeySnapshot>,
+  after: Record<string, KeySnapshot>,
+): Array<{ key: string; before: KeySnapshot | undefined; after: KeySnapshot | undefined }> {
+  const withoutStamps = (key: string, snapshot: KeySnapshot | undefined): unknown => {
+    const stamps = START_UP_REWRITES.filter(rewrite => rewrite.key === key && rewrite.stamped);
+    if (stamps.length === 0) {
+      return snapshot;
+    }
+    if (stamps.some(rewrite => rewrite.fields === 'whole')) {
+      return null;
+    }
+    const fields = new Set(stamps.flatMap(rewrite => rewrite.fields as readonly string[]));
+    const map = parseMap(snapshot);
+    return map
+      ? Object.fromEntries(Object.entries(map).filter(([field]) => !fields.has(field)))
+      : snapshot;
+  };
+  return ALL_STORE_KEYS.filter(
+    key =>
+      JSON.stringify(withoutStamps(key, before[key])) !==
+      JSON.stringify(withoutStamps(key, after[key])),
+  ).map(key => ({ key, before: before[key], after: after[key] }));
 }

@@ -1,6 +1,7 @@
 // What the app imports as react-native in the preview: react-native-web, with the Android behaviour
 // that the simulated device provides in place of web stand-ins that do nothing.
 export * from 'react-native-web';
+export { AccessibilityInfo } from './accessibilityInfo';
 export { AppState } from './appState';
 export { BackHandler } from './backHandler';
 export { Linking } from './linking';

@@ -6,7 +6,7 @@ import {
   useRecordSelection,
   type RecordSpec,
 } from '../../settings';
-import { Label, SmallDivider, colors, fontSizes } from '../../ui';
+import { Label, SmallDivider, colors, fontSizes, withUnit, withUnitAndEnds } from '../../ui';
 import { ConflictNotice } from './ConflictNotice';
 import type { EdgeStripUnit } from '../units/edgeStrip';
 import { finiteOrUndefined, PositionChoice, RecordSlider } from '../../ui';
@@ -25,6 +25,10 @@ interface SliderRow {
   maxLabel: string;
   /** The value as the sub-heading shows it. */
   format: (value: number) => string;
+  /** The unit a screen reader says after the value; none for a plain number. */
+  unit?: string;
+  /** Its ends mean a place ("Top", "Bottom"), said in place of the number there. */
+  namedEnds?: true;
 }
 
 const fixed = (value: number) => () => value;
@@ -57,6 +61,7 @@ export const EDGE_STRIP_SLIDERS: readonly SliderRow[] = [
     minLabel: 'Thinner',
     maxLabel: 'Thicker',
     format: percent,
+    unit: '%',
   },
   {
     heading: 'Height',
@@ -67,6 +72,7 @@ export const EDGE_STRIP_SLIDERS: readonly SliderRow[] = [
     minLabel: 'Shorter',
     maxLabel: 'Entire edge',
     format: percent,
+    unit: '%',
   },
   {
     heading: 'X Offset',
@@ -77,6 +83,7 @@ export const EDGE_STRIP_SLIDERS: readonly SliderRow[] = [
     minLabel: 'On the edge',
     maxLabel: 'Apart from the edge',
     format: plain,
+    unit: 'pixels',
   },
   {
     heading: 'Y Offset',
@@ -87,6 +94,8 @@ export const EDGE_STRIP_SLIDERS: readonly SliderRow[] = [
     minLabel: 'Top',
     maxLabel: 'Bottom',
     format: plain,
+    unit: 'pixels',
+    namedEnds: true,
   },
   {
     heading: 'Swipe sensitivity',
@@ -123,6 +132,14 @@ const StripSlider = memo(function StripSliderView({ unit, row }: { unit: Unit; r
   const selectMax = useMemo(() => (record: Appearance) => row.max(window, record), [row, window]);
   const min = useRecordSelection(appearance, selectMin);
   const max = useRecordSelection(appearance, selectMax);
+  const valueText = useMemo(() => {
+    if (row.unit === undefined) {
+      return undefined;
+    }
+    return row.namedEnds
+      ? withUnitAndEnds(row.unit, { min, max, minText: row.minLabel, maxText: row.maxLabel })
+      : withUnit(row.unit);
+  }, [row, min, max]);
   const record = inSettings ? (unit.records.settings as RecordSpec<Appearance>) : appearance;
   // A field the stored record lacks (written by an older version, or odd) is sent as its default.
   const select = useMemo(() => {
@@ -145,6 +162,7 @@ const StripSlider = memo(function StripSliderView({ unit, row }: { unit: Unit; r
       step={row.step}
       minLabel={row.minLabel}
       maxLabel={row.maxLabel}
+      valueText={valueText}
     />
   );
 });

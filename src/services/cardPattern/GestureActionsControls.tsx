@@ -17,7 +17,7 @@ const GestureBinding = memo(function GestureBindingView<K extends string>({
   const action = bindings.useBinding(gesture.key);
   return (
     <>
-      <Divider heading={gesture.title} />
+      <Divider heading={gesture.title} level={3} />
       <BindingBlock
         bindingKey={gesture.key}
         action={action}
@@ -25,6 +25,7 @@ const GestureBinding = memo(function GestureBindingView<K extends string>({
         systemHeading={gesture.systemHeading}
         appHeading={gesture.appHeading}
         setters={bindings}
+        title={gesture.title}
       />
     </>
   );

@@ -386,7 +386,10 @@ describe('sheets', () => {
       'Swipe left',
       'Swipe right',
     ];
-    titles.forEach(title => expect(screen.getByLabelText(title)).toBeTruthy());
+    // Sections of the sheet: a level under its title.
+    titles.forEach(title =>
+      expect(screen.getByRole('heading', { name: title }).props['aria-level']).toBe(3),
+    );
     // Above the tile and at the top of the sheet.
     expect(screen.getAllByText('No notch detected')).toHaveLength(2);
     fireEvent.press(screen.getByRole('switch', { name: 'Cutout gesture' }));

@@ -7,7 +7,7 @@ import {
   useRecordSelection,
   type NotchStripAppearance,
 } from '../../settings';
-import { Label, SmallDivider, Toggle, colors, fontSizes } from '../../ui';
+import { Label, SmallDivider, Toggle, colors, fontSizes, withUnit } from '../../ui';
 import {
   detectsNotch,
   limitToBounds,
@@ -34,6 +34,8 @@ interface SliderRow {
   field: Field;
   minLabel: string;
   maxLabel: string;
+  /** The unit a screen reader says after the value. */
+  unit: string;
 }
 
 const WIDTH_ROW: SliderRow = {
@@ -42,6 +44,7 @@ const WIDTH_ROW: SliderRow = {
   field: 'widthPercentage',
   minLabel: 'Narrower',
   maxLabel: 'Wider',
+  unit: '%',
 };
 const HEIGHT_ROW: SliderRow = {
   heading: 'Touch area height',
@@ -49,6 +52,7 @@ const HEIGHT_ROW: SliderRow = {
   field: 'height',
   minLabel: 'Shorter',
   maxLabel: 'Taller',
+  unit: 'pixels',
 };
 const OFFSET_ROW: SliderRow = {
   heading: 'X offset',
@@ -56,6 +60,7 @@ const OFFSET_ROW: SliderRow = {
   field: 'xOffset',
   minLabel: 'Left',
   maxLabel: 'Right',
+  unit: 'pixels',
 };
 
 /** One slider over one field of the notch appearance; it redraws only when what it shows changes. */
@@ -80,6 +85,7 @@ const NotchSlider = memo(function NotchSliderView({
     () => (value: number) => notchStrip.setAppearance({ [row.field]: value }),
     [row.field],
   );
+  const valueText = useMemo(() => withUnit(row.unit), [row.unit]);
   return (
     <RecordSlider
       record={SETTINGS_RECORDS.notchStrip}
@@ -92,6 +98,7 @@ const NotchSlider = memo(function NotchSliderView({
       step={step}
       minLabel={row.minLabel}
       maxLabel={row.maxLabel}
+      valueText={valueText}
     />
   );
 });

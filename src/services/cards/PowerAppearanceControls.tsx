@@ -8,9 +8,15 @@ import {
   useRecordSelection,
   type PowerStripAppearance,
 } from '../../settings';
-import { SettingsToggle } from '../../ui';
+import {
+  finiteOrUndefined,
+  PositionChoice,
+  RecordSlider,
+  SettingsToggle,
+  withUnit,
+  withUnitAndEnds,
+} from '../../ui';
 import { powerStrip } from '../units/powerStrip';
-import { finiteOrUndefined, PositionChoice, RecordSlider } from '../../ui';
 
 type Appearance = Partial<PowerStripAppearance>;
 type Field = keyof PowerStripAppearance;
@@ -35,6 +41,8 @@ export interface PowerSliderRow {
   minLabel: string;
   maxLabel: string;
   store: (value: number) => void;
+  /** The value as a screen reader says it, within the slider's bounds. */
+  spoken: (value: number, min: number, max: number) => string;
 }
 
 const storeField = (field: Field) => (value: number) =>
@@ -43,6 +51,8 @@ const storeField = (field: Field) => (value: number) =>
 const fieldValue = (field: Field) => (record: Appearance) =>
   finiteOrUndefined(record[field]) ?? finiteOrUndefined(APPEARANCE.defaultValue[field]);
 const fixed = (value: number) => () => value;
+const percentText = withUnit('%');
+const pixelsText = withUnit('pixels');
 
 /**
  * The handle's sliders. The visible size never exceeds the actuator's: its slider shows the smaller
@@ -59,6 +69,7 @@ export const POWER_SLIDERS: readonly PowerSliderRow[] = [
     minLabel: 'Transparent',
     maxLabel: 'Opaque',
     store: powerStrip.setOpacity,
+    spoken: value => percentText(value * 100),
   },
   {
     heading: 'Visible width',
@@ -73,6 +84,7 @@ export const POWER_SLIDERS: readonly PowerSliderRow[] = [
     minLabel: 'Thinner',
     maxLabel: 'Thicker',
     store: storeField('visibleWidthPercentage'),
+    spoken: percentText,
   },
   {
     heading: 'Visible height',
@@ -88,6 +100,7 @@ export const POWER_SLIDERS: readonly PowerSliderRow[] = [
     minLabel: 'Shorter',
     maxLabel: 'Longer',
     store: storeField('visibleHeight'),
+    spoken: pixelsText,
   },
   {
     heading: 'Actuator width',
@@ -98,6 +111,7 @@ export const POWER_SLIDERS: readonly PowerSliderRow[] = [
     minLabel: 'Thinner',
     maxLabel: 'Thicker',
     store: storeField('widthPercentage'),
+    spoken: percentText,
   },
   {
     heading: 'Actuator height',
@@ -109,6 +123,7 @@ export const POWER_SLIDERS: readonly PowerSliderRow[] = [
     minLabel: 'Shorter',
     maxLabel: 'Longer',
     store: storeField('height'),
+    spoken: pixelsText,
   },
   {
     heading: 'Y Offset',
@@ -120,6 +135,8 @@ export const POWER_SLIDERS: readonly PowerSliderRow[] = [
     minLabel: 'Top',
     maxLabel: 'Bottom',
     store: storeField('yOffset'),
+    spoken: (value, min, max) =>
+      withUnitAndEnds('pixels', { min, max, minText: 'Top', maxText: 'Bottom' })(value),
   },
 ];
 
@@ -131,6 +148,8 @@ const PowerSlider = memo(function PowerSliderView({ row }: { row: PowerSliderRow
     [row, windowWidth],
   );
   const max = useRecordSelection(APPEARANCE, selectMax);
+  const min = row.min(windowWidth);
+  const valueText = useMemo(() => (value: number) => row.spoken(value, min, max), [row, min, max]);
   return (
     <RecordSlider
       record={APPEARANCE}
@@ -138,11 +157,12 @@ const PowerSlider = memo(function PowerSliderView({ row }: { row: PowerSliderRow
       store={row.store}
       heading={row.heading}
       subHeading={row.subHeading}
-      minimumValue={row.min(windowWidth)}
+      minimumValue={min}
       maximumValue={max}
       step={row.step()}
       minLabel={row.minLabel}
       maxLabel={row.maxLabel}
+      valueText={valueText}
     />
   );
 });

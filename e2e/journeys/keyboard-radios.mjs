@@ -1,0 +1,110 @@
+export const permissions = 'granted';
+export const timeoutMs = 60_000;
+export const name =
+  'keyboard only: each radio group is one Tab stop and the arrows choose within it (type bar, channel bar, tile icons, lock icon chips); the master switch bar is no stop';
+
+/** The app's focused element: its name, whether it is checked, and whether it lies in `group`. */
+const focusedIn = group =>
+  group.evaluate(node => {
+    const element = node.ownerDocument.activeElement;
+    return {
+      name: element?.getAttribute('aria-label') ?? null,
+      checked: element?.getAttribute('aria-checked') ?? null,
+      inGroup: node.contains(element),
+    };
+  });
+
+/**
+ * Only the checked radio of the group is a Tab stop; from it, the arrow keys move to and check the
+ * next and the previous one, and Tab leaves the group.
+ */
+async function arrowsThrough(page, expect, group, label, [checked, next], choosesOnMove = true) {
+  const stops = await group
+    .getByRole('radio')
+    .evaluateAll(radios =>
+      radios.filter(r => r.tabIndex === 0).map(r => r.getAttribute('aria-label')),
+    );
+  expect(stops, `${label}: Tab stops`).toEqual([checked]);
+  await group.getByRole('radio', { name: checked, exact: true }).focus();
+  await page.keyboard.press('ArrowRight');
+  await expect
+    .poll(() => focusedIn(group), { label: `${label}: after ArrowRight` })
+    .toEqual({ name: next, checked: choosesOnMove ? 'true' : 'false', inGroup: true });
+  if (!choosesOnMove) {
+    return;
+  }
+  await page.keyboard.press('ArrowLeft');
+  await expect
+    .poll(() => focusedIn(group), { label: `${label}: after ArrowLeft` })
+    .toEqual({ name: checked, checked: 'true', inGroup: true });
+  await page.keyboard.press('Tab');
+  expect((await focusedIn(group)).inGroup, `${label}: Tab leaves the group`).toBe(false);
+}
+
+export async function run({ page, app, device, store, expect, reload, audit }) {
+  await store.set('TUTORIAL_SETTINGS', { isActive: false, state: 0, tutorialSchemaVersion: 2 });
+  await device.setState({ services: { volume: { running: true } } });
+  await reload();
+
+  // The bar around the master switch is a larger target for fingers only.
+  const bar = app.getByTestId('overlay-gestures-bar');
+  await app.getByRole('switch', { name: 'Gestures active' }).waitFor();
+  expect(await bar.getAttribute('tabindex'), 'master switch bar').toBe('-1');
+
+  // The Quick Settings tile's type bar: System is checked; the arrows go to App and back.
+  await app.getByRole('button', { name: 'Action', exact: true }).click();
+  const actionSheet = app.getByRole('dialog', { name: 'Action Settings' }).last();
+  await actionSheet.waitFor({ state: 'visible' });
+  await arrowsThrough(page, expect, actionSheet.getByTestId('toggle-bar'), 'type bar', [
+    'System',
+    'App',
+  ]);
+  expect((await store.getMap('QS_ACTION'))?.ACTION?.PRESS?.type, 'stored type').toBe(1);
+
+  // The tile's icons (offered for an app): the arrows choose the glyph after the chosen one and back.
+  await actionSheet.getByRole('radio', { name: 'App', exact: true }).click();
+  const { apps } = await device.getState();
+  await app.getByRole('button', { name: 'Select: Choose app for the tile' }).click();
+  await app.getByRole('textbox', { name: 'Search apps' }).fill(apps[0].name);
+  await app.getByRole('radio', { name: apps[0].name, exact: true }).click();
+  await app.getByRole('dialog', { name: 'Select' }).last().waitFor({ state: 'detached' });
+  await actionSheet.getByRole('switch', { name: 'Use custom icon' }).click();
+  await app.getByRole('button', { name: 'Choose: tile icon' }).click();
+  const icons = app.getByRole('radiogroup', { name: 'Tile icons' });
+  await icons.waitFor();
+  // None is chosen yet: the first is the group's stop. A choice closes the chooser, so the arrows
+  // only move the focus and Space chooses.
+  const [first, second] = await icons
+    .getByRole('radio')
+    .evaluateAll(radios => radios.slice(0, 2).map(r => r.getAttribute('aria-label')));
+  await arrowsThrough(page, expect, icons, 'tile icons', [first, second], false);
+  await page.keyboard.press('Space');
+  await icons.waitFor({ state: 'detached' });
+  await expect
+    .poll(async () => (await store.getMap('QS_ACTION'))?.ICON?.name, { label: 'chosen glyph' })
+    .toBe(second);
+  await page.keyboard.press('Escape');
+  await actionSheet.waitFor({ state: 'detached' });
+
+  // The volume strip's channel bar: Active is checked; the arrows go to Ringer and back.
+  await app.getByLabel('Customize').nth(1).click();
+  const channels = app.getByRole('radiogroup', { name: 'Volume control' });
+  await channels.waitFor();
+  await arrowsThrough(page, expect, channels, 'channel bar', ['Active', 'Ringer']);
+  expect((await store.getMap('VOLUME_STRIP_SETTINGS'))?.volumeControl, 'stored channel').toBe(1);
+  await page.keyboard.press('Escape');
+  await channels.waitFor({ state: 'detached' });
+
+  // The lock icon chips.
+  const customize = app.getByTestId('widgets-tray').getByRole('button', { name: 'Customize' });
+  await customize.scrollIntoViewIfNeeded();
+  await customize.click();
+  const chips = app.getByTestId('lock-icon-chips');
+  await chips.waitFor();
+  const [chip, nextChip] = await chips.getByRole('radio').evaluateAll(radios => {
+    const at = radios.findIndex(r => r.getAttribute('aria-checked') === 'true');
+    return [radios[at], radios[(at + 1) % radios.length]].map(r => r.getAttribute('aria-label'));
+  });
+  await arrowsThrough(page, expect, chips, 'lock icon chips', [chip, nextChip]);
+  await audit('lock icon sheet after the arrows');
+}

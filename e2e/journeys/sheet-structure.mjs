@@ -1,0 +1,86 @@
+export const permissions = 'granted';
+export const timeoutMs = 45_000;
+export const name =
+  'screen-reader structure: the home screen is the main landmark, a sheet is one dialog named by title and strip, sliders say their unit, gestures name their choices';
+
+/** Every dialog the app shows now, by name. */
+const dialogs = frame =>
+  frame.evaluate(() =>
+    [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')].map(d =>
+      d.getAttribute('aria-label'),
+    ),
+  );
+
+export async function run({ page, app, appFrame, device, store, reload, expect }) {
+  await store.set('TUTORIAL_SETTINGS', { isActive: false, state: 0, tutorialSchemaVersion: 2 });
+  await device.setState({
+    permissions: { accessibility: true },
+    services: { brightness: { running: true }, power: { running: true } },
+  });
+  await reload();
+  await app.getByRole('main').waitFor();
+  const sheet = app.getByTestId('modal-window-sheet');
+
+  // The brightness strip's sheet: one dialog, named by its title and its strip; the sliders' values
+  // are said with their unit, and the offset's ends by what they mean.
+  await app.getByLabel('Customize').first().click();
+  await sheet.waitFor({ state: 'visible' });
+  const [only, ...more] = await dialogs(appFrame());
+  expect(more, 'dialogs besides the sheet').toEqual([]);
+  expect(only, 'the sheet').toMatch(/, Brightness Slider$/);
+  // A tall sheet starts on its title, and its scroll box is no Tab stop of its own.
+  const start = await expect
+    .poll(
+      () =>
+        appFrame().evaluate(() => ({
+          role: document.activeElement?.getAttribute('role'),
+          text: document.activeElement?.textContent,
+        })),
+      { label: 'first focus' },
+    )
+    .toEqual({ role: 'heading', text: only.split(', ')[0] });
+  expect(start.role).toBe('heading');
+  const scrollStops = await sheet.evaluate(
+    node =>
+      [...node.querySelectorAll('*')].filter(
+        e =>
+          e.scrollHeight > e.clientHeight + 1 &&
+          getComputedStyle(e).overflowY !== 'visible' &&
+          e.tabIndex >= 0,
+      ).length,
+  );
+  expect(scrollStops, 'scroll boxes in the Tab order').toBe(0);
+  const width = app.getByRole('slider', { name: 'Width' });
+  expect(await width.getAttribute('aria-valuetext'), 'Width').toBe('4.5 %');
+  const offset = app.getByRole('slider', { name: 'Y Offset' });
+  await offset.focus();
+  await page.keyboard.press('Home');
+  await expect
+    .poll(() => offset.getAttribute('aria-valuetext'), { label: 'Y Offset at its top' })
+    .toBe('Top');
+  await page.keyboard.press('ArrowRight');
+  await expect
+    .poll(() => offset.getAttribute('aria-valuetext'), { label: 'Y Offset a step down' })
+    .toMatch(/^\u2212\d+ pixels$/);
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached' });
+
+  // The power handle's Actions: each gesture is a heading under the sheet's title and names its choice.
+  const tile = app.getByRole('group', { name: 'Power Slider', exact: true });
+  await tile.getByRole('button', { name: 'Actions' }).click();
+  await app.getByRole('heading', { name: 'Double tap', exact: true }).waitFor();
+  const gestures = await sheet.evaluate(node =>
+    [...node.querySelectorAll('[role="radiogroup"]')].map(group => {
+      const label = group.getAttribute('aria-label');
+      const heading = [...node.querySelectorAll('[role="heading"]')].find(
+        h => h.getAttribute('aria-label') === label,
+      );
+      return [label, heading?.getAttribute('aria-level') ?? null];
+    }),
+  );
+  expect(gestures, 'gesture choices and their headings').toEqual(
+    ['Swipe up', 'Swipe horizontally', 'Swipe down', 'Single tap', 'Double tap', 'Long press'].map(
+      gesture => [gesture, '3'],
+    ),
+  );
+}
