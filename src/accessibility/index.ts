@@ -13,3 +13,4 @@ export type {
   AccessibilityPermissionSnapshot,
   AccessibilitySettingsScreen,
 } from './accessibilityPermission';
+export { PERMISSION_CHECK_LIMIT_MS } from './permissionCheckLimit';

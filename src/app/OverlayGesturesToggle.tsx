@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { isAndroidDevice } from '../bridge';
-import { useOverlayGesturesTile } from '../services';
+import { useOverlayGesturesTile } from '../shortcuts';
 import { useTutorialContext } from '../tutorial';
 import {
   ActionButton,

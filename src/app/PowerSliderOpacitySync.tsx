@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import {
-  clampPowerSliderOpacity,
-  isFiniteNumber,
+  reconcilePowerSliderOpacities,
   SETTINGS_RECORDS,
   syncPowerSliderOpacityStores,
   useRecord,
@@ -19,14 +18,9 @@ export function PowerSliderOpacitySync(): null {
   const colorOpacity = colorSettings.opacity;
 
   useEffect(() => {
-    const b = clampPowerSliderOpacity(colorOpacity);
-    if (!isFiniteNumber(appearanceOpacity)) {
-      syncPowerSliderOpacityStores(b, setAppearance, setColorSettings);
-      return;
-    }
-    const a = clampPowerSliderOpacity(appearanceOpacity);
-    if (Math.abs(a - b) > 0.001) {
-      syncPowerSliderOpacityStores(a, setAppearance, setColorSettings);
+    const opacity = reconcilePowerSliderOpacities(appearanceOpacity, colorOpacity);
+    if (opacity !== undefined) {
+      syncPowerSliderOpacityStores(opacity, setAppearance, setColorSettings);
     }
   }, [appearanceOpacity, colorOpacity, setAppearance, setColorSettings]);
 

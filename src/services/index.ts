@@ -1,22 +1,21 @@
-export { BrightnessServiceStatus } from './BrightnessServiceStatus';
-export { VolumeServiceStatus } from './VolumeServiceStatus';
-export { PowerStripServiceStatus } from './PowerStripServiceStatus';
-export { NotchGesturesServiceStatus, makeNotchVisibleForMS } from './NotchGesturesServiceStatus';
-export { OverlayServiceCards } from './OverlayServiceCards';
-export type { OverlayServiceCardsProps } from './OverlayServiceCards';
+export { BrightnessServiceStatus } from './cards/BrightnessServiceStatus';
+export { VolumeServiceStatus } from './cards/VolumeServiceStatus';
+export { PowerStripServiceStatus } from './cards/PowerStripServiceStatus';
+export {
+  NotchGesturesServiceStatus,
+  makeNotchVisibleForMS,
+} from './cards/NotchGesturesServiceStatus';
+export { OverlayServiceCards } from './cards/OverlayServiceCards';
+export type { OverlayServiceCardsProps } from './cards/OverlayServiceCards';
 
 // Each strip's unit offers `makeVisibleForMS` and `switchPosition` under the same names, so they come
 // by strip: `brightnessStrip.makeVisibleForMS(2000)`, `volumeStrip.switchPosition()`.
-export { brightnessStrip } from './brightnessStrip';
-export { volumeStrip } from './volumeStrip';
-export { powerStrip } from './powerStrip';
-export type { EdgeStripUnit } from './edgeStrip';
+export { brightnessStrip } from './units/brightnessStrip';
+export { volumeStrip } from './units/volumeStrip';
+export { powerStrip } from './units/powerStrip';
+export type { EdgeStripUnit } from './units/edgeStrip';
 
-export { buildIndicatorPayload } from './indicatorPayload';
-export { getDeviceBrand, isRestrictedBrand } from './deviceBrand';
-export { VolumeChannelBar } from './VolumeChannelBar';
-export type { VolumeChannelBarProps } from './VolumeChannelBar';
-export { useCardSpotlight } from './useCardSpotlight';
-export type { CardSpotlightOptions } from './useCardSpotlight';
-export { TILE_ALREADY_ADDED, useOverlayGesturesTile } from './useOverlayGesturesTile';
-export type { OverlayGesturesTile } from './useOverlayGesturesTile';
+export { buildIndicatorPayload } from './units/indicatorPayload';
+export { getDeviceBrand, isRestrictedBrand } from './cards/deviceBrand';
+export { VolumeChannelBar } from './cards/VolumeChannelBar';
+export type { VolumeChannelBarProps } from './cards/VolumeChannelBar';

@@ -1,7 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { defaultNotchGesturesSettings, defaultPowerStripSettings } from './records';
 import {
-  clampPowerSliderOpacity,
   mergeNotchGesturesSettings,
   mergePowerStripSettings,
   patchRecord,
@@ -16,6 +15,7 @@ import {
   updatePowerStrip,
   updateVolumeStrip,
 } from './namedAccessors';
+import { clampPowerSliderOpacity } from './powerSliderOpacity';
 import { settingsStore } from './store';
 
 beforeEach(() => settingsStore.clearStore());

@@ -1,13 +1,7 @@
 import { useCallback, useMemo } from 'react';
-import { limitOpacity } from './colors';
 import { getDefaultNotchTouchHeightPx } from './geometry';
 import * as records from './records';
-import type {
-  NotchGesturesSettings,
-  PowerStripAppearance,
-  PowerStripColorSettings,
-  PowerStripSettings,
-} from './records';
+import type { NotchGesturesSettings, PowerStripSettings } from './records';
 import { settingsStore, type StoredMap } from './store';
 import { isPlainMap } from './valueReaders';
 
@@ -170,24 +164,3 @@ export const mergePowerStripSettings: (
 ) => PowerStripSettings = overGestureDefaults(records.defaultPowerStripSettings);
 
 export const clearStore = settingsStore.clearStore;
-
-export const POWER_SLIDER_MIN_OPACITY = 0.5;
-
-/** The power slider's opacity within its handle's range; anything but a finite number is the default's. */
-export function clampPowerSliderOpacity(value: unknown): number {
-  return limitOpacity(
-    value,
-    POWER_SLIDER_MIN_OPACITY,
-    records.defaultPowerStripColorSettings.opacity,
-  );
-}
-
-export function syncPowerSliderOpacityStores(
-  value: unknown,
-  setAppearance: RecordSetter<PowerStripAppearance>,
-  setColorSettings: RecordSetter<PowerStripColorSettings>,
-): void {
-  const opacity = clampPowerSliderOpacity(value);
-  setAppearance({ opacity });
-  setColorSettings({ opacity });
-}

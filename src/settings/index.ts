@@ -6,6 +6,7 @@ export * from './geometry';
 export * from './records';
 export * from './accessors';
 export * from './namedAccessors';
+export * from './powerSliderOpacity';
 export * from './pushRecords';
 export * from './valueReaders';
 export * from './fieldReaders';

@@ -11,7 +11,7 @@ import {
   useRecord,
   type AssistSettings,
 } from '../settings';
-import { useCardSpotlight } from '../services';
+import { useCardSpotlight } from '../tutorial';
 import { ActionButton, Divider, Label, ModalWindow, colors, fontSizes } from '../ui';
 import {
   ASSIST_RECORD,

@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AccessibilityPermissionSheet } from '../accessibility';
-import { useCardSpotlight } from '../services';
+import { useCardSpotlight } from '../tutorial';
 import {
   finiteOr,
   TUTORIAL_STAGES,

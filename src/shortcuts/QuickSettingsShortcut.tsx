@@ -13,7 +13,7 @@ import {
   useRecordSelection,
   type QSSettings,
 } from '../settings';
-import { useCardSpotlight } from '../services';
+import { useCardSpotlight } from '../tutorial';
 import { ActionButton, Label, ModalWindow } from '../ui';
 import { IconGrid } from './IconGrid';
 import { QSActionsContent } from './QSActionsContent';

@@ -8,3 +8,5 @@ export { PowerWidgetsTray } from './PowerWidgetsTray';
 export { LockIconGlyph } from './LockIconGlyph';
 export type { LockIconGlyphProps } from './LockIconGlyph';
 export { lockIconTint } from './lockIconColor';
+export { TILE_ALREADY_ADDED, useOverlayGesturesTile } from './useOverlayGesturesTile';
+export type { OverlayGesturesTile } from './useOverlayGesturesTile';

@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { pushNative } from '../bridge';
 import { useLatest, useShownRef } from '../hooks';
-import { useAccessibilityPermission } from '../accessibility';
+import { PERMISSION_CHECK_LIMIT_MS, useAccessibilityPermission } from '../accessibility';
 
 export type WidgetPlacementCall =
   'requestTransparentWidgetToHomeScreen' | 'requestIconWidgetToHomeScreen';
 
-/** How long a press waits for the permission check; a check still out then counts as not granted. */
-export const PERMISSION_CHECK_LIMIT_MS = 5000;
+export { PERMISSION_CHECK_LIMIT_MS };
 
 /**
  * Places a widget once the accessibility permission is confirmed, or calls `onPermissionMissing`.

@@ -18,3 +18,5 @@ export type {
 } from './types';
 export { useTutorialSpotlight } from './useTutorialSpotlight';
 export type { TutorialSpotlightOptions } from './useTutorialSpotlight';
+export { useCardSpotlight } from './useCardSpotlight';
+export type { CardSpotlightOptions } from './useCardSpotlight';

@@ -44,4 +44,17 @@ export { TextField } from './TextField';
 export type { TextFieldProps } from './TextField';
 export { ColorSetPicker, INVALID_HEX } from './ColorSetPicker';
 export type { ColorSetPickerProps, ColorSettingChange, ColorSettingValue } from './ColorSetPicker';
+export {
+  booleanField,
+  finiteOrUndefined,
+  PositionChoice,
+  RecordSlider,
+  RecordToggle,
+} from './recordControls';
+export type {
+  PositionChoiceProps,
+  RecordRow,
+  RecordSliderProps,
+  RecordToggleProps,
+} from './recordControls';
 export { colors, fontSizes, opacities } from './theme';

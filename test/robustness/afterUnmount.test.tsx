@@ -3,7 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { App } from '../../src/app';
 import { BRIDGE_METHODS, DEVICE_EVENT_NAMES, type BridgeMethod } from '../../src/bridge';
-import { START_FLASH_MS } from '../../src/services/previewFlash';
+import { START_FLASH_MS } from '../../src/services/units/previewFlash';
 import { clearStore, SETTINGS_RECORDS, settingsStore } from '../../src/settings';
 import { grantGatePermissions, installBridgeFake, type BridgeFake } from '../bridgeFake';
 import { advance, installAppStateFake } from '../lifecycle';

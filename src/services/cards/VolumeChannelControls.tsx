@@ -1,0 +1,45 @@
+import React, { memo, useCallback } from 'react';
+import {
+  patchRecord,
+  SETTINGS_RECORDS,
+  useRecordSelection,
+  VolumeControl,
+  type VolumeStripSettings,
+} from '../../settings';
+import { SettingsToggle } from '../../ui';
+import { VolumeChannelBar } from './VolumeChannelBar';
+
+const RECORD = SETTINGS_RECORDS.volumeStripSettings;
+const selectChannel = (settings: VolumeStripSettings) => settings.volumeControl;
+const selectRinger = (settings: VolumeStripSettings) => settings.ringerOverNotification === true;
+const setChannel = (volumeControl: VolumeControl) => patchRecord(RECORD, { volumeControl });
+
+/** The volume strip's own controls: which channel it changes, and the ringer option of "Active". */
+export const VolumeChannelControls = memo(function VolumeChannelControlsView({
+  restricted,
+  ringerText = 'Control ringer volume instead\nof notification volume',
+}: {
+  restricted: boolean;
+  /** The ringer option's sub-heading. */
+  ringerText?: string;
+}): React.JSX.Element {
+  // Subscribed field by field: a drag of the sensitivity slider leaves these alone.
+  const volumeControl = useRecordSelection(RECORD, selectChannel);
+  const ringer = useRecordSelection(RECORD, selectRinger);
+  const toggleRinger = useCallback(
+    () => patchRecord(RECORD, { ringerOverNotification: !ringer }),
+    [ringer],
+  );
+  return (
+    <>
+      <VolumeChannelBar
+        restricted={restricted}
+        volumeControl={volumeControl}
+        onChange={setChannel}
+      />
+      {volumeControl === VolumeControl.Active && (
+        <SettingsToggle subHeading={ringerText} isEnabled={ringer} onTogglePressed={toggleRinger} />
+      )}
+    </>
+  );
+});

@@ -1,0 +1,175 @@
+import type { PendingPush } from '../../bridge';
+import { patchRecord, type RecordSpec, type TUTORIAL_STAGES } from '../../settings';
+import { answersYes, ignoreFailure } from './failures';
+import {
+  createStoredFlash,
+  createStripVisibility,
+  flashRecord,
+  HIDDEN_COLOR,
+  START_FLASH_MS,
+  startBurst as runStartBurst,
+  type StripVisibility,
+} from './previewFlash';
+
+/** The native calls every service has: its status question, its start and stop, its appearance push. */
+export interface ServiceCalls<Payload> {
+  isRunning: () => Promise<boolean>;
+  start: () => Promise<unknown>;
+  stop: () => Promise<unknown>;
+  pushAppearance: (payload: Payload) => void;
+}
+
+/** The records of a service; `settings` is the one stored again after a start. */
+export interface ServiceRecords {
+  settings: RecordSpec<object>;
+}
+
+/** What the card of a service reads out. */
+export interface ServiceTexts {
+  /** The tile's heading. */
+  name: string;
+  iconName: string;
+  tutorialStage: TUTORIAL_STAGES;
+  /** The spotlight's text for a strip on this side; a strip without sides ignores it. */
+  spotlightText: (side: 'left' | 'right') => string;
+}
+
+/**
+ * One strip service: its native calls, its records, how its appearance payload is built and what a
+ * start sends it. `Stored` is what the payload is built from (the appearance record, or the records
+ * the payload joins); `Payload` is what the native side is sent.
+ */
+export interface ServiceUnitConfig<
+  Stored,
+  Payload extends { color: number },
+  Calls extends ServiceCalls<Payload>,
+  Records extends ServiceRecords,
+  Texts extends ServiceTexts,
+> {
+  calls: Calls;
+  records: Records;
+  texts: Texts;
+  /** The complete payload: defaults, then what is stored, then the overrides. */
+  buildAppearance: (stored: Stored | undefined, overrides?: Partial<Payload>) => Payload;
+  /** What is stored now, for the flash that does not come from a card. */
+  savedAppearance: () => Promise<Stored | undefined>;
+  /** The start burst's pushes; each reads the records it sends when it runs. */
+  startPushes: readonly (() => void)[];
+  /** Stores the strip moved to its other edge; absent for a strip that has no other edge. */
+  moveToOtherEdge?: (stored: Stored | undefined) => Promise<void>;
+  /** Whether "View" shows the strip while its service is stopped (a service that takes pushes anyway). */
+  viewWhileStopped: boolean;
+}
+
+/** What the cards, "View" and "Switch" need of every unit, whatever its records. */
+export interface AnyServiceUnit {
+  calls: ServiceCalls<never>;
+  /** Hides the strip at once; a failure is ignored. */
+  hide: () => void;
+  /**
+   * What follows a start: the start burst, the settings stored again unchanged (so that every holder
+   * of them pushes them once more) and the start flash, counted in `visibility` when given.
+   */
+  afterStart: (visibility?: StripVisibility) => void;
+  /** Whether the service runs; a failed or odd answer counts as not running. Never rejects. */
+  answersRunning: () => Promise<boolean>;
+  /**
+   * Shows the strip from the stored record for `durationMs`, then hides it, unless another flash of
+   * the same `visibility` still shows it then; 0 hides at once.
+   */
+  makeVisibleForMS: (durationMs: number, visibility?: StripVisibility) => Promise<void>;
+  /** Moves the strip to the other edge; absent for a strip that has none. */
+  switchPosition?: () => Promise<void>;
+  viewWhileStopped: boolean;
+}
+
+export interface ServiceUnit<
+  Stored,
+  Payload extends { color: number },
+  Calls extends ServiceCalls<Payload>,
+  Records extends ServiceRecords,
+  Texts extends ServiceTexts,
+> extends AnyServiceUnit {
+  calls: Calls;
+  records: Records;
+  texts: Texts;
+  buildAppearance: (stored: Stored | undefined, overrides?: Partial<Payload>) => Payload;
+  /**
+   * The card's own flash: shown at once, hidden after `delayMs` unless a newer change comes first, or
+   * later when another flash of the same `visibility` still shows the strip then.
+   */
+  flashAppearance: (
+    stored: Stored | undefined,
+    delayMs: number,
+    overrides?: Partial<Payload>,
+    visibility?: StripVisibility,
+  ) => PendingPush | undefined;
+  /** Sends a freshly started service its records, at once and twice more. */
+  startBurst: () => void;
+}
+
+/** A unit with an edge switch. */
+export type EdgeSwitching = { switchPosition: () => Promise<void> };
+
+/** The unit of one service, from its configuration. */
+export function createServiceUnit<
+  S,
+  P extends { color: number },
+  C extends ServiceCalls<P>,
+  R extends ServiceRecords,
+  T extends ServiceTexts,
+>(
+  config: ServiceUnitConfig<S, P, C, R, T> &
+    Required<Pick<ServiceUnitConfig<S, P, C, R, T>, 'moveToOtherEdge'>>,
+): ServiceUnit<S, P, C, R, T> & EdgeSwitching;
+export function createServiceUnit<
+  S,
+  P extends { color: number },
+  C extends ServiceCalls<P>,
+  R extends ServiceRecords,
+  T extends ServiceTexts,
+>(config: ServiceUnitConfig<S, P, C, R, T>): ServiceUnit<S, P, C, R, T>;
+export function createServiceUnit<
+  S,
+  P extends { color: number },
+  C extends ServiceCalls<P>,
+  R extends ServiceRecords,
+  T extends ServiceTexts,
+>(config: ServiceUnitConfig<S, P, C, R, T>): ServiceUnit<S, P, C, R, T> {
+  const { buildAppearance, calls, moveToOtherEdge } = config;
+  const pushAppearance = (payload: P) => calls.pushAppearance(payload);
+  const makeVisibleForMS = createStoredFlash(
+    async () => buildAppearance(await config.savedAppearance()),
+    pushAppearance,
+  );
+  const startBurst = () => runStartBurst(config.startPushes);
+  return {
+    calls,
+    records: config.records,
+    texts: config.texts,
+    viewWhileStopped: config.viewWhileStopped,
+    buildAppearance,
+    answersRunning: () => answersYes(calls.isRunning),
+    flashAppearance: (stored, delayMs, overrides = {}, visibility = createStripVisibility()) =>
+      flashRecord(
+        pushAppearance,
+        buildAppearance(stored, overrides),
+        buildAppearance(stored, { ...overrides, color: HIDDEN_COLOR }),
+        delayMs,
+        visibility,
+      ),
+    makeVisibleForMS,
+    switchPosition: moveToOtherEdge
+      ? async () => moveToOtherEdge(await config.savedAppearance())
+      : undefined,
+    startBurst,
+    hide: () => {
+      makeVisibleForMS(0).catch(ignoreFailure);
+    },
+    afterStart: visibility => {
+      startBurst();
+      patchRecord(config.records.settings, {});
+      makeVisibleForMS(START_FLASH_MS, visibility).catch(ignoreFailure);
+    },
+  };
+}
