@@ -62,11 +62,8 @@ async function metrics(cdp) {
 
 // --- Where a move's time goes, frame by frame, from a trace of the renderer ----------------------
 
-const TRACE_CATEGORIES = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'v8.execute',
-].join(',');
+// The timeline's events name their frame; V8's own categories would slow the renderer more.
+const TRACE_CATEGORIES = 'devtools.timeline,disabled-by-default-devtools.timeline';
 const SCRIPT_EVENTS = new Set([
   'EventDispatch',
   'FunctionCall',
