@@ -152,6 +152,9 @@ export async function appSheet({ browser, runs }) {
         name: "the search as before (filtered in the key's render)",
         samples: times.echo['previous-search'],
       },
+      goal: '≤ 16 ms and ≥ 3× faster',
+      goalMax: 16,
+      goalRatioMin: 3,
     },
     {
       case: 'app picker (Chromium)',

@@ -41,6 +41,13 @@ function Picker({
 
 const rows = () => screen.queryAllByRole('radio');
 
+// The rows follow the field once the frame that shows the key has been drawn.
+const FRAME_MS = 16;
+async function type(text: string): Promise<void> {
+  fireEvent.changeText(screen.getByLabelText('Search apps'), text);
+  await advance(FRAME_MS);
+}
+
 describe('option sheet over a thousand apps', () => {
   let errors: jest.SpyInstance;
   beforeEach(() => {
@@ -68,7 +75,7 @@ describe('option sheet over a thousand apps', () => {
     const onConfirm = jest.fn();
     renderWithProviders(<Picker initialKey="app:com.example.app3" onConfirm={onConfirm} />);
     fireEvent.press(screen.getByRole('button', { name: 'Change: Apps' }));
-    fireEvent.changeText(screen.getByLabelText('Search apps'), 'METEO brul');
+    await type('METEO brul');
     expect(rows().map(row => row.props.accessibilityLabel)).toEqual(['Météo Brûlée']);
 
     fireEvent.press(screen.getByRole('radio', { name: 'Météo Brûlée' }));
@@ -84,10 +91,21 @@ describe('option sheet over a thousand apps', () => {
     );
   });
 
-  it('keeps the marker on the chosen app among the matches', () => {
+  it('shows the key at once and the matches in the frame after it', async () => {
+    renderWithProviders(<Picker initialKey="app:com.example.app0" onConfirm={jest.fn()} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Change: Apps' }));
+    const first = rows().map(row => row.props.accessibilityLabel);
+    fireEvent.changeText(screen.getByLabelText('Search apps'), 'app 0012');
+    expect(screen.getByLabelText('Search apps').props.value).toBe('app 0012');
+    expect(rows().map(row => row.props.accessibilityLabel)).toEqual(first);
+    await advance(FRAME_MS);
+    expect(rows().map(row => row.props.accessibilityLabel)).toEqual(['App 0012']);
+  });
+
+  it('keeps the marker on the chosen app among the matches', async () => {
     renderWithProviders(<Picker initialKey="app:com.example.app12" onConfirm={jest.fn()} />);
     fireEvent.press(screen.getByRole('button', { name: 'Change: Apps' }));
-    fireEvent.changeText(screen.getByLabelText('Search apps'), 'app 001');
+    await type('app 001');
     expect(rows()).toHaveLength(10);
     expect(screen.getByRole('radio', { checked: true })).toHaveProp(
       'accessibilityLabel',
@@ -95,14 +113,14 @@ describe('option sheet over a thousand apps', () => {
     );
   });
 
-  it('keeps a row that stays the same row, through a search and an app installed before it', () => {
+  it('keeps a row that stays the same row, through a search and an app installed before it', async () => {
     const { rerender } = renderWithProviders(
       <Picker initialKey="app:com.example.app0" onConfirm={jest.fn()} />,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Change: Apps' }));
     const row = () => screen.getByRole('radio', { name: 'App 0005' });
     const fifth = row();
-    fireEvent.changeText(screen.getByLabelText('Search apps'), 'app 000');
+    await type('app 000');
     expect(row() === fifth).toBe(true);
     const installed = { label: 'A new app', keyString: 'app:com.example.new' };
     rerender(

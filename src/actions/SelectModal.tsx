@@ -1,4 +1,12 @@
-import React, { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
+import React, {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { ActionButton, Label, ModalWindow, TextField, colors } from '../ui';
@@ -104,8 +112,9 @@ type OptionListProps = Pick<
 >;
 
 /**
- * The rows, virtualised: only those on screen are drawn, and the list opens at the marked row. The search
- * text lives here, so every opening of the sheet starts with the whole list.
+ * The search field over the rows. The search text lives here, so every opening of the sheet starts with
+ * the whole list. A key redraws only the field: the rows follow the text a frame later, drawn in a
+ * render that a newer key interrupts.
  */
 function OptionList({
   heading,
@@ -117,14 +126,8 @@ function OptionList({
   picturePressLabel,
 }: OptionListProps): React.JSX.Element {
   const [query, setQuery] = useState('');
-  // The field shows each character at once; the list follows as soon as it can, and a list still
-  // filtering for an earlier character gives way to the next one.
-  const searched = useDeferredValue(query);
+  const searched = useAfterNextFrame(query);
   const list = useRef<FlatList<number>>(null);
-  // Rows keep their position in the whole list, so the marker and the confirmed index never shift.
-  const shown = useMemo(() => searchOptions(options, searched), [options, searched]);
-  // Only the first drawing scrolls to the marked row; the matches of a search show from the top.
-  const [initialScrollIndex] = useState(() => initialScrollFor(shown, selectedIndex));
   // A query that keeps the first match leaves the list where the user has it; so does a change of
   // the list itself (a sync while the sheet is open). The first match is found at the key, so the
   // jump happens before the list is drawn for the new query, not after.
@@ -137,6 +140,82 @@ function OptionList({
     },
     [options, query],
   );
+  return (
+    <View style={styles.listArea}>
+      {searchLabel !== undefined && (
+        <TextField
+          label={searchLabel}
+          placeholder="Search"
+          value={query}
+          onChangeText={search}
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="search"
+          style={styles.search}
+          testID="select-search"
+        />
+      )}
+      <MatchList
+        listRef={list}
+        heading={heading}
+        options={options}
+        searched={searched}
+        selectedIndex={selectedIndex}
+        onConfirm={onConfirm}
+        onPicturePress={onPicturePress}
+        picturePressLabel={picturePressLabel}
+      />
+    </View>
+  );
+}
+
+/**
+ * The value, given back once the frame after its change has been drawn, in a render that a newer
+ * change interrupts; the first value at once. The frame that shows a typed key is drawn before the
+ * work that follows the key starts.
+ */
+function useAfterNextFrame<T>(value: T): T {
+  const [later, setLater] = useState(value);
+  useEffect(() => {
+    if (Object.is(value, later)) {
+      return undefined;
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame callback runs before the frame is drawn; the timer after it.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setLater(value)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [value, later]);
+  return later;
+}
+
+type MatchListProps = Omit<OptionListProps, 'searchLabel'> & {
+  listRef: React.RefObject<FlatList<number> | null>;
+  searched: string;
+};
+
+/**
+ * The rows matching the search, virtualised: only those on screen are drawn, and the list opens at the
+ * marked row. Rows keep their position in the whole list, so the marker and the confirmed index never
+ * shift.
+ */
+const MatchList = memo(function MatchListView({
+  listRef,
+  heading,
+  options,
+  searched,
+  selectedIndex,
+  onConfirm,
+  onPicturePress,
+  picturePressLabel,
+}: MatchListProps): React.JSX.Element {
+  const shown = useMemo(() => searchOptions(options, searched), [options, searched]);
+  // Only the first drawing scrolls to the marked row; the matches of a search show from the top.
+  const [initialScrollIndex] = useState(() => initialScrollFor(shown, selectedIndex));
   // Each row is keyed by its option's action key, so a row that stays is the same row through a
   // search and through a change of the list (an app installed before it).
   const rowKey = useCallback(
@@ -183,46 +262,31 @@ function OptionList({
   );
 
   return (
-    <View style={styles.listArea}>
-      {searchLabel !== undefined && (
-        <TextField
-          label={searchLabel}
-          placeholder="Search"
-          value={query}
-          onChangeText={search}
-          autoCorrect={false}
-          autoCapitalize="none"
-          returnKeyType="search"
-          style={styles.search}
-          testID="select-search"
-        />
-      )}
-      <View role="radiogroup" aria-label={heading} style={styles.listArea}>
-        <FlatList
-          ref={list}
-          data={shown}
-          renderItem={renderRow}
-          keyExtractor={rowKey}
-          getItemLayout={rowLayout}
-          initialNumToRender={FIRST_BATCH}
-          maxToRenderPerBatch={FIRST_BATCH}
-          windowSize={WINDOW_SCREENS}
-          initialScrollIndex={
-            initialScrollIndex !== undefined && initialScrollIndex < shown.length
-              ? initialScrollIndex
-              : undefined
-          }
-          extraData={selectedIndex}
-          keyboardShouldPersistTaps="handled"
-          showsVerticalScrollIndicator={false}
-          style={styles.list}
-          testID="select-list"
-          ListEmptyComponent={<Label text="No matches" style={styles.empty} />}
-        />
-      </View>
+    <View role="radiogroup" aria-label={heading} style={styles.listArea}>
+      <FlatList
+        ref={listRef}
+        data={shown}
+        renderItem={renderRow}
+        keyExtractor={rowKey}
+        getItemLayout={rowLayout}
+        initialNumToRender={FIRST_BATCH}
+        maxToRenderPerBatch={FIRST_BATCH}
+        windowSize={WINDOW_SCREENS}
+        initialScrollIndex={
+          initialScrollIndex !== undefined && initialScrollIndex < shown.length
+            ? initialScrollIndex
+            : undefined
+        }
+        extraData={selectedIndex}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        style={styles.list}
+        testID="select-list"
+        ListEmptyComponent={noMatches}
+      />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   listArea: { flexShrink: 1 },
@@ -237,3 +301,6 @@ const styles = StyleSheet.create({
     marginTop: scale(10),
   },
 });
+
+// One element for every drawing, so a redraw of the sheet leaves the list alone.
+const noMatches = <Label text="No matches" style={styles.empty} />;
