@@ -30,11 +30,6 @@ const NOT_YET: Readonly<Record<string, string>> = {
   requestIconWidgetToHomeScreen: 'the drive does not reach the icon widget placement yet',
   setOverlayGesturesActive:
     'the pause and resume after the drive do not reach the master switch yet',
-  isOverlayGesturesTileAdded: 'a card switch disagrees with its service after the drive',
-  getAppIconBase64: 'the power switch shows off while its service runs, early in the drive',
-  getDeviceBrand: 'the power switch shows off while its service runs, early in the drive',
-  'getNotchGestureCutoutStatus never answering':
-    'the brightness switch shows on while its service is stopped, during the drive',
 };
 
 const notYet = (method: BridgeMethod, mode: FailureMode): string | undefined =>

@@ -92,6 +92,8 @@ export function installSlowDevice(): SlowDevice {
       pending.set(service, (pending.get(service) ?? 1) - 1);
       step += 1;
       toggleEnded.set(service, step);
+      // A status answer asked before the end tells the state of before it, whenever it comes.
+      seen.set(service, false);
     });
   };
   const status = (service: string) => {
