@@ -170,9 +170,11 @@ async function driveSheet(): Promise<void> {
     }
   }
   const pressed = new Set<Element>();
+  const pressedNames = new Set<string>();
   let chose = false;
   const pressOnce = async (control: Element) => {
     pressed.add(control);
+    pressedNames.add(labelOf(control));
     press(control);
     await advance(100);
     chose = (await driveNestedSheet(open)) || chose;
@@ -185,14 +187,20 @@ async function driveSheet(): Promise<void> {
     }
   }
   // Then the buttons that the presses brought (an app's picker once a type needs one, its activities
-  // once an app is picked), once each; a choice may bring some only once the device has answered. Only
-  // buttons: the pills of a type bar drawn again would undo the types the first pass chose.
+  // once an app is picked), once each, and one of each name; a choice may bring some only once the
+  // device has answered. Only buttons: the pills of a type bar drawn again would undo the types the
+  // first pass chose.
   const fresh = () => {
     const current = topSheet();
     return current
       ? within(current)
           .queryAllByRole('button', ALL)
-          .filter(button => !pressed.has(button) && !CLOSING.has(labelOf(button)))
+          .filter(
+            button =>
+              !pressed.has(button) &&
+              !pressedNames.has(labelOf(button)) &&
+              !CLOSING.has(labelOf(button)),
+          )
       : [];
   };
   for (let round = 0; round < LATER_ROUNDS; round += 1) {
@@ -205,7 +213,7 @@ async function driveSheet(): Promise<void> {
       return;
     }
     for (const control of next) {
-      if (controls().includes(control)) {
+      if (controls().includes(control) && !pressedNames.has(labelOf(control))) {
         await pressOnce(control);
       }
     }
