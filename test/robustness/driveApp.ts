@@ -15,6 +15,7 @@ export function realTurn(): Promise<void> {
 }
 
 let stepCheck: (() => void) | null = null;
+let answeredAt: () => number = () => 0;
 
 /** Runs `check` after every step of the drives below, until it is set to null. */
 export function checkAfterEveryStep(check: (() => void) | null): void {
@@ -24,6 +25,14 @@ export function checkAfterEveryStep(check: (() => void) | null): void {
 async function advance(ms: number): Promise<void> {
   await advanceTime(ms);
   stepCheck?.();
+}
+
+/** Waits until the device has answered what the app has asked so far, its polls aside. */
+async function awaitAnswers(): Promise<void> {
+  const due = answeredAt();
+  if (due > Date.now()) {
+    await advance(due - Date.now());
+  }
 }
 
 const ALL = { includeHiddenElements: true } as const;
@@ -83,9 +92,50 @@ async function closeSheetsAbove(keep: number): Promise<void> {
   }
 }
 
+const topSheet = () => screen.queryAllByTestId('modal-window-sheet', ALL).at(-1);
+
+/**
+ * Uses a sheet that a control of the sheet under it opened (a picker): presses its buttons once each
+ * (an option's own button, such as an activity's "Launch"), then chooses its first option not chosen
+ * yet, which closes a picker. Hands back whether it chose one.
+ */
+async function driveNestedSheet(below: number): Promise<boolean> {
+  const nested = () =>
+    screen.UNSAFE_queryAllByType(Modal).length > below ? topSheet() : undefined;
+  const pressed = new Set<Element>();
+  const nextButton = () => {
+    const sheet = nested();
+    return sheet
+      ? within(sheet)
+          .queryAllByRole('button', ALL)
+          .find(button => !pressed.has(button) && !CLOSING.has(labelOf(button)))
+      : undefined;
+  };
+  for (let button = nextButton(); button && pressed.size < 20; button = nextButton()) {
+    pressed.add(button);
+    press(button);
+    await advance(100);
+    await closeSheetsAbove(below + 1);
+  }
+  const sheet = nested();
+  const option =
+    sheet &&
+    within(sheet)
+      .queryAllByRole('radio', ALL)
+      .find(radio => !isChecked(radio));
+  if (!option) {
+    return false;
+  }
+  press(option);
+  await advance(100);
+  return true;
+}
+
+/** Rounds over the buttons a sheet shows only after others were used (a picked app's activities). */
+const LATER_ROUNDS = 3;
+
 async function driveSheet(): Promise<void> {
-  const sheetNow = () => screen.queryAllByTestId('modal-window-sheet', ALL).at(-1);
-  const sheet = sheetNow();
+  const sheet = topSheet();
   if (!sheet) {
     return;
   }
@@ -96,18 +146,18 @@ async function driveSheet(): Promise<void> {
   }
   const open = screen.UNSAFE_queryAllByType(Modal).length;
   const sliders = () => {
-    const current = sheetNow();
+    const current = topSheet();
     return current ? within(current).queryAllByRole('slider', ALL) : [];
   };
   const controls = () => {
-    const current = sheetNow();
+    const current = topSheet();
     if (!current) {
       return [];
     }
     // The sheet's own switch, in its title row, would stop the service under the controls.
     const own = within(current).queryAllByRole('switch', ALL)[0];
     return PRESSED_ROLES.flatMap(role => within(current).queryAllByRole(role, ALL)).filter(
-      element => element !== own,
+      element => element !== own && !CLOSING.has(labelOf(element)),
     );
   };
   // Each press may redraw the sheet, so the controls are looked up again every time.
@@ -119,12 +169,53 @@ async function driveSheet(): Promise<void> {
       await advance(50);
     }
   }
+  const pressed = new Set<Element>();
+  const pressedNames = new Set<string>();
+  let chose = false;
+  const pressOnce = async (control: Element) => {
+    pressed.add(control);
+    pressedNames.add(labelOf(control));
+    press(control);
+    await advance(100);
+    chose = (await driveNestedSheet(open)) || chose;
+    await closeSheetsAbove(open);
+  };
   for (let index = 0; index < controls().length; index += 1) {
     const control = controls()[index];
-    if (control && !CLOSING.has(labelOf(control))) {
-      press(control);
-      await advance(100);
-      await closeSheetsAbove(open);
+    if (control) {
+      await pressOnce(control);
+    }
+  }
+  // Then the buttons that the presses brought (an app's picker once a type needs one, its activities
+  // once an app is picked), once each, and one of each name; a choice may bring some only once the
+  // device has answered. Only buttons: the pills of a type bar drawn again would undo the types the
+  // first pass chose.
+  const fresh = () => {
+    const current = topSheet();
+    return current
+      ? within(current)
+          .queryAllByRole('button', ALL)
+          .filter(
+            button =>
+              !pressed.has(button) &&
+              !pressedNames.has(labelOf(button)) &&
+              !CLOSING.has(labelOf(button)),
+          )
+      : [];
+  };
+  for (let round = 0; round < LATER_ROUNDS; round += 1) {
+    if (chose) {
+      await awaitAnswers();
+    }
+    chose = false;
+    const next = fresh();
+    if (!next.length) {
+      return;
+    }
+    for (const control of next) {
+      if (controls().includes(control) && !pressedNames.has(labelOf(control))) {
+        await pressOnce(control);
+      }
     }
   }
 }
@@ -181,7 +272,7 @@ async function settleCards(): Promise<void> {
 }
 
 /** Presses every card switch that shows the given state; a sheet it opens instead is driven and closed. */
-async function pressCardSwitches(showing: boolean): Promise<void> {
+export async function pressCardSwitches(showing: boolean): Promise<void> {
   for (const name of [...cardSwitches().keys()]) {
     const toggle = freeCardSwitches().get(name);
     if (toggle && isChecked(toggle) === showing) {
@@ -206,35 +297,51 @@ const LEAVING = new Set(['Restart tutorial']);
  * shortcut and widget rows, the header and footer), driving each sheet it opens and closing it.
  */
 async function driveRestOfHome(used: ReadonlySet<string>): Promise<void> {
-  const buttons = () =>
+  // A press may take buttons away or add some, so the next one is looked up afresh each time, and a
+  // button is known by its element, not by its place in the list.
+  const pressed = new Set<Element>();
+  const next = () =>
     screen
       .queryAllByRole('button', ALL)
-      .filter(button => !used.has(labelOf(button)) && !LEAVING.has(labelOf(button)));
-  const count = buttons().length;
-  for (let index = 0; index < count; index += 1) {
-    const button = buttons()[index];
-    if (button) {
-      press(button);
-      await advance(300);
-      await driveSheet();
-      await closeSheetsAbove(0);
+      .find(
+        button =>
+          !pressed.has(button) && !used.has(labelOf(button)) && !LEAVING.has(labelOf(button)),
+      );
+  for (let button = next(); button && pressed.size < 100; button = next()) {
+    pressed.add(button);
+    press(button);
+    await advance(300);
+    // A press that opened nothing may still be waiting for the device (a widget placement asks for a
+    // permission first); the next press would overtake it.
+    if (screen.UNSAFE_queryAllByType(Modal).length === 0) {
+      await awaitAnswers();
     }
+    await driveSheet();
+    await closeSheetsAbove(0);
   }
 }
 
 export interface DriveOptions {
   /** Leaves the app and comes back, as after a visit to the system settings. */
   comeBack?: () => Promise<void>;
+  /** The time by which the device has answered every question asked so far, its polls aside. */
+  answeredAt?: () => number;
 }
 
 /**
  * Uses the app as a user would: first the sheets the start opened (each driven, then closed with
- * Back, and back from the settings they sent to); every card's switch, then its sheets (switched on inside when
- * off, every slider dragged, every other control pressed once, nested sheets closed with Back); the
- * row under the cards; every other button of the home screen; last, every card switched off again.
+ * Back, and back from the settings they sent to); every card's switch, then its sheets (switched on
+ * inside when off, every slider dragged, every other control pressed once, then each button those
+ * presses brought; a sheet a control opens has its buttons pressed and its first option not chosen
+ * yet chosen, and is closed with Back if still open); the row under the cards; every other button of
+ * the home screen, each left to its answers before the next; last, every card switched off again.
  * Cards, sheets and buttons that join the home screen are used with no change here.
  */
-export async function driveEveryCard({ comeBack }: DriveOptions = {}): Promise<void> {
+export async function driveEveryCard({
+  comeBack,
+  answeredAt: due = () => 0,
+}: DriveOptions = {}): Promise<void> {
+  answeredAt = due;
   // Sheets the start opened, the top one first.
   for (let open = screen.UNSAFE_queryAllByType(Modal).length; open > 0; open -= 1) {
     await driveSheet();

@@ -15,30 +15,12 @@ import {
   isChecked,
   masterSwitch,
   press,
+  pressCardSwitches,
   realTurn,
   driveEveryCard,
 } from './driveApp';
 import { runSize } from './runSize';
 import { breakMethod, FAILURE_MODES, installSlowDevice, type FailureMode } from './slowDevice';
-
-/**
- * Cases not run yet, by method (in every mode) or by method and mode, each with what stands in the
- * way; they show as to-dos in every run until the drive or the app is fixed.
- */
-const NOT_YET: Readonly<Record<string, string>> = {
-  launchSpecificActivity: 'the drive does not pick an app and an activity in a binding yet',
-  requestIconWidgetToHomeScreen: 'the drive does not reach the icon widget placement yet',
-  setOverlayGesturesActive:
-    'the pause and resume after the drive do not reach the master switch yet',
-  isOverlayGesturesTileAdded: 'a card switch disagrees with its service after the drive',
-  getAppIconBase64: 'the power switch shows off while its service runs, early in the drive',
-  getDeviceBrand: 'the power switch shows off while its service runs, early in the drive',
-  'getNotchGestureCutoutStatus never answering':
-    'the brightness switch shows on while its service is stopped, during the drive',
-};
-
-const notYet = (method: BridgeMethod, mode: FailureMode): string | undefined =>
-  NOT_YET[method] ?? NOT_YET[`${method} ${mode}`];
 
 /**
  * The methods each mode breaks: all of them under `npm run test:long`; under `npm test` a fixed few,
@@ -50,8 +32,7 @@ export function methodsFor(mode: FailureMode): BridgeMethod[] {
   );
   const offset = FAILURE_MODES.indexOf(mode) * 7;
   return BRIDGE_METHOD_NAMES.filter(
-    (method, index) =>
-      !notYet(method, mode) && (index + BRIDGE_METHOD_NAMES.length - offset) % stride === 0,
+    (_method, index) => (index + BRIDGE_METHOD_NAMES.length - offset) % stride === 0,
   );
 }
 
@@ -107,13 +88,6 @@ export function describeFailingMode(mode: FailureMode): void {
     jest.restoreAllMocks();
   });
 
-  BRIDGE_METHOD_NAMES.forEach(method => {
-    const reason = notYet(method, mode);
-    if (reason) {
-      it.todo(`${method} ${mode}: ${reason}`);
-    }
-  });
-
   it.each(methodsFor(mode).map(method => [method]))(
     `%s ${mode}`,
     async method => {
@@ -162,7 +136,7 @@ export function describeFailingMode(mode: FailureMode): void {
         expect(wrong).toEqual([]);
       });
       try {
-        await driveEveryCard({ comeBack });
+        await driveEveryCard({ comeBack, answeredAt: device.answeredAt });
       } finally {
         checkAfterEveryStep(null);
       }
@@ -170,6 +144,8 @@ export function describeFailingMode(mode: FailureMode): void {
       screen.unmount();
       render(<App />);
       await advance(5000);
+      // Cards on again, for the master switch has nothing to pause while every card is off.
+      await pressCardSwitches(false);
       // Pause, then resume: each press once the switch is free, then wait for it to show the flip.
       for (let flip = 0; flip < 2; flip += 1) {
         const free = (master = masterSwitch()) =>

@@ -31,11 +31,23 @@ export interface SlowDevice {
   /** Whether gestures run (false while paused). */
   gesturesActive(): boolean;
   /**
+   * The time by which every question asked so far has been answered, save those never answered and
+   * those the app asks again every second (the polls).
+   */
+  answeredAt(): number;
+  /**
    * Whether the service's state is settled for the app to see: no start or stop is under way, and a
    * status answer asked after the last one ended has been delivered.
    */
   settled(service: string): boolean;
 }
+
+/** The master switch's questions, asked every second like the services' status. */
+const MASTER_POLLS: ReadonlySet<BridgeMethod> = new Set([
+  'isOverlayGesturesActive',
+  'hasAnyOverlayGesturesEnabled',
+  'getEnabledOverlayGesturesCount',
+]);
 
 const SERVICE_METHOD = /^(start|stop|is)(\w+?)Service(Running)?$/;
 
@@ -60,7 +72,8 @@ export function installSlowDevice(): SlowDevice {
   let windowEnd = 0;
   let inWindow = 0;
   let total = 0;
-  const later = <T>(value: T, delivered?: () => void): Promise<T> =>
+  let lastDue = 0;
+  const later = <T>(value: T, delivered?: () => void, polled = false): Promise<T> =>
     new Promise(resolve => {
       const now = Date.now();
       if (now >= windowEnd) {
@@ -70,13 +83,12 @@ export function installSlowDevice(): SlowDevice {
       inWindow += 1;
       total += 1;
       const extra = total % HELD_LONGER_EVERY === 0 ? HELD_LONGER_WINDOWS * ANSWER_WINDOW_MS : 0;
-      setTimeout(
-        () => {
-          delivered?.();
-          resolve(value);
-        },
-        windowEnd + extra + WINDOW_SLOTS - inWindow - now,
-      );
+      const due = windowEnd + extra + WINDOW_SLOTS - inWindow;
+      lastDue = polled ? lastDue : Math.max(lastDue, due);
+      setTimeout(() => {
+        delivered?.();
+        resolve(value);
+      }, due - now);
     });
   // Per service: start or stop calls not answered yet, the step at which the last one was answered,
   // and whether a status answer asked after that has been delivered.
@@ -92,16 +104,22 @@ export function installSlowDevice(): SlowDevice {
       pending.set(service, (pending.get(service) ?? 1) - 1);
       step += 1;
       toggleEnded.set(service, step);
+      // A status answer asked before the end tells the state of before it, whenever it comes.
+      seen.set(service, false);
     });
   };
   const status = (service: string) => {
     step += 1;
     const askedAt = step;
-    return later(running.get(service), () => {
-      if (askedAt > (toggleEnded.get(service) ?? 0)) {
-        seen.set(service, true);
-      }
-    });
+    return later(
+      running.get(service),
+      () => {
+        if (askedAt > (toggleEnded.get(service) ?? 0)) {
+          seen.set(service, true);
+        }
+      },
+      true,
+    );
   };
   const enabledCount = () => [...running.values()].filter(Boolean).length;
   // A first start on a user's phone, so every part of the app has work to do: the permissions the app
@@ -173,7 +191,7 @@ export function installSlowDevice(): SlowDevice {
           ownAnswer
             ? ownAnswer(...args)
             : act
-              ? later(act(...args))
+              ? later(act(...args), undefined, MASTER_POLLS.has(method))
               : standard.then(value => later(value)),
       } as never,
     );
@@ -201,6 +219,7 @@ export function installSlowDevice(): SlowDevice {
     accessibilityGranted: () => accessibility,
     running,
     gesturesActive: () => active,
+    answeredAt: () => lastDue,
     settled: service => (pending.get(service) ?? 0) === 0 && seen.get(service) !== false,
   };
 }

@@ -79,8 +79,8 @@ export function useServiceCard(options: ServiceCardOptions): ServiceCardState {
   const mountedRef = useShownRef();
   const appStateRef = useRef<AppStateStatus>(AppState.currentState);
   // Status questions are numbered. An answer counts only when no later question has been answered
-  // yet, and when it was asked after the last start or stop ended: an older answer tells the state of
-  // before the change and would show a started service as stopped.
+  // yet, and when no start or stop has begun or ended since it was asked: such an answer tells the
+  // state of before the change and would show a started service as stopped.
   const order = useAnswerOrder();
   // A service whose state can't be read would leave the switch loading for good.
   const unread = useUnreadStateFallback(
@@ -148,6 +148,7 @@ export function useServiceCard(options: ServiceCardOptions): ServiceCardState {
     const wasRunning = runningRef.current;
     try {
       if (wasRunning) {
+        order.overtake();
         await o.stop();
         if (mountedRef.current) {
           o.afterStop();
@@ -161,6 +162,7 @@ export function useServiceCard(options: ServiceCardOptions): ServiceCardState {
           }
           return;
         }
+        order.overtake();
         await o.start();
         await o.afterStart();
       }

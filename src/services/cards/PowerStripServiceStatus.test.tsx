@@ -3,6 +3,7 @@ import { Modal } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { PERMISSION_CHECK_LIMIT_MS } from '../../accessibility';
 import { installBridgeFake, type BridgeFake } from '../../../test/bridgeFake';
+import { heldAnswers } from '../../../test/deferred';
 import { advance, installAppStateFake } from '../../../test/lifecycle';
 import { renderWithProviders } from '../../../test/render';
 import { slideTo, sliderValue } from '../../../test/slider';
@@ -336,6 +337,40 @@ describe('start', () => {
     expect(sent.at(-1)).toBe('system:BACK');
     expect(lastOf('updatePowerSliderAppearance')).toMatchObject({ position: 'LEFT_CENTER' });
   });
+
+  it.each([
+    ['start', false],
+    ['stop', true],
+  ] as const)(
+    'an answer asked before a %s began neither ends its loading nor decides the switch',
+    async (change, runsBefore) => {
+      const status = heldAnswers<boolean>();
+      const toggled = heldAnswers<undefined>();
+      const method = change === 'start' ? 'startPowerStripService' : 'stopPowerStripService';
+      fake.setAnswer('isPowerStripServiceRunning', { impl: status.impl });
+      fake.setAnswer(method, { impl: toggled.impl });
+      await show({ hasPermission: true });
+      await act(async () => status.take().resolve(runsBefore));
+      // Asked by the poll just before the press, it tells the state of before the change.
+      await advance(1000);
+      fireEvent.press(toggle());
+      await advance(0);
+      await act(async () => status.take().resolve(runsBefore));
+      expect(toggle()).toBeBusy();
+      await act(async () => toggled.take().resolve(undefined));
+      await act(async () => status.take().resolve(!runsBefore));
+      expect(fake.callNames(['isPowerStripServiceRunning', method])).toEqual([
+        'isPowerStripServiceRunning',
+        'isPowerStripServiceRunning',
+        method,
+        'isPowerStripServiceRunning',
+      ]);
+      expect(toggle().props.accessibilityState).toMatchObject({
+        busy: false,
+        checked: !runsBefore,
+      });
+    },
+  );
 
   it('a stop closes both sheets', async () => {
     serviceThatStarts();
