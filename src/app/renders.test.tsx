@@ -114,7 +114,7 @@ describe('what redraws', () => {
         ICON: { enabled: false, fontFamily: 'Ionicons' },
       });
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Action' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Action, Quick Settings Tile' }));
     await advance(1000);
     const commits = await recordCommits(() =>
       act(() => {

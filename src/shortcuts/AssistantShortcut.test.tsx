@@ -59,7 +59,7 @@ describe('assistant card', () => {
 
     await pressCard(NOT_DEFAULT);
     expect(sheet('How to set Quorly as your default Assistant?')).not.toBeNull();
-    await press('Actions');
+    await press('Actions, Assistant Trigger');
     expect(toasts()).toEqual(['Set Quorly as default Assistant app first']);
     expect(sheet('Action Settings')).toBeNull();
 
@@ -76,7 +76,7 @@ describe('assistant card', () => {
     await pressCard(OVERRIDDEN);
     expect(toasts()).toEqual(['Already the default Assistant app']);
 
-    await press('Actions');
+    await press('Actions, Assistant Trigger');
     expect(sheet('Action Settings')).not.toBeNull();
     await press('Assistant Settings');
     expect(fake.callNames(['requestDefaultAssistantApp'])).toHaveLength(1);
@@ -120,7 +120,7 @@ describe('assistant card', () => {
 
   it('binding one trigger changes only that trigger in the push', async () => {
     await show('com.quorly');
-    await press('Actions');
+    await press('Actions, Assistant Trigger');
     fake.clearCalls();
     fireEvent.press(
       screen.getByRole('button', { name: 'Change: Choose system action for power button' }),
@@ -149,7 +149,7 @@ describe('assistant card', () => {
     'a stored record with %s shows its bindings and writes nothing',
     async (_, record, homeLock) => {
       await show('com.quorly', record);
-      await press('Actions');
+      await press('Actions, Assistant Trigger');
       expect(screen.getAllByText('Home & Lock')).toHaveLength(homeLock);
       expect(screen.queryAllByText('No action will be performed.')).toHaveLength(3 - homeLock);
       // The native side gets what the screen shows: absent triggers as their defaults, one of the

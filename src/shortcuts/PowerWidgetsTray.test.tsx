@@ -56,7 +56,7 @@ async function showTray(
 }
 
 async function openCustomize() {
-  fireEvent.press(screen.getByLabelText('Customize'));
+  fireEvent.press(screen.getByLabelText(/^Customize, /));
   await advance(200);
 }
 

@@ -64,7 +64,7 @@ describe('Quick Settings tile card', () => {
 
   it('an app action takes a glyph with its code point; leaving the App type forgets it', async () => {
     await show({ ...defaultQSSettings, ACTION: { PRESS: binding(2, 'app:com.mail') } });
-    await press('Action');
+    await press('Action, Quick Settings Tile');
     fireEvent.press(screen.getByRole('switch', { name: 'Use custom icon' }));
     await advance(0);
     expect(stored()?.ICON).toEqual({ enabled: true, fontFamily: 'Ionicons' });
@@ -90,7 +90,7 @@ describe('Quick Settings tile card', () => {
 
   it('with App chosen but no app yet, the icon block reads "Select an app first" and does nothing', async () => {
     await show();
-    await press('Action');
+    await press('Action, Quick Settings Tile');
     fireEvent.press(screen.getByRole('radio', { name: 'App' }));
     await advance(200);
     expect(screen.getByText('Select an app first')).toBeTruthy();
@@ -131,7 +131,7 @@ describe('Quick Settings tile card', () => {
     'a stored record with %s shows, pushes what it shows and writes nothing',
     async (_, record, pushed) => {
       await show(record);
-      await press('Action');
+      await press('Action, Quick Settings Tile');
       expect(dialog('Action Settings')).not.toBeNull();
       expect(pushes()).toEqual([pushed]);
       expect(stored()).toEqual(record);

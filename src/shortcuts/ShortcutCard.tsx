@@ -62,7 +62,14 @@ export const ShortcutCard = forwardRef<View, ShortcutCardProps>(function Shortcu
   }, [onPress]);
 
   return (
-    <View ref={ref} collapsable={false} testID="shortcut-card" style={styles.card}>
+    <View
+      ref={ref}
+      collapsable={false}
+      testID="shortcut-card"
+      // A group named by the card, so the browser's screen readers say which card a footer button is on.
+      role="group"
+      aria-label={heading}
+      style={styles.card}>
       <View style={styles.main}>
         {/* Named by the heading and the state line it shows, so the spoken name is the visible one. */}
         <KitPressable
@@ -106,6 +113,7 @@ export const ShortcutCard = forwardRef<View, ShortcutCardProps>(function Shortcu
                 text={footerButton.text}
                 onPress={footerButton.onPress}
                 isLoading={footerButton.isLoading}
+                card={heading}
               />
             </View>
           </>

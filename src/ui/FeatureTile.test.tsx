@@ -1,5 +1,5 @@
 import React, { createRef } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { installBridgeFake } from '../../test/bridgeFake';
 import { FeatureTile, type FeatureTileHandle } from './FeatureTile';
@@ -129,7 +129,7 @@ describe('FeatureTile', () => {
       accessible: false,
       focusable: false,
     });
-    expect(screen.queryByRole('button', { name: /Brightness Slider/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Brightness Slider' })).toBeNull();
 
     const toggle = screen.getByRole('switch');
     expect(toggle).toHaveAccessibleName('Brightness Slider');
@@ -137,10 +137,11 @@ describe('FeatureTile', () => {
     expect(toggle).toBeBusy();
     expect(toggle).toBeDisabled();
     const controls = [toggle, ...screen.getAllByRole('button')];
+    // TalkBack doesn't say the group: each button of the row says its card.
     expect(controls.map(control => control.props.accessibilityLabel)).toEqual([
       'Brightness Slider',
-      'Side',
-      'Customize',
+      'Side, Brightness Slider',
+      'Customize, Brightness Slider',
     ]);
     for (const control of controls) {
       for (let above = control.parent; above; above = above.parent) {
@@ -149,6 +150,16 @@ describe('FeatureTile', () => {
         }
       }
     }
+  });
+
+  it('in the browser, where screen readers say the group, names its buttons by their text alone', () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    renderTile({ quickSettings: [{ iconName: 'swap-horizontal', text: 'Side' }] });
+    expect(screen.getAllByRole('button').map(button => button.props.accessibilityLabel)).toEqual([
+      'Side',
+      'Customize',
+    ]);
+    os.restore();
   });
 
   it('toggles on a press of its body without a tick, and with the tick first on its switch', () => {
@@ -195,7 +206,7 @@ describe('FeatureTile', () => {
     renderTile({
       quickSettings: [{ iconName: 'refresh', text: 'Sync', isLoading: true, onPress }],
     });
-    const button = screen.getByLabelText('Sync');
+    const button = screen.getByLabelText('Sync, Brightness Slider');
     const spinner = within(button).UNSAFE_getByType(Loader);
     expect(spinner.props).toMatchObject({ size: 'small', style: { opacity: 0.5 } });
     expect(

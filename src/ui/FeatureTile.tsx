@@ -117,10 +117,19 @@ export const FeatureTile = forwardRef<FeatureTileHandle, FeatureTileProps>(
         <View testID="tile-separator" style={styles.separator} />
         <View testID="tile-bottom-row" style={styles.bottomRow}>
           {quickSettings.map((setting, index) => (
-            <QuickSetting key={`${index}-${setting.text ?? setting.iconName ?? ''}`} {...setting} />
+            <QuickSetting
+              key={`${index}-${setting.text ?? setting.iconName ?? ''}`}
+              card={heading}
+              {...setting}
+            />
           ))}
           {customizable && (
-            <QuickSetting iconName="menu-outline" text="Customize" onPress={onCustomisePressed} />
+            <QuickSetting
+              iconName="menu-outline"
+              text="Customize"
+              card={heading}
+              onPress={onCustomisePressed}
+            />
           )}
         </View>
       </KitPressable>

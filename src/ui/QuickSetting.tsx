@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { Icon, iconSpokenName } from './Icon';
 import { KitPressable } from './KitPressable';
@@ -12,6 +12,19 @@ export interface QuickSettingProps {
   text?: string;
   onPress?: () => void;
   isLoading?: boolean;
+  /** The card the button sits on; on Android its name follows the button's, as in "Customize, Brightness Slider". */
+  card?: string;
+}
+
+/**
+ * Several cards show a button of the same text. TalkBack reads a button without its card, so on Android
+ * the card's name follows; in the browser the card is a group of that name and screen readers say it.
+ */
+export function buttonNameOnCard(
+  name: string | undefined,
+  card: string | undefined,
+): string | undefined {
+  return Platform.OS === 'web' || !card || !name ? name : `${name}, ${card}`;
 }
 
 /** A small button of a tile's bottom row. It stays pressable while loading. */
@@ -20,6 +33,7 @@ export function QuickSetting({
   text,
   onPress,
   isLoading = false,
+  card,
 }: QuickSettingProps): React.JSX.Element {
   const hasText = text !== undefined && text !== '';
   const lead = isLoading ? (
@@ -29,7 +43,7 @@ export function QuickSetting({
   ) : null;
   return (
     <KitPressable
-      accessibilityLabel={hasText ? text : iconSpokenName(iconName)}
+      accessibilityLabel={buttonNameOnCard(hasText ? text : iconSpokenName(iconName), card)}
       aria-busy={isLoading}
       onPress={onPress}
       pressedOpacity={0.8}

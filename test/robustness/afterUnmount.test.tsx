@@ -25,7 +25,9 @@ const LEAVINGS: Array<[string, (fixture: Fixture) => Promise<void>]> = [
   [
     'with a sheet open',
     async () => {
-      fireEvent.press(screen.getAllByLabelText('Customize', { includeHiddenElements: true })[0]!);
+      fireEvent.press(
+        screen.getAllByLabelText(/^Customize, /, { includeHiddenElements: true })[0]!,
+      );
       await advance(300);
     },
   ],
@@ -41,7 +43,9 @@ const LEAVINGS: Array<[string, (fixture: Fixture) => Promise<void>]> = [
     async ({ fake }) => {
       fake.setAnswer('isBrightnessStripServiceRunning', { value: true });
       await advance(1100);
-      fireEvent.press(screen.getAllByLabelText('Customize', { includeHiddenElements: true })[0]!);
+      fireEvent.press(
+        screen.getAllByLabelText(/^Customize, /, { includeHiddenElements: true })[0]!,
+      );
       await advance(300);
       slideTo(screen.getAllByRole('slider', { includeHiddenElements: true })[0]!, 30);
       await advance(100);

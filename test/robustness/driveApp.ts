@@ -220,7 +220,13 @@ async function driveSheet(): Promise<void> {
   }
 }
 
-const COMMON_PILLS = ['View', 'Switch', 'Settings', 'Settings, needs attention', 'Reset'];
+const COMMON_PILLS = ['View', 'Switch', 'Settings', 'Reset'];
+
+/** A card's "Customize" button; on Android its name carries the card's. */
+const CUSTOMIZE = /^Customize(, |$)/;
+
+/** A button's own name, before the card or the warning its name may carry. */
+const ownName = (label: string) => label.split(', ')[0]!;
 
 /** The pill of the row under the cards with this name, when the cards are shown. */
 export const commonPill = (name: string): Element | undefined =>
@@ -305,7 +311,9 @@ async function driveRestOfHome(used: ReadonlySet<string>): Promise<void> {
       .queryAllByRole('button', ALL)
       .find(
         button =>
-          !pressed.has(button) && !used.has(labelOf(button)) && !LEAVING.has(labelOf(button)),
+          !pressed.has(button) &&
+          !used.has(ownName(labelOf(button))) &&
+          !LEAVING.has(labelOf(button)),
       );
   for (let button = next(); button && pressed.size < 100; button = next()) {
     pressed.add(button);
@@ -352,9 +360,9 @@ export async function driveEveryCard({
   // A card that asked for a permission first starts now that it is back from the settings.
   await comeBack?.();
   await pressCardSwitches(false);
-  const customize = screen.queryAllByLabelText('Customize', ALL).length;
+  const customize = screen.queryAllByLabelText(CUSTOMIZE, ALL).length;
   for (let index = 0; index < customize; index += 1) {
-    const button = screen.queryAllByLabelText('Customize', ALL)[index];
+    const button = screen.queryAllByLabelText(CUSTOMIZE, ALL)[index];
     if (!button) {
       continue;
     }
@@ -370,9 +378,9 @@ export async function driveEveryCard({
 
 /** Opens each card's sheet and the Gesture Settings sheet, and closes each with Back, changing nothing. */
 export async function openEverySheet(): Promise<number> {
-  const customize = screen.queryAllByLabelText('Customize', ALL).length;
+  const customize = screen.queryAllByLabelText(CUSTOMIZE, ALL).length;
   for (let index = 0; index < customize; index += 1) {
-    const button = screen.queryAllByLabelText('Customize', ALL)[index];
+    const button = screen.queryAllByLabelText(CUSTOMIZE, ALL)[index];
     if (button) {
       press(button);
       await advance(300);

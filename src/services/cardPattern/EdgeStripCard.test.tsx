@@ -61,7 +61,7 @@ async function show(card: keyof typeof CARDS, { running = true, sheet = true } =
   renderWithProviders(CARDS[card].ui, { keepStore: true });
   await advance(0);
   if (sheet) {
-    fireEvent.press(screen.getByLabelText('Customize'));
+    fireEvent.press(screen.getByLabelText(/^Customize, /));
     await advance(200);
   }
 }

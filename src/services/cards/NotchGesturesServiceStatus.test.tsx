@@ -349,7 +349,7 @@ describe('x offset', () => {
     running = true;
     settingsStore.setMap('NOTCH_STRIP', { automaticDetectNotch: false });
     await show();
-    fireEvent.press(screen.getByLabelText('Customize'));
+    fireEvent.press(screen.getByLabelText('Customize, Notch Slider'));
     await advance(200);
     const slider = screen.getAllByTestId('settings-slider')[2]!;
     slideTo(slider, 10_000);
@@ -376,7 +376,7 @@ describe('sheets', () => {
   it('the Actions sheet shows the six gestures, and a stop closes both sheets', async () => {
     running = true;
     await show();
-    fireEvent.press(screen.getByLabelText('Actions'));
+    fireEvent.press(screen.getByLabelText('Actions, Notch Slider'));
     await advance(200);
     const titles = [
       'Single tap',

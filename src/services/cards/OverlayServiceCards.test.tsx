@@ -25,7 +25,7 @@ const block = () => screen.queryByTestId('overlay-service-cards');
 const opacity = () => StyleSheet.flatten(block()?.props.style)?.opacity;
 // Every service card in the block has a customise action.
 const CARD_COUNT = 4;
-const cardsShown = () => screen.queryAllByLabelText('Customize').length;
+const cardsShown = () => screen.queryAllByLabelText(/^Customize, /).length;
 
 describe('collapse and reveal', () => {
   it('shows the cards at once when visible from the start', async () => {

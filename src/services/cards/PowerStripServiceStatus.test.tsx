@@ -96,7 +96,7 @@ function resetLog() {
 }
 
 async function openSheet(button: 'Customize' | 'Actions') {
-  fireEvent.press(screen.getByLabelText(button));
+  fireEvent.press(screen.getByLabelText(`${button}, Power Slider`));
   await advance(200);
 }
 
