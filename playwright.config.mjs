@@ -1,5 +1,6 @@
 // The end-to-end journeys (e2e/README.md) on @playwright/test, in Debian's Chromium: never a
 // downloaded browser. No retries: a journey that passes only sometimes is a fault.
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_FLAGS, findChromium, VIEWPORT } from './e2e/harness.mjs';
 
@@ -10,7 +11,12 @@ export default defineConfig({
   outputDir: '.e2e-artifacts/results',
   reporter: [['list'], ['html', { outputFolder: '.e2e-artifacts/report', open: 'never' }]],
   fullyParallel: true,
-  workers: Math.max(1, Number(process.env.E2E_CONCURRENCY) || 3),
+  // Each worker drives its own Chromium, and some journeys time the app: half the cores, at most eight,
+  // keeps the run short without starving the journey that runs longest.
+  workers: Math.max(
+    1,
+    Number(process.env.E2E_CONCURRENCY) || Math.min(8, Math.floor(availableParallelism() / 2)),
+  ),
   retries: 0,
   forbidOnly: true,
   timeout: Number(process.env.E2E_JOURNEY_TIMEOUT_MS) || 30_000,
