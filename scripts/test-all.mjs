@@ -86,10 +86,8 @@ function runAtOnce(steps) {
       const chunks = [];
       const result = await runStep(item, chunk => chunks.push(chunk));
       const verdict = `${result.passed ? 'passed' : 'FAILED'} in ${seconds(result.ms)}`;
-      const output = chunks.join('');
-      process.stdout.write(
-        header(item.name, verdict) + output + (output.endsWith('\n') ? '' : '\n'),
-      );
+      const output = chunks.join('').trim();
+      process.stdout.write(header(item.name, verdict) + (output ? `${output}\n` : ''));
       return result;
     }),
   );
