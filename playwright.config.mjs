@@ -26,9 +26,10 @@ export default defineConfig({
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_FLAGS },
     viewport: VIEWPORT,
     screenshot: 'only-on-failure',
-    // A trace of every journey, kept when it fails: its steps, screencast, console and network. DOM
-    // snapshots at every step would double the run and upset the journeys that time the app; for one
-    // journey: node e2e/run.mjs <word> -- --trace retain-on-failure
-    trace: { mode: 'retain-on-failure', snapshots: false },
+    // A trace of every journey, kept when it fails: its steps, console and network, beside the
+    // screenshot of the failure. A screencast nearly doubles the run's processor time, and DOM snapshots
+    // at every step double the run; both upset the journeys that time the app. Both, for one journey:
+    // node e2e/run.mjs <word> -- --trace retain-on-failure
+    trace: { mode: 'retain-on-failure', snapshots: false, screenshots: false },
   },
 });
