@@ -11,11 +11,12 @@ export default defineConfig({
   outputDir: '.e2e-artifacts/results',
   reporter: [['list'], ['html', { outputFolder: '.e2e-artifacts/report', open: 'never' }]],
   fullyParallel: true,
-  // Each worker drives its own Chromium, and some journeys time the app: half the cores, at most eight,
+  // Each worker drives its own Chromium, and some journeys time the app: half the cores, two to eight,
   // keeps the run short without starving the journey that runs longest.
   workers: Math.max(
     1,
-    Number(process.env.E2E_CONCURRENCY) || Math.min(8, Math.floor(availableParallelism() / 2)),
+    Number(process.env.E2E_CONCURRENCY) ||
+      Math.min(8, Math.max(2, Math.floor(availableParallelism() / 2))),
   ),
   retries: 0,
   forbidOnly: true,
