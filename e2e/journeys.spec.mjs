@@ -3,7 +3,13 @@
 import { test } from './fixtures.mjs';
 import { loadJourneys, wordsFromEnv } from './load-journeys.mjs';
 
-for (const journey of await loadJourneys(wordsFromEnv())) {
+// The workers take the journeys in the order they are declared: those that ask for more time go first,
+// so that a long one does not start last and end the run alone.
+const journeys = (await loadJourneys(wordsFromEnv())).sort(
+  (a, b) => (b.timeoutMs ?? 0) - (a.timeoutMs ?? 0),
+);
+
+for (const journey of journeys) {
   test.describe(journey.file, () => {
     test.use({ gatePermissions: journey.permissions });
     if (journey.timeoutMs) {
