@@ -143,6 +143,33 @@ interface Drag {
   reported: number;
 }
 
+/** What the thumb's handlers read at the moment they run. */
+interface Latest {
+  s: Scale;
+  shown: number;
+  onChange: SettingsSliderProps['onChange'];
+}
+
+/** The part of a browser pointer event the thumb reads (react-native-web hands it to onPointerDown). */
+interface WebPointerEvent {
+  currentTarget: unknown;
+  nativeEvent: { pointerId: number };
+}
+
+/**
+ * In the browser the moving thumb would leave the pointer behind at every step, and each time the
+ * page would hit-test and send the over and out events of every view on the way. Held by the thumb,
+ * the pointer stays on it until it is lifted.
+ */
+function holdPointer(event: WebPointerEvent): void {
+  const target = event.currentTarget as { setPointerCapture?: (pointerId: number) => void } | null;
+  try {
+    target?.setPointerCapture?.(event.nativeEvent.pointerId);
+  } catch {
+    // A pointer already gone cannot be held; the drag still works without.
+  }
+}
+
 /**
  * A headed slider over one numeric setting. It holds no value of its own: it draws `value` and
  * reports where the user moves it. Only a drag of the thumb moves it; a touch elsewhere on the
@@ -171,6 +198,10 @@ export function SettingsSlider({
 
   const trackWidth = useRef(0);
   const drag = useRef<Drag | null>(null);
+  // The thumb's handlers read the value drawn now from here, so they keep their identity and the
+  // thumb is not drawn again at every step of its own drag.
+  const latest = useRef<Latest>({ s, shown, onChange });
+  latest.current = { s, shown, onChange };
 
   const report = useCallback(
     (next: number) => {
@@ -185,34 +216,45 @@ export function SettingsSlider({
     trackWidth.current = Math.max(0, event.nativeEvent.layout.width - MIN_TOUCH_TARGET);
   }, []);
 
-  const onGrant = useCallback(
-    (event: GestureResponderEvent) => {
-      drag.current = { startX: event.nativeEvent.pageX, startValue: shown, reported: shown };
-    },
-    [shown],
-  );
-
-  // Moves are measured from where the finger went down, so a track that has moved on the
-  // screen since its layout (a sheet still growing, a scroll) reads them right.
-  const onMove = useCallback(
-    (event: GestureResponderEvent) => {
+  const thumb = useMemo(() => {
+    const onGrant = (event: GestureResponderEvent) => {
+      const from = latest.current.shown;
+      drag.current = { startX: event.nativeEvent.pageX, startValue: from, reported: from };
+    };
+    // Moves are measured from where the finger went down, so a track that has moved on the
+    // screen since its layout (a sheet still growing, a scroll) reads them right.
+    const onMove = (event: GestureResponderEvent) => {
       const current = drag.current;
       const width = trackWidth.current;
       if (!current || width <= 0) {
         return;
       }
-      const moved = ((event.nativeEvent.pageX - current.startX) / width) * (s.max - s.min);
-      const next = nearestStop(s, current.startValue + moved);
+      const { s: now, onChange: tell } = latest.current;
+      const moved = ((event.nativeEvent.pageX - current.startX) / width) * (now.max - now.min);
+      const next = nearestStop(now, current.startValue + moved);
       if (next !== current.reported && Number.isFinite(next)) {
         current.reported = next;
-        onChange?.([next]);
+        tell?.([next]);
       }
-    },
-    [onChange, s],
-  );
-
-  const onEnd = useCallback(() => {
-    drag.current = null;
+    };
+    const onEnd = () => {
+      drag.current = null;
+    };
+    const webProps = Platform.OS === 'web' ? { onPointerDown: holdPointer } : undefined;
+    return (
+      <View
+        testID="settings-slider-thumb"
+        style={styles.thumbArea}
+        {...webProps}
+        onStartShouldSetResponder={grabs}
+        onResponderTerminationRequest={holds}
+        onResponderGrant={onGrant}
+        onResponderMove={onMove}
+        onResponderRelease={onEnd}
+        onResponderTerminate={onEnd}>
+        <View style={styles.thumb} />
+      </View>
+    );
   }, []);
 
   const onAccessibilityAction = useCallback(
@@ -259,17 +301,7 @@ export function SettingsSlider({
         onLayout={onTrackLayout}
         style={styles.track}>
         <View style={[styles.rail, styles.filled, { flexGrow: share }]} />
-        <View
-          testID="settings-slider-thumb"
-          style={styles.thumbArea}
-          onStartShouldSetResponder={grabs}
-          onResponderTerminationRequest={holds}
-          onResponderGrant={onGrant}
-          onResponderMove={onMove}
-          onResponderRelease={onEnd}
-          onResponderTerminate={onEnd}>
-          <View style={styles.thumb} />
-        </View>
+        {thumb}
         <View style={[styles.rail, styles.empty, { flexGrow: 1 - share }]} />
       </View>
       {minLabel !== undefined && maxLabel !== undefined && (
