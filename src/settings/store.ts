@@ -38,7 +38,23 @@ function subscribeKey(key: string, listener: () => void): () => void {
 // Parsed maps are kept per key so a subscription hands out the same object until the stored text changes.
 const parsedMaps = new Map<string, { text: string; map: StoredMap | undefined }>();
 
+// The key setMap is storing while the store tells its subscribers: what it holds is the text just
+// parsed, so their reads (a slider step has some twenty) need not ask the storage again.
+let keyBeingStored: string | undefined;
+
+/** Every write but setMap's: what the key holds then is no longer the text setMap parsed. */
+function setPlain(key: string, value: StoredScalar): void {
+  if (key === keyBeingStored) {
+    keyBeingStored = undefined;
+  }
+  mmkv.set(key, value);
+}
+
 function readMap(key: string): StoredMap | undefined {
+  const stored = key === keyBeingStored ? parsedMaps.get(key) : undefined;
+  if (stored) {
+    return stored.map;
+  }
   let text: string | undefined;
   try {
     text = mmkv.getString(key);
@@ -122,7 +138,13 @@ function setMap(key: string, map: StoredMap): boolean {
     // Every write hands out a fresh value, even when the text is unchanged: storing a record again is
     // how a card asks every holder of it to push it once more.
     parsedMaps.set(key, { text, map: JSON.parse(text) as StoredMap });
-    mmkv.set(key, text);
+    const outer = keyBeingStored;
+    keyBeingStored = key;
+    try {
+      mmkv.set(key, text);
+    } finally {
+      keyBeingStored = outer;
+    }
   });
 }
 
@@ -130,7 +152,7 @@ function setInt(key: string, value: number): void {
   if (!Number.isFinite(value)) {
     throw new RangeError(`Cannot store ${value} under "${key}" as a whole number`);
   }
-  mmkv.set(key, Math.trunc(value));
+  setPlain(key, Math.trunc(value));
 }
 
 function readOf(sample: Stored): (key: string) => Stored | undefined {
@@ -147,7 +169,7 @@ function readOf(sample: Stored): (key: string) => Stored | undefined {
 }
 
 function write(key: string, value: Stored): boolean {
-  return isPlainMap(value) ? setMap(key, value) : saveSetting(key, () => mmkv.set(key, value));
+  return isPlainMap(value) ? setMap(key, value) : saveSetting(key, () => setPlain(key, value));
 }
 
 /**
@@ -204,7 +226,7 @@ export const settingsStore = {
   setMap,
   getBool,
   /** Answers whether it was saved; a refused write is reported to the user. */
-  setBool: (key: string, value: boolean): boolean => saveSetting(key, () => mmkv.set(key, value)),
+  setBool: (key: string, value: boolean): boolean => saveSetting(key, () => setPlain(key, value)),
   getString,
   /** Whether the key holds anything, without reading it out. */
   has: (key: string): boolean => {
@@ -215,7 +237,7 @@ export const settingsStore = {
     }
   },
   /** Throws when the store refuses it: its callers (caches) decide what a failure means. */
-  setString: (key: string, value: string): void => mmkv.set(key, value),
+  setString: (key: string, value: string): void => setPlain(key, value),
   getInt,
   setInt,
   clearStore,
