@@ -300,9 +300,9 @@ export function SettingsSlider({
         {...keyProps}
         onLayout={onTrackLayout}
         style={styles.track}>
-        <View style={[styles.rail, styles.filled, { flexGrow: share }]} />
+        <View style={[styles.rail, styles.filled, { width: `${share * 100}%` }]} />
         {thumb}
-        <View style={[styles.rail, styles.empty, { flexGrow: 1 - share }]} />
+        {EMPTY_RAIL}
       </View>
       {minLabel !== undefined && maxLabel !== undefined && (
         <EndLabels min={minLabel} max={maxLabel} />
@@ -329,13 +329,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: MIN_TOUCH_TARGET / 2,
     userSelect: 'none',
   },
-  rail: { flexBasis: 0, height: RAIL_HEIGHT },
+  // The filled rail takes its share of the track; the empty one the rest, so a step changes one view.
+  rail: { height: RAIL_HEIGHT },
   filled: {
     backgroundColor: colors.sliderFill,
     borderTopLeftRadius: RAIL_HEIGHT / 2,
     borderBottomLeftRadius: RAIL_HEIGHT / 2,
   },
   empty: {
+    flexGrow: 1,
+    flexBasis: 0,
     backgroundColor: colors.sliderRail,
     borderTopRightRadius: RAIL_HEIGHT / 2,
     borderBottomRightRadius: RAIL_HEIGHT / 2,
@@ -360,3 +363,5 @@ const styles = StyleSheet.create({
   ends: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: scale(10) },
   endLabel: { color: colors.textTertiary, fontSize: fontSizes.small },
 });
+
+const EMPTY_RAIL = <View style={[styles.rail, styles.empty]} />;
