@@ -1,7 +1,8 @@
-import React, { memo, useCallback, useMemo, useRef } from 'react';
+import React, { createContext, memo, useCallback, useContext, useMemo, useRef } from 'react';
 import {
   Platform,
   StyleSheet,
+  Text,
   View,
   type AccessibilityActionEvent,
   type AccessibilityActionInfo,
@@ -10,7 +11,7 @@ import {
 } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { clamp, finiteOr } from '../settings';
-import { Label } from './Label';
+import { Label, labelFontSize } from './Label';
 import { MIN_TOUCH_TARGET } from './KitPressable';
 import { colors, fontSizes } from './theme';
 
@@ -170,6 +171,70 @@ function holdPointer(event: WebPointerEvent): void {
   }
 }
 
+/** What a step changes: read by the few views that show it, so the rest of the slider stays as drawn. */
+interface Shown {
+  value: number;
+  /** Where the thumb lies, 0 to 1 along the track. */
+  share: number;
+  /** The value as read out. */
+  text: string;
+  subHeading: string | undefined;
+}
+
+const ShownContext = createContext<Shown>({ value: 0, share: 0, text: '0', subHeading: undefined });
+
+/** The sub-heading, which may follow the value. */
+function SubHeading(): React.JSX.Element {
+  return <Text style={SUB_HEADING_STYLE}>{useContext(ShownContext).subHeading}</Text>;
+}
+
+const SUB_HEADING = <SubHeading />;
+
+interface TrackProps {
+  heading: string | undefined;
+  min: number;
+  max: number;
+  thumb: React.JSX.Element;
+  onLayout: (event: LayoutChangeEvent) => void;
+  onAccessibilityAction: (event: AccessibilityActionEvent) => void;
+  onKeyDown: ((event: WebKeyEvent) => void) | undefined;
+}
+
+/** The track with its rails and thumb: the slider as a screen reader and a keyboard know it. */
+const Track = memo(function TrackView({
+  heading,
+  min,
+  max,
+  thumb,
+  onLayout,
+  onAccessibilityAction,
+  onKeyDown,
+}: TrackProps): React.JSX.Element {
+  const { value, share, text } = useContext(ShownContext);
+  return (
+    <View
+      testID="settings-slider"
+      accessible
+      focusable
+      role="slider"
+      aria-label={heading}
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={value}
+      // Android rounds min, max and now down to whole numbers, so the text carries the real value.
+      aria-valuetext={text}
+      accessibilityActions={ADJUST_ACTIONS}
+      onAccessibilityAction={onAccessibilityAction}
+      {...(onKeyDown ? { onKeyDown } : undefined)}
+      onLayout={onLayout}
+      style={styles.track}>
+      <View style={[styles.rail, styles.filled, { width: `${share * 100}%` }]} />
+      {thumb}
+      {EMPTY_RAIL}
+    </View>
+  );
+});
+
 /**
  * A headed slider over one numeric setting. It holds no value of its own: it draws `value` and
  * reports where the user moves it. Only a drag of the thumb moves it; a touch elsewhere on the
@@ -195,26 +260,45 @@ export function SettingsSlider({
   // Stored values can be missing or out of range; the thumb still needs a place on the track.
   const shown = clampTo(s, finiteOr(value, min));
   const share = max > min ? (shown - min) / (max - min) : 0;
+  const text = valueText?.(shown) ?? spokenValue(shown);
 
   const trackWidth = useRef(0);
   const drag = useRef<Drag | null>(null);
-  // The thumb's handlers read the value drawn now from here, so they keep their identity and the
-  // thumb is not drawn again at every step of its own drag.
+  // The handlers read the value drawn now from here, so they keep their identity and a step
+  // redraws only what shows the value.
   const latest = useRef<Latest>({ s, shown, onChange });
   latest.current = { s, shown, onChange };
-
-  const report = useCallback(
-    (next: number) => {
-      if (next !== shown) {
-        onChange?.([next]);
-      }
-    },
-    [onChange, shown],
-  );
 
   const onTrackLayout = useCallback((event: LayoutChangeEvent) => {
     trackWidth.current = Math.max(0, event.nativeEvent.layout.width - MIN_TOUCH_TARGET);
   }, []);
+
+  const handlers = useMemo(() => {
+    const report = (next: number) => {
+      const { shown: now, onChange: tell } = latest.current;
+      if (next !== now) {
+        tell?.([next]);
+      }
+    };
+    const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+      const { actionName } = event.nativeEvent;
+      if (actionName === 'increment' || actionName === 'decrement') {
+        const { s: now, shown: from } = latest.current;
+        report(stopsAway(now, from, actionName === 'increment' ? 1 : -1));
+      }
+    };
+    const onKeyDown = (event: WebKeyEvent) => {
+      const { s: now, shown: from } = latest.current;
+      const next = keyTarget(now, from, event.key);
+      if (next !== undefined) {
+        // The page must not scroll under the keys that move the thumb.
+        event.preventDefault();
+        report(next);
+      }
+    };
+    return { onAccessibilityAction, onKeyDown };
+  }, []);
+  const onKeyDown = Platform.OS === 'web' ? handlers.onKeyDown : undefined;
 
   const thumb = useMemo(() => {
     const onGrant = (event: GestureResponderEvent) => {
@@ -257,58 +341,45 @@ export function SettingsSlider({
     );
   }, []);
 
-  const onAccessibilityAction = useCallback(
-    (event: AccessibilityActionEvent) => {
-      const { actionName } = event.nativeEvent;
-      if (actionName === 'increment' || actionName === 'decrement') {
-        report(stopsAway(s, shown, actionName === 'increment' ? 1 : -1));
-      }
-    },
-    [report, shown, s],
-  );
-
-  const onKeyDown = useCallback(
-    (event: WebKeyEvent) => {
-      const next = keyTarget(s, shown, event.key);
-      if (next !== undefined) {
-        // The page must not scroll under the keys that move the thumb.
-        event.preventDefault();
-        report(next);
-      }
-    },
-    [report, shown, s],
-  );
-  const keyProps = Platform.OS === 'web' ? { onKeyDown } : undefined;
-
-  return (
-    <View>
-      {!!heading && <FixedLabel text={heading} style={styles.heading} />}
-      {!!subHeading && <FixedLabel text={subHeading} style={styles.subHeading} />}
-      <View
-        testID="settings-slider"
-        accessible
-        focusable
-        role="slider"
-        aria-label={heading}
-        aria-valuemin={min}
-        aria-valuemax={max}
-        aria-valuenow={shown}
-        // Android rounds min, max and now down to whole numbers, so the text carries the real value.
-        aria-valuetext={valueText?.(shown) ?? spokenValue(shown)}
-        accessibilityActions={ADJUST_ACTIONS}
-        onAccessibilityAction={onAccessibilityAction}
-        {...keyProps}
-        onLayout={onTrackLayout}
-        style={styles.track}>
-        <View style={[styles.rail, styles.filled, { width: `${share * 100}%` }]} />
-        {thumb}
-        {EMPTY_RAIL}
+  const hasSubHeading = !!subHeading;
+  // Drawn once for its texts and bounds; a step reaches only the track and the sub-heading's text.
+  const slider = useMemo(
+    () => (
+      <View>
+        {!!heading && <FixedLabel text={heading} style={styles.heading} />}
+        {hasSubHeading && SUB_HEADING}
+        <Track
+          heading={heading}
+          min={min}
+          max={max}
+          thumb={thumb}
+          onLayout={onTrackLayout}
+          onAccessibilityAction={handlers.onAccessibilityAction}
+          onKeyDown={onKeyDown}
+        />
+        {minLabel !== undefined && maxLabel !== undefined && (
+          <EndLabels min={minLabel} max={maxLabel} />
+        )}
       </View>
-      {minLabel !== undefined && maxLabel !== undefined && (
-        <EndLabels min={minLabel} max={maxLabel} />
-      )}
-    </View>
+    ),
+    [
+      heading,
+      hasSubHeading,
+      min,
+      max,
+      thumb,
+      onTrackLayout,
+      handlers,
+      onKeyDown,
+      minLabel,
+      maxLabel,
+    ],
   );
+  const now = useMemo(
+    () => ({ value: shown, share, text, subHeading }),
+    [shown, share, text, subHeading],
+  );
+  return <ShownContext.Provider value={now}>{slider}</ShownContext.Provider>;
 }
 
 const grabs = () => true;
@@ -365,3 +436,5 @@ const styles = StyleSheet.create({
 });
 
 const EMPTY_RAIL = <View style={[styles.rail, styles.empty]} />;
+// As a label draws it: its size is a design size.
+const SUB_HEADING_STYLE = [styles.subHeading, { fontSize: labelFontSize(styles.subHeading) }];
