@@ -38,20 +38,32 @@ function subscribeKey(key: string, listener: () => void): () => void {
 // Parsed maps are kept per key so a subscription hands out the same object until the stored text changes.
 const parsedMaps = new Map<string, { text: string; map: StoredMap | undefined }>();
 
-// The key setMap is storing while the store tells its subscribers: what it holds is the text just
-// parsed, so their reads (a slider step has some twenty) need not ask the storage again.
-let keyBeingStored: string | undefined;
+// Keys whose storage holds the text setMap has just parsed: from the write until the turn's
+// microtasks have run, the subscribers told of it and the redraw that follows (some twenty reads at a
+// slider step) read that text without asking the storage again.
+const justStored = new Set<string>();
+let unpinQueued = false;
+
+function pinUntilRedrawn(key: string): void {
+  justStored.add(key);
+  if (!unpinQueued) {
+    unpinQueued = true;
+    // Queued after the redraw the write has asked for, which runs in a microtask.
+    Promise.resolve().then(() => {
+      unpinQueued = false;
+      justStored.clear();
+    });
+  }
+}
 
 /** Every write but setMap's: what the key holds then is no longer the text setMap parsed. */
 function setPlain(key: string, value: StoredScalar): void {
-  if (key === keyBeingStored) {
-    keyBeingStored = undefined;
-  }
+  justStored.delete(key);
   mmkv.set(key, value);
 }
 
 function readMap(key: string): StoredMap | undefined {
-  const stored = key === keyBeingStored ? parsedMaps.get(key) : undefined;
+  const stored = justStored.has(key) ? parsedMaps.get(key) : undefined;
   if (stored) {
     return stored.map;
   }
@@ -138,12 +150,12 @@ function setMap(key: string, map: StoredMap): boolean {
     // Every write hands out a fresh value, even when the text is unchanged: storing a record again is
     // how a card asks every holder of it to push it once more.
     parsedMaps.set(key, { text, map: JSON.parse(text) as StoredMap });
-    const outer = keyBeingStored;
-    keyBeingStored = key;
+    pinUntilRedrawn(key);
     try {
       mmkv.set(key, text);
-    } finally {
-      keyBeingStored = outer;
+    } catch (error) {
+      justStored.delete(key);
+      throw error;
     }
   });
 }
@@ -213,6 +225,7 @@ function clearStore(): void {
   const keys = mmkv.getAllKeys();
   mmkv.clearAll();
   parsedMaps.clear();
+  justStored.clear();
   // Not every backend reports cleared keys to value listeners, so tell the subscribers ourselves;
   // every subscriber, also of a key not stored yet, whose holder may keep a value still to be written.
   new Set([...keys, ...listeners.keys()]).forEach(notify);
