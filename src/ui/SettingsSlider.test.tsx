@@ -109,11 +109,11 @@ describe('SettingsSlider touch', () => {
 describe('SettingsSlider in the browser', () => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
 
-  it('holds the pointer on the thumb from the moment it goes down', () => {
+  it("holds the pointer on the page's body from the moment it goes down on the thumb", () => {
     const { thumb } = renderSlider({ value: 2, minimumValue: 0.5, maximumValue: 5, step: 0.5 });
     const setPointerCapture = jest.fn();
     fireEvent(thumb, 'pointerDown', {
-      currentTarget: { setPointerCapture },
+      currentTarget: { ownerDocument: { body: { setPointerCapture } } },
       nativeEvent: { pointerId: 7 },
     });
     expect(setPointerCapture.mock.calls).toEqual([[7]]);

@@ -157,15 +157,21 @@ interface WebPointerEvent {
   nativeEvent: { pointerId: number };
 }
 
+/** The part of a DOM element the thumb reads: the page it is in. */
+interface WebElement {
+  ownerDocument?: { body?: { setPointerCapture?: (pointerId: number) => void } | null };
+}
+
 /**
  * In the browser the moving thumb would leave the pointer behind at every step, and each time the
- * page would hit-test and send the over and out events of every view on the way. Held by the thumb,
- * the pointer stays on it until it is lifted.
+ * page would hit-test and send the over and out events of every view on the way; the views' tree
+ * would also see every move. Held by the page's body, outside that tree, the pointer's moves go only
+ * to the responder of the drag until the pointer is lifted.
  */
 function holdPointer(event: WebPointerEvent): void {
-  const target = event.currentTarget as { setPointerCapture?: (pointerId: number) => void } | null;
+  const body = (event.currentTarget as WebElement | null)?.ownerDocument?.body;
   try {
-    target?.setPointerCapture?.(event.nativeEvent.pointerId);
+    body?.setPointerCapture?.(event.nativeEvent.pointerId);
   } catch {
     // A pointer already gone cannot be held; the drag still works without.
   }
@@ -178,14 +184,15 @@ interface Shown {
   share: number;
   /** The value as read out. */
   text: string;
-  subHeading: string | undefined;
 }
 
-const ShownContext = createContext<Shown>({ value: 0, share: 0, text: '0', subHeading: undefined });
+const ShownContext = createContext<Shown>({ value: 0, share: 0, text: '0' });
+// Apart from the value, so that a fixed sub-heading is not drawn again at every step.
+const SubHeadingContext = createContext<string | undefined>(undefined);
 
 /** The sub-heading, which may follow the value. */
 function SubHeading(): React.JSX.Element {
-  return <Text style={SUB_HEADING_STYLE}>{useContext(ShownContext).subHeading}</Text>;
+  return <Text style={SUB_HEADING_STYLE}>{useContext(SubHeadingContext)}</Text>;
 }
 
 const SUB_HEADING = <SubHeading />;
@@ -375,11 +382,12 @@ export function SettingsSlider({
       maxLabel,
     ],
   );
-  const now = useMemo(
-    () => ({ value: shown, share, text, subHeading }),
-    [shown, share, text, subHeading],
+  const now = useMemo(() => ({ value: shown, share, text }), [shown, share, text]);
+  return (
+    <ShownContext.Provider value={now}>
+      <SubHeadingContext.Provider value={subHeading}>{slider}</SubHeadingContext.Provider>
+    </ShownContext.Provider>
   );
-  return <ShownContext.Provider value={now}>{slider}</ShownContext.Provider>;
 }
 
 const grabs = () => true;
