@@ -44,11 +44,10 @@ const parsedMaps = new Map<string, { text: string; map: StoredMap | undefined }>
 const justStored = new Set<string>();
 let unpinQueued = false;
 
-function pinUntilRedrawn(key: string): void {
-  justStored.add(key);
+/** Ends the pins once the microtasks queued so far, the redraws among them, have run. */
+function unpinAfterRedraw(): void {
   if (!unpinQueued) {
     unpinQueued = true;
-    // Queued after the redraw the write has asked for, which runs in a microtask.
     Promise.resolve().then(() => {
       unpinQueued = false;
       justStored.clear();
@@ -150,13 +149,15 @@ function setMap(key: string, map: StoredMap): boolean {
     // Every write hands out a fresh value, even when the text is unchanged: storing a record again is
     // how a card asks every holder of it to push it once more.
     parsedMaps.set(key, { text, map: JSON.parse(text) as StoredMap });
-    pinUntilRedrawn(key);
+    justStored.add(key);
     try {
       mmkv.set(key, text);
     } catch (error) {
       justStored.delete(key);
       throw error;
     }
+    // After the write, whose subscribers have asked for their redraw by now.
+    unpinAfterRedraw();
   });
 }
 
