@@ -166,15 +166,20 @@ interface WebElement {
  * In the browser the moving thumb would leave the pointer behind at every step, and each time the
  * page would hit-test and send the over and out events of every view on the way; the views' tree
  * would also see every move. Held by the page's body, outside that tree, the pointer's moves go only
- * to the responder of the drag until the pointer is lifted.
+ * to the responder of the drag until the pointer is lifted. Answers how to hold the pointer that went
+ * down on the thumb; it is held once the press has reached the views, so that it still focuses the
+ * slider.
  */
-function holdPointer(event: WebPointerEvent): void {
+function pointerHold(event: WebPointerEvent): (() => void) | undefined {
   const body = (event.currentTarget as WebElement | null)?.ownerDocument?.body;
-  try {
-    body?.setPointerCapture?.(event.nativeEvent.pointerId);
-  } catch {
-    // A pointer already gone cannot be held; the drag still works without.
-  }
+  const { pointerId } = event.nativeEvent;
+  return () => {
+    try {
+      body?.setPointerCapture?.(pointerId);
+    } catch {
+      // A pointer already gone cannot be held; the drag still works without.
+    }
+  };
 }
 
 /** What a step changes: read by the few views that show it, so the rest of the slider stays as drawn. */
@@ -308,7 +313,13 @@ export function SettingsSlider({
   const onKeyDown = Platform.OS === 'web' ? handlers.onKeyDown : undefined;
 
   const thumb = useMemo(() => {
+    let hold: (() => void) | undefined;
+    const onPointerDown = (event: WebPointerEvent) => {
+      hold = pointerHold(event);
+    };
     const onGrant = (event: GestureResponderEvent) => {
+      hold?.();
+      hold = undefined;
       const from = latest.current.shown;
       drag.current = { startX: event.nativeEvent.pageX, startValue: from, reported: from };
     };
@@ -331,7 +342,7 @@ export function SettingsSlider({
     const onEnd = () => {
       drag.current = null;
     };
-    const webProps = Platform.OS === 'web' ? { onPointerDown: holdPointer } : undefined;
+    const webProps = Platform.OS === 'web' ? { onPointerDown } : undefined;
     return (
       <View
         testID="settings-slider-thumb"
