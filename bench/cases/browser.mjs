@@ -204,6 +204,36 @@ async function frameIds(cdp) {
 }
 
 /**
+ * The mouse as the browser hands it to the renderer. Playwright's own mouse, with a button held, also
+ * runs a script of its own in the page at every move (to spot a drag and drop), which would count as
+ * the app's frame.
+ */
+function rawMouse(cdp) {
+  const send = (type, x, y, buttons) =>
+    cdp.send('Input.dispatchMouseEvent', {
+      type,
+      x,
+      y,
+      button: type === 'mouseMoved' && buttons === 0 ? 'none' : 'left',
+      buttons,
+      clickCount: type === 'mouseMoved' ? 0 : 1,
+    });
+  let held = 0;
+  return {
+    move: (x, y) => send('mouseMoved', x, y, held),
+    down: async (x, y) => {
+      await send('mouseMoved', x, y, 0);
+      held = 1;
+      await send('mousePressed', x, y, held);
+    },
+    up: (x, y) => {
+      held = 0;
+      return send('mouseReleased', x, y, held);
+    },
+  };
+}
+
+/**
  * One drag of "Width" with the log shown or filtered empty: the main-thread and script time of each
  * move (less what a step without a move costs), and the frames dropped during a 2-second drag.
  */
@@ -222,8 +252,8 @@ async function dragOnce(browser, baseUrl, logShown, moves) {
       const phase = (i * 37) % (2 * span);
       return left + (phase < span ? phase : 2 * span - phase);
     });
-    await page.mouse.move(thumb.x, thumb.y);
-    await page.mouse.down();
+    const mouse = rawMouse(cdp);
+    await mouse.down(thumb.x, thumb.y);
     const idle = [];
     for (let i = 0; i < 15; i++) {
       const a = await metrics(cdp);
@@ -238,12 +268,18 @@ async function dragOnce(browser, baseUrl, logShown, moves) {
     await app.evaluate(() => {
       window.__moveJs = [];
       let began = 0;
-      window.addEventListener('mousemove', () => (began = performance.now()), { capture: true });
-      window.addEventListener('mousemove', () => {
+      const onMove = () => (began = performance.now());
+      const afterMove = () => {
         const channel = new MessageChannel();
         channel.port1.onmessage = () => window.__moveJs.push(performance.now() - began);
         channel.port2.postMessage(0);
-      });
+      };
+      window.addEventListener('mousemove', onMove, { capture: true });
+      window.addEventListener('mousemove', afterMove);
+      window.__stopMoveJs = () => {
+        window.removeEventListener('mousemove', onMove, { capture: true });
+        window.removeEventListener('mousemove', afterMove);
+      };
     });
     const task = [];
     const script = [];
@@ -251,7 +287,7 @@ async function dragOnce(browser, baseUrl, logShown, moves) {
     const style = [];
     for (const x of xs) {
       const a = await metrics(cdp);
-      await page.mouse.move(x, thumb.y);
+      await mouse.move(x, thumb.y);
       await nextFrame(page);
       const b = await metrics(cdp);
       task.push(Math.max(0, b.task - a.task - overhead));
@@ -259,7 +295,11 @@ async function dragOnce(browser, baseUrl, logShown, moves) {
       layout.push(b.layout - a.layout);
       style.push(b.style - a.style);
     }
-    const appJs = await app.evaluate(() => window.__moveJs.splice(0));
+    // The clocks of the latency stop here, so that the trace holds the app's own listeners alone.
+    const appJs = await app.evaluate(() => {
+      window.__stopMoveJs();
+      return window.__moveJs.splice(0);
+    });
     // The same moves again under a trace, each between two clock marks: the app's frame apart from
     // the host page and its log. Tracing slows the renderer a little; these figures come from it alone.
     const frameIdsNow = await frameIds(cdp);
@@ -272,7 +312,7 @@ async function dragOnce(browser, baseUrl, logShown, moves) {
       await mark(15);
       for (const [n, x] of xs.entries()) {
         await mark(1000 + n);
-        await page.mouse.move(x, thumb.y);
+        await mouse.move(x, thumb.y);
         await nextFrame(page);
       }
       await mark(1000 + xs.length);
@@ -307,11 +347,11 @@ async function dragOnce(browser, baseUrl, logShown, moves) {
     const began = Date.now();
     let i = 0;
     while (Date.now() - began < 2000) {
-      await page.mouse.move(xs[i++ % xs.length], thumb.y);
+      await mouse.move(xs[i++ % xs.length], thumb.y);
       await new Promise(resolve => setTimeout(resolve, FRAME));
     }
     const frames = await app.evaluate(() => window.__frames);
-    await page.mouse.up();
+    await mouse.up(thumb.x, thumb.y);
     let dropped = 0;
     for (let f = 1; f < frames.length && frames[f] - frames[0] <= 2000; f++) {
       dropped += Math.max(0, Math.round((frames[f] - frames[f - 1]) / FRAME) - 1);

@@ -123,8 +123,9 @@ describe('slider step', () => {
         build,
         samples: per('app', r => r.renders),
         baseline: { name, samples: per(baseline, r => r.renders) },
-        goal: baseline === 'context' ? '≤ 15 and ≥ 4× fewer' : '≤ 15 and ≥ 7× fewer',
-        goalMax: 15,
+        // The budget of src/app/renders.test.tsx.
+        goal: baseline === 'context' ? '≤ 12 and ≥ 4× fewer' : '≤ 12 and ≥ 7× fewer',
+        goalMax: 12,
         goalRatioMin: baseline === 'context' ? 4 : 7,
       });
     }

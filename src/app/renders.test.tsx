@@ -9,8 +9,11 @@ import { renderWithProviders, skipTutorial } from '../../test/render';
 import { settingsStore } from '../settings';
 import { App } from './App';
 
-/** At most this many components redraw for one slider step: the dragged slider and the change flash. */
-const SLIDER_STEP_BUDGET = 15;
+/**
+ * At most this many components redraw for one slider step: the dragged slider (its holder, itself,
+ * its track and rails, a sub-heading that follows the value) and what shows the change.
+ */
+const SLIDER_STEP_BUDGET = 12;
 
 /** Starts the app past the tutorial and the gate; `prepare` sets the store and the device first. */
 async function startApp(prepare: (fake: BridgeFake) => void = () => undefined) {
@@ -89,6 +92,9 @@ describe('what redraws', () => {
     // Whatever lies past the budget is named in the failure.
     expect(rendersOf(commits).slice(SLIDER_STEP_BUDGET)).toEqual([]);
     expect(rendersOf(commits)).toContain('SettingsSlider');
+    // The heading, the end labels and the thumb stay as they were drawn.
+    expect(rendersOf(commits)).not.toContain('Label');
+    expect(rendersOf(commits).filter(name => name === 'View')).toHaveLength(2);
   });
 
   it('redraws only what shows the notch width for one step of its slider', async () => {

@@ -73,6 +73,28 @@ describe('settingsStore subscriptions', () => {
   });
 });
 
+describe('settingsStore writes made while its subscribers are told of one', () => {
+  it.each([
+    ['the same record again', () => settingsStore.setMap('NESTED', { level: 2 }), { level: 2 }],
+    ['a text under its key', () => settingsStore.setString('NESTED', '{"level":3}'), { level: 3 }],
+  ])('hand out %s to the readers after it', (_case, writeAgain, last) => {
+    const seen: unknown[] = [];
+    const unsubscribes = [0, 1].map(reader =>
+      settingsStore.subscribe('NESTED', () => {
+        seen.push(settingsStore.getMap('NESTED'));
+        if (reader === 0 && seen.length === 1) {
+          writeAgain();
+        }
+      }),
+    );
+    settingsStore.setMap('NESTED', { level: 1 });
+    unsubscribes.forEach(unsubscribe => unsubscribe());
+    // The first reader's write is told to both readers before the second hears of the first write.
+    expect(seen).toEqual([{ level: 1 }, last, last, last]);
+    expect(settingsStore.getMap('NESTED')).toEqual(last);
+  });
+});
+
 describe('settingsStore reads', () => {
   it.each([
     ['text that is not JSON', '{oops'],

@@ -38,7 +38,34 @@ function subscribeKey(key: string, listener: () => void): () => void {
 // Parsed maps are kept per key so a subscription hands out the same object until the stored text changes.
 const parsedMaps = new Map<string, { text: string; map: StoredMap | undefined }>();
 
+// Keys whose storage holds the text setMap has just parsed: from the write until the turn's
+// microtasks have run, the subscribers told of it and the redraw that follows (some twenty reads at a
+// slider step) read that text without asking the storage again.
+const justStored = new Set<string>();
+let unpinQueued = false;
+
+/** Ends the pins once the microtasks queued so far, the redraws among them, have run. */
+function unpinAfterRedraw(): void {
+  if (!unpinQueued) {
+    unpinQueued = true;
+    Promise.resolve().then(() => {
+      unpinQueued = false;
+      justStored.clear();
+    });
+  }
+}
+
+/** Every write but setMap's: what the key holds then is no longer the text setMap parsed. */
+function setPlain(key: string, value: StoredScalar): void {
+  justStored.delete(key);
+  mmkv.set(key, value);
+}
+
 function readMap(key: string): StoredMap | undefined {
+  const stored = justStored.has(key) ? parsedMaps.get(key) : undefined;
+  if (stored) {
+    return stored.map;
+  }
   let text: string | undefined;
   try {
     text = mmkv.getString(key);
@@ -122,7 +149,15 @@ function setMap(key: string, map: StoredMap): boolean {
     // Every write hands out a fresh value, even when the text is unchanged: storing a record again is
     // how a card asks every holder of it to push it once more.
     parsedMaps.set(key, { text, map: JSON.parse(text) as StoredMap });
-    mmkv.set(key, text);
+    justStored.add(key);
+    try {
+      mmkv.set(key, text);
+    } catch (error) {
+      justStored.delete(key);
+      throw error;
+    }
+    // After the write, whose subscribers have asked for their redraw by now.
+    unpinAfterRedraw();
   });
 }
 
@@ -130,7 +165,7 @@ function setInt(key: string, value: number): void {
   if (!Number.isFinite(value)) {
     throw new RangeError(`Cannot store ${value} under "${key}" as a whole number`);
   }
-  mmkv.set(key, Math.trunc(value));
+  setPlain(key, Math.trunc(value));
 }
 
 function readOf(sample: Stored): (key: string) => Stored | undefined {
@@ -147,7 +182,7 @@ function readOf(sample: Stored): (key: string) => Stored | undefined {
 }
 
 function write(key: string, value: Stored): boolean {
-  return isPlainMap(value) ? setMap(key, value) : saveSetting(key, () => mmkv.set(key, value));
+  return isPlainMap(value) ? setMap(key, value) : saveSetting(key, () => setPlain(key, value));
 }
 
 /**
@@ -191,6 +226,7 @@ function clearStore(): void {
   const keys = mmkv.getAllKeys();
   mmkv.clearAll();
   parsedMaps.clear();
+  justStored.clear();
   // Not every backend reports cleared keys to value listeners, so tell the subscribers ourselves;
   // every subscriber, also of a key not stored yet, whose holder may keep a value still to be written.
   new Set([...keys, ...listeners.keys()]).forEach(notify);
@@ -204,7 +240,7 @@ export const settingsStore = {
   setMap,
   getBool,
   /** Answers whether it was saved; a refused write is reported to the user. */
-  setBool: (key: string, value: boolean): boolean => saveSetting(key, () => mmkv.set(key, value)),
+  setBool: (key: string, value: boolean): boolean => saveSetting(key, () => setPlain(key, value)),
   getString,
   /** Whether the key holds anything, without reading it out. */
   has: (key: string): boolean => {
@@ -215,7 +251,7 @@ export const settingsStore = {
     }
   },
   /** Throws when the store refuses it: its callers (caches) decide what a failure means. */
-  setString: (key: string, value: string): void => mmkv.set(key, value),
+  setString: (key: string, value: string): void => setPlain(key, value),
   getInt,
   setInt,
   clearStore,

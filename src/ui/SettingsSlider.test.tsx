@@ -106,6 +106,23 @@ describe('SettingsSlider touch', () => {
   });
 });
 
+describe('SettingsSlider in the browser', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+
+  it("holds the pointer that went down on the thumb on the page's body once the drag starts", () => {
+    const { thumb } = renderSlider({ value: 2, minimumValue: 0.5, maximumValue: 5, step: 0.5 });
+    const setPointerCapture = jest.fn();
+    fireEvent(thumb, 'pointerDown', {
+      currentTarget: { ownerDocument: { body: { setPointerCapture } } },
+      nativeEvent: { pointerId: 7 },
+    });
+    // Not before: the press must first reach the slider and focus it.
+    expect(setPointerCapture).not.toHaveBeenCalled();
+    touchAndMove(thumb);
+    expect(setPointerCapture.mock.calls).toEqual([[7]]);
+  });
+});
+
 describe('SettingsSlider keys and screen readers', () => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
 

@@ -1,7 +1,8 @@
-import React, { memo, useCallback, useMemo, useRef } from 'react';
+import React, { createContext, memo, useCallback, useContext, useMemo, useRef } from 'react';
 import {
   Platform,
   StyleSheet,
+  Text,
   View,
   type AccessibilityActionEvent,
   type AccessibilityActionInfo,
@@ -10,7 +11,7 @@ import {
 } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { clamp, finiteOr } from '../settings';
-import { Label } from './Label';
+import { Label, labelFontSize } from './Label';
 import { MIN_TOUCH_TARGET } from './KitPressable';
 import { colors, fontSizes } from './theme';
 
@@ -143,6 +144,109 @@ interface Drag {
   reported: number;
 }
 
+/** What the thumb's handlers read at the moment they run. */
+interface Latest {
+  s: Scale;
+  shown: number;
+  onChange: SettingsSliderProps['onChange'];
+}
+
+/** The part of a browser pointer event the thumb reads (react-native-web hands it to onPointerDown). */
+interface WebPointerEvent {
+  currentTarget: unknown;
+  nativeEvent: { pointerId: number };
+}
+
+/** The part of a DOM element the thumb reads: the page it is in. */
+interface WebElement {
+  ownerDocument?: { body?: { setPointerCapture?: (pointerId: number) => void } | null };
+}
+
+/**
+ * In the browser the moving thumb would leave the pointer behind at every step, and each time the
+ * page would hit-test and send the over and out events of every view on the way; the views' tree
+ * would also see every move. Held by the page's body, outside that tree, the pointer's moves go only
+ * to the responder of the drag until the pointer is lifted. Answers how to hold the pointer that went
+ * down on the thumb; it is held once the press has reached the views, so that it still focuses the
+ * slider.
+ */
+function pointerHold(event: WebPointerEvent): (() => void) | undefined {
+  const body = (event.currentTarget as WebElement | null)?.ownerDocument?.body;
+  const { pointerId } = event.nativeEvent;
+  return () => {
+    try {
+      body?.setPointerCapture?.(pointerId);
+    } catch {
+      // A pointer already gone cannot be held; the drag still works without.
+    }
+  };
+}
+
+/** What a step changes: read by the few views that show it, so the rest of the slider stays as drawn. */
+interface Shown {
+  value: number;
+  /** Where the thumb lies, 0 to 1 along the track. */
+  share: number;
+  /** The value as read out. */
+  text: string;
+}
+
+const ShownContext = createContext<Shown>({ value: 0, share: 0, text: '0' });
+// Apart from the value, so that a fixed sub-heading is not drawn again at every step.
+const SubHeadingContext = createContext<string | undefined>(undefined);
+
+/** The sub-heading, which may follow the value. */
+function SubHeading(): React.JSX.Element {
+  return <Text style={SUB_HEADING_STYLE}>{useContext(SubHeadingContext)}</Text>;
+}
+
+const SUB_HEADING = <SubHeading />;
+
+interface TrackProps {
+  heading: string | undefined;
+  min: number;
+  max: number;
+  thumb: React.JSX.Element;
+  onLayout: (event: LayoutChangeEvent) => void;
+  onAccessibilityAction: (event: AccessibilityActionEvent) => void;
+  onKeyDown: ((event: WebKeyEvent) => void) | undefined;
+}
+
+/** The track with its rails and thumb: the slider as a screen reader and a keyboard know it. */
+const Track = memo(function TrackView({
+  heading,
+  min,
+  max,
+  thumb,
+  onLayout,
+  onAccessibilityAction,
+  onKeyDown,
+}: TrackProps): React.JSX.Element {
+  const { value, share, text } = useContext(ShownContext);
+  return (
+    <View
+      testID="settings-slider"
+      accessible
+      focusable
+      role="slider"
+      aria-label={heading}
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={value}
+      // Android rounds min, max and now down to whole numbers, so the text carries the real value.
+      aria-valuetext={text}
+      accessibilityActions={ADJUST_ACTIONS}
+      onAccessibilityAction={onAccessibilityAction}
+      {...(onKeyDown ? { onKeyDown } : undefined)}
+      onLayout={onLayout}
+      style={styles.track}>
+      <View style={[styles.rail, styles.filled, { width: `${share * 100}%` }]} />
+      {thumb}
+      {EMPTY_RAIL}
+    </View>
+  );
+});
+
 /**
  * A headed slider over one numeric setting. It holds no value of its own: it draws `value` and
  * reports where the user moves it. Only a drag of the thumb moves it; a touch elsewhere on the
@@ -168,114 +272,132 @@ export function SettingsSlider({
   // Stored values can be missing or out of range; the thumb still needs a place on the track.
   const shown = clampTo(s, finiteOr(value, min));
   const share = max > min ? (shown - min) / (max - min) : 0;
+  const text = valueText?.(shown) ?? spokenValue(shown);
 
   const trackWidth = useRef(0);
   const drag = useRef<Drag | null>(null);
-
-  const report = useCallback(
-    (next: number) => {
-      if (next !== shown) {
-        onChange?.([next]);
-      }
-    },
-    [onChange, shown],
-  );
+  // The handlers read the value drawn now from here, so they keep their identity and a step
+  // redraws only what shows the value.
+  const latest = useRef<Latest>({ s, shown, onChange });
+  latest.current = { s, shown, onChange };
 
   const onTrackLayout = useCallback((event: LayoutChangeEvent) => {
     trackWidth.current = Math.max(0, event.nativeEvent.layout.width - MIN_TOUCH_TARGET);
   }, []);
 
-  const onGrant = useCallback(
-    (event: GestureResponderEvent) => {
-      drag.current = { startX: event.nativeEvent.pageX, startValue: shown, reported: shown };
-    },
-    [shown],
-  );
-
-  // Moves are measured from where the finger went down, so a track that has moved on the
-  // screen since its layout (a sheet still growing, a scroll) reads them right.
-  const onMove = useCallback(
-    (event: GestureResponderEvent) => {
-      const current = drag.current;
-      const width = trackWidth.current;
-      if (!current || width <= 0) {
-        return;
+  const handlers = useMemo(() => {
+    const report = (next: number) => {
+      const { shown: now, onChange: tell } = latest.current;
+      if (next !== now) {
+        tell?.([next]);
       }
-      const moved = ((event.nativeEvent.pageX - current.startX) / width) * (s.max - s.min);
-      const next = nearestStop(s, current.startValue + moved);
-      if (next !== current.reported && Number.isFinite(next)) {
-        current.reported = next;
-        onChange?.([next]);
-      }
-    },
-    [onChange, s],
-  );
-
-  const onEnd = useCallback(() => {
-    drag.current = null;
-  }, []);
-
-  const onAccessibilityAction = useCallback(
-    (event: AccessibilityActionEvent) => {
+    };
+    const onAccessibilityAction = (event: AccessibilityActionEvent) => {
       const { actionName } = event.nativeEvent;
       if (actionName === 'increment' || actionName === 'decrement') {
-        report(stopsAway(s, shown, actionName === 'increment' ? 1 : -1));
+        const { s: now, shown: from } = latest.current;
+        report(stopsAway(now, from, actionName === 'increment' ? 1 : -1));
       }
-    },
-    [report, shown, s],
-  );
-
-  const onKeyDown = useCallback(
-    (event: WebKeyEvent) => {
-      const next = keyTarget(s, shown, event.key);
+    };
+    const onKeyDown = (event: WebKeyEvent) => {
+      const { s: now, shown: from } = latest.current;
+      const next = keyTarget(now, from, event.key);
       if (next !== undefined) {
         // The page must not scroll under the keys that move the thumb.
         event.preventDefault();
         report(next);
       }
-    },
-    [report, shown, s],
-  );
-  const keyProps = Platform.OS === 'web' ? { onKeyDown } : undefined;
+    };
+    return { onAccessibilityAction, onKeyDown };
+  }, []);
+  const onKeyDown = Platform.OS === 'web' ? handlers.onKeyDown : undefined;
 
-  return (
-    <View>
-      {!!heading && <FixedLabel text={heading} style={styles.heading} />}
-      {!!subHeading && <FixedLabel text={subHeading} style={styles.subHeading} />}
+  const thumb = useMemo(() => {
+    let hold: (() => void) | undefined;
+    const onPointerDown = (event: WebPointerEvent) => {
+      hold = pointerHold(event);
+    };
+    const onGrant = (event: GestureResponderEvent) => {
+      hold?.();
+      hold = undefined;
+      const from = latest.current.shown;
+      drag.current = { startX: event.nativeEvent.pageX, startValue: from, reported: from };
+    };
+    // Moves are measured from where the finger went down, so a track that has moved on the
+    // screen since its layout (a sheet still growing, a scroll) reads them right.
+    const onMove = (event: GestureResponderEvent) => {
+      const current = drag.current;
+      const width = trackWidth.current;
+      if (!current || width <= 0) {
+        return;
+      }
+      const { s: now, onChange: tell } = latest.current;
+      const moved = ((event.nativeEvent.pageX - current.startX) / width) * (now.max - now.min);
+      const next = nearestStop(now, current.startValue + moved);
+      if (next !== current.reported && Number.isFinite(next)) {
+        current.reported = next;
+        tell?.([next]);
+      }
+    };
+    const onEnd = () => {
+      drag.current = null;
+    };
+    const webProps = Platform.OS === 'web' ? { onPointerDown } : undefined;
+    return (
       <View
-        testID="settings-slider"
-        accessible
-        focusable
-        role="slider"
-        aria-label={heading}
-        aria-valuemin={min}
-        aria-valuemax={max}
-        aria-valuenow={shown}
-        // Android rounds min, max and now down to whole numbers, so the text carries the real value.
-        aria-valuetext={valueText?.(shown) ?? spokenValue(shown)}
-        accessibilityActions={ADJUST_ACTIONS}
-        onAccessibilityAction={onAccessibilityAction}
-        {...keyProps}
-        onLayout={onTrackLayout}
-        style={styles.track}>
-        <View style={[styles.rail, styles.filled, { flexGrow: share }]} />
-        <View
-          testID="settings-slider-thumb"
-          style={styles.thumbArea}
-          onStartShouldSetResponder={grabs}
-          onResponderTerminationRequest={holds}
-          onResponderGrant={onGrant}
-          onResponderMove={onMove}
-          onResponderRelease={onEnd}
-          onResponderTerminate={onEnd}>
-          <View style={styles.thumb} />
-        </View>
-        <View style={[styles.rail, styles.empty, { flexGrow: 1 - share }]} />
+        testID="settings-slider-thumb"
+        style={styles.thumbArea}
+        {...webProps}
+        onStartShouldSetResponder={grabs}
+        onResponderTerminationRequest={holds}
+        onResponderGrant={onGrant}
+        onResponderMove={onMove}
+        onResponderRelease={onEnd}
+        onResponderTerminate={onEnd}>
+        <View style={styles.thumb} />
       </View>
-      {minLabel !== undefined && maxLabel !== undefined && (
-        <EndLabels min={minLabel} max={maxLabel} />
-      )}
-    </View>
+    );
+  }, []);
+
+  const hasSubHeading = !!subHeading;
+  // Drawn once for its texts and bounds; a step reaches only the track and the sub-heading's text.
+  const slider = useMemo(
+    () => (
+      <View>
+        {!!heading && <FixedLabel text={heading} style={styles.heading} />}
+        {hasSubHeading && SUB_HEADING}
+        <Track
+          heading={heading}
+          min={min}
+          max={max}
+          thumb={thumb}
+          onLayout={onTrackLayout}
+          onAccessibilityAction={handlers.onAccessibilityAction}
+          onKeyDown={onKeyDown}
+        />
+        {minLabel !== undefined && maxLabel !== undefined && (
+          <EndLabels min={minLabel} max={maxLabel} />
+        )}
+      </View>
+    ),
+    [
+      heading,
+      hasSubHeading,
+      min,
+      max,
+      thumb,
+      onTrackLayout,
+      handlers,
+      onKeyDown,
+      minLabel,
+      maxLabel,
+    ],
+  );
+  const now = useMemo(() => ({ value: shown, share, text }), [shown, share, text]);
+  return (
+    <ShownContext.Provider value={now}>
+      <SubHeadingContext.Provider value={subHeading}>{slider}</SubHeadingContext.Provider>
+    </ShownContext.Provider>
   );
 }
 
@@ -297,13 +419,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: MIN_TOUCH_TARGET / 2,
     userSelect: 'none',
   },
-  rail: { flexBasis: 0, height: RAIL_HEIGHT },
+  // The filled rail takes its share of the track; the empty one the rest, so a step changes one view.
+  rail: { height: RAIL_HEIGHT },
   filled: {
     backgroundColor: colors.sliderFill,
     borderTopLeftRadius: RAIL_HEIGHT / 2,
     borderBottomLeftRadius: RAIL_HEIGHT / 2,
   },
   empty: {
+    flexGrow: 1,
+    flexBasis: 0,
     backgroundColor: colors.sliderRail,
     borderTopRightRadius: RAIL_HEIGHT / 2,
     borderBottomRightRadius: RAIL_HEIGHT / 2,
@@ -328,3 +453,7 @@ const styles = StyleSheet.create({
   ends: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: scale(10) },
   endLabel: { color: colors.textTertiary, fontSize: fontSizes.small },
 });
+
+const EMPTY_RAIL = <View style={[styles.rail, styles.empty]} />;
+// As a label draws it: its size is a design size.
+const SUB_HEADING_STYLE = [styles.subHeading, { fontSize: labelFontSize(styles.subHeading) }];

@@ -62,12 +62,13 @@ export function useStripVisibility(): StripVisibility {
 /**
  * Shows a strip by pushing its record at once and, when `delayMs` is above 0, hides it again after
  * the delay, unless another flash still shows it then. Hands back the pending hide: a newer change
- * cancels it, and a card that goes away sends it at once.
+ * cancels it, and a card that goes away sends it at once. The hidden record is built only when the
+ * hide is sent: a drag flashes at every step and cancels all but its last hide.
  */
 export function flashRecord<P>(
   push: (payload: P) => void,
   shown: P,
-  hidden: P,
+  hidden: () => P,
   delayMs: number,
   visibility: StripVisibility,
 ): PendingPush | undefined {
@@ -80,7 +81,7 @@ export function flashRecord<P>(
   const hide = () => {
     done = true;
     if (end()) {
-      guarded(() => push(hidden));
+      guarded(() => push(hidden()));
     }
   };
   const timer = setTimeout(hide, delayMs);

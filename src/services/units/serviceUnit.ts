@@ -154,7 +154,7 @@ export function createServiceUnit<
       flashRecord(
         pushAppearance,
         buildAppearance(stored, overrides),
-        buildAppearance(stored, { ...overrides, color: HIDDEN_COLOR }),
+        () => buildAppearance(stored, { ...overrides, color: HIDDEN_COLOR }),
         delayMs,
         visibility,
       ),
