@@ -117,7 +117,9 @@ describe('useTutorialSpotlight', () => {
       const start = Date.now();
       target.measureInWindow.mockImplementation(callback => {
         measuredAt.push(Date.now() - start);
-        callback(16, tops[Math.min(measuredAt.length - 1, tops.length - 1)], 300, 100);
+        // Past the end of the list the card stays on its last top.
+        const top = tops[Math.min(measuredAt.length, tops.length) - 1] ?? Number.NaN;
+        callback(16, top, 300, 100);
       });
       advance(FRAME);
       advance(3000);
