@@ -76,8 +76,8 @@ describe('spotlight placement', () => {
 });
 
 describe('useTutorialSpotlight', () => {
-  it('scrolls a low card up, publishes where it will be, then fine-tunes at 220 and 380 ms', () => {
-    const { target, scroll, tutorial } = setup(TUTORIAL_STAGES.BRIGHTNESS, [16, 600, 300, 100], {
+  it('scrolls a low card up and publishes where it will be at once', () => {
+    const { scroll, tutorial } = setup(TUTORIAL_STAGES.BRIGHTNESS, [16, 600, 300, 100], {
       scrollY: 200,
     });
     advance(FRAME);
@@ -91,19 +91,73 @@ describe('useTutorialSpotlight', () => {
       textAlign: 'left',
       maxTextWidth: undefined,
     });
-
-    target.rect = [16, 340.4, 300, 100];
-    advance(219);
-    expect(target.measureInWindow).toHaveBeenCalledTimes(1);
-    advance(1);
-    expect(tutorial().spotlight?.bounds.y).toBe(340);
-    target.rect = [16, 299.6, 300, 100];
-    advance(160);
-    expect(target.measureInWindow).toHaveBeenCalledTimes(3);
-    expect(tutorial().spotlight?.bounds.y).toBe(300);
-    advance(2000);
-    expect(target.measureInWindow).toHaveBeenCalledTimes(3);
   });
+
+  // Each measurement answers the next top from the list; the scroll began at 0 ms.
+  const NEVER_STILL = Array.from({ length: 30 }, (_, index) => 600 - 10 * index);
+  const UNTIL_LIMIT = Array.from({ length: 17 }, (_, index) => 220 + 80 * index);
+  it.each([
+    ['already done at the first look', [600, 300, 300], [0, 220, 300], 300],
+    ['done by 300 ms', [600, 340.4, 299.6, 300.2], [0, 220, 300, 380], 300],
+    [
+      'still moving past 380 ms',
+      [600, 520, 450, 390, 340, 310, 301, 300, 300],
+      [0, 220, 300, 380, 460, 540, 620, 700, 780],
+      300,
+    ],
+    ['begun late', [600, 600, 600, 450, 300, 300], [0, 220, 300, 380, 460, 540], 300],
+    ['never still, until the limit', NEVER_STILL, [0, ...UNTIL_LIMIT], 600 - 10 * 17],
+  ])(
+    'after a scroll %s, measures at the listed times and settles on the last one',
+    (_, tops, times, settled) => {
+      const { target, tutorial } = setup(TUTORIAL_STAGES.BRIGHTNESS, [16, 600, 300, 100], {
+        scrollY: 200,
+      });
+      const measuredAt: number[] = [];
+      const start = Date.now();
+      target.measureInWindow.mockImplementation(callback => {
+        measuredAt.push(Date.now() - start);
+        // Past the end of the list the card stays on its last top.
+        const top = tops[Math.min(measuredAt.length, tops.length) - 1] ?? Number.NaN;
+        callback(16, top, 300, 100);
+      });
+      advance(FRAME);
+      advance(3000);
+      expect(measuredAt).toEqual(times);
+      expect(tutorial().spotlight?.bounds.y).toBe(settled);
+    },
+  );
+
+  it('stops looking after a scroll that cannot move the card once it holds still', () => {
+    // The card wants to go lower than the top of the list allows.
+    const { target, scroll, tutorial } = setup(TUTORIAL_STAGES.BRIGHTNESS, [16, 50, 300, 100]);
+    advance(FRAME);
+    expect(scroll.scrollTo).toHaveBeenCalledWith({ x: 0, y: 0, animated: true });
+    advance(3000);
+    expect(target.measureInWindow).toHaveBeenCalledTimes(3);
+    expect(tutorial().spotlight?.bounds.y).toBe(50);
+  });
+
+  it.each(['the stage changes', 'the card goes away'])(
+    'stops following a scroll when %s',
+    reason => {
+      const { target, tutorial, unmount } = setup(TUTORIAL_STAGES.BRIGHTNESS, [16, 600, 300, 100], {
+        scrollY: 200,
+      });
+      let top = 600;
+      target.measureInWindow.mockImplementation(callback => callback(16, (top -= 10), 300, 100));
+      advance(FRAME);
+      advance(300);
+      expect(target.measureInWindow).toHaveBeenCalledTimes(3);
+      if (reason === 'the stage changes') {
+        act(() => tutorial().next());
+      } else {
+        unmount();
+      }
+      advance(3000);
+      expect(target.measureInWindow).toHaveBeenCalledTimes(3);
+    },
+  );
 
   it('publishes a card in place without scrolling, then fine-tunes once at 160 ms', () => {
     const { target, scroll, tutorial } = setup(TUTORIAL_STAGES.COMMON, [16.5, 300, 300, 100]);

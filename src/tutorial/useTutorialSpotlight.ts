@@ -29,8 +29,14 @@ const MEASURE_RETRY_MS = 100;
 /** The later cards sit below a collapsing cards block; give it time to settle. */
 const POST_OVERLAY_WAIT_MS = 320;
 const SETTLED_FINE_TUNE_MS = [160];
-/** Once during the animated scroll and once after it. */
-const SCROLLED_FINE_TUNE_MS = [220, 380];
+/**
+ * After an animated scroll the card is measured first while it still moves, then again and again until
+ * two measurements in a row agree; how long the scroll takes depends on the device and its load.
+ */
+const SCROLL_FIRST_LOOK_MS = 220;
+const SCROLL_SETTLE_STEP_MS = 80;
+/** No measurement later than this after the scroll began, should the card never hold still. */
+const SCROLL_SETTLE_LIMIT_MS = 1500;
 
 /**
  * Puts the card in the spotlight while its stage is current: measures it, scrolls the home screen so it
@@ -92,6 +98,30 @@ export function useTutorialSpotlight(options: TutorialSpotlightOptions): void {
     const fineTune = (attempt: number): void =>
       measure(publish, () => fineTune(attempt + 1), attempt);
 
+    // `origin` is where the card sat before a scroll that moves it: while it is still there, the scroll
+    // has not begun (a busy device can start it late).
+    const followScroll = (
+      origin: SpotlightBounds | undefined,
+      previous: SpotlightBounds | undefined,
+      at: number,
+      attempt: number,
+    ): void =>
+      measure(
+        bounds => {
+          publish(bounds);
+          const settled =
+            previous !== undefined &&
+            sameSpot(previous, bounds) &&
+            !(origin && sameSpot(origin, bounds));
+          const next = at + SCROLL_SETTLE_STEP_MS;
+          if (!settled && next <= SCROLL_SETTLE_LIMIT_MS) {
+            later(() => followScroll(origin, bounds, next, 0), SCROLL_SETTLE_STEP_MS);
+          }
+        },
+        () => followScroll(origin, previous, at + MEASURE_RETRY_MS, attempt + 1),
+        attempt,
+      );
+
     const placement = (): ScrollPlacement => ({
       overlayStage: isOverlayTutorialStage(stage ?? 0),
       windowHeight: latest.current.windowHeight,
@@ -115,7 +145,16 @@ export function useTutorialSpotlight(options: TutorialSpotlightOptions): void {
           const wanted = wantedScrollOffset(current, bounds.y, bounds.height, where);
           publish({ ...bounds, y: bounds.y - (wanted - current) });
           c.scrollTo({ x: 0, y: wanted, animated: true });
-          SCROLLED_FINE_TUNE_MS.forEach(ms => later(() => fineTune(0), ms));
+          later(
+            () =>
+              followScroll(
+                wanted === current ? undefined : bounds,
+                undefined,
+                SCROLL_FIRST_LOOK_MS,
+                0,
+              ),
+            SCROLL_FIRST_LOOK_MS,
+          );
         },
         () => measureAndScroll(attempt + 1),
         attempt,
@@ -142,6 +181,16 @@ export function useTutorialSpotlight(options: TutorialSpotlightOptions): void {
       }
     };
   }, [effective, windowHeight, stage, revision]);
+}
+
+/** The same place and size once rounded as the frame is drawn. */
+function sameSpot(a: SpotlightBounds, b: SpotlightBounds): boolean {
+  return (
+    Math.round(a.x) === Math.round(b.x) &&
+    Math.round(a.y) === Math.round(b.y) &&
+    Math.round(a.width) === Math.round(b.width) &&
+    Math.round(a.height) === Math.round(b.height)
+  );
 }
 
 function toSpotlight(bounds: SpotlightBounds, options: TutorialSpotlightOptions): Spotlight {
