@@ -90,14 +90,18 @@ export async function run({ page, app, appFrame, device, store, expect, reload }
   ).toBe(true);
   expect((await store.getMap('BRIGHTNESS_STRIP')).widthPercentage).toBe(5);
 
-  // About a second after the last change the strip turns invisible, and keeps working. The last change
-  // came a moment before the finger lifted, while the drag waited on its last step.
-  const released = Date.now();
+  // About a second after the last change the strip turns invisible, and keeps working. Timed on the
+  // device's own clock, from the last change it was sent to the hide, so a busy test runner can't skew it.
   await expect
     .poll(async () => (await strip()).visible, { label: 'strip hidden', timeout: 3000 })
     .toBe(false);
-  const hiddenAfter = Date.now() - released;
-  expect(hiddenAfter > 300 && hiddenAfter < 2000, `hidden ${hiddenAfter} ms after the drag`).toBe(
+  const pushes = (await device.calls()).filter(
+    call => call.method === 'updateBrightnessSliderSettings',
+  );
+  const hide = pushes.findLast(call => call.args[0].color === 0);
+  const lastChange = pushes.findLast(call => call.seq < hide.seq && call.args[0].color !== 0);
+  const hiddenAfter = hide.at - lastChange.at;
+  expect(hiddenAfter >= 900 && hiddenAfter < 2000, `hidden ${hiddenAfter} ms after the drag`).toBe(
     true,
   );
   expect((await strip()).width).toBeCloseTo(screenWidth * 0.05, 0.1);
