@@ -22,6 +22,7 @@ import { RecordPush } from '../cardPattern/RecordPush';
 import { useCardSpotlight } from '../../tutorial';
 import { useOverlayGesturesTile } from '../../shortcuts';
 import { volumeStrip } from '../units/volumeStrip';
+import type { EdgeStripUnit } from '../units/edgeStrip';
 import { ignoreFailure } from '../units/failures';
 
 const SPOTLIGHT_TEXT =
@@ -35,28 +36,8 @@ function BehaviourPushes(): React.JSX.Element {
   const android = isAndroidDevice();
   return (
     <>
-      <RecordPush
-        record={SETTINGS_RECORDS.volumeStripSettings}
-        push={volumeStrip.calls.pushControls}
-      />
-      {android && (
-        <RecordPush
-          record={SETTINGS_RECORDS.volumeIndicator}
-          derive={buildIndicatorPayload}
-          push={volumeStrip.calls.pushIndicator}
-        />
-      )}
-      <RecordPush
-        record={SETTINGS_RECORDS.brightnessStripSettings}
-        push={brightnessStrip.calls.pushControls}
-      />
-      {android && (
-        <RecordPush
-          record={SETTINGS_RECORDS.brightnessIndicator}
-          derive={buildIndicatorPayload}
-          push={brightnessStrip.calls.pushIndicator}
-        />
-      )}
+      <EdgeStripPushes unit={volumeStrip} android={android} />
+      <EdgeStripPushes unit={brightnessStrip} android={android} />
       <RecordPush
         record={SETTINGS_RECORDS.powerStripSettings}
         derive={mergePowerStripSettings}
@@ -67,6 +48,29 @@ function BehaviourPushes(): React.JSX.Element {
           record={SETTINGS_RECORDS.notchGestures}
           derive={mergeNotchGesturesSettings}
           push={notchStrip.calls.pushSettings}
+        />
+      )}
+    </>
+  );
+}
+
+/** An edge strip's behaviour record and, on Android, its indicator. */
+function EdgeStripPushes<S extends { sensitivity: number }>({
+  unit,
+  android,
+}: {
+  unit: EdgeStripUnit<S>;
+  android: boolean;
+}): React.JSX.Element {
+  const { records, calls } = unit;
+  return (
+    <>
+      <RecordPush record={records.settings} push={calls.pushControls} />
+      {android && (
+        <RecordPush
+          record={records.indicator}
+          derive={buildIndicatorPayload}
+          push={calls.pushIndicator}
         />
       )}
     </>
