@@ -20,10 +20,7 @@ export interface QuickSettingProps {
  * Several cards show a button of the same text. TalkBack reads a button without its card, so on Android
  * the card's name follows; in the browser the card is a group of that name and screen readers say it.
  */
-function buttonNameOnCard(
-  name: string | undefined,
-  card: string | undefined,
-): string | undefined {
+function buttonNameOnCard(name: string | undefined, card: string | undefined): string | undefined {
   return Platform.OS === 'web' || !card || !name ? name : `${name}, ${card}`;
 }
 
