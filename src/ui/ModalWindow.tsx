@@ -18,6 +18,7 @@ import { nativeDriverAvailable } from './animationDriver';
 import { focusView, refocusWhenLost } from './focus';
 import { useInertOutside } from './hiddenRegions';
 import { Label } from './Label';
+import { SaveFailureNotice } from './SaveFailureNotice';
 import { statusBarHeight } from './statusBar';
 import { colors, fontSizes } from './theme';
 
@@ -259,6 +260,7 @@ export function ModalWindow({
             </View>
           </ScrollView>
         )}
+        <SaveFailureNotice shown={isVisible} />
         {footerContent}
       </Animated.View>
     </View>
