@@ -20,7 +20,9 @@ function storeOf(quota: number, initial: Record<string, string> = {}) {
         throw new DOMException('exceeded the quota', 'QuotaExceededError');
       }
     },
-    removeItem: (key: string) => void data.delete(key),
+    removeItem: (key: string) => {
+      data.delete(key);
+    },
   };
 }
 

@@ -9,7 +9,10 @@ import { SAVE_FAILURE_NOTICE_MS } from './SaveFailureNotice';
 jest.mock('react-native-mmkv', () => jest.requireActual('../../test/fullStore').mmkvModule());
 
 const toasts = () => jest.mocked(ToastAndroid.show).mock.calls.map(([text]) => text);
-const write = (value: number) => act(() => void settingsStore.setMap('SOME_RECORD', { value }));
+const write = (value: number) =>
+  act(() => {
+    settingsStore.setMap('SOME_RECORD', { value });
+  });
 
 beforeEach(() => {
   jest.useFakeTimers();
