@@ -12,9 +12,9 @@ const EVENTS = [
   'SHOW_RESTORE_MODAL',
 ];
 /** Each asker asks at once and once more at the next frame; the tile's state has two askers. */
-const MOST_PER_METHOD = 4;
+const MOST_PER_QUESTION = 4;
 
-export async function run({ page, app, store, expect, reload }) {
+export async function run({ page, app, store, expect, reload, log }) {
   await store.set('TUTORIAL_SETTINGS', { isActive: false, state: 0, tutorialSchemaVersion: 2 });
   await reload();
   await expect(app.getByTestId('home-scroll')).toBeVisible();
@@ -52,14 +52,17 @@ export async function run({ page, app, store, expect, reload }) {
       }
       const counts = {};
       for (const record of device.calls()) {
+        // A question is a method with its arguments: the icon of each app is its own.
         if (record.seq > before && record.kind === 'call') {
-          counts[record.method] = (counts[record.method] ?? 0) + 1;
+          const question = `${record.method}(${JSON.stringify(record.args).slice(1, -1)})`;
+          counts[question] = (counts[question] ?? 0) + 1;
         }
       }
       return counts;
     }, event);
-    for (const [method, count] of Object.entries(asked)) {
-      expect(count <= MOST_PER_METHOD, `${event}: ${method} asked ${count} times`).toBe(true);
+    log(`${event}: ${JSON.stringify(asked)}`);
+    for (const [question, count] of Object.entries(asked)) {
+      expect(count <= MOST_PER_QUESTION, `${event}: ${question} asked ${count} times`).toBe(true);
     }
     // Every panel still drawn.
     await expect(page.getByTestId('phone-screen')).toBeVisible();
