@@ -8,7 +8,7 @@ export const timeoutMs = 45_000;
 const NOTICE = "Couldn't save the setting: the phone's storage is full.";
 const centreOf = box => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
 
-export async function run({ page, app, device, store, expect, reload }) {
+export async function run({ page, app, device, store, expect, reload, audit }) {
   await store.set('TUTORIAL_SETTINGS', { isActive: false, state: 0, tutorialSchemaVersion: 2 });
   await reload();
   await device.setState({ services: { brightness: { running: true } } });
@@ -45,6 +45,7 @@ export async function run({ page, app, device, store, expect, reload }) {
   const noticeBox = await notice.boundingBox();
   const doneBox = await done.boundingBox();
   expect(noticeBox.y + noticeBox.height <= doneBox.y, 'notice above Done').toBe(true);
+  await audit('a sheet saying a setting was not saved');
 
   // Emptied again from the panel, the next drag is saved.
   await page.getByTestId('store-empty').click();
