@@ -89,16 +89,12 @@ describe('a burst of device events', () => {
       await advance(1500);
       fake.clearCalls();
 
+      // The burst and the next frame: the first event asks at once, the rest once more a frame later.
       burst(event);
-      await advance(0);
-      // The burst's own frame: the first event asks at once, the rest once more at the next frame.
-      const duringBurst = callCounts();
       await advance(FRAME_MS);
-      const withNextFrame = callCounts();
-      for (const [method, count] of Object.entries(withNextFrame)) {
+      for (const [method, count] of Object.entries(callCounts())) {
         expect({ method, count: Math.min(count, MOST_PER_METHOD) }).toEqual({ method, count });
       }
-      expect(Object.keys(duringBurst).every(method => method in withNextFrame)).toBe(true);
       expect(screen.getByTestId('home-scroll', { includeHiddenElements: true })).toBeTruthy();
     },
   );

@@ -20,7 +20,6 @@ export { Label, getFontSize } from './Label';
 export type { LabelProps } from './Label';
 export { Loader } from './Loader';
 export { ModalWindow, SHEET_ANIMATION_MS, sheetOffsets } from './ModalWindow';
-export { SAVE_FAILURE_NOTICE_MS } from './SaveFailureNotice';
 export type { Bounds, ModalWindowProps, SheetContent } from './ModalWindow';
 export { QuickSetting } from './QuickSetting';
 export { useRadioGroupKeys } from './radioGroup';
