@@ -105,7 +105,7 @@ describe('gestures on the phone', () => {
     device.setServiceRunning('power', true);
     expect(device.performGesture('power', 'UP')).toEqual({ actionKey: null, outcome: 'unbound' });
     expect(device.getState()).toMatchObject({ torchOn: false, hapticTicks: 0 });
-    expect(device.performGesture('power', 'SINGLE').outcome).toBe('Flashlight on');
+    expect(device.performGesture('power', 'SINGLE').outcome).toBe('Ran system:FLASHLIGHT: on');
     expect(device.getState().torchOn).toBe(true);
   });
 

@@ -32,6 +32,9 @@ const CHANNEL_LABELS: Readonly<Record<VolumeChannel, string>> = {
   notification: 'Notification volume',
 };
 
+export const LANDSCAPE_NOTICE =
+  'Not run: "Disable in landscape mode" is on and the phone is turned';
+
 /** The indicator at the top stays this long after a slide ends. */
 const INDICATOR_AFTER_SLIDE_MS = 1000;
 
@@ -116,6 +119,9 @@ export class GestureRunner {
     const total = this.slides.get(element) ?? 0;
     this.slides.delete(element);
     const why = this.blocked(element);
+    if (why) {
+      this.noticeWhyNot(why);
+    }
     const result: GestureResult = why
       ? { actionKey: null, outcome: why }
       : element === 'brightness'
@@ -131,6 +137,7 @@ export class GestureRunner {
   private run(element: 'power' | 'notch', gesture: string): GestureResult {
     const why = this.blocked(element);
     if (why) {
+      this.noticeWhyNot(why);
       return { actionKey: null, outcome: why };
     }
     const record = this.settings(element);
@@ -150,6 +157,13 @@ export class GestureRunner {
       }
     }
     return { actionKey: ran.actionKey, outcome: ran.text };
+  }
+
+  /** The landscape rule is the one reason the phone shows nothing else for: it says so. */
+  private noticeWhyNot(why: string): void {
+    if (why === 'landscape') {
+      this.core.showNotice(LANDSCAPE_NOTICE);
+    }
   }
 
   private tick(element: GestureElement): void {
