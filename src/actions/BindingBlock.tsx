@@ -43,7 +43,8 @@ export function BindingBlock<K extends string>({
   systemLoading = false,
   title,
 }: BindingBlockProps<K>): React.JSX.Element {
-  const { handleTypePayloadChange, handleSystemPayloadChange } = setters;
+  const { handleTypePayloadChange, handleSystemPayloadChange, handleShortcutPayloadChange } =
+    setters;
   const { type, payload } = readBinding(action);
   const keyString = keyStringOf(payload);
 
@@ -85,7 +86,7 @@ export function BindingBlock<K extends string>({
           payload={payload}
           heading={appHeading}
           type={bindingKey}
-          handleShortcutPayloadChange={handleSystemPayloadChange}
+          handleShortcutPayloadChange={handleShortcutPayloadChange}
         />
       )}
     </View>
