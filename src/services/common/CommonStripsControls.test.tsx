@@ -124,8 +124,8 @@ describe('indicator colour conversion on first show', () => {
   it.each([
     ['a colour with its alpha inside', { customColor: 0x80ff0000 }, -65536, 128 / 255],
     ['a signed colour', { customColor: -2130771968 }, -65536, 128 / 255],
-    // Nothing to take an alpha from: the default's opacity, not an invisible indicator.
-    ['no colour at all: opaque black at the default opacity', {}, -16777216, 1],
+    // Nothing to take a colour or an alpha from: the default white, not opaque black or invisible.
+    ['no colour at all: the default white at the default opacity', {}, -1, 1],
     ['a colour whose alpha is 0', { customColor: 0x00ff0000 }, -65536, 0],
   ])('%s', async (_case, legacy, customColor, opacity) => {
     await show({ VOLUME_INDICATOR_SETTINGS: { colorMode: 'CUSTOM', ...legacy } });
