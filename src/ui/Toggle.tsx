@@ -11,24 +11,29 @@ export interface ToggleProps {
   isLoading?: boolean;
   disabled?: boolean;
   onTogglePressed?: (event: GestureResponderEvent) => void;
+  /** False: a press sends no haptic tick (a switch with nothing native behind it). */
+  haptic?: boolean;
   /** What the switch is announced as; the setting it belongs to. */
   accessibilityLabel?: string;
 }
 
-/** The on/off switch of the app. Every press ticks first, then reports. */
+/** The on/off switch of the app. Every press ticks first (unless told not to), then reports. */
 export function Toggle({
   isEnabled = false,
   isLoading = false,
   disabled = false,
   onTogglePressed,
+  haptic = true,
   accessibilityLabel = 'Toggle',
 }: ToggleProps): React.JSX.Element {
   const handlePress = useCallback(
     (event: GestureResponderEvent) => {
-      pushNative('triggerTickHaptic');
+      if (haptic) {
+        pushNative('triggerTickHaptic');
+      }
       onTogglePressed?.(event);
     },
-    [onTogglePressed],
+    [onTogglePressed, haptic],
   );
   return (
     <KitPressable

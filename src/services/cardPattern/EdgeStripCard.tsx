@@ -6,19 +6,14 @@ import type { EdgeStripUnit } from '../units/edgeStrip';
 import { EdgeStripControls } from './EdgeStripControls';
 import { ServiceSheet } from './ServiceSheet';
 import { useCardSpotlight } from '../../tutorial';
-import { useEdgeStripCard, useStripFlash } from './useEdgeStripCard';
+import { useEdgeStripCard } from './useEdgeStripCard';
+import { ChangeFlashes } from './ChangeFlashes';
 import { useTileBounds } from './useTileBounds';
 
 export interface EdgeStripCardProps<S extends { sensitivity: number }> {
   unit: EdgeStripUnit<S>;
   /** Controls of this strip alone, shown in the sheet between the position and the sliders. */
   extraControls?: React.ReactNode;
-}
-
-/** Holds the strip's appearance for the change flash, so that nothing else redraws for it. */
-function StripFlash<S extends { sensitivity: number }>({ unit }: { unit: EdgeStripUnit<S> }): null {
-  useStripFlash(unit);
-  return null;
 }
 
 /** The service card of the brightness or the volume strip. */
@@ -57,7 +52,7 @@ export function EdgeStripCard<S extends { sensitivity: number }>({
 
   return (
     <>
-      <StripFlash unit={unit} />
+      <ChangeFlashes unit={unit} running={card.running} visibility={card.visibility} />
       <FeatureTile
         ref={tileRef}
         iconName={unit.texts.iconName}

@@ -60,11 +60,12 @@ async function openSettings() {
   return within(screen.getByTestId('modal-window-sheet'));
 }
 
+// In the order of the cards.
 const PUSHES: readonly BridgeMethod[] = [
-  'updateVolumeControls',
-  'updateVolumeIndicatorSettings',
   'updateBrightnessControls',
   'updateBrightnessIndicatorSettings',
+  'updateVolumeControls',
+  'updateVolumeIndicatorSettings',
   'updatePowerSliderSettings',
   'updateNotchGestureSettings',
 ];
@@ -113,8 +114,8 @@ describe('pushes of the behaviour records', () => {
     offAndroid();
     await show();
     expect(fake.callNames(PUSHES)).toEqual([
-      'updateVolumeControls',
       'updateBrightnessControls',
+      'updateVolumeControls',
       'updatePowerSliderSettings',
     ]);
   });
