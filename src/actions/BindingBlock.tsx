@@ -13,6 +13,8 @@ import { AppAndActivitySelector } from './AppAndActivitySelector';
 import type { BindingSetters } from './bindings';
 import { keyStringOf, readBinding } from './bindings';
 import { InputSelector } from './InputSelector';
+import { NothingChosen } from './NothingChosen';
+import { indexOfOptionKey } from './optionLookup';
 import { WebsiteUrlInput } from './WebsiteUrlInput';
 
 export interface BindingBlockProps<K extends string> {
@@ -76,6 +78,9 @@ export function BindingBlock<K extends string>({
             onConfirm={setSystemPayload}
             isLoading={systemLoading}
             testID="system-selector"
+          />
+          <NothingChosen
+            shown={!systemLoading && indexOfOptionKey(systemOptions, keyString) === -1}
           />
           <WebsiteUrlInput keyString={keyString} onChange={setSystemPayload} />
         </>
