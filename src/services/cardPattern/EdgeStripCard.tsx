@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { FeatureTile, type FeatureTileHandle, opacities } from '../../ui';
 import type { EdgeStripUnit } from '../units/edgeStrip';
+import { edgeGestureText } from '../units/serviceUnit';
 import { EdgeStripControls } from './EdgeStripControls';
 import { ServiceSheet } from './ServiceSheet';
 import { useCardSpotlight } from '../../tutorial';
@@ -57,7 +58,7 @@ export function EdgeStripCard<S extends { sensitivity: number }>({
         ref={tileRef}
         iconName={unit.texts.iconName}
         heading={unit.texts.name}
-        subHeading={left ? 'Left edge gesture' : 'Right edge gesture'}
+        subHeading={edgeGestureText(left)}
         isEnabled={card.running}
         isLoading={card.loading}
         onTogglePressed={card.handleToggled}

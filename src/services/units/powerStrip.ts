@@ -26,7 +26,7 @@ import {
   useRecordSelection,
 } from '../../settings';
 import { colouredRecords, type ColouredStored } from './colouredStrip';
-import { createServiceUnit, pushedRecord } from './serviceUnit';
+import { createServiceUnit, edgeGestureText, pushedRecord } from './serviceUnit';
 import type { GestureRow } from './gestureRow';
 
 /** What the power handle's pushes are built from: its appearance and its colour settings. */
@@ -178,8 +178,7 @@ export const powerStrip = {
   setOpacity: (value: number): void => setPowerSliderOpacity(value),
   gestures: POWER_GESTURES,
   /** The tile's state line names the edge the handle is on. */
-  useTileSubHeading: (): string =>
-    useRecordSelection(APPEARANCE, isLeftAligned) ? 'Left edge gesture' : 'Right edge gesture',
+  useTileSubHeading: (): string => edgeGestureText(useRecordSelection(APPEARANCE, isLeftAligned)),
   /** Only gestures bound to such actions need the service; the bindings of this very moment decide. */
   needsAccessibility: () => bindingsNeedAccessibility(currentPowerSettings()),
   bindings: defineRecordBindings({

@@ -65,6 +65,11 @@ export interface ChangeFlashTrigger {
   whileStopped: 'flash' | 'skip' | 'hide';
 }
 
+/** The tile's state line of a strip on a screen edge. */
+export function edgeGestureText(left: boolean): string {
+  return left ? 'Left edge gesture' : 'Right edge gesture';
+}
+
 /** What the card of a service reads out. */
 export interface ServiceTexts {
   /** The tile's heading; also the name the card's switch is announced by. */
