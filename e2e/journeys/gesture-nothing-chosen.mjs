@@ -3,7 +3,7 @@ export const name =
 export const permissions = 'granted';
 export const timeoutMs = 60_000;
 
-export async function run({ page, app, device, store, expect, reload }) {
+export async function run({ page, app, device, store, expect, reload, audit }) {
   await store.set('TUTORIAL_SETTINGS', { isActive: false, state: 0, tutorialSchemaVersion: 2 });
   await device.setState({ permissions: { accessibility: true } });
   await reload();
@@ -29,6 +29,7 @@ export async function run({ page, app, device, store, expect, reload }) {
       { label: 'pushed binding' },
     )
     .toMatchObject({ type: 2, payload: { keyString: 'system:RECENT' } });
+  await audit('Actions sheet with nothing chosen');
   await app.getByRole('button', { name: 'Done', exact: true }).first().click();
   await expect(app.getByTestId('modal-window-sheet')).toHaveCount(0);
 
