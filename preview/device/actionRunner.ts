@@ -57,7 +57,10 @@ export class ActionRunner {
       case 'website':
         this.openForeground({ kind: 'browser', url: outcome.url });
         return { actionKey: outcome.actionKey, text: `Opened ${outcome.url}` };
+      case 'nothingChosen':
       case 'notInstalled':
+      case 'notLaunchable':
+      case 'notExported':
       case 'refusedUrl':
       case 'needsAccessibility':
         core.showNotice(text);

@@ -144,7 +144,8 @@ export class GestureRunner {
     const gestures = isRecord(record.gestures) ? record.gestures : {};
     const { apps, permissions } = this.core.state;
     const outcome = bindingOutcome(gestures[gesture], apps, permissions.accessibility);
-    if (outcome.kind !== 'unbound') {
+    // Nothing chosen runs nothing, so the service gives no tick for it either.
+    if (outcome.kind !== 'unbound' && outcome.kind !== 'nothingChosen') {
       this.tick(element);
     }
     const ran = this.actions.run(outcome);

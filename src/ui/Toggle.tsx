@@ -11,20 +11,25 @@ export interface ToggleProps {
   isLoading?: boolean;
   disabled?: boolean;
   onTogglePressed?: (event: GestureResponderEvent) => void;
+  /** False: a press sends no haptic tick (a switch with nothing native behind it). */
+  haptic?: boolean;
   /** What the switch is announced as; the setting it belongs to. */
   accessibilityLabel?: string;
 }
 
-/** What a switch's press does: a tick first, then the report. */
+/** What a switch's press does: a tick first (unless told not to), then the report. */
 export function useTogglePress(
   onTogglePressed: ToggleProps['onTogglePressed'],
+  haptic = true,
 ): (event: GestureResponderEvent) => void {
   return useCallback(
     (event: GestureResponderEvent) => {
-      pushNative('triggerTickHaptic');
+      if (haptic) {
+        pushNative('triggerTickHaptic');
+      }
       onTogglePressed?.(event);
     },
-    [onTogglePressed],
+    [onTogglePressed, haptic],
   );
 }
 
@@ -53,15 +58,16 @@ export function ToggleGlyph({
   );
 }
 
-/** The on/off switch of the app. Every press ticks first, then reports. */
+/** The on/off switch of the app. Every press ticks first (unless told not to), then reports. */
 export function Toggle({
   isEnabled = false,
   isLoading = false,
   disabled = false,
   onTogglePressed,
+  haptic = true,
   accessibilityLabel = 'Toggle',
 }: ToggleProps): React.JSX.Element {
-  const handlePress = useTogglePress(onTogglePressed);
+  const handlePress = useTogglePress(onTogglePressed, haptic);
   return (
     <KitPressable
       testID="toggle"

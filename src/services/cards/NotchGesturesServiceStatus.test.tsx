@@ -14,6 +14,7 @@ import {
   systemGestureOption,
 } from '../../settings';
 import { NotchGesturesServiceStatus } from './NotchGesturesServiceStatus';
+import { BehaviourPushes } from '../common/CommonStripsControls';
 import { clampNotchColorOpacity, generateNotchAppearance, notchStrip } from '../units/notchStrip';
 import { STATE_UNREAD_MS, STATE_UNREAD_TOAST } from '../cardPattern/useServiceCard';
 
@@ -71,10 +72,17 @@ function record() {
 let cutout: boolean;
 
 async function show({ permission = true, live = false } = {}) {
-  renderWithProviders(<NotchGesturesServiceStatus />, {
-    keepStore: true,
-    accessibility: live ? 'live' : { hasPermission: permission },
-  });
+  // Beside the one owner of the behaviour pushes, as in the cards block.
+  renderWithProviders(
+    <>
+      <NotchGesturesServiceStatus />
+      <BehaviourPushes />
+    </>,
+    {
+      keepStore: true,
+      accessibility: live ? 'live' : { hasPermission: permission },
+    },
+  );
   await advance(0);
 }
 

@@ -18,6 +18,7 @@ import {
 } from '../../settings';
 import { buildPowerAppearance, powerStrip } from '../units/powerStrip';
 import { PowerStripServiceStatus } from './PowerStripServiceStatus';
+import { BehaviourPushes } from '../common/CommonStripsControls';
 
 let fake: BridgeFake;
 let appState: ReturnType<typeof installAppStateFake>;
@@ -79,10 +80,17 @@ async function show({ hasPermission = false, running = false, live = false } = {
   if (running) {
     fake.setAnswer('isPowerStripServiceRunning', { value: true });
   }
-  view = renderWithProviders(<PowerStripServiceStatus />, {
-    keepStore: true,
-    accessibility: live ? 'live' : { hasPermission },
-  });
+  // Beside the one owner of the behaviour pushes, as in the cards block.
+  view = renderWithProviders(
+    <>
+      <PowerStripServiceStatus />
+      <BehaviourPushes />
+    </>,
+    {
+      keepStore: true,
+      accessibility: live ? 'live' : { hasPermission },
+    },
+  );
   await advance(0);
 }
 

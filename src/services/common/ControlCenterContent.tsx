@@ -46,6 +46,7 @@ import {
 import type { OverlayGesturesTile } from '../../shortcuts';
 import { VolumeChannelControls } from '../cards/VolumeChannelControls';
 import { ignoreFailure } from '../units/failures';
+import { SERVICE_UNITS } from '../units/serviceUnits';
 
 const VOLUME = SETTINGS_RECORDS.volumeStripSettings;
 const BRIGHTNESS = SETTINGS_RECORDS.brightnessStripSettings;
@@ -207,21 +208,24 @@ const BatteryToggle = memo(function BatteryToggleView({ unrestricted }: { unrest
   );
 });
 
-const landscapeDisabled = {
-  volume: booleanField(VOLUME, 'disableInLandscapeMode'),
-  brightness: booleanField(BRIGHTNESS, 'disableInLandscapeMode'),
-  power: booleanField(POWER, 'disableInLandscapeMode'),
-  notch: booleanField(NOTCH, 'disableInLandscapeMode'),
-};
+// One per service, in the order of the units; the switch reads each of them.
+const LANDSCAPE_FIELDS = SERVICE_UNITS.map(({ landscape }) => ({
+  ...landscape,
+  select: booleanField(landscape.record, 'disableInLandscapeMode'),
+}));
 
 /** On only while every strip is off in landscape; a press sets them all alike. */
 const LandscapeToggle = memo(function LandscapeToggleView() {
-  const volume = useRecordSelection(VOLUME, landscapeDisabled.volume);
-  const brightness = useRecordSelection(BRIGHTNESS, landscapeDisabled.brightness);
-  const power = useRecordSelection(POWER, landscapeDisabled.power);
-  const notch = useRecordSelection(NOTCH, landscapeDisabled.notch);
-  // The notch counts only where it has a service: on Android.
-  const on = volume && brightness && power && (notch || !isAndroidDevice());
+  // The list is fixed when the app loads, so the subscriptions come in the same order at every draw.
+  const disabled = LANDSCAPE_FIELDS.map(({ record, select }) =>
+    // eslint-disable-next-line react-hooks/rules-of-hooks -- over a list fixed at load
+    useRecordSelection(record, select),
+  );
+  // A record that exists only on Android counts only there.
+  const android = isAndroidDevice();
+  const on = LANDSCAPE_FIELDS.every(
+    ({ androidOnly }, i) => disabled[i] === true || (androidOnly === true && !android),
+  );
   const flip = useCallback(() => setLandscapeDisabled(!on), [on]);
   return (
     <SettingsToggle
