@@ -10,6 +10,20 @@ export * from './powerSliderOpacity';
 export * from './pushRecords';
 export * from './valueReaders';
 export * from './fieldReaders';
+export * from './definitions';
+export {
+  atPath,
+  definedRecordKeys,
+  definitionOf,
+  fieldDefinition,
+  formatFieldValue,
+  readSetting,
+  readStoredRecord,
+  shownSliderValue,
+  spokenSliderValue,
+  useSetting,
+  useWindowSize,
+} from './settingReads';
 export * from './activityKeys';
 export * from './installedApps';
 export { getAppIcon, useAppIcon, useAppIconCount } from './installedAppIcons';

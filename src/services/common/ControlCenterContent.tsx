@@ -4,6 +4,7 @@ import { scale } from 'react-native-size-matters';
 import { isAndroidDevice, pushNative } from '../../bridge';
 import {
   currentRecord,
+  INDICATOR_MIN_OPACITY,
   mergeNotchGesturesSettings,
   mergePowerStripSettings,
   patchRecord,
@@ -34,7 +35,6 @@ import {
 } from '../../ui';
 import { setLandscapeDisabled } from './commonControls';
 import type { DeviceBrand } from '../cards/deviceBrand';
-import { INDICATOR_MIN_OPACITY } from '../units/indicatorPayload';
 import {
   booleanField,
   finiteOrUndefined,
