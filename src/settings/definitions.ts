@@ -283,11 +283,14 @@ export const VOLUME_CHANNELS = [
 const notchLeastHeight = () =>
   Math.min(dp(24), R.notchStrip.defaultValue.height, getDefaultNotchTouchHeightPx());
 
-const notchOffsetBounds = (scope: ReadScope) =>
-  getNotchGestureXOffsetBounds(
-    scope.window.width > 0 ? dp(scope.window.width) : 0,
-    numberField(scope, 'widthPercentage', R.notchStrip.defaultValue.widthPercentage),
-  );
+/** Before the window has a width the bounds mean nothing, and the offset is taken as it is. */
+const notchOffsetBounds = (scope: ReadScope): NumberRange =>
+  scope.window.width > 0
+    ? getNotchGestureXOffsetBounds(
+        dp(scope.window.width),
+        numberField(scope, 'widthPercentage', R.notchStrip.defaultValue.widthPercentage),
+      )
+    : { min: -Number.MAX_VALUE, max: Number.MAX_VALUE };
 
 export const DEFINITIONS = {
   volumeStrip: define(R.volumeStrip, 'Volume Slider', edgeStripFields(R.volumeStrip.defaultValue)),

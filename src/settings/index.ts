@@ -21,6 +21,7 @@ export {
   readStoredRecord,
   shownSliderValue,
   spokenSliderValue,
+  storeField,
   useSetting,
   useWindowSize,
 } from './settingReads';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { useRecordSelection, type RecordSpec } from './accessors';
+import { currentRecord, patchRecord, useRecordSelection, type RecordSpec } from './accessors';
 import {
   DEFINITIONS,
   type FieldDefinition,
@@ -191,4 +191,29 @@ export function formatFieldValue(key: string, path: string, value: unknown): str
     return `${toggle.label} ${value ? 'on' : 'off'}`;
   }
   return `${path} ${typeof value === 'object' ? JSON.stringify(value) : String(value)}`;
+}
+
+/**
+ * Stores a value the user set into one field: laid over the record as stored, so the other fields keep
+ * what they hold (odd ones included) until they are changed. A nested field is stored with its map,
+ * the entries the stored map lacks taking their defaults.
+ */
+export function storeField<T extends object>(
+  record: RecordSpec<T>,
+  path: string,
+  value: unknown,
+): void {
+  const [top, leaf] = path.split('.') as [keyof T & string, string | undefined];
+  if (leaf === undefined) {
+    patchRecord(record, { [top]: value } as Partial<T>);
+    return;
+  }
+  const stored = currentRecord(record) as Record<string, unknown>;
+  const defaults = record.defaultValue as Record<string, unknown>;
+  const map = {
+    ...(isPlainMap(defaults[top]) ? defaults[top] : {}),
+    ...(isPlainMap(stored[top]) ? stored[top] : {}),
+    [leaf]: value,
+  };
+  patchRecord(record, { [top]: map } as Partial<T>);
 }

@@ -44,17 +44,11 @@ export { TextField } from './TextField';
 export type { TextFieldProps } from './TextField';
 export { ColorSetPicker, INVALID_HEX } from './ColorSetPicker';
 export type { ColorSetPickerProps, ColorSettingChange, ColorSettingValue } from './ColorSetPicker';
-export {
-  booleanField,
-  finiteOrUndefined,
-  PositionChoice,
-  RecordSlider,
-  RecordToggle,
-} from './recordControls';
+export { booleanField, FieldSlider, PositionChoice, RecordToggle } from './recordControls';
 export type {
+  FieldSliderProps,
   PositionChoiceProps,
   RecordRow,
-  RecordSliderProps,
   RecordToggleProps,
 } from './recordControls';
 export { colors, fontSizes, opacities } from './theme';

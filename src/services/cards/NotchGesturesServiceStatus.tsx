@@ -1,22 +1,11 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { usePushOnChange } from '../../bridge';
-import {
-  mergeNotchGesturesSettings,
-  SETTINGS_RECORDS,
-  useRecord,
-  useRecordSelection,
-} from '../../settings';
+import { mergeNotchGesturesSettings, SETTINGS_RECORDS, useRecord } from '../../settings';
 import { Label, colors as palette } from '../../ui';
 import { GestureActionsControls } from '../cardPattern/GestureActionsControls';
 import { NotchSettingsControls } from './NotchSettingsControls';
-import {
-  detectsNotch,
-  limitToBounds,
-  notchStrip,
-  readXOffset,
-  useNotchOffsetBounds,
-} from '../units/notchStrip';
+import { detectsNotch, notchStrip } from '../units/notchStrip';
 import { CHANGE_FLASH_MS, type StripVisibility } from '../units/previewFlash';
 import { GestureServiceCard } from '../cardPattern/GestureServiceCard';
 import { useNotchCard } from './useNotchCard';
@@ -54,23 +43,6 @@ function NotchFlash({
     }
     return undefined;
   });
-  return null;
-}
-
-/** Keeps the stored offset within the bounds, so widening the area pulls the offset in at once. */
-function NotchOffsetClamp(): null {
-  const bounds = useNotchOffsetBounds();
-  const stored = useRecordSelection(SETTINGS_RECORDS.notchStrip, readXOffset);
-  useEffect(() => {
-    // Before the window has a width the bounds are 0 to 0; limiting then would lose the offset.
-    if (!bounds.known) {
-      return;
-    }
-    const limited = limitToBounds(stored, bounds);
-    if (limited !== stored) {
-      notchStrip.setAppearance({ xOffset: limited });
-    }
-  }, [bounds, stored]);
   return null;
 }
 
@@ -116,7 +88,6 @@ export function NotchGesturesServiceStatus(): React.JSX.Element {
         derive={mergeNotchGesturesSettings}
         push={notchStrip.calls.pushSettings}
       />
-      <NotchOffsetClamp />
       {noNotch}
     </GestureServiceCard>
   );

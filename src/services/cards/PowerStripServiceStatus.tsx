@@ -3,9 +3,9 @@ import { usePushOnChange } from '../../bridge';
 import {
   currentRecord,
   isLeftAligned,
+  useSetting,
   mergePowerStripSettings,
   useRecord,
-  useRecordSelection,
 } from '../../settings';
 import { GestureActionsControls } from '../cardPattern/GestureActionsControls';
 import { PowerAppearanceControls } from './PowerAppearanceControls';
@@ -60,7 +60,7 @@ const { texts } = powerStrip;
 /** The power slider's card: its switch, its Appearance and Actions sheets and the permission sheet. */
 export function PowerStripServiceStatus(): React.JSX.Element {
   const card = usePowerCard();
-  const left = useRecordSelection(powerStrip.records.appearance, isLeftAligned);
+  const left = useSetting(powerStrip.records.appearance, isLeftAligned);
   const appearanceControls = useMemo(() => <PowerAppearanceControls />, []);
   const actionsControls = useMemo(
     () => <GestureActionsControls gestures={powerStrip.gestures} bindings={powerStrip.bindings} />,

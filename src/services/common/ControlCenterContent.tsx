@@ -3,10 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { isAndroidDevice, pushNative } from '../../bridge';
 import {
-  currentRecord,
   INDICATOR_MIN_OPACITY,
-  mergeNotchGesturesSettings,
-  mergePowerStripSettings,
   patchRecord,
   storePowerColorChange,
   POWER_SLIDER_MIN_OPACITY,
@@ -14,8 +11,6 @@ import {
   useRecord,
   useRecordSelection,
   type BrightnessStripSettings,
-  type NotchGesturesSettings,
-  type PowerStripSettings,
   type RecordSpec,
   type VolumeStripSettings,
 } from '../../settings';
@@ -35,14 +30,7 @@ import {
 } from '../../ui';
 import { setLandscapeDisabled } from './commonControls';
 import type { DeviceBrand } from '../cards/deviceBrand';
-import {
-  booleanField,
-  finiteOrUndefined,
-  RecordSlider,
-  RecordToggle,
-  type RecordSliderProps,
-  type RecordToggleProps,
-} from '../../ui';
+import { booleanField, FieldSlider, RecordToggle, type RecordToggleProps } from '../../ui';
 import type { OverlayGesturesTile } from '../../shortcuts';
 import { VolumeChannelControls } from '../cards/VolumeChannelControls';
 import { ignoreFailure } from '../units/failures';
@@ -61,7 +49,6 @@ const COLOR_TEXTS = {
   subHeading: 'Custom color or Material You on Android 12+',
   modalSubHeading: 'Paste a hex color or pick a swatch',
 };
-const LESS_MORE = { minLabel: 'Less', maxLabel: 'More' };
 
 /** A switch that flips one boolean field of a record. */
 function flag<T extends object>(
@@ -77,47 +64,6 @@ function flag<T extends object>(
   };
 }
 
-/** The swipe sensitivity of an edge strip. */
-function edgeSensitivity<T extends { sensitivity: number }>(
-  record: RecordSpec<T>,
-): RecordSliderProps<T> {
-  return {
-    heading: 'Swipe sensitivity',
-    record,
-    select: value => finiteOrUndefined(value?.sensitivity),
-    store: sensitivity => patchRecord(record, { sensitivity } as Partial<T>),
-    minimumValue: 20,
-    maximumValue: 60,
-    step: 5,
-    ...LESS_MORE,
-  };
-}
-
-/**
- * One entry of a sensitivity map. The whole map is stored with that entry replaced; entries the stored
- * map lacks take their defaults, as they are shown and pushed.
- */
-function mapSensitivity<T extends { sensitivity: Partial<Record<K, number>> }, K extends string>(
-  record: RecordSpec<T>,
-  merge: (value: T) => T,
-  key: K,
-  texts: { heading: string; subHeading?: string },
-): RecordSliderProps<T> {
-  return {
-    ...texts,
-    record,
-    select: value => finiteOrUndefined(merge(value).sensitivity[key]),
-    store: entry =>
-      patchRecord(record, {
-        sensitivity: { ...merge(currentRecord(record)).sensitivity, [key]: entry },
-      } as Partial<T>),
-    minimumValue: 3,
-    maximumValue: 15,
-    step: 3,
-    ...LESS_MORE,
-  };
-}
-
 interface EdgeSectionConfig<T extends { sensitivity: number }> {
   heading: string;
   icon: string;
@@ -126,7 +72,7 @@ interface EdgeSectionConfig<T extends { sensitivity: number }> {
   color: { record: RecordSpec<object>; store: (change: ColorSettingChange) => void };
   colorModalHeading: string;
   systemUI: RecordToggleProps<T>;
-  sensitivity: RecordSliderProps<T>;
+  settings: RecordSpec<T>;
 }
 
 const VOLUME_SECTION: EdgeSectionConfig<VolumeStripSettings> = {
@@ -146,7 +92,7 @@ const VOLUME_SECTION: EdgeSectionConfig<VolumeStripSettings> = {
     heading: 'Volume system UI',
     subHeading: 'Show volume system UI when adjusting volume',
   }),
-  sensitivity: edgeSensitivity(VOLUME),
+  settings: VOLUME,
 };
 
 const BRIGHTNESS_SECTION: EdgeSectionConfig<BrightnessStripSettings> = {
@@ -166,26 +112,13 @@ const BRIGHTNESS_SECTION: EdgeSectionConfig<BrightnessStripSettings> = {
     heading: 'Brightness system UI',
     subHeading: 'Show brightness system UI when adjusting brightness',
   }),
-  sensitivity: edgeSensitivity(BRIGHTNESS),
+  settings: BRIGHTNESS,
 };
 
 const POWER_HAPTICS = flag(POWER, 'hasHaptics', HAPTICS);
 
-const mergePower = (value: PowerStripSettings) => mergePowerStripSettings(value);
-const mergeNotch = (value: NotchGesturesSettings) => mergeNotchGesturesSettings(value);
-
-const POWER_SENSITIVITIES = [
-  mapSensitivity(POWER, mergePower, 'UP', { heading: 'Swipe up sensitivity' }),
-  mapSensitivity(POWER, mergePower, 'SIDE', { heading: 'Swipe horizontal sensitivity' }),
-  mapSensitivity(POWER, mergePower, 'DOWN', { heading: 'Swipe down sensitivity' }),
-];
-const NOTCH_SENSITIVITIES = [
-  mapSensitivity(NOTCH, mergeNotch, 'SIDE', { heading: 'Swipe horizontal sensitivity' }),
-  mapSensitivity(NOTCH, mergeNotch, 'LONG_PRESS', {
-    heading: 'Long press sensitivity',
-    subHeading: 'Higher = shorter hold before firing',
-  }),
-];
+const POWER_SENSITIVITIES = ['sensitivity.UP', 'sensitivity.SIDE', 'sensitivity.DOWN'] as const;
+const NOTCH_SENSITIVITIES = ['sensitivity.SIDE', 'sensitivity.LONG_PRESS'] as const;
 
 const BATTERY_TEXT =
   'Disable battery optimization to make sure the app keeps running in the background. Quorly service is optimized and uses negligible battery.';
@@ -342,7 +275,7 @@ function EdgeSection<T extends { sensitivity: number }>({
       <RecordToggle {...config.systemUI} />
       <SmallDivider />
       {children}
-      <RecordSlider {...config.sensitivity} />
+      <FieldSlider record={config.settings} field="sensitivity" />
     </>
   );
 }
@@ -393,15 +326,15 @@ export const ControlCenterContent = memo(function ControlCenterContentView({
         minOpacity={POWER_SLIDER_MIN_OPACITY}
         parentBounds={parentBounds}
       />
-      {POWER_SENSITIVITIES.map(row => (
-        <RecordSlider key={row.heading} {...row} />
+      {POWER_SENSITIVITIES.map(field => (
+        <FieldSlider key={field} record={POWER} field={field} />
       ))}
 
       {isAndroidDevice() && (
         <>
           <Divider level={3} heading="Notch" icon="phone-portrait-outline" style={styles.section} />
-          {NOTCH_SENSITIVITIES.map(row => (
-            <RecordSlider key={row.heading} {...row} />
+          {NOTCH_SENSITIVITIES.map(field => (
+            <FieldSlider key={field} record={NOTCH} field={field} />
           ))}
         </>
       )}

@@ -7,7 +7,6 @@ import {
   type ColorSettings,
 } from '../../settings';
 
-
 /**
  * The indicator colour as the native side takes it, from the stored colour settings. Its opacity is
  * the one the picker shows, so what the user reads there is what the indicator looks like.

@@ -13,6 +13,7 @@ import {
   PowerGestureTypes,
   readPowerAppearancePayload,
   readPowerSettings,
+  readSetting,
   requiresAccessibilityPermission,
   SETTINGS_RECORDS,
   switchStripPosition,
@@ -94,7 +95,8 @@ const unit = createServiceUnit({
   },
   buildAppearance: buildPowerAppearance,
   savedAppearance: STORED.saved,
-  moveToOtherEdge: async stored => patchRecord(APPEARANCE, switchStripPosition(stored?.appearance)),
+  moveToOtherEdge: async stored =>
+    patchRecord(APPEARANCE, switchStripPosition(readSetting(APPEARANCE, stored?.appearance))),
   startPushes: [
     () => calls.pushSettings(currentPowerSettings()),
     () => calls.pushAppearance(buildPowerAppearance(currentPowerStored())),
