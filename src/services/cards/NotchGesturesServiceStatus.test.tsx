@@ -320,7 +320,9 @@ describe('x offset', () => {
       Dimensions.set({ window: size, screen: size });
     });
 
-  const sentOffset = () => fake.callsOf('updateNotchGestureAppearance').at(-1)?.[0]?.xOffset;
+  const sentOffset = () =>
+    (fake.callsOf('updateNotchGestureAppearance').at(-1)?.[0] as { xOffset?: number } | undefined)
+      ?.xOffset;
 
   it.each([
     // window 360 units at density 3 is 1080 pixels: bounds -378 to 378 at 30 %.
