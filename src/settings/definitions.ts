@@ -173,7 +173,7 @@ const edge = choice<Edge>(
 
 const COLOR_MODES = [
   { value: 'CUSTOM', label: 'Custom' },
-  { value: 'MATERIAL_YOU', label: 'Material You' },
+  { value: 'MATERIAL_YOU', label: 'System' },
 ] as const;
 type ColorMode = (typeof COLOR_MODES)[number]['value'];
 const colorMode = choice<ColorMode>(
@@ -182,8 +182,9 @@ const colorMode = choice<ColorMode>(
   COLOR_MODES,
 );
 
-const colorFields = (leastOpacity: number) => ({
-  colorMode,
+/** The colour fields; `picked` where a colour picker offers them. */
+const colorFields = (leastOpacity: number, picked = true) => ({
+  colorMode: picked ? colorMode : plain(colorMode.reader),
   customColor: plain(colorInt),
   opacity: plain(finiteIn(leastOpacity, 1)),
 });
@@ -329,7 +330,11 @@ export const DEFINITIONS = {
     'Brightness indicator',
     colorFields(INDICATOR_MIN_OPACITY),
   ),
-  brightnessStripColor: define(R.brightnessStripColor, 'Brightness Slider color', colorFields(0)),
+  brightnessStripColor: define(
+    R.brightnessStripColor,
+    'Brightness Slider color',
+    colorFields(0, false),
+  ),
   powerStrip: define(R.powerStrip, 'Power Slider', {
     opacity: slider(finiteIn(POWER_SLIDER_MIN_OPACITY, 1), {
       label: 'Opacity',
@@ -460,9 +465,10 @@ export const DEFINITIONS = {
     }),
     disableInLandscapeMode: toggle(LANDSCAPE),
   }),
-  notchStripColor: define(R.notchStripColor, 'Notch Slider color', colorFields(0)),
+  notchStripColor: define(R.notchStripColor, 'Notch Slider color', colorFields(0, false)),
+  // Its screen reads it through its own normalising accessor.
   lockIconWidgetAppearance: define(R.lockIconWidgetAppearance, 'Lock icon widget', {
-    ...colorFields(0),
+    ...colorFields(0, false),
     iconScale: plain(finiteIn(0.5, 1.5)),
     iconKey: plain(text),
   }),

@@ -17,6 +17,7 @@ export {
   definitionOf,
   fieldDefinition,
   formatFieldValue,
+  numberWithUnit,
   readSetting,
   readStoredRecord,
   shownSliderValue,

@@ -153,6 +153,11 @@ function numberText(value: number): string {
 
 const withUnitWord = (number: string, unit: string) => (unit === '' ? number : `${number} ${unit}`);
 
+/** A number with its unit as shown and said everywhere: "4.5 %", "\u2212200 pixels". */
+export function numberWithUnit(value: number, unit: string): string {
+  return withUnitWord(numberText(value), unit);
+}
+
 /** A slider's value as shown under its label: "4.5 %", "120". */
 export function shownSliderValue(slider: SliderDefinition, value: number): string {
   return withUnitWord(numberText(value * slider.factor), slider.unit.shown);

@@ -26,7 +26,7 @@ export { useRadioGroupKeys } from './radioGroup';
 export type { RadioItemProps } from './radioGroup';
 export type { QuickSettingProps } from './QuickSetting';
 export { SettingsSlider } from './SettingsSlider';
-export { withUnit, withUnitAndEnds } from './sliderValueText';
+export { withUnit } from './sliderValueText';
 export type { SettingsSliderProps } from './SettingsSlider';
 export { SettingsToggle } from './SettingsToggle';
 export type { SettingsToggleProps } from './SettingsToggle';
@@ -44,10 +44,17 @@ export { TextField } from './TextField';
 export type { TextFieldProps } from './TextField';
 export { ColorSetPicker, INVALID_HEX } from './ColorSetPicker';
 export type { ColorSetPickerProps, ColorSettingChange, ColorSettingValue } from './ColorSetPicker';
-export { booleanField, FieldSlider, PositionChoice, RecordToggle } from './recordControls';
+export {
+  booleanField,
+  FieldSlider,
+  PositionChoice,
+  RecordColorPicker,
+  RecordToggle,
+} from './recordControls';
 export type {
   FieldSliderProps,
   PositionChoiceProps,
+  RecordColorPickerProps,
   RecordRow,
   RecordToggleProps,
 } from './recordControls';

@@ -14,6 +14,12 @@ import {
   type RecordSpec,
   type WindowSize,
 } from '../settings';
+import {
+  ColorSetPicker,
+  type ColorSetPickerProps,
+  type ColorSettingChange,
+  type ColorSettingValue,
+} from './ColorSetPicker';
 import { SettingsSlider } from './SettingsSlider';
 import { SettingsToggle } from './SettingsToggle';
 import { ToggleBar } from './ToggleBar';
@@ -157,3 +163,23 @@ export const PositionChoice = memo(function PositionChoiceView<T extends { posit
   );
   return <ToggleBar heading="Position" autoWidth options={options} activeIndex={left ? 0 : 1} />;
 }) as <T extends { position?: unknown }>(props: PositionChoiceProps<T>) => React.JSX.Element;
+
+export type RecordColorPickerProps = Omit<ColorSetPickerProps, 'value' | 'onChange'> & {
+  record: RecordSpec<object>;
+  store: (change: ColorSettingChange) => void;
+};
+
+const sameRecord = <T,>(value: T): T => value;
+
+/**
+ * A colour picker over one colour record, read through its definition: a mode it does not know shows
+ * as the default mode, which is the one sent. It redraws only when that record changes.
+ */
+export const RecordColorPicker = memo(function RecordColorPickerView({
+  record,
+  store,
+  ...picker
+}: RecordColorPickerProps): React.JSX.Element {
+  const value = useSetting(record, sameRecord) as ColorSettingValue;
+  return <ColorSetPicker {...picker} value={value} onChange={store} />;
+});

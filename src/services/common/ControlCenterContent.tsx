@@ -8,14 +8,12 @@ import {
   storePowerColorChange,
   POWER_SLIDER_MIN_OPACITY,
   SETTINGS_RECORDS,
-  useRecord,
   useRecordSelection,
   type BrightnessStripSettings,
   type RecordSpec,
   type VolumeStripSettings,
 } from '../../settings';
 import {
-  ColorSetPicker,
   Divider,
   Icon,
   KitPressable,
@@ -30,7 +28,14 @@ import {
 } from '../../ui';
 import { setLandscapeDisabled } from './commonControls';
 import type { DeviceBrand } from '../cards/deviceBrand';
-import { booleanField, FieldSlider, RecordToggle, type RecordToggleProps } from '../../ui';
+import {
+  booleanField,
+  FieldSlider,
+  RecordColorPicker,
+  RecordToggle,
+  type RecordColorPickerProps,
+  type RecordToggleProps,
+} from '../../ui';
 import type { OverlayGesturesTile } from '../../shortcuts';
 import { VolumeChannelControls } from '../cards/VolumeChannelControls';
 import { ignoreFailure } from '../units/failures';
@@ -223,29 +228,21 @@ const BackgroundVolumeToggle = memo(function BackgroundVolumeToggleView({
   );
 });
 
-interface ColorRowProps {
-  record: RecordSpec<object>;
-  store: (change: ColorSettingChange) => void;
-  heading: string;
-  modalHeading: string;
-  minOpacity: number;
-  parentBounds: Bounds;
-}
+type ColorRowProps = Omit<
+  RecordColorPickerProps,
+  'subHeading' | 'modalSubHeading' | 'closeOnSwatchSelect'
+>;
 
-/** A colour picker over one colour record; it redraws only when that record changes. */
-const ColorRow = memo(function ColorRowView({ record, store, ...picker }: ColorRowProps) {
-  const [value] = useRecord(record);
+function ColorRow(props: ColorRowProps): React.JSX.Element {
   return (
-    <ColorSetPicker
-      {...picker}
+    <RecordColorPicker
+      {...props}
       subHeading={COLOR_TEXTS.subHeading}
       modalSubHeading={COLOR_TEXTS.modalSubHeading}
       closeOnSwatchSelect={false}
-      value={value}
-      onChange={store}
     />
   );
-});
+}
 
 /** The settings both edge strips have, with the volume strip's own between its system UI and sensitivity. */
 function EdgeSection<T extends { sensitivity: number }>({
