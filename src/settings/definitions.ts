@@ -22,6 +22,7 @@ import {
 } from './geometry';
 import { gestureAction } from './bindingReaders';
 import { isFiniteNumber } from './valueReaders';
+import type { GestureAction } from './vocabulary';
 
 // One definition per stored setting: how it is read (kind, default, range), and how the controls
 // offer it and say it (label, step, unit, ends). Views, pushes and imports all read through these.
@@ -271,8 +272,13 @@ const yOffsetBounds = (scope: ReadScope, defaultHeight: number) =>
 
 const binding = plain(gestureAction);
 
+/** A map of bindings, one per key; a key the stored map lacks reads as its default binding. */
 const bindings = <K extends string>(...keys: K[]) =>
-  nested(Object.fromEntries(keys.map(key => [key, binding])) as FieldDefinitions<Record<K, never>>);
+  nested(
+    Object.fromEntries(keys.map(key => [key, binding])) as FieldDefinitions<
+      Record<K, GestureAction>
+    >,
+  );
 
 export const VOLUME_CHANNELS = [
   { value: 0, label: 'Media' },

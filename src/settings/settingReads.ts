@@ -71,7 +71,7 @@ export function readStoredRecord(
 }
 
 // One read per stored value and window: every control of a record shares it.
-const reads = new WeakMap<object, { width: number; height: number; value: unknown }>();
+const reads = new WeakMap<object, { key: string; width: number; height: number; value: unknown }>();
 
 /** The record as its readers take it, from what the store holds (or its subscription hands out). */
 export function readSetting<T extends object>(
@@ -81,7 +81,12 @@ export function readSetting<T extends object>(
 ): T {
   const source = isPlainMap(stored) ? stored : undefined;
   const cached = source ? reads.get(source) : undefined;
-  if (cached && cached.width === window.width && cached.height === window.height) {
+  if (
+    cached &&
+    cached.key === record.key &&
+    cached.width === window.width &&
+    cached.height === window.height
+  ) {
     return cached.value as T;
   }
   const definition = definitionOf(record);
@@ -90,7 +95,7 @@ export function readSetting<T extends object>(
     fields: {},
   });
   if (source) {
-    reads.set(source, { width: window.width, height: window.height, value });
+    reads.set(source, { key: record.key, width: window.width, height: window.height, value });
   }
   return value;
 }
