@@ -12,7 +12,6 @@ import {
   useSetting,
   useWindowSize,
   type RecordSpec,
-  type WindowSize,
 } from '../settings';
 import {
   ColorSetPicker,
@@ -80,20 +79,21 @@ export const FieldSlider = memo(function FieldSliderView<T extends object>({
   if (!slider) {
     throw new Error(`"${field}" of "${record.key}" has no slider`);
   }
-  const selectors = useMemo(() => {
-    const rangeOf = (value: T, window: WindowSize) =>
-      slider.range({ window, fields: atPath(value, field).parent });
-    return {
-      value: (value: T) => atPath(value, field).value as number,
-      min: (value: T, window: WindowSize) => rangeOf(value, window).min,
-      max: (value: T, window: WindowSize) => rangeOf(value, window).max,
-    };
-  }, [slider, field]);
-  const value = useSetting(record, selectors.value);
-  const min = useSetting(record, selectors.min);
-  const max = useSetting(record, selectors.max);
   const window = useWindowSize();
-  const step = slider.step({ window, fields: {} });
+  // Read once per stored value and window, then shared by the three selections and the other controls.
+  const selectors = useMemo(() => {
+    const place = (stored: T) => atPath(readSetting(record, stored, window), field);
+    const rangeOf = (stored: T) => slider.range({ window, fields: place(stored).parent });
+    return {
+      value: (stored: T) => place(stored).value as number,
+      min: (stored: T) => rangeOf(stored).min,
+      max: (stored: T) => rangeOf(stored).max,
+    };
+  }, [record, slider, field, window]);
+  const value = useRecordSelection(record, selectors.value);
+  const min = useRecordSelection(record, selectors.min);
+  const max = useRecordSelection(record, selectors.max);
+  const step = useMemo(() => slider.step({ window, fields: {} }), [slider, window]);
   const onChange = useMemo(
     () => (values: number[]) => {
       const next = values[0];
