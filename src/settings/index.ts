@@ -14,6 +14,7 @@ export * from './definitions';
 export {
   atPath,
   definedRecordKeys,
+  definitionByKey,
   definitionOf,
   fieldDefinition,
   formatFieldValue,

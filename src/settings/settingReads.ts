@@ -35,6 +35,11 @@ export function definedRecordKeys(): string[] {
   return [...BY_KEY.keys()];
 }
 
+/** The definition of the record stored under `key`: its label, fields and readers. */
+export function definitionByKey(key: string): RecordDefinition<object> | undefined {
+  return BY_KEY.get(key);
+}
+
 export function definitionOf<T extends object>(record: RecordSpec<T>): RecordDefinition<T> {
   const definition = BY_KEY.get(record.key);
   if (!definition) {
