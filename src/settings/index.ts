@@ -10,6 +10,23 @@ export * from './powerSliderOpacity';
 export * from './pushRecords';
 export * from './valueReaders';
 export * from './fieldReaders';
+export * from './definitions';
+export {
+  atPath,
+  definedRecordKeys,
+  definitionByKey,
+  definitionOf,
+  fieldDefinition,
+  formatFieldValue,
+  numberWithUnit,
+  readSetting,
+  readStoredRecord,
+  shownSliderValue,
+  spokenSliderValue,
+  storeField,
+  useSetting,
+  useWindowSize,
+} from './settingReads';
 export * from './activityKeys';
 export * from './installedApps';
 export { getAppIcon, useAppIcon, useAppIconCount } from './installedAppIcons';

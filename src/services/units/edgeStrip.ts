@@ -9,9 +9,10 @@ import {
   isLeftAligned,
   patchRecord,
   readEdgeStripAppearance,
+  readSetting,
   savedRecord,
   switchStripPosition,
-  useRecordSelection,
+  useSetting,
   type ColorSettings,
   type RecordSpec,
 } from '../../settings';
@@ -129,7 +130,9 @@ export function createEdgeStripUnit<S extends { sensitivity: number }>(
     buildAppearance,
     // The stored appearance, laid over its defaults.
     savedAppearance: () => savedRecord(records.appearance),
-    moveToOtherEdge: async stored => setAppearance(switchStripPosition(stored)),
+    // From the edge the strip is shown on, which an odd stored edge may not name.
+    moveToOtherEdge: async stored =>
+      setAppearance(switchStripPosition(readSetting(records.appearance, stored))),
     startPushes: [
       () => calls.pushControls(currentRecord(records.settings)),
       () => calls.pushIndicator(buildIndicatorPayload(currentRecord(records.indicator))),
@@ -142,9 +145,9 @@ export function createEdgeStripUnit<S extends { sensitivity: number }>(
     sheetOriginX: config.sheetOriginX,
     setAppearance,
     setSettings: partial => patchRecord(records.settings, partial),
-    useLeftAligned: () => useRecordSelection(records.appearance, isLeftAligned),
+    useLeftAligned: () => useSetting(records.appearance, isLeftAligned),
     useSharesEdge: () =>
-      useRecordSelection(records.appearance, positionOf) ===
-      useRecordSelection(records.otherAppearance, positionOf),
+      useSetting(records.appearance, positionOf) ===
+      useSetting(records.otherAppearance, positionOf),
   };
 }

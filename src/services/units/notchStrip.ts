@@ -1,5 +1,3 @@
-import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
 import { defineRecordBindings } from '../../actions';
 import {
   callNative,
@@ -8,10 +6,7 @@ import {
   type NotchGestureAppearancePayload,
 } from '../../bridge';
 import {
-  clamp,
   currentRecord,
-  dp,
-  getNotchGestureXOffsetBounds,
   mergeNotchGesturesSettings,
   patchRecord,
   readNotchAppearancePayload,
@@ -19,8 +14,6 @@ import {
   SETTINGS_RECORDS,
   toAndroidColorInt,
   TUTORIAL_STAGES,
-  useRecordSelection,
-  finiteOr,
   flag,
   limitOpacity,
   recordOf,
@@ -209,34 +202,3 @@ export const notchStrip = {
 
 /** Shows the notch area from the stored records for `durationMs`, then hides it; 0 hides at once. */
 export const makeNotchVisibleForMS = notchStrip.makeVisibleForMS;
-
-const DEFAULT_WIDTH_PERCENTAGE = 30;
-
-export const readWidthPercentage = (record: Partial<NotchStripAppearance>): number =>
-  finiteOr(record.widthPercentage, DEFAULT_WIDTH_PERCENTAGE);
-export const readHeight = (record: Partial<NotchStripAppearance>): number =>
-  finiteOr(record.height, SETTINGS_RECORDS.notchStrip.defaultValue.height);
-export const readXOffset = (record: Partial<NotchStripAppearance>): number =>
-  finiteOr(record.xOffset, 0);
-
-export interface OffsetBounds {
-  min: number;
-  max: number;
-  /** False while the window has no width yet: the bounds then mean nothing. */
-  known: boolean;
-}
-
-/** The x offset bounds for the window as it is and the stored width. */
-export function useNotchOffsetBounds(): OffsetBounds {
-  const { width } = useWindowDimensions();
-  const widthPercentage = useRecordSelection(SETTINGS_RECORDS.notchStrip, readWidthPercentage);
-  const widthPx = width > 0 ? dp(width) : 0;
-  return useMemo(
-    () => ({ ...getNotchGestureXOffsetBounds(widthPx, widthPercentage), known: widthPx > 0 }),
-    [widthPx, widthPercentage],
-  );
-}
-
-export function limitToBounds(value: number, bounds: { min: number; max: number }): number {
-  return clamp(value, bounds.min, bounds.max);
-}

@@ -13,6 +13,7 @@ import {
   PowerGestureTypes,
   readPowerAppearancePayload,
   readPowerSettings,
+  readSetting,
   requiresAccessibilityPermission,
   SETTINGS_RECORDS,
   switchStripPosition,
@@ -23,7 +24,7 @@ import {
   type PowerStripAppearance,
   TUTORIAL_STAGES,
   isLeftAligned,
-  useRecordSelection,
+  useSetting,
 } from '../../settings';
 import { colouredRecords, type ColouredStored } from './colouredStrip';
 import { createServiceUnit, edgeGestureText, pushedRecord } from './serviceUnit';
@@ -110,7 +111,8 @@ const unit = createServiceUnit({
   },
   buildAppearance: buildPowerAppearance,
   savedAppearance: STORED.saved,
-  moveToOtherEdge: async stored => patchRecord(APPEARANCE, switchStripPosition(stored?.appearance)),
+  moveToOtherEdge: async stored =>
+    patchRecord(APPEARANCE, switchStripPosition(readSetting(APPEARANCE, stored?.appearance))),
   startPushes: [
     () => calls.pushSettings(currentPowerSettings()),
     () => calls.pushAppearance(buildPowerAppearance(currentPowerStored())),
@@ -178,7 +180,7 @@ export const powerStrip = {
   setOpacity: (value: number): void => setPowerSliderOpacity(value),
   gestures: POWER_GESTURES,
   /** The tile's state line names the edge the handle is on. */
-  useTileSubHeading: (): string => edgeGestureText(useRecordSelection(APPEARANCE, isLeftAligned)),
+  useTileSubHeading: (): string => edgeGestureText(useSetting(APPEARANCE, isLeftAligned)),
   /** Only gestures bound to such actions need the service; the bindings of this very moment decide. */
   needsAccessibility: () => bindingsNeedAccessibility(currentPowerSettings()),
   bindings: defineRecordBindings({
