@@ -1,12 +1,28 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
-import { KitPressable, Label, MIN_TOUCH_TARGET, colors, fontSizes } from '../ui';
+import { KitPressable, Label, MIN_TOUCH_TARGET, colors, fontSizes, systemFontScale } from '../ui';
 import type { GestureOption } from '../settings';
 import { hasPicture, OptionPicture, useOptionIcon } from './OptionPicture';
 
-/** Every row has this height, so a list of a thousand apps can place any row without drawing the others. */
-export const SELECT_ROW_HEIGHT = Math.round(Math.max(MIN_TOUCH_TARGET, scale(46)));
+// Line heights of the two texts, fixed so that a row's height can be worked out without drawing it.
+const LABEL_LINE = Math.round(scale(fontSizes.title) * 1.3);
+const HELP_LINE = Math.round(scale(fontSizes.body) * 1.3);
+const ROW_PADDING = scale(6);
+/** Larger text wraps rather than being cut: a text that fits one line at 1× fits these at the scale. */
+export const SELECT_ROW_LINES = Math.ceil(systemFontScale);
+
+/**
+ * Every row has this height, so a list of a thousand apps can place any row without drawing the others:
+ * the room both texts take at the system font scale, on as many lines as they may wrap to.
+ */
+export const SELECT_ROW_HEIGHT = Math.round(
+  Math.max(
+    MIN_TOUCH_TARGET,
+    scale(46),
+    Math.ceil(2 * ROW_PADDING + SELECT_ROW_LINES * (LABEL_LINE + HELP_LINE) * systemFontScale),
+  ),
+);
 
 export interface SelectRowProps {
   option: GestureOption;
@@ -37,8 +53,10 @@ export const SelectRow = memo(function OptionRow({
   ) : null;
   const texts = (
     <View style={styles.texts}>
-      <Label singleLine text={option.label} style={styles.label} />
-      {!!option.helpText && <Label singleLine text={option.helpText} style={styles.helpText} />}
+      <Label maxLines={SELECT_ROW_LINES} text={option.label} style={styles.label} />
+      {!!option.helpText && (
+        <Label maxLines={SELECT_ROW_LINES} text={option.helpText} style={styles.helpText} />
+      )}
     </View>
   );
   const choose = () => onSelect(index);
@@ -102,6 +120,11 @@ const styles = StyleSheet.create({
   },
   textColumn: { flex: 7, alignSelf: 'stretch', justifyContent: 'center' },
   texts: { justifyContent: 'center' },
-  label: { fontSize: fontSizes.title, fontWeight: '500' },
-  helpText: { fontSize: fontSizes.body, fontWeight: '300', color: colors.textHelp },
+  label: { fontSize: fontSizes.title, lineHeight: LABEL_LINE, fontWeight: '500' },
+  helpText: {
+    fontSize: fontSizes.body,
+    lineHeight: HELP_LINE,
+    fontWeight: '300',
+    color: colors.textHelp,
+  },
 });

@@ -16,7 +16,7 @@ export { IconPill } from './IconPill';
 export type { IconPillProps } from './IconPill';
 export { KitPressable, MIN_TOUCH_TARGET } from './KitPressable';
 export type { KitPressableProps } from './KitPressable';
-export { Label, getFontSize } from './Label';
+export { Label, getFontSize, largeText, systemFontScale } from './Label';
 export type { LabelProps } from './Label';
 export { Loader } from './Loader';
 export { ModalWindow, SHEET_ANIMATION_MS, sheetOffsets } from './ModalWindow';
