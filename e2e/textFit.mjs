@@ -5,6 +5,7 @@
  * Finds every text in `root` (the app's document, or one region of it) that does not read whole:
  * - "cut": the text's own box or a box around it that clips (overflow other than visible, not
  *   scrollable) holds less than the text needs;
+ * - "spills": the text reaches beyond a box around it that does not clip, over what lies beside it;
  * - "truncated": a one-line text ends in an ellipsis;
  * - "off screen": part of the text lies beyond the screen and no scrolling box around it can bring it in;
  * - "split": a word's letters stand on two lines.
@@ -74,14 +75,17 @@ function findUnreadableTexts(region) {
         reachable = true;
         break;
       }
-      if (
-        clips(around) &&
+      // A box of no width or height only places what it holds.
+      const placesOnly = rect.width < 1 || rect.height < 1;
+      const outside =
+        !placesOnly &&
         (box.top < rect.top - SLACK ||
           box.bottom > rect.bottom + SLACK ||
           box.left < rect.left - SLACK ||
-          box.right > rect.right + SLACK)
-      ) {
-        problems.push({ problem: 'cut', text });
+          box.right > rect.right + SLACK);
+      if (outside) {
+        // Beyond a box that does not clip, the text is drawn over whatever lies next to that box.
+        problems.push({ problem: clips(around) ? 'cut' : 'spills', text });
         break;
       }
     }

@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   // Large text takes the line's whole width; the button goes under it, at the end.
   stacked: { flexDirection: 'column', alignItems: 'flex-end' },
   choice: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  wholeWidth: { flex: 0, alignSelf: 'stretch' },
+  wholeWidth: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', alignSelf: 'stretch' },
   picture: { marginRight: scale(12) },
   texts: { flex: 1 },
   label: { fontSize: fontSizes.title, fontWeight: '500' },
