@@ -1,7 +1,9 @@
 // The tour the font-scale journeys take at 1.3× and 2×: every screen, sheet and list the app has,
-// each checked for texts that do not read whole (e2e/textFit.mjs).
+// each checked for texts that do not read whole (e2e/textFit.mjs) and for controls that a finger
+// misses (e2e/touchAreas.mjs).
 import { settled } from './settle.mjs';
 import { expectTextsWhole } from './textFit.mjs';
+import { expectFullTouchAreas } from './touchAreas.mjs';
 
 /** Sets the phone's font scale: the app starts afresh with it, as Android recreates it. */
 export async function setFontScale(device, fontScale) {
@@ -13,7 +15,11 @@ export async function setFontScale(device, fontScale) {
 const topSheet = app => app.getByTestId('modal-window-sheet').last();
 
 export async function tourAtFontScale(fontScale, { page, app, appFrame, device, expect }) {
-  const whole = (label, region) => expectTextsWhole(appFrame(), `${fontScale}×, ${label}`, region);
+  /** Every text reads whole, and every control in view takes a finger's presses. */
+  const whole = async (label, region) => {
+    await expectTextsWhole(appFrame(), `${fontScale}×, ${label}`, region);
+    await expectFullTouchAreas(appFrame(), `${fontScale}×, ${label}`, region);
+  };
   /** Opens a sheet with `open`, checks it whole (body scrolled to its end as well), closes it. */
   const sheet = async (label, open, close = () => page.keyboard.press('Escape')) => {
     const before = await app.getByTestId('modal-window-sheet').count();

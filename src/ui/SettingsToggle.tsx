@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { scale } from 'react-native-size-matters';
+import { MIN_TOUCH_TARGET } from './KitPressable';
 import { Label } from './Label';
 import { Toggle, type ToggleProps } from './Toggle';
 import { WarningIcon } from './WarningIcon';
@@ -39,7 +40,8 @@ export function SettingsToggle({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // Full height for the switch's touch area, so the row's neighbours never take its presses.
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_TARGET },
   texts: { flex: 5 },
   // Sizes pass the scaler here and again in the label: these rows are meant to read smaller.
   heading: { fontSize: scale(fontSizes.rowHeading) },
