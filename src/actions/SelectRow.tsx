@@ -1,7 +1,16 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
-import { KitPressable, Label, MIN_TOUCH_TARGET, colors, fontSizes, systemFontScale } from '../ui';
+import {
+  KitPressable,
+  Label,
+  MIN_TOUCH_TARGET,
+  colors,
+  fontSizes,
+  radioItemProps,
+  systemFontScale,
+  type RovingRadios,
+} from '../ui';
 import type { GestureOption } from '../settings';
 import { hasPicture, OptionPicture, useOptionIcon } from './OptionPicture';
 
@@ -32,6 +41,11 @@ export interface SelectRowProps {
   /** Makes the row's picture a button of its own (an activity's "play"). */
   onPicturePress?: (index: number) => void;
   picturePressLabel?: string;
+  /** The row's place among the rows shown, for the list's arrow keys. */
+  position?: number;
+  /** Whether the row is the list's Tab stop. */
+  isTabStop?: boolean;
+  radioKeys?: Pick<RovingRadios, 'register' | 'onKeyDown'>;
 }
 
 function spokenName(option: GestureOption): string {
@@ -46,6 +60,9 @@ export const SelectRow = memo(function OptionRow({
   onSelect,
   onPicturePress,
   picturePressLabel,
+  position = index,
+  isTabStop = false,
+  radioKeys,
 }: SelectRowProps): React.JSX.Element {
   const icon = useOptionIcon(option);
   const picture = hasPicture(option, icon) ? (
@@ -61,6 +78,7 @@ export const SelectRow = memo(function OptionRow({
   );
   const choose = () => onSelect(index);
   const rowStyle = [styles.row, selected && styles.selected];
+  const radio = radioKeys && radioItemProps(radioKeys, position, isTabStop);
 
   if (picture && onPicturePress) {
     // Two sibling targets: the picture does its own thing and the rest of the row chooses.
@@ -75,6 +93,7 @@ export const SelectRow = memo(function OptionRow({
           {picture}
         </KitPressable>
         <KitPressable
+          {...radio}
           role="radio"
           aria-checked={selected}
           accessibilityLabel={spokenName(option)}
@@ -88,6 +107,7 @@ export const SelectRow = memo(function OptionRow({
   }
   return (
     <KitPressable
+      {...radio}
       role="radio"
       aria-checked={selected}
       accessibilityLabel={spokenName(option)}

@@ -73,8 +73,12 @@ export function RateFeedbackModal(): React.JSX.Element {
     }
   }, [rating, setUsage]);
 
-  const starKeys = useRadioGroupKeys(RATINGS.length, RATINGS.indexOf(rating), index =>
-    setRating(RATINGS[index] ?? 5),
+  // The stars are a scale: the arrows stop at its ends.
+  const starKeys = useRadioGroupKeys(
+    RATINGS.length,
+    RATINGS.indexOf(rating),
+    index => setRating(RATINGS[index] ?? 5),
+    { wraps: false },
   );
   const content = useCallback(
     () => (

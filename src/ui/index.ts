@@ -22,8 +22,14 @@ export { Loader } from './Loader';
 export { ModalWindow, SHEET_ANIMATION_MS, sheetOffsets } from './ModalWindow';
 export type { Bounds, ModalWindowProps, SheetContent } from './ModalWindow';
 export { QuickSetting } from './QuickSetting';
-export { useRadioGroupKeys } from './radioGroup';
-export type { RadioItemProps } from './radioGroup';
+export {
+  radioItemProps,
+  useRadioGroupKeys,
+  useRovingRadios,
+  type RadioItemProps,
+  type RovingRadios,
+} from './radioGroup';
+
 export type { QuickSettingProps } from './QuickSetting';
 export { SettingsSlider } from './SettingsSlider';
 export { withUnit, withUnitAndEnds } from './sliderValueText';
