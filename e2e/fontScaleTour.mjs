@@ -14,19 +14,20 @@ export async function setFontScale(device, fontScale) {
 /** The sheet on top. */
 const topSheet = app => app.getByTestId('modal-window-sheet').last();
 
-export async function tourAtFontScale(fontScale, { page, app, appFrame, device, expect }) {
+export async function tourAtFontScale(fontScale, { page, app, appFrame, device, expect, audit }) {
   /** Every text reads whole, and every control in view takes a finger's presses. */
   const whole = async (label, region) => {
     await expectTextsWhole(appFrame(), `${fontScale}×, ${label}`, region);
     await expectFullTouchAreas(appFrame(), `${fontScale}×, ${label}`, region);
   };
-  /** Opens a sheet with `open`, checks it whole (body scrolled to its end as well), closes it. */
+  /** Opens a sheet with `open`, checks it whole and audits it, closes it. */
   const sheet = async (label, open, close = () => page.keyboard.press('Escape')) => {
     const before = await app.getByTestId('modal-window-sheet').count();
     await open();
     await expect(app.getByTestId('modal-window-sheet')).toHaveCount(before + 1);
     await settled(topSheet(app));
     await whole(label, topSheet(app));
+    await audit(`${fontScale}×, ${label}`);
     await close();
     await expect(app.getByTestId('modal-window-sheet')).toHaveCount(before);
   };
@@ -35,6 +36,7 @@ export async function tourAtFontScale(fontScale, { page, app, appFrame, device, 
   await setFontScale(device, fontScale);
   await app.getByTestId('welcome-page').waitFor();
   await whole('welcome page');
+  await audit(`${fontScale}×, welcome page`);
   const handle = app.getByTestId('welcome-handle');
   const handleBefore = await handle.boundingBox();
   const more = app.getByTestId('welcome-page').getByText('...more');
@@ -68,6 +70,7 @@ export async function tourAtFontScale(fontScale, { page, app, appFrame, device, 
   const home = app.getByTestId('home-scroll');
   await app.getByRole('switch', { name: 'Brightness Slider' }).waitFor();
   await whole('home');
+  await audit(`${fontScale}×, home`);
   const footer = app.getByRole('button', { name: 'Hire the dev' });
   await footer.scrollIntoViewIfNeeded();
   await expect(footer).toBeInViewport();
@@ -141,6 +144,7 @@ export async function tourAtFontScale(fontScale, { page, app, appFrame, device, 
   await prompt.waitFor();
   await settled(topSheet(app));
   await whole('rating prompt', topSheet(app));
+  await audit(`${fontScale}×, rating prompt`);
   await prompt.getByRole('radio', { name: /^2 stars?/ }).click();
   await expect(prompt.getByRole('button', { name: 'Submit' })).toBeVisible();
   await whole('rating prompt, 2 stars', topSheet(app));

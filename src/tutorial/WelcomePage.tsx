@@ -1,5 +1,13 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { Icon, Label, MIN_TOUCH_TARGET, StatusBarView, Wordmark, colors, fontSizes } from '../ui';
 import type { WelcomeSwipe } from './useWelcomeSwipe';
@@ -123,8 +131,23 @@ function SwipeTrack({ swipe }: { swipe: WelcomeSwipe }): React.JSX.Element {
   );
 }
 
+/** Whether a scroll view's content is taller than the view, from their measured sizes. */
+function useOverflow() {
+  const [viewHeight, setViewHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  const handlers = useMemo(
+    () => ({
+      onLayout: (event: LayoutChangeEvent) => setViewHeight(event.nativeEvent.layout.height),
+      onContentSizeChange: (_: number, height: number) => setContentHeight(height),
+    }),
+    [],
+  );
+  return { scrolls: viewHeight > 0 && contentHeight > viewHeight + 1, handlers };
+}
+
 /** The opaque page a fresh tutorial opens on; dragging the handle up the track leaves it. */
 export function WelcomePage({ swipe }: { swipe: WelcomeSwipe }): React.JSX.Element {
+  const overflow = useOverflow();
   const lift = useMemo(
     () => ({ transform: [{ translateY: Animated.multiply(swipe.dragOffset, 1.75) }] }),
     [swipe.dragOffset],
@@ -136,6 +159,9 @@ export function WelcomePage({ swipe }: { swipe: WelcomeSwipe }): React.JSX.Eleme
         {/* The column scrolls when large text makes it taller than the screen; the track stays put. */}
         <Animated.View style={[styles.content, lift]}>
           <ScrollView
+            {...overflow.handlers}
+            // A keyboard scrolls it once it has the focus; only worth a Tab stop when it scrolls.
+            focusable={overflow.scrolls}
             contentContainerStyle={styles.contentScroll}
             showsVerticalScrollIndicator={false}
             testID="welcome-content">
