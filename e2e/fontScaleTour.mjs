@@ -90,6 +90,21 @@ export async function tourAtFontScale(fontScale, { page, app, appFrame, device, 
   await sheet('quick settings tile action', () =>
     app.getByRole('button', { name: 'Action', exact: true }).click(),
   );
+  // The tile's icon grid, offered for an app.
+  const { apps } = await device.getState();
+  await app.getByRole('button', { name: 'Action', exact: true }).click();
+  const tileSheet = topSheet(app);
+  await settled(tileSheet);
+  await tileSheet.getByRole('radio', { name: 'App', exact: true }).click();
+  await app.getByRole('button', { name: 'Select: Choose app for the tile' }).click();
+  await app.getByRole('textbox', { name: 'Search apps' }).fill(apps[0].name);
+  await app.getByRole('radio', { name: apps[0].name, exact: true }).click();
+  await expect(app.getByTestId('modal-window-sheet')).toHaveCount(1);
+  await tileSheet.getByRole('switch', { name: 'Use custom icon' }).click();
+  await sheet('tile icons', () => app.getByRole('button', { name: 'Choose: tile icon' }).click());
+  await whole('quick settings tile action, app with its own icon', topSheet(app));
+  await page.keyboard.press('Escape');
+  await expect(app.getByTestId('modal-window-sheet')).toHaveCount(0);
   await sheet('lock icon', () => customize.nth(4).click());
   for (const shortcut of ['Assistant Trigger', 'Quick Settings Tile', 'Lock Widget', 'Lock Icon']) {
     await sheet(`what is ${shortcut}`, () =>
@@ -120,7 +135,6 @@ export async function tourAtFontScale(fontScale, { page, app, appFrame, device, 
   const appSelect = actionsSheet.getByRole('button', { name: /^(Change|Select): / }).first();
   await sheet('app list', () => appSelect.click());
   // An app with activities besides its main one.
-  const { apps } = await device.getState();
   const withActivities = apps.find(a => a.activities.length > 1);
   await appSelect.click();
   await settled(topSheet(app));
