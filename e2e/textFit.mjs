@@ -102,7 +102,8 @@ function findUnreadableTexts(region) {
     const walker = doc.createTreeWalker(element, 4);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const content = node.textContent ?? '';
-      for (const match of content.matchAll(/\S{2,}/g)) {
+      // A line may break after a hyphen: each part of a hyphenated word is a word of its own.
+      for (const match of content.matchAll(/[^\s-]{2,}/g)) {
         const range = doc.createRange();
         range.setStart(node, match.index);
         range.setEnd(node, match.index + match[0].length);
