@@ -7,37 +7,26 @@ import {
 } from 'react-native-web';
 import type { TextInputProps, TextProps, TextStyle } from 'react-native';
 import { device } from '../hostLink';
+import { scaledTextSizes } from './textScale';
 
 // Read once per start, as on Android: a change of the font scale restarts the app's screen.
 const FONT_SCALE = device.getSnapshot().state.fontScale;
 
 /**
- * react-native-web draws text at its given size; Android multiplies each text's font size, line height
- * and letter spacing by the system font scale, unless the text opts out (`allowFontScaling` false, as
- * the icon font does) or caps it (`maxFontSizeMultiplier`). The preview scales every size linearly, as
- * Android 13 and older do: Android 14 grows large text less, so this is the worst case.
+ * react-native-web draws text at its given size; Android multiplies each text's sizes by the system
+ * font scale (`scaledTextSizes`). The preview scales linearly, as Android 13 and older do: Android 14
+ * grows large text less, so this is the worst case.
  */
-export function scaledTextStyle(
+function scaledTextStyle(
   style: TextProps['style'],
   allowFontScaling: boolean | undefined,
   maxFontSizeMultiplier: number | null | undefined,
-  fontScale: number = FONT_SCALE,
 ): TextProps['style'] {
-  if (allowFontScaling === false || fontScale === 1) {
+  if (allowFontScaling === false || FONT_SCALE === 1) {
     return style;
   }
-  const multiplier =
-    typeof maxFontSizeMultiplier === 'number' && maxFontSizeMultiplier >= 1
-      ? Math.min(fontScale, maxFontSizeMultiplier)
-      : fontScale;
   const flat = (StyleSheet.flatten(style) ?? {}) as TextStyle;
-  const scaled: TextStyle = {};
-  for (const key of ['fontSize', 'lineHeight', 'letterSpacing'] as const) {
-    const value = flat[key];
-    if (typeof value === 'number') {
-      scaled[key] = value * multiplier;
-    }
-  }
+  const scaled = scaledTextSizes(flat, FONT_SCALE, allowFontScaling, maxFontSizeMultiplier);
   return Object.keys(scaled).length === 0 ? style : [style, scaled];
 }
 
