@@ -73,10 +73,12 @@ export async function run({ page, app, appFrame, device, store, expect, reload }
     .getByRole('radiogroup');
   await expect(apps.getByRole('radio').first()).toBeVisible();
   expect((await tabStops(apps)).length, 'stops in the app list').toBe(1);
-  await apps.getByRole('radio').first().focus();
-  await press('End');
   const { apps: installed } = await device.getState();
   const lastApp = [...installed].sort((a, b) => a.name.localeCompare(b.name)).at(-1);
+  const lastRow = apps.getByRole('radio', { name: lastApp.name, exact: true });
+  expect(await lastRow.count(), 'the last app drawn before End').toBe(0);
+  await apps.getByRole('radio').first().focus();
+  await press('End');
   await expect.poll(() => focused(appFrame).then(f => f.name), { label: 'End' }).toBe(lastApp.name);
   await press('Home');
   await press('ArrowDown');
