@@ -49,7 +49,13 @@ export async function tourAtFontScale(fontScale, { page, app, appFrame, device, 
   await handle.click();
   await app.getByTestId('tutorial-header').waitFor();
   await settled(app.getByTestId('spotlight-frame'));
-  await whole('tutorial, first stage');
+  await whole('tutorial, stage 1');
+  for (let stage = 2; stage <= 8; stage += 1) {
+    await app.getByLabel('Next step').click();
+    await app.getByTestId('tutorial-header').getByText(`${stage} of 8`, { exact: true }).waitFor();
+    await settled(app.getByTestId('spotlight-frame').or(app.getByTestId('spotlight-bubble')));
+    await whole(`tutorial, stage ${stage}`);
+  }
   await app.getByRole('button', { name: 'Close tutorial' }).click();
   const gate = app.getByRole('dialog', { name: 'Permissions' });
   await gate.waitFor();
@@ -111,6 +117,15 @@ export async function tourAtFontScale(fontScale, { page, app, appFrame, device, 
       app.getByRole('button', { name: `What is ${shortcut}?` }).click(),
     );
   }
+  // The reset question of the strips' row.
+  await app.getByRole('button', { name: 'Reset', exact: true }).click();
+  const question = app.getByText('Are you sure you want to reset all edge gesture settings?');
+  await question.waitFor();
+  await whole('reset question');
+  await audit(`${fontScale}×, reset question`);
+  await app.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await question.waitFor({ state: 'detached' });
+
   // The accessibility sheet: a lock widget needs the accessibility service.
   await sheet('accessibility sheet', () =>
     app.getByRole('button', { name: /^Lock Widget/ }).click(),
