@@ -1,3 +1,5 @@
+import { settled } from '../settle.mjs';
+
 export const permissions = 'granted';
 export const name =
   "rating prompt: a press just under each button runs that button, never the one below it (Don't ask again, Later, Rate Now, Submit)";
@@ -19,9 +21,13 @@ export async function run({ page, app, device, store, expect, reload }) {
   const open = async () => {
     await app.getByRole('link', { name: 'Rate it' }).click();
     await expect(prompt.getByRole('button', { name: 'Later' })).toBeVisible();
+    // Grown to full size, so the finger lands where it aims.
+    await settled(app.getByTestId('modal-window-sheet'));
   };
   /** Presses 4 layout units under the drawn button, as a finger a little off its aim. */
   const pressUnder = async button => {
+    // A new rating changes the texts above: the button stands still first.
+    await settled(button);
     const box = await button.boundingBox();
     await page.mouse.click(box.x + box.width / 2, box.y + box.height + 4 * unit);
   };
