@@ -34,6 +34,9 @@ export interface DisplayState {
   landscape: boolean;
 }
 
+/** The font sizes Android's display settings offer, as scales of the normal size. */
+export const FONT_SCALES = [1, 1.15, 1.3, 1.5, 1.8, 2] as const;
+
 export const VOLUME_CHANNELS = ['media', 'ringer', 'notification'] as const;
 export type VolumeChannel = (typeof VOLUME_CHANNELS)[number];
 
@@ -43,6 +46,8 @@ export interface DeviceState {
   /** Android's API level, which the app reads as `Platform.Version`. */
   apiLevel: number;
   display: DisplayState;
+  /** The system font scale (one of `FONT_SCALES`); the app reads it at its start, and a change restarts it. */
+  fontScale: number;
   /** Material You accent; `materialYou` false makes the device answer the app's fallback colour. */
   accentColor: ColorInt;
   materialYou: boolean;
@@ -113,6 +118,7 @@ export function defaultDeviceState(now: number = Date.now()): DeviceState {
       statusBarHeight: 24,
       landscape: false,
     },
+    fontScale: 1,
     accentColor: first.accentColor,
     materialYou: true,
     screenReader: false,
@@ -194,6 +200,9 @@ export function patchDeviceState(state: DeviceState, patch: unknown): DeviceStat
   return {
     ...next,
     iconSize: next.iconSize === 'realistic' ? 'realistic' : 'small',
+    fontScale: (FONT_SCALES as readonly number[]).includes(next.fontScale)
+      ? next.fontScale
+      : state.fontScale,
     apps: next.apps === state.apps ? state.apps : normalizeApps(next.apps),
     missingMethods: next.missingMethods.filter(method => typeof method === 'string'),
   };
