@@ -21,7 +21,7 @@ export type AccessibilityScreen = 'details' | 'list';
 export type IndicatorShown = 'none' | 'brightness' | 'volume';
 
 export interface DisplayState {
-  /** Screen size in layout units: the size of the phone frame. */
+  /** Screen size in layout units, held upright (`screenSize` gives it as turned now). */
   width: number;
   height: number;
   /** Pixels per layout unit; the app's PixelRatio follows it. */
@@ -30,8 +30,14 @@ export interface DisplayState {
   cutout: boolean;
   /** Height of the translucent status bar the app draws under, in layout units. */
   statusBarHeight: number;
-  /** Turned sideways; the services are told, the preview keeps drawing the phone upright. */
+  /** Turned sideways: the screen, the app's window and the overlay are as wide as the phone is tall. */
   landscape: boolean;
+}
+
+/** The screen as the app and the services see it now: turned sideways, width and height swap. */
+export function screenSize(display: DisplayState): { width: number; height: number } {
+  const { width, height, landscape } = display;
+  return landscape ? { width: height, height: width } : { width, height };
 }
 
 export const VOLUME_CHANNELS = ['media', 'ringer', 'notification'] as const;
