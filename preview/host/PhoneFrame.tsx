@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { settingsColor } from '../device/overlay';
+import { screenSize } from '../device/state';
 import { LockGlyphSvg } from '../device/lockGlyphs';
 import { intToHexRrggbbaa } from '../../src/settings/colors';
 import {
@@ -144,8 +145,11 @@ function Notice(): React.JSX.Element | null {
 /** The phone: the app in its frame, with the overlay, the status bar, system screens and toasts over it. */
 export function PhoneFrame(): React.JSX.Element {
   const { state, runtime, device } = useDeviceWithoutPushes();
-  const { width, height, statusBarHeight } = state.display;
-  const scale = useFrameScale(state.display);
+  // Turned, the whole screen turns: the app's window in its frame takes the turned size, as on a phone.
+  const screen = screenSize(state.display);
+  const { width, height } = screen;
+  const { statusBarHeight } = state.display;
+  const scale = useFrameScale(screen);
   return (
     <section className="phone-column" aria-label="Phone">
       <div
