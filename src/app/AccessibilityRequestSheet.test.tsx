@@ -1,8 +1,9 @@
 import React from 'react';
 import { Modal } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { installBridgeFake, type BridgeFake, type FakeAnswer } from '../../test/bridgeFake';
+import { type BridgeFake, type FakeAnswer } from '../../test/bridgeFake';
 import { renderWithProviders } from '../../test/render';
+import { fakeEachTest } from '../../test/fakes';
 import { SHEET_ANIMATION_MS } from '../ui';
 import { AccessibilityRequestSheet, getActionName } from './AccessibilityRequestSheet';
 
@@ -10,14 +11,7 @@ const HEADING = 'Accessibility Permission Needed';
 const realSetTimeout = setTimeout;
 
 let fake: BridgeFake;
-beforeEach(() => {
-  jest.useFakeTimers();
-  fake = installBridgeFake();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeEachTest({}, fakes => ({ fake } = fakes));
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(SHEET_ANIMATION_MS + 40));
 const sheetOpen = () => screen.queryByText(HEADING) !== null;

@@ -4,12 +4,12 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 import {
   GATE_PERMISSION_CHECKS,
   grantGatePermissions,
-  installBridgeFake,
   type BridgeFake,
 } from '../../test/bridgeFake';
 import { advance, installAppStateFake } from '../../test/lifecycle';
 import { renderWithProviders } from '../../test/render';
 import { renderTutorial } from '../../test/tutorialHarness';
+import { fakeEachTest } from '../../test/fakes';
 import { installBridge } from '../bridge';
 import { SHEET_ANIMATION_MS } from '../ui';
 import { PermissionGateProvider, usePermissionGate } from './PermissionGate';
@@ -30,14 +30,9 @@ const gated = (
 let fake: BridgeFake;
 let exitApp: jest.SpyInstance;
 
+fakeEachTest({}, fakes => ({ fake } = fakes));
 beforeEach(() => {
-  jest.useFakeTimers();
-  fake = installBridgeFake();
   exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 /** Lets the answers arrive, then the sheet finish its animation. */

@@ -1,22 +1,18 @@
 import React from 'react';
 import { AccessibilityInfo, BackHandler, Modal } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { installBridgeFake, type BridgeFake } from '../../test/bridgeFake';
-import { installAppStateFake } from '../../test/lifecycle';
+import type { BridgeFake } from '../../test/bridgeFake';
+import { installAppStateFake, type AppStateFake } from '../../test/lifecycle';
 import { renderWithProviders } from '../../test/render';
+import { fakeEachTest } from '../../test/fakes';
 import { RestoreSheet } from './RestoreSheet';
 
 let fake: BridgeFake;
 let exitApp: jest.SpyInstance;
 
+fakeEachTest({}, fakes => ({ fake } = fakes));
 beforeEach(() => {
-  jest.useFakeTimers();
-  fake = installBridgeFake();
   exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -111,14 +107,8 @@ describe('RestoreSheet', () => {
   it.each([
     ['"Keep Open"', () => fireEvent.press(screen.getByRole('button', { name: 'Keep Open' }))],
     ['back', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
-    [
-      'leaving for the background',
-      (appState: ReturnType<typeof installAppStateFake>) => appState.set('background'),
-    ],
-    [
-      'an inactive app',
-      (appState: ReturnType<typeof installAppStateFake>) => appState.set('inactive'),
-    ],
+    ['leaving for the background', (appState: AppStateFake) => appState.set('background')],
+    ['an inactive app', (appState: AppStateFake) => appState.set('inactive')],
   ])('%s keeps the app open and stops the countdown', (_case, stop) => {
     const appState = installAppStateFake('active');
     renderWithProviders(<RestoreSheet />);

@@ -1,9 +1,10 @@
 import React from 'react';
 import { Platform } from 'react-native';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
-import { installBridgeFake, type BridgeFake } from '../../test/bridgeFake';
+import type { BridgeFake } from '../../test/bridgeFake';
 import { renderTutorial, setWindowSize, storedTutorial } from '../../test/tutorialHarness';
 import { wordmarkOf } from '../../test/viewUtils';
+import { fakeEachTest } from '../../test/fakes';
 import { Guide } from './Guide';
 import { useWelcomeSwipe } from './useWelcomeSwipe';
 
@@ -65,12 +66,10 @@ describe('Guide', () => {
   let bridge: BridgeFake;
   const ticks = () => bridge.callsOf('triggerTickHaptic').length;
 
+  fakeEachTest({}, fakes => ({ fake: bridge } = fakes));
   beforeEach(() => {
-    jest.useFakeTimers();
     setWindowSize(350, 800);
-    bridge = installBridgeFake();
   });
-  afterEach(() => jest.useRealTimers());
 
   const renderGuide = (state = 0, isActive = true) =>
     renderTutorial(<Guide />, { stored: { isActive, state, tutorialSchemaVersion: 2 } });

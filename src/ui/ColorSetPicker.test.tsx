@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { Modal } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { installBridgeFake } from '../../test/bridgeFake';
 import { renderWithProviders } from '../../test/render';
+import { fakeEachTest } from '../../test/fakes';
 import {
   ColorSetPicker,
   INVALID_HEX,
@@ -72,12 +72,10 @@ function pressBack() {
   settle();
 }
 
+fakeEachTest();
 beforeEach(() => {
-  jest.useFakeTimers();
-  installBridgeFake();
   changes = [];
 });
-afterEach(() => jest.useRealTimers());
 
 describe('inline form', () => {
   it.each<[string, ColorSettingValue | null | undefined, string]>([

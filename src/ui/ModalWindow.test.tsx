@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { scale } from 'react-native-size-matters';
-import { installBridgeFake } from '../../test/bridgeFake';
 import { renderWithProviders } from '../../test/render';
 import {
   ModalWindow,
@@ -22,6 +21,7 @@ import {
   type ModalWindowProps,
 } from './ModalWindow';
 import { styleOf } from '../../test/viewUtils';
+import { fakeEachTest } from '../../test/fakes';
 
 const { width: W, height: H } = Dimensions.get('window');
 
@@ -49,11 +49,7 @@ type Transform = [{ scale: number }, { translateX: number }, { translateY: numbe
 const transformOf = () => styleOf(sheet()!).transform as unknown as Transform;
 
 describe('ModalWindow', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    installBridgeFake();
-  });
-  afterEach(() => jest.useRealTimers());
+  fakeEachTest();
 
   describe('opening and closing', () => {
     it.each([

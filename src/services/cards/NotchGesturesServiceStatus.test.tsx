@@ -2,10 +2,11 @@ import React from 'react';
 import { Dimensions, Platform, ToastAndroid } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PERMISSION_CHECK_LIMIT_MS } from '../../accessibility';
-import { installBridgeFake, type BridgeFake } from '../../../test/bridgeFake';
-import { advance, installAppStateFake } from '../../../test/lifecycle';
+import type { BridgeFake } from '../../../test/bridgeFake';
+import { advance, type AppStateFake } from '../../../test/lifecycle';
 import { renderWithProviders } from '../../../test/render';
 import { slideTo } from '../../../test/slider';
+import { fakeEachTest } from '../../../test/fakes';
 import type { BridgeMethod } from '../../bridge';
 import {
   defaultNotchGesturesSettings,
@@ -27,7 +28,7 @@ const NOTCH_CALLS: BridgeMethod[] = [
 ];
 
 let fake: BridgeFake;
-let appState: ReturnType<typeof installAppStateFake>;
+let appState: AppStateFake;
 let running: boolean;
 
 /** The notch calls as [ms since the test's clock started, method, what matters of its argument]. */
@@ -81,19 +82,12 @@ async function show({ permission = true, live = false } = {}) {
 const toggle = () => screen.getByRole('switch', { name: 'Notch Slider' });
 const storedNotch = () => settingsStore.getMap('NOTCH_STRIP');
 
+fakeEachTest({}, fakes => ({ fake, appState } = fakes));
 beforeEach(() => {
-  jest.useFakeTimers();
   settingsStore.clearStore();
-  fake = installBridgeFake();
-  appState = installAppStateFake();
   running = false;
   cutout = false;
   record();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('appearance payload', () => {

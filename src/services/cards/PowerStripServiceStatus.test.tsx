@@ -2,11 +2,12 @@ import React from 'react';
 import { Modal } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { PERMISSION_CHECK_LIMIT_MS } from '../../accessibility';
-import { installBridgeFake, type BridgeFake } from '../../../test/bridgeFake';
+import type { BridgeFake } from '../../../test/bridgeFake';
 import { heldAnswers } from '../../../test/deferred';
-import { advance, installAppStateFake } from '../../../test/lifecycle';
+import { advance, type AppStateFake } from '../../../test/lifecycle';
 import { renderWithProviders } from '../../../test/render';
 import { slideTo, sliderValue } from '../../../test/slider';
+import { fakeEachTest } from '../../../test/fakes';
 import {
   clearStore,
   defaultPowerStripSettings,
@@ -20,17 +21,20 @@ import { buildPowerAppearance, powerStrip } from '../units/powerStrip';
 import { PowerStripServiceStatus } from './PowerStripServiceStatus';
 
 let fake: BridgeFake;
-let appState: ReturnType<typeof installAppStateFake>;
+let appState: AppStateFake;
 /** Pushes of the handle and the bindings, each with the fake time it went out at. */
 let pushes: [ms: number, what: string][];
 let t0: number;
 let view: ReturnType<typeof renderWithProviders> | undefined;
 
+afterEach(() => {
+  // Gone while time is still fake, so no timer of the card outlives the test.
+  view?.unmount();
+  view = undefined;
+});
+fakeEachTest({}, fakes => ({ fake, appState } = fakes));
 beforeEach(() => {
-  jest.useFakeTimers();
   clearStore();
-  fake = installBridgeFake();
-  appState = installAppStateFake();
   pushes = [];
   t0 = Date.now();
   fake.setAnswer('updatePowerSliderAppearance', {
@@ -43,14 +47,6 @@ beforeEach(() => {
       pushes.push([Date.now() - t0, 'settings']);
     },
   });
-});
-
-afterEach(() => {
-  // Gone while time is still fake, so no timer of the card outlives the test.
-  view?.unmount();
-  view = undefined;
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const stored = (key: string) => settingsStore.getMap(key);
