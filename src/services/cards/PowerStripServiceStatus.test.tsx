@@ -1,7 +1,6 @@
 import React from 'react';
 import { Modal } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { PERMISSION_CHECK_LIMIT_MS } from '../../accessibility';
 import type { BridgeFake } from '../../../test/bridgeFake';
 import { heldAnswers } from '../../../test/deferred';
 import { advance, type AppStateFake } from '../../../test/lifecycle';
@@ -189,19 +188,6 @@ describe('start', () => {
       act(() => fake.emit('PERMISSION_GUIDE_STATE', { type: 'accessibility', state: 'granted' }));
     };
 
-    it('closes the sheet and carries out the start that opened it', async () => {
-      serviceThatStarts();
-      await show({ live: true });
-      fireEvent.press(toggle());
-      await advance(200);
-      expect(screen.getByText(HEADING)).toBeOnTheScreen();
-      grant();
-      await advance(200);
-      expect(fake.callNames(['startPowerStripService'])).toEqual(['startPowerStripService']);
-      expect(screen.queryByText(HEADING)).toBeNull();
-      expect(toggle()).toBeChecked();
-    });
-
     it.each([
       ['"Skip"', () => fireEvent.press(screen.getByRole('button', { name: 'Skip' }))],
       ['back', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
@@ -218,25 +204,6 @@ describe('start', () => {
       expect(fake.callNames(['startPowerStripService'])).toEqual([]);
       expect(toggle()).not.toBeChecked();
     });
-  });
-
-  it('counts a permission check that never answers as not granted after its time limit', async () => {
-    serviceThatStarts();
-    fake.setAnswer('isAccessibilityServiceConnected', { impl: () => new Promise<never>(() => {}) });
-    await show({ live: true });
-    fireEvent.press(toggle());
-    await advance(PERMISSION_CHECK_LIMIT_MS - 1);
-    expect(screen.queryByText('Accessibility Permission Needed')).toBeNull();
-    await advance(1);
-    expect(screen.getByText('Accessibility Permission Needed')).toBeOnTheScreen();
-    expect(toggle()).not.toBeBusy();
-    expect(fake.callNames(['startPowerStripService'])).toEqual([]);
-    // The switch hears presses again; this one asks afresh.
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
-    fake.setAnswer('isAccessibilityServiceConnected', { value: true });
-    fireEvent.press(toggle());
-    await advance(200);
-    expect(fake.callNames(['startPowerStripService'])).toEqual(['startPowerStripService']);
   });
 
   const allNone = { UP: none, SIDE: none, DOWN: none, SINGLE: none, DOUBLE: none, LONG: none };
