@@ -13,13 +13,14 @@ const realSetTimeout = setTimeout;
 let fake: BridgeFake;
 fakeEachTest({}, fakes => ({ fake } = fakes));
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(SHEET_ANIMATION_MS + 40));
+const finishSheetAnimation = () =>
+  act(() => jest.advanceTimersByTimeAsync(SHEET_ANIMATION_MS + 40));
 const sheetOpen = () => screen.queryByText(HEADING) !== null;
 
 async function renderSheet(pending: FakeAnswer<string | null> = { value: '' }) {
   fake.setAnswer('getPendingPermissionRequest', pending);
   renderWithProviders(<AccessibilityRequestSheet />, { accessibility: 'live' });
-  await settle();
+  await finishSheetAnimation();
 }
 
 describe('getActionName', () => {
@@ -63,7 +64,7 @@ describe('AccessibilityRequestSheet', () => {
 
     // The event still opens it.
     act(() => fake.emit('SHOW_ACCESSIBILITY_PERMISSION_REQUEST', 'QS_ACTION'));
-    await settle();
+    await finishSheetAnimation();
     expect(screen.getByText('Quick Settings Tile')).toBeTruthy();
   });
 
@@ -71,12 +72,12 @@ describe('AccessibilityRequestSheet', () => {
     let answer: (name: string) => void = () => undefined;
     await renderSheet({ impl: () => new Promise<string>(resolve => (answer = resolve)) });
     act(() => fake.emit('SHOW_ACCESSIBILITY_PERMISSION_REQUEST', 'LOCK_SCREEN'));
-    await settle();
+    await finishSheetAnimation();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    await settle();
+    await finishSheetAnimation();
 
     await act(async () => answer('QS_ACTION'));
-    await settle();
+    await finishSheetAnimation();
     expect(sheetOpen()).toBe(false);
     expect(fake.callsOf('clearPendingPermissionRequest')).toEqual([[]]);
   });
@@ -105,11 +106,11 @@ describe('AccessibilityRequestSheet', () => {
   it('names any other feature "This feature", and a new event while open renames it only', async () => {
     await renderSheet();
     act(() => fake.emit('SHOW_ACCESSIBILITY_PERMISSION_REQUEST', 'SOMETHING_NEW'));
-    await settle();
+    await finishSheetAnimation();
     expect(screen.getByText('This feature')).toBeTruthy();
     const checks = fake.calls.length;
     act(() => fake.emit('SHOW_ACCESSIBILITY_PERMISSION_REQUEST', 'ASSIST_POWER'));
-    await settle();
+    await finishSheetAnimation();
     expect(screen.getByText('Assistant Trigger')).toBeTruthy();
     expect(fake.calls.length).toBe(checks);
   });
@@ -119,7 +120,7 @@ describe('AccessibilityRequestSheet', () => {
     await renderSheet();
     fake.setAnswer('isAccessibilityServiceConnected', { value: false });
     act(() => fake.emit('SHOW_ACCESSIBILITY_PERMISSION_REQUEST', 'LOCK_SCREEN'));
-    await settle();
+    await finishSheetAnimation();
     expect(sheetOpen()).toBe(true);
     expect(screen.getByRole('button', { name: 'Open Settings' })).toBeTruthy();
   });
@@ -128,8 +129,8 @@ describe('AccessibilityRequestSheet', () => {
     await renderSheet();
     fake.setAnswer('isAccessibilityServiceConnected', { value: true });
     act(() => fake.emit('SHOW_ACCESSIBILITY_PERMISSION_REQUEST', 'LOCK_SCREEN'));
-    await settle();
-    await settle();
+    await finishSheetAnimation();
+    await finishSheetAnimation();
     expect(sheetOpen()).toBe(false);
   });
 
@@ -147,11 +148,11 @@ describe('AccessibilityRequestSheet', () => {
       fake.hold('isAccessibilityServiceConnected');
       await renderSheet();
       act(() => fake.emit('SHOW_ACCESSIBILITY_PERMISSION_REQUEST', 'QS_ACTION'));
-      await settle();
+      await finishSheetAnimation();
       expect(screen.getByText(/^Quick Settings Tile needs Accessibility/)).toBeTruthy();
       expect(screen.getByRole('button', { name: 'Open Settings' })).toBeTruthy();
       end();
-      await settle();
+      await finishSheetAnimation();
       expect(sheetOpen()).toBe(false);
     });
 
@@ -160,11 +161,11 @@ describe('AccessibilityRequestSheet', () => {
       await renderSheet();
       const held = fake.hold('isAccessibilityServiceConnected');
       act(() => fake.emit('SHOW_ACCESSIBILITY_PERMISSION_REQUEST', 'LOCK_SCREEN'));
-      await settle();
+      await finishSheetAnimation();
       expect(held.length).toBe(1);
       expect(screen.getByRole('button', { name: 'Open Settings' })).toBeTruthy();
       await act(async () => held[0]?.resolve(true));
-      await settle();
+      await finishSheetAnimation();
       expect(sheetOpen()).toBe(false);
     });
   });
@@ -175,7 +176,7 @@ describe('AccessibilityRequestSheet', () => {
   ])('%s closes it', async (_case, close) => {
     await renderSheet({ value: 'LOCK_SCREEN' });
     close();
-    await settle();
+    await finishSheetAnimation();
     expect(sheetOpen()).toBe(false);
   });
 });
