@@ -23,6 +23,12 @@ import { ALL_STORE_KEYS } from './storeKeys';
  *   jest.mock('react-native-mmkv', () => jest.requireActual('../fullStore').mmkvModule());
  */
 
+/**
+ * Refused writes closer together than this may count as one action of the user's, which the app may
+ * tell once (a slider drag writes at every step, a reset several records).
+ */
+const ACTION_GAP_MS = 2000;
+
 type Junk =
   | { kind: 'text'; value: string }
   | { kind: 'bool'; value: boolean }
@@ -136,7 +142,11 @@ export async function startApp(drive: () => Promise<void>): Promise<BridgeFake['
   } finally {
     // Each store's tree, timers and spies go with it; kept, 2000 of them fill the heap.
     await cleanupAsync();
+    // Clearing the timers sets the clock back to where it started; the next start comes later, never
+    // within what the user did in this one, whatever the app kept in memory.
+    const end = Date.now();
     jest.clearAllTimers();
+    jest.setSystemTime(end + ACTION_GAP_MS);
     // The platform's mocks keep every call with its arguments, and those hold on to the views.
     jest.clearAllMocks();
     jest.restoreAllMocks();
@@ -150,9 +160,9 @@ const CACHE_KEYS = new Set([INSTALLED_APPS_KEY, LAST_SYNC_TIME_KEY]);
 let untold: string[] = [];
 
 /**
- * The settings whose refused writes the user was not told of since the last call, oldest first: a write
- * counts as told when a toast is shown in the same burst of writes (the code that ran before its
- * microtasks), as the app tells once per burst. Clears the list.
+ * The settings whose refused writes the user was not told of since the last call, oldest first; clears
+ * the list. A write counts as told when a toast is shown by the end of its burst (the code that ran
+ * before its microtasks), at it or at an earlier refused write of the same action.
  */
 export function takeUntoldFailures(): string[] {
   const taken = untold;
@@ -161,21 +171,8 @@ export function takeUntoldFailures(): string[] {
 }
 
 function watchFailedWrites(): void {
-  let burst: { keys: string[]; told: boolean } | null = null;
-  const current = () => {
-    if (!burst) {
-      const opened = { keys: [] as string[], told: false };
-      burst = opened;
-      // Promises, unlike timers, run on their own under the fake clock.
-      Promise.resolve().then(() => {
-        if (!opened.told) {
-          untold.push(...opened.keys);
-        }
-        burst = null;
-      });
-    }
-    return burst;
-  };
+  let action = { told: false, lastAt: -Infinity };
+  let burst: string[] | null = null;
   // A cache the store refuses is logged as such; hundreds of stores at their quota would flood the log.
   const warn = console.warn.bind(console);
   jest.spyOn(console, 'warn').mockImplementation((message?: unknown, ...rest: unknown[]) => {
@@ -184,11 +181,29 @@ function watchFailedWrites(): void {
     }
   });
   jest.mocked(ToastAndroid.show).mockImplementation(() => {
-    current().told = true;
+    action.told = true;
   });
   onRefusedWrite(key => {
-    if (!CACHE_KEYS.has(key)) {
-      current().keys.push(key);
+    if (CACHE_KEYS.has(key)) {
+      return;
     }
+    const now = Date.now();
+    if (now - action.lastAt >= ACTION_GAP_MS) {
+      action = { told: false, lastAt: now };
+    }
+    action.lastAt = now;
+    if (!burst) {
+      const keys: string[] = [];
+      const ofAction = action;
+      burst = keys;
+      // Promises, unlike timers, run on their own under the fake clock.
+      Promise.resolve().then(() => {
+        if (!ofAction.told) {
+          untold.push(...keys);
+        }
+        burst = null;
+      });
+    }
+    burst.push(key);
   });
 }
