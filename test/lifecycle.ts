@@ -27,3 +27,5 @@ export async function advance(ms: number): Promise<void> {
     await jest.advanceTimersByTimeAsync(ms);
   });
 }
+
+export type AppStateFake = ReturnType<typeof installAppStateFake>;

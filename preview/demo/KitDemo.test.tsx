@@ -1,16 +1,14 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { installBridgeFake } from '../../test/bridgeFake';
+import { fakeEachTest } from '../../test/fakes';
 import { renderWithProviders } from '../../test/render';
 import { KitDemo } from './KitDemo';
 import { slideTo } from '../../test/slider';
 
 describe('KitDemo', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  fakeEachTest();
 
   it('shows live controls and opens the sheet from a tile in both forms', () => {
-    installBridgeFake();
     renderWithProviders(<KitDemo />);
 
     slideTo(screen.getByTestId('settings-slider'), 73);

@@ -8,6 +8,7 @@ import {
   useAccessibilityPermission,
   type AccessibilityPermission,
 } from './AccessibilityPermissionProvider';
+import { flushAnswers } from '../../test/fakes';
 
 let bridge: BridgeFake;
 let seen: AccessibilityPermission[];
@@ -19,7 +20,6 @@ function Probe(): null {
 const latest = () => seen[seen.length - 1]!;
 
 /** Lets the native answers arrive. */
-const settle = () => act(async () => {});
 
 const guideEvent = (payload: object) =>
   act(() => bridge.emit('PERMISSION_GUIDE_STATE', payload as never));
@@ -44,7 +44,7 @@ describe('checking the permission', () => {
     bridge.setAnswer('isAccessibilityServiceConnected', connected as never);
     bridge.setAnswer('checkAccessibilityPermission', older as never);
     renderWithProviders(<Probe />, { accessibility: 'live' });
-    await settle();
+    await flushAnswers();
     expect(latest().hasPermission).toBe(expected);
   });
 
@@ -53,7 +53,7 @@ describe('checking the permission', () => {
     bridge.setAnswer('isAccessibilityServiceConnected', 'missing');
     bridge.setAnswer('checkAccessibilityPermission', { value: true });
     renderWithProviders(<Probe />, { accessibility: 'live' });
-    await settle();
+    await flushAnswers();
     const failure = new Error('gone');
     bridge.setAnswer('checkAccessibilityPermission', { reject: failure });
     let answer: boolean | undefined;
@@ -69,12 +69,12 @@ describe('checking the permission', () => {
   it('checks again at every change of the lifecycle state', async () => {
     const appState = installAppStateFake('active');
     renderWithProviders(<Probe />, { accessibility: 'live' });
-    await settle();
+    await flushAnswers();
     bridge.setAnswer('isAccessibilityServiceConnected', { value: true });
     appState.set('background');
-    await settle();
+    await flushAnswers();
     appState.set('active');
-    await settle();
+    await flushAnswers();
     expect(bridge.callsOf('isAccessibilityServiceConnected')).toHaveLength(3);
     expect(latest().hasPermission).toBe(true);
   });
@@ -86,9 +86,9 @@ describe('checking the permission', () => {
       latest().checkPermission();
     });
     held[1]!.resolve(true);
-    await settle();
+    await flushAnswers();
     held[0]!.resolve(false);
-    await settle();
+    await flushAnswers();
     expect(latest().hasPermission).toBe(true);
   });
 
@@ -97,7 +97,7 @@ describe('checking the permission', () => {
     renderWithProviders(<Probe />, { accessibility: 'live' });
     guideEvent({ type: 'accessibility', state: 'granted' });
     held[0]!.resolve(false);
-    await settle();
+    await flushAnswers();
     expect(latest()).toMatchObject({ hasPermission: true, isWaiting: false });
   });
 });
@@ -105,7 +105,7 @@ describe('checking the permission', () => {
 describe('following the user through Settings', () => {
   it('waits after a request, follows the screen shown, and checks again on return', async () => {
     renderWithProviders(<Probe />, { accessibility: 'live' });
-    await settle();
+    await flushAnswers();
     act(() => latest().requestPermission());
     expect(bridge.callNames(['requestAccessibilityPermission'])).toEqual([
       'requestAccessibilityPermission',
@@ -119,7 +119,7 @@ describe('following the user through Settings', () => {
     bridge.clearCalls();
     guideEvent({ type: 'accessibility', state: 'returned' });
     expect(latest()).toMatchObject({ isWaiting: false, settingsScreen: 'list' });
-    await settle();
+    await flushAnswers();
     expect(bridge.callNames()).toEqual(['isAccessibilityServiceConnected']);
 
     // The screen is forgotten only at the next request.
@@ -134,7 +134,7 @@ describe('following the user through Settings', () => {
     ['no record', 'granted'],
   ])('an event of %s changes nothing', async (_, payload) => {
     renderWithProviders(<Probe />, { accessibility: 'live' });
-    await settle();
+    await flushAnswers();
     const before = latest();
     guideEvent(payload as object);
     expect(latest()).toBe(before);
@@ -166,13 +166,13 @@ describe('AccessibilityPermissionGuide', () => {
   it('closes at once when the permission is already held', async () => {
     bridge.setAnswer('isAccessibilityServiceConnected', { value: true });
     const onClose = showGuide();
-    await settle();
+    await flushAnswers();
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it('tells where the user is and what to do, and closes itself on the grant', async () => {
     const onClose = showGuide();
-    await settle();
+    await flushAnswers();
     expect(screen.getByText(REASON)).toBeTruthy();
     expect(
       screen.getByText(
@@ -235,7 +235,7 @@ describe('AccessibilityPermissionGuide', () => {
       <AccessibilityPermissionGuide reason={REASON} onClose={onClose} onGranted={onGranted} />,
       { accessibility: 'live' },
     );
-    await settle();
+    await flushAnswers();
     expect(onGranted).not.toHaveBeenCalled();
     guideEvent({ type: 'accessibility', state: 'granted' });
     expect(onGranted).toHaveBeenCalledTimes(1);
@@ -247,7 +247,7 @@ describe('AccessibilityPermissionGuide', () => {
     ['Close', 'Close'],
   ])('dismiss label %p reads %p and closes the holder', async (dismissLabel, shown) => {
     const onClose = showGuide(dismissLabel ? { dismissLabel } : {});
-    await settle();
+    await flushAnswers();
     fireEvent.press(screen.getByRole('button', { name: shown }));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(bridge.callNames(['requestAccessibilityPermission'])).toEqual([]);

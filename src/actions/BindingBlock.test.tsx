@@ -1,8 +1,9 @@
 import React from 'react';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { installBridgeFake, type BridgeFake } from '../../test/bridgeFake';
+import type { BridgeFake } from '../../test/bridgeFake';
 import { advance } from '../../test/lifecycle';
 import { renderWithProviders } from '../../test/render';
+import { fakeEachTest } from '../../test/fakes';
 import type { LaunchableActivities } from '../bridge';
 import {
   InstalledAppsProvider,
@@ -75,9 +76,8 @@ const ACTIVITIES: Record<string, LaunchableActivities> = {
 
 let fake: BridgeFake;
 
+fakeEachTest({}, fakes => ({ fake } = fakes));
 beforeEach(() => {
-  jest.useFakeTimers();
-  fake = installBridgeFake();
   fake.setAnswer('getInstalledApps', { value: APPS });
   fake.setAnswer('getLaunchableActivities', {
     impl: (packageName: string) =>
@@ -86,7 +86,6 @@ beforeEach(() => {
         : Promise.reject(new Error(`Package not found: ${packageName}`)),
   });
 });
-afterEach(() => jest.useRealTimers());
 
 function store(type: PowerGestureTypes, payload: unknown) {
   settingsStore.setMap(RECORD.key, { ACTION: { UP: { type, payload, distance: 0 } } });

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { FlatList } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { installBridgeFake } from '../../test/bridgeFake';
 import { advance } from '../../test/lifecycle';
 import { renderWithProviders } from '../../test/render';
+import { fakeEachTest } from '../../test/fakes';
 import type { GestureOption } from '../settings';
 import { InputSelector } from './InputSelector';
 
@@ -50,15 +50,13 @@ async function type(text: string): Promise<void> {
 
 describe('option sheet over a thousand apps', () => {
   let errors: jest.SpyInstance;
-  beforeEach(() => {
-    jest.useFakeTimers();
-    installBridgeFake();
-    errors = jest.spyOn(console, 'error');
-  });
   afterEach(() => {
-    jest.useRealTimers();
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+  fakeEachTest();
+  beforeEach(() => {
+    errors = jest.spyOn(console, 'error');
   });
 
   it('draws a window of rows around the marked app, not all of them', () => {

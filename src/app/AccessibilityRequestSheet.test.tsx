@@ -1,8 +1,9 @@
 import React from 'react';
 import { Modal } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { installBridgeFake, type BridgeFake, type FakeAnswer } from '../../test/bridgeFake';
+import { type BridgeFake, type FakeAnswer } from '../../test/bridgeFake';
 import { renderWithProviders } from '../../test/render';
+import { fakeEachTest } from '../../test/fakes';
 import { SHEET_ANIMATION_MS } from '../ui';
 import { AccessibilityRequestSheet, getActionName } from './AccessibilityRequestSheet';
 
@@ -10,22 +11,16 @@ const HEADING = 'Accessibility Permission Needed';
 const realSetTimeout = setTimeout;
 
 let fake: BridgeFake;
-beforeEach(() => {
-  jest.useFakeTimers();
-  fake = installBridgeFake();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeEachTest({}, fakes => ({ fake } = fakes));
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(SHEET_ANIMATION_MS + 40));
+const finishSheetAnimation = () =>
+  act(() => jest.advanceTimersByTimeAsync(SHEET_ANIMATION_MS + 40));
 const sheetOpen = () => screen.queryByText(HEADING) !== null;
 
 async function renderSheet(pending: FakeAnswer<string | null> = { value: '' }) {
   fake.setAnswer('getPendingPermissionRequest', pending);
   renderWithProviders(<AccessibilityRequestSheet />, { accessibility: 'live' });
-  await settle();
+  await finishSheetAnimation();
 }
 
 describe('getActionName', () => {
@@ -69,7 +64,7 @@ describe('AccessibilityRequestSheet', () => {
 
     // The event still opens it.
     act(() => fake.emit('SHOW_ACCESSIBILITY_PERMISSION_REQUEST', 'QS_ACTION'));
-    await settle();
+    await finishSheetAnimation();
     expect(screen.getByText('Quick Settings Tile')).toBeTruthy();
   });
 
@@ -77,12 +72,12 @@ describe('AccessibilityRequestSheet', () => {
     let answer: (name: string) => void = () => undefined;
     await renderSheet({ impl: () => new Promise<string>(resolve => (answer = resolve)) });
     act(() => fake.emit('SHOW_ACCESSIBILITY_PERMISSION_REQUEST', 'LOCK_SCREEN'));
-    await settle();
+    await finishSheetAnimation();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    await settle();
+    await finishSheetAnimation();
 
     await act(async () => answer('QS_ACTION'));
-    await settle();
+    await finishSheetAnimation();
     expect(sheetOpen()).toBe(false);
     expect(fake.callsOf('clearPendingPermissionRequest')).toEqual([[]]);
   });
@@ -111,11 +106,11 @@ describe('AccessibilityRequestSheet', () => {
   it('names any other feature "This feature", and a new event while open renames it only', async () => {
     await renderSheet();
     act(() => fake.emit('SHOW_ACCESSIBILITY_PERMISSION_REQUEST', 'SOMETHING_NEW'));
-    await settle();
+    await finishSheetAnimation();
     expect(screen.getByText('This feature')).toBeTruthy();
     const checks = fake.calls.length;
     act(() => fake.emit('SHOW_ACCESSIBILITY_PERMISSION_REQUEST', 'ASSIST_POWER'));
-    await settle();
+    await finishSheetAnimation();
     expect(screen.getByText('Assistant Trigger')).toBeTruthy();
     expect(fake.calls.length).toBe(checks);
   });
@@ -125,7 +120,7 @@ describe('AccessibilityRequestSheet', () => {
     await renderSheet();
     fake.setAnswer('isAccessibilityServiceConnected', { value: false });
     act(() => fake.emit('SHOW_ACCESSIBILITY_PERMISSION_REQUEST', 'LOCK_SCREEN'));
-    await settle();
+    await finishSheetAnimation();
     expect(sheetOpen()).toBe(true);
     expect(screen.getByRole('button', { name: 'Open Settings' })).toBeTruthy();
   });
@@ -134,8 +129,8 @@ describe('AccessibilityRequestSheet', () => {
     await renderSheet();
     fake.setAnswer('isAccessibilityServiceConnected', { value: true });
     act(() => fake.emit('SHOW_ACCESSIBILITY_PERMISSION_REQUEST', 'LOCK_SCREEN'));
-    await settle();
-    await settle();
+    await finishSheetAnimation();
+    await finishSheetAnimation();
     expect(sheetOpen()).toBe(false);
   });
 
@@ -153,11 +148,11 @@ describe('AccessibilityRequestSheet', () => {
       fake.hold('isAccessibilityServiceConnected');
       await renderSheet();
       act(() => fake.emit('SHOW_ACCESSIBILITY_PERMISSION_REQUEST', 'QS_ACTION'));
-      await settle();
+      await finishSheetAnimation();
       expect(screen.getByText(/^Quick Settings Tile needs Accessibility/)).toBeTruthy();
       expect(screen.getByRole('button', { name: 'Open Settings' })).toBeTruthy();
       end();
-      await settle();
+      await finishSheetAnimation();
       expect(sheetOpen()).toBe(false);
     });
 
@@ -166,11 +161,11 @@ describe('AccessibilityRequestSheet', () => {
       await renderSheet();
       const held = fake.hold('isAccessibilityServiceConnected');
       act(() => fake.emit('SHOW_ACCESSIBILITY_PERMISSION_REQUEST', 'LOCK_SCREEN'));
-      await settle();
+      await finishSheetAnimation();
       expect(held.length).toBe(1);
       expect(screen.getByRole('button', { name: 'Open Settings' })).toBeTruthy();
       await act(async () => held[0]?.resolve(true));
-      await settle();
+      await finishSheetAnimation();
       expect(sheetOpen()).toBe(false);
     });
   });
@@ -181,7 +176,7 @@ describe('AccessibilityRequestSheet', () => {
   ])('%s closes it', async (_case, close) => {
     await renderSheet({ value: 'LOCK_SCREEN' });
     close();
-    await settle();
+    await finishSheetAnimation();
     expect(sheetOpen()).toBe(false);
   });
 });

@@ -1,8 +1,9 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { installBridgeFake, type BridgeFake } from '../../test/bridgeFake';
-import { advance, installAppStateFake } from '../../test/lifecycle';
+import type { BridgeFake } from '../../test/bridgeFake';
+import { advance } from '../../test/lifecycle';
 import { renderWithProviders, skipTutorial } from '../../test/render';
+import { fakeEachTest } from '../../test/fakes';
 import { settingsStore } from '../settings';
 import { StatusBarView } from '../ui';
 import { App } from './App';
@@ -15,16 +16,10 @@ jest.mock('../ui/StatusBarView', () => {
 
 let fake: BridgeFake;
 
+fakeEachTest({}, fakes => ({ fake } = fakes));
 beforeEach(() => {
-  jest.useFakeTimers();
-  fake = installBridgeFake();
-  installAppStateFake();
   settingsStore.clearStore();
   skipTutorial();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const cards = () => screen.queryByTestId('overlay-service-cards');

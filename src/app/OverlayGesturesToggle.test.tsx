@@ -1,12 +1,13 @@
 import React from 'react';
 import { Modal } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { installBridgeFake, type BridgeFake } from '../../test/bridgeFake';
+import type { BridgeFake } from '../../test/bridgeFake';
 import { heldAnswers } from '../../test/deferred';
-import { advance, installAppStateFake } from '../../test/lifecycle';
+import { advance } from '../../test/lifecycle';
 import { renderWithProviders } from '../../test/render';
 import { renderTutorial } from '../../test/tutorialHarness';
 import { glyph } from '../../test/viewUtils';
+import { fakeEachTest } from '../../test/fakes';
 import { OVERLAY_GESTURES_TILE_PROMPT_DISMISSED, settingsStore } from '../settings';
 import { OverlayGesturesToggle, type OverlayGesturesToggleProps } from './OverlayGesturesToggle';
 
@@ -14,15 +15,7 @@ const PROMPT = '+   Add toggle in quick settings';
 
 let fake: BridgeFake;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  fake = installBridgeFake();
-  installAppStateFake();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeEachTest({}, fakes => ({ fake } = fakes));
 
 const base: OverlayGesturesToggleProps = {
   isActive: true,

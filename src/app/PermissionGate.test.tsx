@@ -4,12 +4,12 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 import {
   GATE_PERMISSION_CHECKS,
   grantGatePermissions,
-  installBridgeFake,
   type BridgeFake,
 } from '../../test/bridgeFake';
 import { advance, installAppStateFake } from '../../test/lifecycle';
 import { renderWithProviders } from '../../test/render';
 import { renderTutorial } from '../../test/tutorialHarness';
+import { fakeEachTest } from '../../test/fakes';
 import { installBridge } from '../bridge';
 import { SHEET_ANIMATION_MS } from '../ui';
 import { PermissionGateProvider, usePermissionGate } from './PermissionGate';
@@ -30,18 +30,13 @@ const gated = (
 let fake: BridgeFake;
 let exitApp: jest.SpyInstance;
 
+fakeEachTest({}, fakes => ({ fake } = fakes));
 beforeEach(() => {
-  jest.useFakeTimers();
-  fake = installBridgeFake();
   exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 /** Lets the answers arrive, then the sheet finish its animation. */
-async function settle() {
+async function answersThenSheet() {
   await advance(0);
   await advance(SHEET_ANIMATION_MS + 40);
 }
@@ -110,7 +105,7 @@ describe('PermissionGateProvider', () => {
     expect(exitApp).not.toHaveBeenCalled();
 
     await overlay.answer(0, true);
-    await settle();
+    await answersThenSheet();
     expect(gateShown()).toBe(false);
     expect(screen.getByText('All required permissions granted')).toBeTruthy();
     expect(blockingPushes()).toEqual([true, false]);
@@ -122,7 +117,7 @@ describe('PermissionGateProvider', () => {
     const appState = installAppStateFake('active');
     grantGatePermissions(fake);
     renderWithProviders(gated);
-    await settle();
+    await answersThenSheet();
     expect(gateShown()).toBe(false);
 
     fake.setAnswer('checkNotificationPermission', { value: false });
@@ -157,7 +152,7 @@ describe('PermissionGateProvider', () => {
       const appState = installAppStateFake('active');
       grantGatePermissions(fake);
       renderWithProviders(gated);
-      await settle();
+      await answersThenSheet();
       expect(gateShown()).toBe(false);
 
       // A check started before the user came back from Settings, and one started on the return.
@@ -169,7 +164,7 @@ describe('PermissionGateProvider', () => {
       expect(notifications.count()).toBe(2);
       for (const index of answerOrder) {
         await notifications.answer(index, index === 1);
-        await settle();
+        await answersThenSheet();
         expect(gateShown()).toBe(false);
       }
       expect(statusLine()).toBe('granted');
@@ -184,12 +179,12 @@ describe('PermissionGateProvider', () => {
     const appState = installAppStateFake('active');
     grantGatePermissions(fake);
     renderWithProviders(gated);
-    await settle();
+    await answersThenSheet();
 
     fake.setAnswer('checkNotificationPermission', { value: false });
     fake.setAnswer('checkSettingsPermission', answer);
     appState.set('background');
-    await settle();
+    await answersThenSheet();
     expect(gateShown()).toBe(false);
     expect(statusLine()).toBe('granted');
   });
@@ -198,7 +193,7 @@ describe('PermissionGateProvider', () => {
     grantGatePermissions(fake);
     fake.setAnswer('checkSettingsPermission', { reject: new Error('no answer') });
     renderWithProviders(gated);
-    await settle();
+    await answersThenSheet();
     expect(gateShown()).toBe(true);
     expect(statusLine()).toBe('missing');
   });
@@ -207,7 +202,7 @@ describe('PermissionGateProvider', () => {
     const { tutorial } = renderTutorial(gated, {
       stored: { isActive: true, state: 3, tutorialSchemaVersion: 2 },
     });
-    await settle();
+    await answersThenSheet();
     expect(gateShown()).toBe(false);
     expect(blockingPushes()).toEqual([false]);
     pressBack();
@@ -224,7 +219,7 @@ describe('PermissionGateProvider', () => {
   ])('never locks the app %s', async (_case, setUp) => {
     setUp();
     renderWithProviders(gated);
-    await settle();
+    await answersThenSheet();
     expect(gateShown()).toBe(false);
     pressBack();
     expect(exitApp).toHaveBeenCalledTimes(1);

@@ -1,25 +1,20 @@
 import React from 'react';
 import { AccessibilityInfo, BackHandler, Modal } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { installBridgeFake, type BridgeFake } from '../../test/bridgeFake';
-import { installAppStateFake } from '../../test/lifecycle';
+import type { BridgeFake } from '../../test/bridgeFake';
+import { installAppStateFake, type AppStateFake } from '../../test/lifecycle';
 import { renderWithProviders } from '../../test/render';
+import { fakeEachTest, advanceSync } from '../../test/fakes';
 import { RestoreSheet } from './RestoreSheet';
 
 let fake: BridgeFake;
 let exitApp: jest.SpyInstance;
 
+fakeEachTest({}, fakes => ({ fake } = fakes));
 beforeEach(() => {
-  jest.useFakeTimers();
-  fake = installBridgeFake();
   exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const exitLabel = () => screen.queryByText(/^Exit \(\d+s\)$/)?.props.children ?? null;
 const openSheet = () => act(() => fake.emit('SHOW_RESTORE_MODAL', undefined));
 
@@ -27,7 +22,7 @@ const openSheet = () => act(() => fake.emit('SHOW_RESTORE_MODAL', undefined));
 function follow(steps: number, stepMs = 1000) {
   const seen: Array<string | null> = [];
   for (let i = 0; i < steps; i += 1) {
-    advance(stepMs);
+    advanceSync(stepMs);
     seen.push(exitCalledYet() ? 'exited' : exitLabel());
   }
   return seen;
@@ -58,7 +53,7 @@ describe('RestoreSheet', () => {
     openSheet();
     const said = [spoken()];
     for (let i = 0; i < 4; i += 1) {
-      advance(1000);
+      advanceSync(1000);
       said.push(spoken());
     }
     expect(said).toEqual([
@@ -76,7 +71,7 @@ describe('RestoreSheet', () => {
     renderWithProviders(<RestoreSheet />);
     await act(async () => {});
     openSheet();
-    advance(10_000);
+    advanceSync(10_000);
     expect(exitApp).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Exit' })).toBeTruthy();
     expect(spoken()).toBe('Stays open until you choose Exit or Keep Open');
@@ -90,9 +85,9 @@ describe('RestoreSheet', () => {
     renderWithProviders(<RestoreSheet />);
     await act(async () => {});
     openSheet();
-    advance(2000);
+    advanceSync(2000);
     switchTo(true);
-    advance(10_000);
+    advanceSync(10_000);
     expect(exitApp).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Exit' }));
     expect(exitApp).toHaveBeenCalledTimes(1);
@@ -104,31 +99,25 @@ describe('RestoreSheet', () => {
     expect(exitLabel()).toBe('Exit (5s)');
     expect(follow(5)).toEqual(['Exit (4s)', 'Exit (3s)', 'Exit (2s)', 'Exit (1s)', 'exited']);
     expect(exitApp).toHaveBeenCalledTimes(1);
-    advance(5000);
+    advanceSync(5000);
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
 
   it.each([
     ['"Keep Open"', () => fireEvent.press(screen.getByRole('button', { name: 'Keep Open' }))],
     ['back', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
-    [
-      'leaving for the background',
-      (appState: ReturnType<typeof installAppStateFake>) => appState.set('background'),
-    ],
-    [
-      'an inactive app',
-      (appState: ReturnType<typeof installAppStateFake>) => appState.set('inactive'),
-    ],
+    ['leaving for the background', (appState: AppStateFake) => appState.set('background')],
+    ['an inactive app', (appState: AppStateFake) => appState.set('inactive')],
   ])('%s keeps the app open and stops the countdown', (_case, stop) => {
     const appState = installAppStateFake('active');
     renderWithProviders(<RestoreSheet />);
     openSheet();
-    advance(2000);
+    advanceSync(2000);
     stop(appState);
-    advance(400);
+    advanceSync(400);
     expect(screen.queryByText('Gestures restored')).toBeNull();
     appState.set('active');
-    advance(10_000);
+    advanceSync(10_000);
     expect(exitApp).not.toHaveBeenCalled();
   });
 
@@ -142,11 +131,11 @@ describe('RestoreSheet', () => {
   it('a second request while open starts again from five on the same timer', () => {
     renderWithProviders(<RestoreSheet />);
     openSheet();
-    advance(2500);
+    advanceSync(2500);
     openSheet();
     expect(exitLabel()).toBe('Exit (5s)');
     // The next tick comes on the running timer's beat, half a second later.
-    advance(500);
+    advanceSync(500);
     expect(exitLabel()).toBe('Exit (4s)');
     expect(follow(4)).toEqual(['Exit (3s)', 'Exit (2s)', 'Exit (1s)', 'exited']);
   });
@@ -155,7 +144,7 @@ describe('RestoreSheet', () => {
     renderWithProviders(<RestoreSheet />);
     openSheet();
     fireEvent.press(screen.getByRole('button', { name: 'Keep Open' }));
-    advance(400);
+    advanceSync(400);
     openSheet();
     expect(follow(5).at(-1)).toBe('exited');
   });
@@ -163,9 +152,9 @@ describe('RestoreSheet', () => {
   it('stops counting when it goes away', () => {
     const { unmount } = renderWithProviders(<RestoreSheet />);
     openSheet();
-    advance(2000);
+    advanceSync(2000);
     unmount();
-    advance(10_000);
+    advanceSync(10_000);
     expect(exitApp).not.toHaveBeenCalled();
   });
 });

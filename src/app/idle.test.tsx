@@ -1,7 +1,7 @@
 import React, { Profiler } from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { installBridgeFake } from '../../test/bridgeFake';
-import { advance, installAppStateFake } from '../../test/lifecycle';
+import { fakeEachTest } from '../../test/fakes';
+import { advance } from '../../test/lifecycle';
 import { renderWithProviders, skipTutorial } from '../../test/render';
 import { App } from './App';
 
@@ -10,13 +10,11 @@ jest.unmock('../ui/animationDriver');
 jest.setTimeout(30000);
 
 describe('an idle home screen', () => {
-  beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     // Gone while time is still fake, so no timer of the app outlives the test.
     screen.unmount();
-    jest.useRealTimers();
-    jest.restoreAllMocks();
   });
+  const fakes = fakeEachTest({ simulatesAndroid: true });
 
   it.each([
     ['a card sheet', () => fireEvent.press(screen.getAllByText('Customize')[0]!)],
@@ -26,8 +24,7 @@ describe('an idle home screen', () => {
     ],
   ])('commits nothing while the polls find nothing new, with %s open', async (_sheet, open) => {
     skipTutorial();
-    const fake = installBridgeFake({ simulatesAndroid: true });
-    const appState = installAppStateFake();
+    const { fake, appState } = fakes;
     fake.setAnswer('isBrightnessStripServiceRunning', { value: true });
     let commits = 0;
     renderWithProviders(

@@ -2,7 +2,8 @@
 import { recordCommits, rendersOf } from '../../test/renderCounter';
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { installBridgeFake, type BridgeFake } from '../../test/bridgeFake';
+import type { BridgeFake } from '../../test/bridgeFake';
+import { fakeEachTest } from '../../test/fakes';
 import { advance } from '../../test/lifecycle';
 import { layOutSlider, TRACK_WIDTH } from '../../test/slider';
 import { renderWithProviders, skipTutorial } from '../../test/render';
@@ -15,12 +16,13 @@ import { App } from './App';
  */
 const SLIDER_STEP_BUDGET = 12;
 
+const fakes = fakeEachTest({ simulatesAndroid: true });
+
 /** Starts the app past the tutorial and the gate; `prepare` sets the store and the device first. */
 async function startApp(prepare: (fake: BridgeFake) => void = () => undefined) {
   settingsStore.clearStore();
   skipTutorial();
-  const fake = installBridgeFake({ simulatesAndroid: true });
-  prepare(fake);
+  prepare(fakes.fake);
   renderWithProviders(<App />, { keepStore: true, granted: true });
   await advance(1000);
 }
@@ -77,11 +79,9 @@ async function commitsOfOneStep(slider: ReturnType<typeof screen.getByTestId>, d
 jest.setTimeout(30000);
 
 describe('what redraws', () => {
-  beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     // Gone while time is still fake, so no timer of the app outlives the test.
     screen.unmount();
-    jest.useRealTimers();
   });
 
   it('redraws only the dragged slider and the change flash for one slider step', async () => {

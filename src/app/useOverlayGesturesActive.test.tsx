@@ -1,9 +1,10 @@
 import React from 'react';
 import { act } from '@testing-library/react-native';
-import { installBridgeFake, type BridgeFake } from '../../test/bridgeFake';
+import type { BridgeFake } from '../../test/bridgeFake';
 import { heldAnswers } from '../../test/deferred';
-import { advance, installAppStateFake } from '../../test/lifecycle';
+import { advance, type AppStateFake } from '../../test/lifecycle';
 import { renderWithProviders } from '../../test/render';
+import { fakeEachTest } from '../../test/fakes';
 import { useOverlayGesturesActive, type OverlayGesturesActive } from './useOverlayGesturesActive';
 
 const QUERIES = [
@@ -13,17 +14,9 @@ const QUERIES = [
 ] as const;
 
 let fake: BridgeFake;
-let appState: ReturnType<typeof installAppStateFake>;
+let appState: AppStateFake;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  fake = installBridgeFake();
-  appState = installAppStateFake();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeEachTest({}, fakes => ({ fake, appState } = fakes));
 
 /** A device with gestures enabled, as the native side reports them. */
 function enableGestures(count = 2, active = true) {

@@ -143,6 +143,14 @@ export const BRIDGE_METHODS = {
 
 export const BRIDGE_METHOD_NAMES = Object.keys(BRIDGE_METHODS) as BridgeMethod[];
 
+/**
+ * Methods the app asks only in place of another, when that other is missing or fails, each with the
+ * method it stands in for.
+ */
+export const STAND_IN_METHODS: Readonly<Partial<Record<AnswerMethod, AnswerMethod>>> = {
+  checkAccessibilityPermission: 'isAccessibilityServiceConnected',
+};
+
 const DEVICE_EVENTS: { [E in DeviceEventName]: true } = {
   PERMISSION_GUIDE_STATE: true,
   SHOW_ACCESSIBILITY_PERMISSION_REQUEST: true,

@@ -1,8 +1,9 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
-import { installBridgeFake, type BridgeFake } from '../../test/bridgeFake';
+import type { BridgeFake } from '../../test/bridgeFake';
 import { advance } from '../../test/lifecycle';
 import { renderWithProviders } from '../../test/render';
+import { fakeEachTest } from '../../test/fakes';
 import { INSTALLED_APPS_KEY, LAST_SYNC_TIME_KEY } from './records';
 import { settingsStore } from './store';
 import type { InstalledApp } from './installedApps';
@@ -61,14 +62,12 @@ const storedCache = () =>
 const cacheWrites = (write: jest.SpyInstance) =>
   write.mock.calls.filter(([key]) => key === INSTALLED_APPS_KEY).length;
 
+fakeEachTest({}, fakes => ({ fake: bridge } = fakes));
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.setSystemTime(1_000);
   settingsStore.clearStore();
-  bridge = installBridgeFake();
   seen = [];
 });
-afterEach(() => jest.useRealTimers());
 
 describe('first start, without a cache', () => {
   it('fetches every app, caches them sorted with the time asked, and fetches icons 4 at a time, each written once apart from the list', async () => {

@@ -1,10 +1,11 @@
 import React from 'react';
 import { ToastAndroid } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { installBridgeFake, type BridgeFake } from '../../test/bridgeFake';
+import type { BridgeFake } from '../../test/bridgeFake';
 import { heldAnswers } from '../../test/deferred';
-import { advance, installAppStateFake } from '../../test/lifecycle';
+import { advance, type AppStateFake } from '../../test/lifecycle';
 import { renderWithProviders } from '../../test/render';
+import { fakeEachTest } from '../../test/fakes';
 import { defaultAssistSettings, settingsStore, systemGestureOption } from '../settings';
 import { iconCodePoint } from '../ui';
 import { AssistantShortcut } from './AssistantShortcut';
@@ -14,13 +15,8 @@ const NOT_DEFAULT = 'Set Quorly as default Assistant app';
 const OVERRIDDEN = 'Overridden the default Assistant';
 
 let fake: BridgeFake;
-let appState: ReturnType<typeof installAppStateFake>;
-beforeEach(() => {
-  jest.useFakeTimers();
-  fake = installBridgeFake();
-  appState = installAppStateFake('active');
-});
-afterEach(() => jest.useRealTimers());
+let appState: AppStateFake;
+fakeEachTest({}, fakes => ({ fake, appState } = fakes));
 
 async function show(assistant: string | null, stored?: unknown) {
   fake.setAnswer('getCurrentAssistantApp', { value: assistant });

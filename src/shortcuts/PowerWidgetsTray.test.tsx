@@ -1,10 +1,11 @@
 import React from 'react';
 import { View } from 'react-native';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
-import { installBridgeFake, type BridgeFake } from '../../test/bridgeFake';
-import { advance, installAppStateFake } from '../../test/lifecycle';
+import type { BridgeFake } from '../../test/bridgeFake';
+import { advance, type AppStateFake } from '../../test/lifecycle';
 import { renderWithProviders } from '../../test/render';
 import { slideTo } from '../../test/slider';
+import { fakeEachTest } from '../../test/fakes';
 import { installLockIconGlyphView, type LockIconGlyphViewComponent } from '../bridge';
 import {
   defaultLockIconWidgetAppearance,
@@ -25,20 +26,15 @@ const GlyphStandIn: LockIconGlyphViewComponent = ({ drawableName, tintColor }) =
 );
 
 let fake: BridgeFake;
-let appState: ReturnType<typeof installAppStateFake>;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  fake = installBridgeFake();
-  appState = installAppStateFake();
-  installLockIconGlyphView(GlyphStandIn);
-});
+let appState: AppStateFake;
 
 afterEach(() => {
   cleanup();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
   installLockIconGlyphView(null);
+});
+fakeEachTest({}, fakes => ({ fake, appState } = fakes));
+beforeEach(() => {
+  installLockIconGlyphView(GlyphStandIn);
 });
 
 async function showTray(

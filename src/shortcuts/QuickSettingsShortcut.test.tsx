@@ -1,8 +1,9 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { installBridgeFake, type BridgeFake } from '../../test/bridgeFake';
+import type { BridgeFake } from '../../test/bridgeFake';
 import { advance } from '../../test/lifecycle';
 import { renderWithProviders } from '../../test/render';
+import { fakeEachTest } from '../../test/fakes';
 import { defaultQSSettings, INSTALLED_APPS_KEY, settingsStore } from '../settings';
 import { iconCodePoint } from '../ui';
 import { ICONS } from './qsIcon';
@@ -17,11 +18,7 @@ const binding = (type: number, keyString: string) => ({
 });
 
 let fake: BridgeFake;
-beforeEach(() => {
-  jest.useFakeTimers();
-  fake = installBridgeFake();
-});
-afterEach(() => jest.useRealTimers());
+fakeEachTest({}, fakes => ({ fake } = fakes));
 
 async function show(stored?: unknown) {
   renderWithProviders(<></>);

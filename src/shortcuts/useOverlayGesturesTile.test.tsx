@@ -1,10 +1,11 @@
 import React from 'react';
 import { ToastAndroid } from 'react-native';
 import { act } from '@testing-library/react-native';
-import { installBridgeFake, type BridgeFake } from '../../test/bridgeFake';
+import type { BridgeFake } from '../../test/bridgeFake';
 import { heldAnswers } from '../../test/deferred';
-import { advance, installAppStateFake } from '../../test/lifecycle';
+import { advance, type AppStateFake } from '../../test/lifecycle';
 import { renderWithProviders } from '../../test/render';
+import { fakeEachTest } from '../../test/fakes';
 import { OVERLAY_GESTURES_TILE_PROMPT_DISMISSED, settingsStore } from '../settings';
 import {
   TILE_ALREADY_ADDED,
@@ -13,17 +14,9 @@ import {
 } from './useOverlayGesturesTile';
 
 let fake: BridgeFake;
-let appState: ReturnType<typeof installAppStateFake>;
+let appState: AppStateFake;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  fake = installBridgeFake();
-  appState = installAppStateFake();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeEachTest({}, fakes => ({ fake, appState } = fakes));
 
 function renderTile(options: { keepStore?: boolean } = {}) {
   const probe = { tile: null as OverlayGesturesTile | null };

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Linking, ToastAndroid } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { installBridgeFake } from '../../test/bridgeFake';
 import { renderWithProviders } from '../../test/render';
+import { fakeEachTest } from '../../test/fakes';
 import { settingsStore, type StoredMap } from '../settings';
 import { COULD_NOT_OPEN_LINK } from '../bridge';
 import { DAY_MS } from './ratingPrompt';
@@ -15,14 +15,7 @@ const before = (ms: number) => new Date(NOW - ms).toISOString();
 const LOW_RATING_MAIL =
   'mailto:hello@quorly.app?subject=What%20did%20not%20work%20in%20the%20Quorly%20app';
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  installBridgeFake();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeEachTest({ timers: { now: NOW } });
 
 function renderPrompt(stored?: StoredMap) {
   settingsStore.clearStore();

@@ -7,20 +7,20 @@ import { wordmarkOf } from '../../test/viewUtils';
 import type { UpdateCheckResult } from '../bridge';
 import { STORE_LISTING_URL } from './links';
 import { ScreenHeader } from './ScreenHeader';
+import { flushAnswers } from '../../test/fakes';
 
 let fake: BridgeFake;
 beforeEach(() => {
   fake = installBridgeFake();
 });
 
-const settle = () => act(async () => {});
 const toasts = () => jest.mocked(ToastAndroid.show).mock.calls.map(([text]) => text);
 const pill = () => (screen.queryByRole('button', { name: 'UPDATE' }) ? 'UPDATE' : 'PRO');
 
 async function renderHeader(check: FakeAnswer<UpdateCheckResult>) {
   fake.setAnswer('checkForUpdate', check);
   renderWithProviders(<ScreenHeader />);
-  await settle();
+  await flushAnswers();
 }
 
 describe('ScreenHeader', () => {

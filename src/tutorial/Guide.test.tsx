@@ -1,9 +1,10 @@
 import React from 'react';
 import { Platform } from 'react-native';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
-import { installBridgeFake, type BridgeFake } from '../../test/bridgeFake';
+import type { BridgeFake } from '../../test/bridgeFake';
 import { renderTutorial, setWindowSize, storedTutorial } from '../../test/tutorialHarness';
 import { wordmarkOf } from '../../test/viewUtils';
+import { fakeEachTest, advanceSync } from '../../test/fakes';
 import { Guide } from './Guide';
 import { useWelcomeSwipe } from './useWelcomeSwipe';
 
@@ -59,18 +60,14 @@ function drag(travels: number[]) {
   );
 }
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-
 describe('Guide', () => {
   let bridge: BridgeFake;
   const ticks = () => bridge.callsOf('triggerTickHaptic').length;
 
+  fakeEachTest({}, fakes => ({ fake: bridge } = fakes));
   beforeEach(() => {
-    jest.useFakeTimers();
     setWindowSize(350, 800);
-    bridge = installBridgeFake();
   });
-  afterEach(() => jest.useRealTimers());
 
   const renderGuide = (state = 0, isActive = true) =>
     renderTutorial(<Guide />, { stored: { isActive, state, tutorialSchemaVersion: 2 } });
@@ -78,7 +75,7 @@ describe('Guide', () => {
   /** Swipes the welcome page away and waits for it to slide off. */
   function dismissWelcome() {
     drag([-100, BEYOND_END]);
-    advance(300);
+    advanceSync(300);
   }
 
   it('the welcome page reads "Quorly." in two tones and is heard as "Quorly"', () => {
@@ -98,9 +95,9 @@ describe('Guide', () => {
       screen.getByTestId('welcome-handle').props.style.transform[0].translateY;
     drag([-50, -200]);
     expect(ticks()).toBe(2);
-    advance(50);
+    advanceSync(50);
     expect(handleOffset()).toBeLessThan(-100);
-    advance(2000);
+    advanceSync(2000);
     expect(screen.getByTestId('welcome-page')).toBeTruthy();
     expect(handleOffset()).toBe(0);
     expect(tutorial().isWelcomeDismissed).toBe(false);
@@ -119,9 +116,9 @@ describe('Guide', () => {
     drag([-100, BEYOND_END]);
     // start, crossing, success, last
     expect(ticks()).toBe(4);
-    advance(299);
+    advanceSync(299);
     expect(tutorial().isWelcomeDismissed).toBe(false);
-    advance(1);
+    advanceSync(1);
     expect(tutorial().isWelcomeDismissed).toBe(true);
     expect(screen.queryByTestId('welcome-page')).toBeNull();
     expect(screen.getByText('Brightness Slider')).toBeTruthy();
@@ -138,9 +135,9 @@ describe('Guide', () => {
       // The success tick and the last one, before anything else reaches the native side.
       expect(bridge.callNames()).toEqual(['triggerTickHaptic', 'triggerTickHaptic']);
       expect(handle).toBeDisabled();
-      advance(299);
+      advanceSync(299);
       expect(tutorial().isWelcomeDismissed).toBe(false);
-      advance(1);
+      advanceSync(1);
       expect(tutorial().isWelcomeDismissed).toBe(true);
       expect(screen.getByText('1 of 8')).toBeTruthy();
     });
@@ -159,7 +156,7 @@ describe('Guide', () => {
           drag(travels);
         }
         fireEvent(screen.getByTestId('welcome-handle'), 'click', { nativeEvent: { detail } });
-        advance(2000);
+        advanceSync(2000);
         expect(tutorial().isWelcomeDismissed).toBe(leaves);
         expect(ticks()).toBe(ticked);
       },
@@ -220,7 +217,7 @@ describe('Guide', () => {
       { initialProps: { session: 1 } },
     );
     act(() => result.current.activate());
-    advance(300);
+    advanceSync(300);
     expect(result.current.welcomeShowing).toBe(false);
 
     showing.length = 0;

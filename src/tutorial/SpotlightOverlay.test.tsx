@@ -1,10 +1,11 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { setWindowSize } from '../../test/tutorialHarness';
 import { SpotlightOverlay } from './SpotlightOverlay';
 import { spotlightGeometry } from './spotlightGeometry';
 import type { Spotlight } from './types';
+import { advanceSync } from '../../test/fakes';
 
 jest.mock('react-native-size-matters', () => ({
   ...jest.requireActual('react-native-size-matters'),
@@ -93,7 +94,6 @@ describe('SpotlightOverlay', () => {
   const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
   const frameTop = () => styleOf('spotlight-frame').top as number;
   const bubbleOpacity = () => styleOf('spotlight-bubble').opacity as number;
-  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
   const show = (value: Spotlight | null) => (
     <SpotlightOverlay spotlight={value} overlayOrigin={ORIGIN} />
   );
@@ -111,7 +111,7 @@ describe('SpotlightOverlay', () => {
     rerender(show(spotlight(150)));
     const opacities: number[] = [];
     for (let t = 0; t < 100; t += 20) {
-      advance(20);
+      advanceSync(20);
       opacities.push(bubbleOpacity());
     }
     expect(frameTop()).toBe(144);
@@ -122,11 +122,11 @@ describe('SpotlightOverlay', () => {
   it('moves to a new card in 180 ms, fading the bubble to 0.82 and back', () => {
     const { rerender } = render(show(spotlight(100)));
     rerender(show(spotlight(150, { text: 'Next card' })));
-    advance(100);
+    advanceSync(100);
     expect(frameTop()).toBeLessThan(144);
     const opacities: number[] = [];
     for (let t = 100; t < 180 + 81; t += 10) {
-      advance(10);
+      advanceSync(10);
       opacities.push(bubbleOpacity());
     }
     expect(frameTop()).toBe(144);

@@ -5,6 +5,7 @@ import { fakeTarget, renderTutorial, setWindowSize } from '../../test/tutorialHa
 import { needsScroll, wantedScrollOffset } from './spotlightScroll';
 import { useTutorialContext } from './TutorialProvider';
 import { useTutorialSpotlight, type TutorialSpotlightOptions } from './useTutorialSpotlight';
+import { advanceSync } from '../../test/fakes';
 
 jest.mock('react-native-size-matters', () => ({
   ...jest.requireActual('react-native-size-matters'),
@@ -26,7 +27,6 @@ function Card({ stage, text = 'Card text', ...options }: CardProps): null {
   return null;
 }
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 /** The display frame a run waits for before it measures; a 0 ms timer under Jest. */
 const FRAME = 0;
 
@@ -80,7 +80,7 @@ describe('useTutorialSpotlight', () => {
     const { scroll, tutorial } = setup(TUTORIAL_STAGES.BRIGHTNESS, [16, 600, 300, 100], {
       scrollY: 200,
     });
-    advance(FRAME);
+    advanceSync(FRAME);
     expect(scroll.scrollTo).toHaveBeenCalledWith({ x: 0, y: 500, animated: true });
     expect(tutorial().spotlight).toEqual({
       bounds: { x: 16, y: 300, width: 300, height: 100 },
@@ -121,8 +121,8 @@ describe('useTutorialSpotlight', () => {
         const top = tops[Math.min(measuredAt.length, tops.length) - 1] ?? Number.NaN;
         callback(16, top, 300, 100);
       });
-      advance(FRAME);
-      advance(3000);
+      advanceSync(FRAME);
+      advanceSync(3000);
       expect(measuredAt).toEqual(times);
       expect(tutorial().spotlight?.bounds.y).toBe(settled);
     },
@@ -131,9 +131,9 @@ describe('useTutorialSpotlight', () => {
   it('stops looking after a scroll that cannot move the card once it holds still', () => {
     // The card wants to go lower than the top of the list allows.
     const { target, scroll, tutorial } = setup(TUTORIAL_STAGES.BRIGHTNESS, [16, 50, 300, 100]);
-    advance(FRAME);
+    advanceSync(FRAME);
     expect(scroll.scrollTo).toHaveBeenCalledWith({ x: 0, y: 0, animated: true });
-    advance(3000);
+    advanceSync(3000);
     expect(target.measureInWindow).toHaveBeenCalledTimes(3);
     expect(tutorial().spotlight?.bounds.y).toBe(50);
   });
@@ -146,53 +146,53 @@ describe('useTutorialSpotlight', () => {
       });
       let top = 600;
       target.measureInWindow.mockImplementation(callback => callback(16, (top -= 10), 300, 100));
-      advance(FRAME);
-      advance(300);
+      advanceSync(FRAME);
+      advanceSync(300);
       expect(target.measureInWindow).toHaveBeenCalledTimes(3);
       if (reason === 'the stage changes') {
         act(() => tutorial().next());
       } else {
         unmount();
       }
-      advance(3000);
+      advanceSync(3000);
       expect(target.measureInWindow).toHaveBeenCalledTimes(3);
     },
   );
 
   it('publishes a card in place without scrolling, then fine-tunes once at 160 ms', () => {
     const { target, scroll, tutorial } = setup(TUTORIAL_STAGES.COMMON, [16.5, 300, 300, 100]);
-    advance(FRAME);
+    advanceSync(FRAME);
     expect(scroll.scrollTo).not.toHaveBeenCalled();
     expect(tutorial().spotlight?.bounds).toEqual({ x: 17, y: 300, width: 300, height: 100 });
-    advance(160);
-    advance(1000);
+    advanceSync(160);
+    advanceSync(1000);
     expect(target.measureInWindow).toHaveBeenCalledTimes(2);
   });
 
   it('waits 320 ms in the later stages before it measures', () => {
     const { target, scroll } = setup(TUTORIAL_STAGES.ASSISTANT, [16, 600, 300, 100]);
-    advance(319);
+    advanceSync(319);
     expect(target.measureInWindow).not.toHaveBeenCalled();
     // The wait, then a display frame (a timer started inside a timer runs 1 ms later under Jest).
-    advance(2);
+    advanceSync(2);
     expect(target.measureInWindow).toHaveBeenCalledTimes(1);
     expect(scroll.scrollTo).toHaveBeenCalledWith({ x: 0, y: 328, animated: true });
   });
 
   it('measures a card that is not laid out 8 more times, 100 ms apart, then gives up until the next run', () => {
     const { target, tutorial } = setup(TUTORIAL_STAGES.BRIGHTNESS, [0, 0, 0, 0]);
-    advance(FRAME);
+    advanceSync(FRAME);
     for (let retry = 1; retry <= 8; retry += 1) {
-      advance(100);
+      advanceSync(100);
       expect(target.measureInWindow).toHaveBeenCalledTimes(1 + retry);
     }
-    advance(1000);
+    advanceSync(1000);
     expect(target.measureInWindow).toHaveBeenCalledTimes(9);
     expect(tutorial().spotlight).toBeNull();
 
     target.rect = [16, 300, 300, 100];
     act(() => tutorial().bumpOverlayCardsLayoutRevision());
-    advance(FRAME);
+    advanceSync(FRAME);
     expect(tutorial().spotlight?.bounds.y).toBe(300);
   });
 
@@ -200,7 +200,7 @@ describe('useTutorialSpotlight', () => {
     const { target, tutorial } = setup(TUTORIAL_STAGES.BRIGHTNESS, [16, 300, 300, 100], {
       dismissed: false,
     });
-    advance(1000);
+    advanceSync(1000);
     expect(target.measureInWindow).not.toHaveBeenCalled();
     expect(tutorial().spotlight).toBeNull();
   });
@@ -208,17 +208,17 @@ describe('useTutorialSpotlight', () => {
   it('ignores a late answer once its stage has passed, and stops its timers when the card goes away', () => {
     const { target, tutorial, unmount } = setup(TUTORIAL_STAGES.BRIGHTNESS, [16, 300, 300, 100]);
     target.deferred = true;
-    advance(FRAME);
+    advanceSync(FRAME);
     act(() => tutorial().next());
     act(() => target.answerPending());
     expect(tutorial().spotlight).toBeNull();
 
     act(() => tutorial().back());
     target.deferred = false;
-    advance(FRAME);
+    advanceSync(FRAME);
     const calls = target.measureInWindow.mock.calls.length;
     unmount();
-    advance(1000);
+    advanceSync(1000);
     expect(target.measureInWindow).toHaveBeenCalledTimes(calls);
   });
 
@@ -227,11 +227,11 @@ describe('useTutorialSpotlight', () => {
       TUTORIAL_STAGES.BRIGHTNESS,
       [16, 300, 300, 100],
     );
-    advance(FRAME);
+    advanceSync(FRAME);
     rerender(<Card stage={TUTORIAL_STAGES.BRIGHTNESS} targetRef={ref} text="Right edge" />);
     expect(target.measureInWindow).toHaveBeenCalledTimes(1);
     expect(tutorial().spotlight?.text).toBe('Card text');
-    advance(160);
+    advanceSync(160);
     expect(tutorial().spotlight?.text).toBe('Right edge');
   });
 });

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { Modal } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { installBridgeFake } from '../../test/bridgeFake';
 import { renderWithProviders } from '../../test/render';
+import { fakeEachTest, advanceSync } from '../../test/fakes';
 import {
   ColorSetPicker,
   INVALID_HEX,
@@ -48,7 +48,6 @@ function renderPicker(props: React.ComponentProps<typeof Caller> = {}) {
   return renderWithProviders(<Caller {...props} />);
 }
 
-const settle = () => act(() => jest.advanceTimersByTime(200));
 const sheetOpen = () => screen.queryByTestId('modal-window-sheet') !== null;
 const slider = () => screen.getByTestId('opacity-slider').props as SettingsSliderProps;
 const moveSlider = (value: number) => act(() => slider().onChange?.([value]));
@@ -63,21 +62,19 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 
 function openSheet(button = 'Pick: Indicator color') {
   press(button);
-  settle();
+  advanceSync(200);
   expect(sheetOpen()).toBe(true);
 }
 
 function pressBack() {
   act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
-  settle();
+  advanceSync(200);
 }
 
+fakeEachTest();
 beforeEach(() => {
-  jest.useFakeTimers();
-  installBridgeFake();
   changes = [];
 });
-afterEach(() => jest.useRealTimers());
 
 describe('inline form', () => {
   it.each<[string, ColorSettingValue | null | undefined, string]>([
@@ -130,7 +127,7 @@ describe('hex entry', () => {
     fireEvent.changeText(field, '  #aabbcc ');
     expect(screen.queryByText(INVALID_HEX)).toBeNull();
     press('Apply');
-    settle();
+    advanceSync(200);
     expect(changes).toEqual([{ customColor: -5588020, opacity: 1, colorMode: 'CUSTOM' }]);
     expect(sheetOpen()).toBe(false);
     expect(screen.getByText('#AABBCC  ·  100%')).toBeTruthy();
@@ -192,7 +189,7 @@ describe('swatches', () => {
     renderPicker();
     openSheet();
     fireEvent.press(swatch('#2196F3'));
-    settle();
+    advanceSync(200);
     expect(sheetOpen()).toBe(false);
     expect(changes).toEqual([{ customColor: -14575885, colorMode: 'CUSTOM', opacity: 1 }]);
   });
@@ -219,7 +216,7 @@ describe('cancel and back', () => {
     expect(screen.getByText('#FF5252  ·  30%')).toBeTruthy();
     expect(isMarked(swatch('#FF5252'))).toBe(true);
     leave();
-    settle();
+    advanceSync(200);
     expect(sheetOpen()).toBe(false);
     expect(changes.at(-1)).toEqual(initial);
     expect(screen.getByText('#FFFFFF  ·  70%')).toBeTruthy();
@@ -233,7 +230,7 @@ describe('cancel and back', () => {
     openSheet();
     fireEvent.changeText(screen.getByLabelText('Hex color'), '#123456');
     leave();
-    settle();
+    advanceSync(200);
     expect(sheetOpen()).toBe(false);
     expect(changes).toEqual([]);
   });
@@ -243,7 +240,7 @@ describe('cancel and back', () => {
     openSheet();
     moveSlider(50);
     press('Apply');
-    settle();
+    advanceSync(200);
     openSheet();
     moveSlider(90);
     moveSlider(95);

@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { scale } from 'react-native-size-matters';
-import { installBridgeFake } from '../../test/bridgeFake';
 import { renderWithProviders } from '../../test/render';
 import {
   ModalWindow,
@@ -22,6 +21,7 @@ import {
   type ModalWindowProps,
 } from './ModalWindow';
 import { styleOf } from '../../test/viewUtils';
+import { fakeEachTest, advanceSync } from '../../test/fakes';
 
 const { width: W, height: H } = Dimensions.get('window');
 
@@ -33,7 +33,6 @@ function renderSheet(props: ModalWindowProps) {
   };
 }
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const sheet = () => screen.queryByTestId('modal-window-sheet');
 
 /** Open progress as drawn: the sheet's opacity, which is p itself. */
@@ -49,11 +48,7 @@ type Transform = [{ scale: number }, { translateX: number }, { translateY: numbe
 const transformOf = () => styleOf(sheet()!).transform as unknown as Transform;
 
 describe('ModalWindow', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    installBridgeFake();
-  });
-  afterEach(() => jest.useRealTimers());
+  fakeEachTest();
 
   describe('opening and closing', () => {
     it.each([
@@ -66,7 +61,7 @@ describe('ModalWindow', () => {
         subHeading: 'Brightness Slider',
         announceOnOpen,
       });
-      advance(200);
+      advanceSync(200);
       update({ isVisible: true, subHeading: 'Volume Slider', announceOnOpen });
       expect(announce.mock.calls).toEqual(said);
       announce.mockRestore();
@@ -77,48 +72,48 @@ describe('ModalWindow', () => {
       expect(progress()).toBe(0);
       expect(transformOf()[0].scale).toBe(0);
 
-      advance(SHEET_ANIMATION_MS / 2);
+      advanceSync(SHEET_ANIMATION_MS / 2);
       expect(progress()).toBeCloseTo(0.5, 1);
       expect(
         styleOf(screen.getByTestId('modal-window-backdrop', { includeHiddenElements: true }))
           .opacity,
       ).toBeCloseTo(progress());
 
-      advance(SHEET_ANIMATION_MS / 2 + 20);
+      advanceSync(SHEET_ANIMATION_MS / 2 + 20);
       expect(progress()).toBe(1);
       expect(transformOf()).toEqual([{ scale: 1 }, { translateX: 0 }, { translateY: 0 }]);
     });
 
     it('stays drawn while it shrinks for 160 ms, then draws nothing', () => {
       const { update } = renderSheet({ isVisible: true });
-      advance(200);
+      advanceSync(200);
       update({ isVisible: false });
       expect(progress()).toBe(1);
 
-      advance(SHEET_ANIMATION_MS - 20);
+      advanceSync(SHEET_ANIMATION_MS - 20);
       expect(progress()).toBeGreaterThan(0);
       expect(progress()).toBeLessThan(0.2);
 
-      advance(40);
+      advanceSync(40);
       expect(sheet()).toBeNull();
       expect(screen.toJSON()).toBeNull();
     });
 
     it('stays drawn when reopened during its close, and opens afresh from nothing', () => {
       const { update } = renderSheet({ isVisible: true });
-      advance(200);
+      advanceSync(200);
       update({ isVisible: false });
-      advance(SHEET_ANIMATION_MS / 2);
+      advanceSync(SHEET_ANIMATION_MS / 2);
 
       update({ isVisible: true });
       expect(progress()).toBe(0);
-      advance(400);
+      advanceSync(400);
       expect(progress()).toBe(1);
     });
 
     it('created closed, never draws', () => {
       renderSheet({ isVisible: false });
-      advance(500);
+      advanceSync(500);
       expect(screen.toJSON()).toBeNull();
     });
 
@@ -128,10 +123,10 @@ describe('ModalWindow', () => {
         .spyOn(Animated, 'Value')
         .mockImplementation(((value: number) => new AnimatedValue(value)) as never);
       const { update } = renderSheet({ isVisible: true });
-      advance(SHEET_ANIMATION_MS / 2);
+      advanceSync(SHEET_ANIMATION_MS / 2);
       update({ isVisible: true, heading: 'Height' });
       update({ isVisible: true, heading: 'Offset' });
-      advance(SHEET_ANIMATION_MS);
+      advanceSync(SHEET_ANIMATION_MS);
 
       expect(made).toHaveBeenCalledTimes(1);
       expect(progress()).toBe(1);
@@ -142,7 +137,7 @@ describe('ModalWindow', () => {
   describe('while loading', () => {
     it('draws nothing, then shows fully open at once when loading ends', () => {
       const { update } = renderSheet({ isVisible: true, isLoading: true });
-      advance(200);
+      advanceSync(200);
       expect(screen.toJSON()).toBeNull();
 
       update({ isVisible: true, isLoading: false });
@@ -151,18 +146,18 @@ describe('ModalWindow', () => {
 
     it('shows at full size when loading ends, even if loading began part-way through the opening', () => {
       const { update } = renderSheet({ isVisible: true });
-      advance(SHEET_ANIMATION_MS / 4);
+      advanceSync(SHEET_ANIMATION_MS / 4);
       update({ isVisible: true, isLoading: true });
-      advance(SHEET_ANIMATION_MS);
+      advanceSync(SHEET_ANIMATION_MS);
       update({ isVisible: true, isLoading: false });
       expect(progress()).toBe(1);
     });
 
     it('keeps a closed sheet closed when loading ends', () => {
       const { update } = renderSheet({ isVisible: true });
-      advance(200);
+      advanceSync(200);
       update({ isVisible: false, isLoading: true });
-      advance(500);
+      advanceSync(500);
       update({ isVisible: false, isLoading: false });
       expect(screen.toJSON()).toBeNull();
     });
@@ -188,7 +183,7 @@ describe('ModalWindow', () => {
       expect(sheetOffsets(bounds, W, H)).toEqual({ dx, dy });
 
       renderSheet({ isVisible: true, parentBounds: bounds });
-      advance(SHEET_ANIMATION_MS / 2);
+      advanceSync(SHEET_ANIMATION_MS / 2);
       const p = progress();
       const [scaled, across, down] = transformOf();
       // Scale first, then the two translations, each by (1 - p) of the offset.
@@ -275,7 +270,7 @@ describe('ModalWindow', () => {
     it('routes the back button to its caller once and never closes itself', () => {
       const onBackPressed = jest.fn();
       renderSheet({ isVisible: true, onBackPressed });
-      advance(200);
+      advanceSync(200);
       const modal = screen.UNSAFE_getByType(Modal);
       expect(modal.props).toMatchObject({
         visible: true,
@@ -284,7 +279,7 @@ describe('ModalWindow', () => {
       });
 
       act(() => modal.props.onRequestClose());
-      advance(500);
+      advanceSync(500);
 
       expect(onBackPressed).toHaveBeenCalledTimes(1);
       expect(progress()).toBe(1);
@@ -292,9 +287,9 @@ describe('ModalWindow', () => {
 
     it('with an empty back handler stays open', () => {
       renderSheet({ isVisible: true, onBackPressed: () => {} });
-      advance(200);
+      advanceSync(200);
       act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
-      advance(500);
+      advanceSync(500);
       expect(progress()).toBe(1);
     });
 
@@ -338,10 +333,10 @@ describe('ModalWindow', () => {
       const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
       const onBackPressed = jest.fn();
       const { update, unmount } = renderSheet({ isVisible: true, asOverlay: true, onBackPressed });
-      advance(200);
+      advanceSync(200);
 
       pressBack();
-      advance(500);
+      advanceSync(500);
       expect(exitApp).not.toHaveBeenCalled();
       expect(onBackPressed).not.toHaveBeenCalled();
       expect(progress()).toBe(1);

@@ -5,8 +5,9 @@ import { App } from '../../src/app';
 import { BRIDGE_METHODS, DEVICE_EVENT_NAMES, type BridgeMethod } from '../../src/bridge';
 import { START_FLASH_MS } from '../../src/services/units/previewFlash';
 import { clearStore, SETTINGS_RECORDS, settingsStore } from '../../src/settings';
-import { grantGatePermissions, installBridgeFake, type BridgeFake } from '../bridgeFake';
-import { advance, installAppStateFake } from '../lifecycle';
+import { grantGatePermissions } from '../bridgeFake';
+import { fakeEachTest, type Fakes } from '../fakes';
+import { advance } from '../lifecycle';
 import { slideTo } from '../slider';
 import { cardSwitches, driveEveryCard, press, realTurn } from './driveApp';
 
@@ -16,7 +17,7 @@ import { cardSwitches, driveEveryCard, press, realTurn } from './driveApp';
  */
 const RUNS_TO_END_MS = START_FLASH_MS;
 
-type Fixture = { fake: BridgeFake; appState: ReturnType<typeof installAppStateFake> };
+type Fixture = Fakes;
 
 /** Ways of leaving the app, each just before it goes. */
 const LEAVINGS: Array<[string, (fixture: Fixture) => Promise<void>]> = [
@@ -77,11 +78,7 @@ const LEAVINGS: Array<[string, (fixture: Fixture) => Promise<void>]> = [
 ];
 
 describe('after the app goes away', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+  const fakes = fakeEachTest({ simulatesAndroid: true });
 
   it.each(LEAVINGS)('nothing runs on when it goes %s', async (_name, leave) => {
     clearStore();
@@ -90,9 +87,8 @@ describe('after the app goes away', () => {
       state: 0,
       tutorialSchemaVersion: 2,
     });
-    const fake = installBridgeFake({ simulatesAndroid: true });
+    const { fake, appState } = fakes;
     grantGatePermissions(fake);
-    const appState = installAppStateFake();
     const errors = jest.spyOn(console, 'error');
     render(<App />);
     await advance(1500);

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
-import { advance as advanceTime } from '../lifecycle';
+import { advance } from '../lifecycle';
 import { slideTo, sliderValue } from '../slider';
 
 type Element = ReturnType<typeof screen.getByTestId>;
@@ -22,8 +22,9 @@ export function checkAfterEveryStep(check: (() => void) | null): void {
   stepCheck = check;
 }
 
-async function advance(ms: number): Promise<void> {
-  await advanceTime(ms);
+/** Advances fake time, then runs the check set for every step. */
+async function step(ms: number): Promise<void> {
+  await advance(ms);
   stepCheck?.();
 }
 
@@ -31,7 +32,7 @@ async function advance(ms: number): Promise<void> {
 async function awaitAnswers(): Promise<void> {
   const due = answeredAt();
   if (due > Date.now()) {
-    await advance(due - Date.now());
+    await step(due - Date.now());
   }
 }
 
@@ -88,7 +89,7 @@ async function closeSheetsAbove(keep: number): Promise<void> {
       return;
     }
     fireEvent(modals[modals.length - 1]!, 'requestClose');
-    await advance(200);
+    await step(200);
   }
 }
 
@@ -114,7 +115,7 @@ async function driveNestedSheet(below: number): Promise<boolean> {
   for (let button = nextButton(); button && pressed.size < 20; button = nextButton()) {
     pressed.add(button);
     press(button);
-    await advance(100);
+    await step(100);
     await closeSheetsAbove(below + 1);
   }
   const sheet = nested();
@@ -127,12 +128,15 @@ async function driveNestedSheet(below: number): Promise<boolean> {
     return false;
   }
   press(option);
-  await advance(100);
+  await step(100);
   return true;
 }
 
 /** Rounds over the buttons a sheet shows only after others were used (a picked app's activities). */
 const LATER_ROUNDS = 3;
+
+/** Where the drives put each slider, as a share of its range. */
+let sliderShare = 0.7;
 
 async function driveSheet(): Promise<void> {
   const sheet = topSheet();
@@ -142,7 +146,7 @@ async function driveSheet(): Promise<void> {
   const ownSwitch = within(sheet).queryAllByRole('switch', ALL)[0];
   if (ownSwitch && !isChecked(ownSwitch)) {
     press(ownSwitch);
-    await advance(1200);
+    await step(1200);
   }
   const open = screen.UNSAFE_queryAllByType(Modal).length;
   const sliders = () => {
@@ -165,8 +169,8 @@ async function driveSheet(): Promise<void> {
     const slider = sliders()[index];
     if (slider) {
       const { min, max } = sliderValue(slider);
-      slideTo(slider, min + (max - min) * 0.7);
-      await advance(50);
+      slideTo(slider, min + (max - min) * sliderShare);
+      await step(50);
     }
   }
   const pressed = new Set<Element>();
@@ -176,7 +180,7 @@ async function driveSheet(): Promise<void> {
     pressed.add(control);
     pressedNames.add(labelOf(control));
     press(control);
-    await advance(100);
+    await step(100);
     chose = (await driveNestedSheet(open)) || chose;
     await closeSheetsAbove(open);
   };
@@ -242,13 +246,13 @@ async function driveCommonControls(): Promise<void> {
     const pill = commonPill(name);
     if (pill) {
       press(pill);
-      await advance(300);
+      await step(300);
     }
   }
   const settings = commonPill('Settings');
   if (settings) {
     press(settings);
-    await advance(300);
+    await step(300);
     await driveSheet();
     await closeSheetsAbove(0);
   }
@@ -259,7 +263,7 @@ async function driveCommonControls(): Promise<void> {
     if (alert) {
       press(within(alert).getByRole('button', { name: 'Reset', ...ALL }));
     }
-    await advance(300);
+    await step(300);
   }
 }
 
@@ -271,9 +275,9 @@ function freeCardSwitches(): Map<string, Element> {
 }
 
 /** Waits until no card switch is loading, or a few seconds at most. */
-async function settleCards(): Promise<void> {
+async function awaitCardsFree(): Promise<void> {
   for (let wait = 0; wait < 8 && [...cardSwitches().values()].some(isBusy); wait += 1) {
-    await advance(500);
+    await step(500);
   }
 }
 
@@ -283,16 +287,16 @@ export async function pressCardSwitches(showing: boolean): Promise<void> {
     const toggle = freeCardSwitches().get(name);
     if (toggle && isChecked(toggle) === showing) {
       press(toggle);
-      await advance(700);
+      await step(700);
       // A sheet asking for a permission opens once the question before it is answered.
       for (let wait = 0; wait < 8 && isBusy(cardSwitches().get(name) ?? toggle); wait += 1) {
-        await advance(500);
+        await step(500);
       }
       await driveSheet();
       await closeSheetsAbove(0);
     }
   }
-  await settleCards();
+  await awaitCardsFree();
 }
 
 /** Buttons that leave the home screen for good, which the drive does not press. */
@@ -318,7 +322,7 @@ async function driveRestOfHome(used: ReadonlySet<string>): Promise<void> {
   for (let button = next(); button && pressed.size < 100; button = next()) {
     pressed.add(button);
     press(button);
-    await advance(300);
+    await step(300);
     // A press that opened nothing may still be waiting for the device (a widget placement asks for a
     // permission first); the next press would overtake it.
     if (screen.UNSAFE_queryAllByType(Modal).length === 0) {
@@ -367,7 +371,7 @@ export async function driveEveryCard({
       continue;
     }
     press(button);
-    await advance(300);
+    await step(300);
     await driveSheet();
     await closeSheetsAbove(0);
   }
@@ -383,15 +387,77 @@ export async function openEverySheet(): Promise<number> {
     const button = screen.queryAllByLabelText(CUSTOMIZE, ALL)[index];
     if (button) {
       press(button);
-      await advance(300);
+      await step(300);
       await closeSheetsAbove(0);
     }
   }
   const settings = commonPill('Settings');
   if (settings) {
     press(settings);
-    await advance(300);
+    await step(300);
     await closeSheetsAbove(0);
   }
   return customize + (settings ? 1 : 0);
+}
+
+/** Presses the button that opens each card's sheet and the Gesture Settings sheet, runs `visit` in it, and closes it with Back. */
+async function inEverySheet(visit: (sheet: number) => Promise<void>): Promise<void> {
+  const openers = () => [
+    ...screen.queryAllByLabelText(CUSTOMIZE, ALL),
+    ...(commonPill('Settings') ? [commonPill('Settings')!] : []),
+  ];
+  const count = openers().length;
+  for (let index = 0; index < count; index += 1) {
+    const opener = openers()[index];
+    if (opener) {
+      press(opener);
+      await step(300);
+      await visit(index);
+      await closeSheetsAbove(0);
+      await step(300);
+    }
+  }
+}
+
+/**
+ * Changes what every sheet holds as a user would: each sheet driven as `driveEveryCard` drives it,
+ * with its sliders put at `share` of their range.
+ */
+export async function changeEverySheet(share: number): Promise<void> {
+  sliderShare = share;
+  try {
+    await inEverySheet(() => driveSheet());
+  } finally {
+    sliderShare = 0.7;
+  }
+}
+
+/**
+ * What each sheet shows of its settings when opened afresh: every slider's value and whether each
+ * switch, checkbox and radio is on, by sheet, role and name.
+ */
+export async function shownSettings(): Promise<Record<string, unknown>> {
+  const shown: Record<string, unknown> = {};
+  await inEverySheet(async sheet => {
+    const current = topSheet();
+    if (!current) {
+      return;
+    }
+    const seen = new Map<string, number>();
+    const keyOf = (role: string, element: Element) => {
+      const base = `${sheet} ${role} ${labelOf(element)}`;
+      const n = seen.get(base) ?? 0;
+      seen.set(base, n + 1);
+      return `${base} #${n}`;
+    };
+    within(current)
+      .queryAllByRole('slider', ALL)
+      .forEach(slider => (shown[keyOf('slider', slider)] = sliderValue(slider).now));
+    (['switch', 'checkbox', 'radio'] as const).forEach(role =>
+      within(current)
+        .queryAllByRole(role, ALL)
+        .forEach(element => (shown[keyOf(role, element)] = isChecked(element))),
+    );
+  });
+  return shown;
 }

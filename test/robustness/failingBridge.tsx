@@ -1,10 +1,9 @@
-import { readFileSync } from 'fs';
-import path from 'path';
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { App } from '../../src/app';
-import { BRIDGE_METHOD_NAMES, type BridgeMethod } from '../../src/bridge';
+import { BRIDGE_METHOD_NAMES, STAND_IN_METHODS, type BridgeMethod } from '../../src/bridge';
 import { SERVICE_UNITS } from '../../src/services';
+import { STATE_UNREAD_MS } from '../../src/services/cardPattern/unreadState';
 import { clearStore, SETTINGS_RECORDS, settingsStore } from '../../src/settings';
 import { advance, installAppStateFake } from '../lifecycle';
 import {
@@ -49,19 +48,6 @@ const MASTER_METHODS: readonly BridgeMethod[] = [
   'setOverlayGesturesActive',
 ];
 
-/**
- * Methods the app asks only in place of another, by that other, as the contract notes them ("In place
- * of X when that is missing or fails"). Their cases run on an older native build, without the other.
- */
-const STAND_IN_FOR: ReadonlyMap<string, BridgeMethod> = new Map(
-  [
-    ...readFileSync(
-      path.join(__dirname, '../../src/bridge/NativeOverlayServiceBridge.ts'),
-      'utf8',
-    ).matchAll(/In place of (\w+) when that is missing or fails\.[^/]*\*\/\s*(\w+)\(/g),
-  ].map(([, preferred, method]) => [method!, preferred as BridgeMethod]),
-);
-
 /** Messages the app logs on purpose when a native question fails. */
 const EXPECTED_ERROR_LOGS = [
   'Error checking pending permission request:',
@@ -97,11 +83,12 @@ export function describeFailingMode(mode: FailureMode): void {
         tutorialSchemaVersion: 2,
       });
       const device = installSlowDevice();
-      const preferred = STAND_IN_FOR.get(method);
+      // A stand-in's case runs on an older native build, without the method it stands in for.
+      const preferred = STAND_IN_METHODS[method as keyof typeof STAND_IN_METHODS];
       if (preferred) {
         device.fake.setAnswer(preferred as never, 'missing' as never);
       }
-      const reached = breakMethod(device.fake, method, mode);
+      const broken = breakMethod(device.fake, method, mode);
       const appState = installAppStateFake();
       const comeBack = async () => {
         appState.set('background');
@@ -115,6 +102,7 @@ export function describeFailingMode(mode: FailureMode): void {
       await advance(5000);
       // Once a start or stop has ended and an answer asked after it has come, a switch that is not
       // loading shows what the service does; a stale answer taken over a newer one breaks this.
+      const busySince = new Map<string, number>();
       checkAfterEveryStep(() => {
         const wrong = [...cardSwitches()].flatMap(([name, toggle]) => {
           const service = SERVICE_OF_CARD[name];
@@ -132,6 +120,38 @@ export function describeFailingMode(mode: FailureMode): void {
             : [`${name}: switch shows ${!runs}, service runs: ${runs}`];
         });
         expect(wrong).toEqual([]);
+        // Whatever failed: no free switch shows what the last answer asked after its press
+        // contradicts, and none is still loading 5 s after its last start or stop was answered (or,
+        // when none reached the device, after it began loading).
+        const now = Date.now();
+        const shownWrong = [...cardSwitches()].flatMap(([name, toggle]) => {
+          const service = SERVICE_OF_CARD[name];
+          if (!service) {
+            return [];
+          }
+          if (!isBusy(toggle)) {
+            busySince.delete(name);
+            const told = device.lastAnswerSincePress(service);
+            return told === undefined || isChecked(toggle) === told
+              ? []
+              : [`${name}: switch shows ${!told}, the last answer since the press: ${told}`];
+          }
+          // A start or stop that never answers has no end to count from; one that fails ends when
+          // the app reaches for it.
+          const brokenToggle =
+            method === `start${service}Service` || method === `stop${service}Service`;
+          const hangs = brokenToggle && mode === 'never answering';
+          const since = Math.max(
+            busySince.get(name) ?? now,
+            device.toggleAnsweredAt(service) ?? 0,
+            (brokenToggle && broken.lastReachedAt()) || 0,
+          );
+          busySince.set(name, busySince.get(name) ?? now);
+          return hangs || device.toggling(service) || now - since <= STATE_UNREAD_MS
+            ? []
+            : [`${name}: still loading ${now - since} ms after its last start or stop`];
+        });
+        expect(shownWrong).toEqual([]);
       });
       try {
         await driveEveryCard({ comeBack, answeredAt: device.answeredAt });
@@ -171,7 +191,7 @@ export function describeFailingMode(mode: FailureMode): void {
       await advance(6000);
       await realTurn();
       // A case whose method the app never reached for tests nothing.
-      expect({ method, reached: reached() }).toEqual({ method, reached: true });
+      expect({ method, reached: broken.reached() }).toEqual({ method, reached: true });
 
       expect(screen.getByTestId('home-scroll', { includeHiddenElements: true })).toBeTruthy();
       const cards = cardSwitches();

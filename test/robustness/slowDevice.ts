@@ -40,6 +40,16 @@ export interface SlowDevice {
    * status answer asked after the last one ended has been delivered.
    */
   settled(service: string): boolean;
+  /** Whether a start or stop of the service has been asked for and not answered yet. */
+  toggling(service: string): boolean;
+  /** When the last start or stop of the service was answered, if one was. */
+  toggleAnsweredAt(service: string): number | undefined;
+  /**
+   * Whether the service runs, as the last-asked of the answers delivered since its last start or stop
+   * was asked for tells it: that start or stop's own answer, or a status answer asked after it. Before
+   * any start or stop, the last-asked status answer delivered. Undefined until one has come.
+   */
+  lastAnswerSincePress(service: string): boolean | undefined;
 }
 
 /** The master switch's questions, asked every second like the services' status. */
@@ -96,12 +106,32 @@ export function installSlowDevice(): SlowDevice {
   const pending = new Map<string, number>();
   const toggleEnded = new Map<string, number>();
   const seen = new Map<string, boolean>();
+  // Per service: the number of the last start or stop asked for, and the last-asked answer delivered
+  // since, by the number of its question.
+  let asked = 0;
+  const pressedAt = new Map<string, number>();
+  const latest = new Map<string, { question: number; runs: boolean }>();
+  const answeredAt = new Map<string, number>();
+  const noteAnswer = (service: string, question: number, runs: boolean) => {
+    if (
+      question >= (pressedAt.get(service) ?? 0) &&
+      question > (latest.get(service)?.question ?? 0)
+    ) {
+      latest.set(service, { question, runs });
+    }
+  };
   const toggle = (service: string, next: boolean) => {
     running.set(service, next);
     pending.set(service, (pending.get(service) ?? 0) + 1);
     seen.set(service, false);
+    asked += 1;
+    const question = asked;
+    pressedAt.set(service, question);
+    latest.delete(service);
     return later(undefined, () => {
       pending.set(service, (pending.get(service) ?? 1) - 1);
+      answeredAt.set(service, Date.now());
+      noteAnswer(service, question, next);
       step += 1;
       toggleEnded.set(service, step);
       // A status answer asked before the end tells the state of before it, whenever it comes.
@@ -111,9 +141,13 @@ export function installSlowDevice(): SlowDevice {
   const status = (service: string) => {
     step += 1;
     const askedAt = step;
+    asked += 1;
+    const question = asked;
+    const runs = running.get(service) === true;
     return later(
-      running.get(service),
+      runs,
       () => {
+        noteAnswer(service, question, runs);
         if (askedAt > (toggleEnded.get(service) ?? 0)) {
           seen.set(service, true);
         }
@@ -221,40 +255,58 @@ export function installSlowDevice(): SlowDevice {
     gesturesActive: () => active,
     answeredAt: () => lastDue,
     settled: service => (pending.get(service) ?? 0) === 0 && seen.get(service) !== false,
+    toggling: service => (pending.get(service) ?? 0) > 0,
+    toggleAnsweredAt: service => answeredAt.get(service),
+    lastAnswerSincePress: service => latest.get(service)?.runs,
   };
 }
 
-/**
- * Makes one method of the device fail in the given way from now on; its effect never happens. Hands back
- * whether the app has reached for the method since: called it, or, when missing, looked it up.
- */
+/** A method broken by `breakMethod`. */
+export interface BrokenMethod {
+  /** Whether the app has reached for the method since: called it, or, when missing, looked it up. */
+  reached(): boolean;
+  /** When the app last reached for it, if it has. */
+  lastReachedAt(): number | undefined;
+}
+
+/** Makes one method of the device fail in the given way from now on; its effect never happens. */
 export function breakMethod(
   fake: BridgeFake,
   method: BridgeMethod,
   mode: FailureMode,
-): () => boolean {
+): BrokenMethod {
+  let reachedAt: number | undefined;
   const failing = {
     missing: 'missing',
-    rejecting: { impl: () => Promise.reject(new Error(`${method} failed`)) },
+    rejecting: {
+      impl: () => {
+        reachedAt = Date.now();
+        return Promise.reject(new Error(`${method} failed`));
+      },
+    },
     throwing: {
       impl: () => {
+        reachedAt = Date.now();
         throw new Error(`${method} threw`);
       },
     },
-    'never answering': { impl: () => new Promise(() => undefined) },
+    'never answering': {
+      impl: () => {
+        reachedAt = Date.now();
+        return new Promise(() => undefined);
+      },
+    },
   }[mode];
   fake.setAnswer(method as AnswerMethod, failing as never);
-  let lookedUp = false;
   if (mode === 'missing') {
     Object.defineProperty(fake.module, method, {
       configurable: true,
       enumerable: false,
       get: () => {
-        lookedUp = true;
+        reachedAt = Date.now();
         return undefined;
       },
     });
   }
-  const callsBefore = fake.callsOf(method).length;
-  return () => lookedUp || fake.callsOf(method).length > callsBefore;
+  return { reached: () => reachedAt !== undefined, lastReachedAt: () => reachedAt };
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { installBridgeFake, type BridgeFake } from '../../../test/bridgeFake';
+import type { BridgeFake } from '../../../test/bridgeFake';
 import { renderWithProviders } from '../../../test/render';
 import {
   clearStore,
@@ -10,9 +10,10 @@ import {
   settingsStore,
 } from '../../settings';
 import { BrightnessServiceStatus } from '../cards/BrightnessServiceStatus';
-import { advance, installAppStateFake } from '../../../test/lifecycle';
+import { advance } from '../../../test/lifecycle';
 import { VolumeServiceStatus } from '../cards/VolumeServiceStatus';
 import { slideTo, sliderValue } from '../../../test/slider';
+import { fakeEachTest } from '../../../test/fakes';
 
 // Counts how often the tile and each slider are drawn.
 const mockRenders = new Map<string, number>();
@@ -39,16 +40,9 @@ jest.mock('../../ui/SettingsSlider', () => {
 
 let fake: BridgeFake;
 
+fakeEachTest({}, fakes => ({ fake } = fakes));
 beforeEach(() => {
-  jest.useFakeTimers();
   clearStore();
-  fake = installBridgeFake();
-  installAppStateFake();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const CARDS = {

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { installBridgeFake, type BridgeFake } from '../../../test/bridgeFake';
+import type { BridgeFake } from '../../../test/bridgeFake';
 import type { BridgeMethod } from '../../bridge';
 import {
   clearStore,
@@ -8,7 +8,8 @@ import {
   settingsStore,
 } from '../../settings';
 import { brightnessStrip } from '../units/brightnessStrip';
-import { advance, installAppStateFake } from '../../../test/lifecycle';
+import { advance, type AppStateFake } from '../../../test/lifecycle';
+import { fakeEachTest } from '../../../test/fakes';
 import { useEdgeStripCard } from './useEdgeStripCard';
 import { useChangeFlash } from './useChangeFlash';
 import { createStripVisibility } from '../units/previewFlash';
@@ -23,7 +24,7 @@ const PUSHES: BridgeMethod[] = [
 const SHOWN = defaultBrightnessStripAppearance.color;
 
 let fake: BridgeFake;
-let appState: ReturnType<typeof installAppStateFake>;
+let appState: AppStateFake;
 
 /** Each push as [method, strip width, strip colour] (the last two only for strip pushes). */
 function pushes(): unknown[][] {
@@ -47,16 +48,9 @@ async function mountCard() {
   return view;
 }
 
+fakeEachTest({}, fakes => ({ fake, appState } = fakes));
 beforeEach(() => {
-  jest.useFakeTimers();
   clearStore();
-  fake = installBridgeFake();
-  appState = installAppStateFake();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('preview flash on change', () => {

@@ -103,6 +103,31 @@ describe('toggle options', () => {
     expect(options.start).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps the switch loading through a status answer that comes while the permission check is out', async () => {
+    let allow: (granted: boolean) => void = () => undefined;
+    let runs = false;
+    const { options, result } = setUp({
+      loadingUntil: 'toggleEnd',
+      queryRunning: () => Promise.resolve(runs),
+      start: jest.fn(() => {
+        runs = true;
+        return Promise.resolve();
+      }),
+      mayStart: () => new Promise<boolean>(resolve => (allow = resolve)),
+    });
+    await advance(0);
+    act(() => {
+      result.current.handleToggled();
+    });
+    // A poll answers "not running" while the check is out: the press is still being worked on.
+    await advance(1000);
+    expect(result.current).toMatchObject({ loading: true, running: false });
+    await act(() => result.current.handleToggled());
+    await act(async () => allow(true));
+    expect(options.start).toHaveBeenCalledTimes(1);
+    expect(result.current).toMatchObject({ loading: false, running: true });
+  });
+
   it('does nothing when toggling is off', async () => {
     const { options, result } = setUp({ canToggle: false });
     await act(() => result.current.handleToggled());

@@ -82,6 +82,9 @@ export function useServiceCard(options: ServiceCardOptions): ServiceCardState {
   // yet, and when no start or stop has begun or ended since it was asked: such an answer tells the
   // state of before the change and would show a started service as stopped.
   const order = useAnswerOrder();
+  // While a press waits for `mayStart`, the press is still being worked on: a status answer then tells
+  // the state of before the start and must not free the switch for a second press.
+  const askingMayStart = useRef(false);
   // A service whose state can't be read would leave the switch loading for good.
   const unread = useUnreadStateFallback(
     useCallback(
@@ -100,8 +103,11 @@ export function useServiceCard(options: ServiceCardOptions): ServiceCardState {
         if (!mountedRef.current || typeof answer !== 'boolean' || !order.accept(question)) {
           return;
         }
-        unread.answered();
         setRunning(answer);
+        if (askingMayStart.current) {
+          return;
+        }
+        unread.answered();
         setLoading(false);
       },
       // A failed query changes nothing; the next tick asks again.
@@ -155,7 +161,10 @@ export function useServiceCard(options: ServiceCardOptions): ServiceCardState {
         }
       } else {
         const mayStart = o.mayStart;
-        if (mayStart && !(await answersYes(mayStart))) {
+        askingMayStart.current = mayStart !== undefined;
+        const allowed = !mayStart || (await answersYes(mayStart));
+        askingMayStart.current = false;
+        if (!allowed) {
           if (mountedRef.current) {
             setLoading(false);
             o.onStartRefused?.(startAgain);

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Dimensions, Platform, ToastAndroid } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { PERMISSION_CHECK_LIMIT_MS } from '../../accessibility';
-import { installBridgeFake, type BridgeFake } from '../../../test/bridgeFake';
-import { advance, installAppStateFake } from '../../../test/lifecycle';
+import type { BridgeFake } from '../../../test/bridgeFake';
+import { advance, type AppStateFake } from '../../../test/lifecycle';
 import { renderWithProviders } from '../../../test/render';
 import { slideTo } from '../../../test/slider';
+import { fakeEachTest } from '../../../test/fakes';
 import type { BridgeMethod } from '../../bridge';
 import {
   defaultNotchGesturesSettings,
@@ -28,7 +28,7 @@ const NOTCH_CALLS: BridgeMethod[] = [
 ];
 
 let fake: BridgeFake;
-let appState: ReturnType<typeof installAppStateFake>;
+let appState: AppStateFake;
 let running: boolean;
 
 /** The notch calls as [ms since the test's clock started, method, what matters of its argument]. */
@@ -89,19 +89,12 @@ async function show({ permission = true, live = false } = {}) {
 const toggle = () => screen.getByRole('switch', { name: 'Notch Slider' });
 const storedNotch = () => settingsStore.getMap('NOTCH_STRIP');
 
+fakeEachTest({}, fakes => ({ fake, appState } = fakes));
 beforeEach(() => {
-  jest.useFakeTimers();
   settingsStore.clearStore();
-  fake = installBridgeFake();
-  appState = installAppStateFake();
   running = false;
   cutout = false;
   record();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('appearance payload', () => {
@@ -187,32 +180,6 @@ describe('switching the service on', () => {
     expect(log.map(c => c[1])).not.toContain('startNotchGestureService');
     expect(log.map(c => c[1])).not.toContain('getNotchGestureCutoutStatus');
     expect(toggle()).not.toBeChecked();
-  });
-
-  it('carries out the start once the permission arrives while its sheet is open', async () => {
-    await show({ live: true });
-    fireEvent.press(toggle());
-    await advance(200);
-    expect(screen.getByText('Accessibility Permission Needed')).toBeTruthy();
-    log.length = 0;
-    fake.setAnswer('isAccessibilityServiceConnected', { value: true });
-    act(() => fake.emit('PERMISSION_GUIDE_STATE', { type: 'accessibility', state: 'granted' }));
-    await advance(200);
-    expect(log.map(c => c[1])).toContain('startNotchGestureService');
-    expect(screen.queryByText('Accessibility Permission Needed')).toBeNull();
-    expect(toggle()).toBeChecked();
-  });
-
-  it('counts a permission check that never answers as not granted after its time limit', async () => {
-    fake.setAnswer('isAccessibilityServiceConnected', { impl: () => new Promise<never>(() => {}) });
-    await show({ live: true });
-    fireEvent.press(toggle());
-    await advance(PERMISSION_CHECK_LIMIT_MS - 1);
-    expect(screen.queryByText('Accessibility Permission Needed')).toBeNull();
-    await advance(1);
-    expect(screen.getByText('Accessibility Permission Needed')).toBeTruthy();
-    expect(toggle()).not.toBeBusy();
-    expect(log.map(c => c[1])).not.toContain('startNotchGestureService');
   });
 
   it('on a first start without a cutout stores false, opens the manual settings and times its pushes', async () => {

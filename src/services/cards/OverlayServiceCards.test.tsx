@@ -1,25 +1,17 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { installBridgeFake, type BridgeFake } from '../../../test/bridgeFake';
+import type { BridgeFake } from '../../../test/bridgeFake';
 import { renderWithProviders } from '../../../test/render';
 import { renderTutorial } from '../../../test/tutorialHarness';
 import { TUTORIAL_STAGES } from '../../settings';
 import { OverlayServiceCards } from './OverlayServiceCards';
-import { advance, installAppStateFake } from '../../../test/lifecycle';
+import { advance } from '../../../test/lifecycle';
+import { fakeEachTest } from '../../../test/fakes';
 
 let fake: BridgeFake;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  fake = installBridgeFake();
-  installAppStateFake();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeEachTest({}, fakes => ({ fake } = fakes));
 
 const block = () => screen.queryByTestId('overlay-service-cards');
 const opacity = () => StyleSheet.flatten(block()?.props.style)?.opacity;

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Modal } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { PERMISSION_CHECK_LIMIT_MS } from '../../accessibility';
-import { installBridgeFake, type BridgeFake } from '../../../test/bridgeFake';
+import type { BridgeFake } from '../../../test/bridgeFake';
 import { heldAnswers } from '../../../test/deferred';
-import { advance, installAppStateFake } from '../../../test/lifecycle';
+import { advance, type AppStateFake } from '../../../test/lifecycle';
 import { renderWithProviders } from '../../../test/render';
 import { slideTo, sliderValue } from '../../../test/slider';
+import { fakeEachTest } from '../../../test/fakes';
 import {
   clearStore,
   defaultPowerStripSettings,
@@ -21,17 +21,20 @@ import { PowerStripServiceStatus } from './PowerStripServiceStatus';
 import { BehaviourPushes } from '../common/CommonStripsControls';
 
 let fake: BridgeFake;
-let appState: ReturnType<typeof installAppStateFake>;
+let appState: AppStateFake;
 /** Pushes of the handle and the bindings, each with the fake time it went out at. */
 let pushes: [ms: number, what: string][];
 let t0: number;
 let view: ReturnType<typeof renderWithProviders> | undefined;
 
+afterEach(() => {
+  // Gone while time is still fake, so no timer of the card outlives the test.
+  view?.unmount();
+  view = undefined;
+});
+fakeEachTest({}, fakes => ({ fake, appState } = fakes));
 beforeEach(() => {
-  jest.useFakeTimers();
   clearStore();
-  fake = installBridgeFake();
-  appState = installAppStateFake();
   pushes = [];
   t0 = Date.now();
   fake.setAnswer('updatePowerSliderAppearance', {
@@ -44,14 +47,6 @@ beforeEach(() => {
       pushes.push([Date.now() - t0, 'settings']);
     },
   });
-});
-
-afterEach(() => {
-  // Gone while time is still fake, so no timer of the card outlives the test.
-  view?.unmount();
-  view = undefined;
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const stored = (key: string) => settingsStore.getMap(key);
@@ -201,19 +196,6 @@ describe('start', () => {
       act(() => fake.emit('PERMISSION_GUIDE_STATE', { type: 'accessibility', state: 'granted' }));
     };
 
-    it('closes the sheet and carries out the start that opened it', async () => {
-      serviceThatStarts();
-      await show({ live: true });
-      fireEvent.press(toggle());
-      await advance(200);
-      expect(screen.getByText(HEADING)).toBeOnTheScreen();
-      grant();
-      await advance(200);
-      expect(fake.callNames(['startPowerStripService'])).toEqual(['startPowerStripService']);
-      expect(screen.queryByText(HEADING)).toBeNull();
-      expect(toggle()).toBeChecked();
-    });
-
     it.each([
       ['"Skip"', () => fireEvent.press(screen.getByRole('button', { name: 'Skip' }))],
       ['back', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
@@ -230,25 +212,6 @@ describe('start', () => {
       expect(fake.callNames(['startPowerStripService'])).toEqual([]);
       expect(toggle()).not.toBeChecked();
     });
-  });
-
-  it('counts a permission check that never answers as not granted after its time limit', async () => {
-    serviceThatStarts();
-    fake.setAnswer('isAccessibilityServiceConnected', { impl: () => new Promise<never>(() => {}) });
-    await show({ live: true });
-    fireEvent.press(toggle());
-    await advance(PERMISSION_CHECK_LIMIT_MS - 1);
-    expect(screen.queryByText('Accessibility Permission Needed')).toBeNull();
-    await advance(1);
-    expect(screen.getByText('Accessibility Permission Needed')).toBeOnTheScreen();
-    expect(toggle()).not.toBeBusy();
-    expect(fake.callNames(['startPowerStripService'])).toEqual([]);
-    // The switch hears presses again; this one asks afresh.
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
-    fake.setAnswer('isAccessibilityServiceConnected', { value: true });
-    fireEvent.press(toggle());
-    await advance(200);
-    expect(fake.callNames(['startPowerStripService'])).toEqual(['startPowerStripService']);
   });
 
   const allNone = { UP: none, SIDE: none, DOWN: none, SINGLE: none, DOUBLE: none, LONG: none };

@@ -1,18 +1,16 @@
 import { renderHook } from '@testing-library/react-native';
-import { installBridgeFake, type BridgeFake } from '../../../test/bridgeFake';
+import type { BridgeFake } from '../../../test/bridgeFake';
 import { clearStore, defaultVolumeStripSettings, settingsStore } from '../../settings';
 import { useVolumeBrandDetection } from './deviceBrand';
 import { advance } from '../../../test/lifecycle';
+import { fakeEachTest } from '../../../test/fakes';
 
 let fake: BridgeFake;
 
+fakeEachTest({}, fakes => ({ fake } = fakes));
 beforeEach(() => {
-  jest.useFakeTimers();
   clearStore();
-  fake = installBridgeFake();
 });
-
-afterEach(() => jest.useRealTimers());
 
 async function detect(brand: { value: string } | { reject: unknown }, stored?: object) {
   if (stored) {

@@ -3,9 +3,10 @@ import { Platform, ToastAndroid } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { installBridgeFake, type BridgeFake } from '../../../test/bridgeFake';
 import { heldAnswers } from '../../../test/deferred';
-import { advance, installAppStateFake } from '../../../test/lifecycle';
+import { advance, type AppStateFake } from '../../../test/lifecycle';
 import { renderWithProviders } from '../../../test/render';
 import { slideTo } from '../../../test/slider';
+import { fakeEachTest } from '../../../test/fakes';
 import type { BridgeMethod } from '../../bridge';
 import {
   defaultBrightnessStripSettings,
@@ -20,21 +21,14 @@ import { NONE_ENABLED_TOAST, VIEW_DURATION_MS } from './commonControls';
 import { CommonStripsControls } from './CommonStripsControls';
 
 let fake: BridgeFake;
-let appState: ReturnType<typeof installAppStateFake>;
+let appState: AppStateFake;
 let view: ReturnType<typeof renderWithProviders> | undefined;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  fake = installBridgeFake({ simulatesAndroid: true });
-  appState = installAppStateFake();
-});
 
 afterEach(() => {
   view?.unmount();
   view = undefined;
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
+fakeEachTest({ simulatesAndroid: true }, fakes => ({ fake, appState } = fakes));
 
 const stored = (key: string) => settingsStore.getMap(key);
 type Element = ReturnType<typeof screen.getByRole>;
