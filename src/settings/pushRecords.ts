@@ -22,6 +22,7 @@ import {
   type FieldReader,
   type RecordShape,
 } from './fieldReaders';
+import { SETTINGS_RECORDS } from './accessors';
 import { dp } from './geometry';
 import * as records from './records';
 import { isPlainMap } from './valueReaders';
@@ -294,3 +295,67 @@ export const readLockIconWidgetAppearance = (value: unknown): LockIconWidgetAppe
     ...records.defaultLockIconWidgetAppearance,
     colorMode: 'MATERIAL_YOU',
   });
+
+const pickFields = <T extends object, K extends keyof T>(
+  shape: RecordShape<T>,
+  keys: readonly K[],
+): RecordShape<Pick<T, K>> =>
+  Object.fromEntries(keys.map(key => [key, shape[key]])) as unknown as RecordShape<Pick<T, K>>;
+
+const COLOR_SETTINGS: RecordShape<records.ColorSettings> = pickFields(INDICATOR, [
+  'colorMode',
+  'customColor',
+  'opacity',
+]);
+
+/** The power slider's colour keeps its opacity in the handle's range, as its payload does. */
+const POWER_COLOR_SETTINGS: RecordShape<records.ColorSettings> = {
+  ...COLOR_SETTINGS,
+  opacity: stripOpacity,
+};
+
+/**
+ * How each record is read when it comes from outside the store (a settings file): its stored fields by
+ * the same readers the pushes use, keyed by store key. A record that no push carries reads by kind.
+ */
+export const STORED_RECORD_SHAPES: Readonly<Record<string, RecordShape<object>>> = {
+  [SETTINGS_RECORDS.volumeStrip.key]: EDGE_STRIP_APPEARANCE,
+  [SETTINGS_RECORDS.volumeStripSettings.key]: VOLUME_CONTROLS,
+  [SETTINGS_RECORDS.volumeIndicator.key]: COLOR_SETTINGS,
+  [SETTINGS_RECORDS.brightnessStrip.key]: EDGE_STRIP_APPEARANCE,
+  [SETTINGS_RECORDS.brightnessStripSettings.key]: BRIGHTNESS_CONTROLS,
+  [SETTINGS_RECORDS.brightnessIndicator.key]: COLOR_SETTINGS,
+  [SETTINGS_RECORDS.brightnessStripColor.key]: COLOR_SETTINGS,
+  [SETTINGS_RECORDS.powerStrip.key]: pickFields(POWER_APPEARANCE, [
+    'opacity',
+    'visibleHeight',
+    'visibleWidthPercentage',
+    'height',
+    'widthPercentage',
+    'speed',
+    'position',
+    'color',
+    'yOffset',
+    'dodgeKeyboard',
+  ]),
+  [SETTINGS_RECORDS.powerStripSettings.key]: POWER_SETTINGS,
+  [SETTINGS_RECORDS.powerStripColor.key]: POWER_COLOR_SETTINGS,
+  [SETTINGS_RECORDS.powerButton.key]: {
+    height: finiteIn(-Infinity, Infinity),
+    width: finiteIn(-Infinity, Infinity),
+    alwaysOn: flag,
+    position: text,
+  } satisfies RecordShape<records.PowerButtonSettings>,
+  [SETTINGS_RECORDS.notchStrip.key]: pickFields(NOTCH_APPEARANCE, [
+    'height',
+    'widthPercentage',
+    'color',
+    'xOffset',
+    'automaticDetectNotch',
+  ]),
+  [SETTINGS_RECORDS.notchGestures.key]: NOTCH_SETTINGS,
+  [SETTINGS_RECORDS.notchStripColor.key]: COLOR_SETTINGS,
+  [SETTINGS_RECORDS.lockIconWidgetAppearance.key]: LOCK_ICON_WIDGET,
+  [SETTINGS_RECORDS.qs.key]: QS_SETTINGS,
+  [SETTINGS_RECORDS.assist.key]: ASSIST_SETTINGS,
+};

@@ -1,0 +1,47 @@
+import React, { memo, useCallback, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { scale } from 'react-native-size-matters';
+import { ActionButton, Divider } from '../ui';
+import { undoImport, useUndoAvailable } from './backupActions';
+import { ExportSheet } from './ExportSheet';
+import { ImportSheet } from './ImportSheet';
+
+/** The "Backup" section: a whole setup out to one file, and back in with a look at what changes. */
+export const BackupSection = memo(function BackupSectionView(): React.JSX.Element {
+  const [exportOpen, setExportOpen] = useState(false);
+  const [importOpen, setImportOpen] = useState(false);
+  const canUndo = useUndoAvailable();
+  const openExport = useCallback(() => setExportOpen(true), []);
+  const closeExport = useCallback(() => setExportOpen(false), []);
+  const openImport = useCallback(() => setImportOpen(true), []);
+  const closeImport = useCallback(() => setImportOpen(false), []);
+  return (
+    <View testID="backup-section">
+      <Divider heading="Backup" />
+      <View style={styles.row}>
+        <ActionButton text="Export settings" onPress={openExport} style={styles.button} />
+        <ActionButton text="Import settings" onPress={openImport} style={styles.button} />
+      </View>
+      {canUndo && (
+        <ActionButton
+          text="Undo import"
+          type="Secondary"
+          onPress={undoImport}
+          style={styles.undo}
+        />
+      )}
+      <ExportSheet
+        isVisible={exportOpen}
+        onClose={closeExport}
+        offersLink={Platform.OS === 'web'}
+      />
+      <ImportSheet isVisible={importOpen} onClose={closeImport} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: scale(10) },
+  button: { flex: 1 },
+  undo: { marginTop: scale(8), alignSelf: 'center' },
+});
