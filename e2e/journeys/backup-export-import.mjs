@@ -1,0 +1,85 @@
+import { settled } from '../settle.mjs';
+
+export const name =
+  'Backup: a setup exported to a file, reset, imported back after a look at its changes, and the import undone';
+export const permissions = 'granted';
+export const timeoutMs = 60_000;
+
+export async function run({ page, app, device, store, expect, reload, audit }) {
+  await store.set('TUTORIAL_SETTINGS', { isActive: false, state: 0, tutorialSchemaVersion: 2 });
+  await reload();
+  const sheet = app.getByTestId('modal-window-sheet');
+  const pushed = async method => (await device.getState()).pushed[method];
+
+  // Two changes: the power handle to the left edge, volume haptics off.
+  await app.getByRole('button', { name: 'Switch', exact: true }).click();
+  await app.getByRole('button', { name: /^Settings(, needs attention)?$/ }).click();
+  await sheet.getByRole('switch', { name: 'Haptics/Vibrate', exact: true }).first().click();
+  await sheet.getByRole('button', { name: 'Done', exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+  const changes = async () => [
+    (await store.getMap('POWER_STRIP'))?.position,
+    (await store.getMap('VOLUME_STRIP_SETTINGS'))?.hasHaptics,
+  ];
+  await expect.poll(changes, { label: 'changes stored' }).toEqual(['LEFT_CENTER', false]);
+  const pushesOf = async () => [
+    (await pushed('updatePowerSliderAppearance'))?.position,
+    (await pushed('updateVolumeControls'))?.hasHaptics,
+  ];
+  await expect.poll(pushesOf, { label: 'changes pushed' }).toEqual(['LEFT_CENTER', false]);
+
+  // Export: the phone's save screen, then the browser's download.
+  await app.getByRole('button', { name: 'Export settings', exact: true }).click();
+  await settled(sheet);
+  await audit('export sheet');
+  await sheet.getByRole('button', { name: 'Save to a file', exact: true }).click();
+  const saveScreen = page.getByTestId('system-screen');
+  await expect(saveScreen).toHaveAttribute('data-kind', 'saveFile');
+  const downloading = page.waitForEvent('download');
+  await saveScreen.getByRole('button', { name: 'Save', exact: true }).click();
+  const download = await downloading;
+  expect(download.suggestedFilename()).toMatch(/^quorly-settings-\d{4}-\d\d-\d\d\.json$/);
+  const file = await download.path();
+  await sheet.waitFor({ state: 'detached' });
+
+  // Reset every strip.
+  await app.getByRole('button', { name: 'Reset', exact: true }).click();
+  const confirm = app.getByRole('alertdialog', { name: 'Confirm?' });
+  await confirm.getByRole('button', { name: 'Reset', exact: true }).click();
+  await confirm.waitFor({ state: 'detached' });
+  await expect.poll(changes, { label: 'stored after Reset' }).toEqual(['RIGHT_CENTER', true]);
+  await expect.poll(pushesOf, { label: 'pushed after Reset' }).toEqual(['RIGHT_CENTER', true]);
+  const afterReset = {
+    power: await store.get('POWER_STRIP'),
+    volume: await store.get('VOLUME_STRIP_SETTINGS'),
+  };
+
+  // Import: the phone's open screen hands over to the browser's file chooser.
+  await app.getByRole('button', { name: 'Import settings', exact: true }).click();
+  await settled(sheet);
+  await sheet.getByRole('button', { name: 'Choose file', exact: true }).click();
+  await expect(page.getByTestId('system-screen')).toHaveAttribute('data-kind', 'openFile');
+  const choosing = page.waitForEvent('filechooser');
+  await page.getByTestId('system-screen').getByRole('button', { name: 'Choose file' }).click();
+  await (await choosing).setFiles(file);
+  const preview = app.getByTestId('import-preview');
+  await expect(preview.getByText('Power Slider · Position: Right edge → Left edge')).toBeVisible();
+  await expect(preview.getByText('Volume Slider · Haptics: On → Off')).toBeVisible();
+  await settled(sheet);
+  await audit('import preview');
+  await sheet.getByRole('button', { name: 'Import', exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await expect.poll(changes, { label: 'stored after Import' }).toEqual(['LEFT_CENTER', false]);
+  await expect.poll(pushesOf, { label: 'pushed after Import' }).toEqual(['LEFT_CENTER', false]);
+
+  // Undo puts back the reset state exactly.
+  await app.getByRole('button', { name: 'Undo import', exact: true }).click();
+  await expect
+    .poll(async () => ({
+      power: await store.get('POWER_STRIP'),
+      volume: await store.get('VOLUME_STRIP_SETTINGS'),
+    }))
+    .toEqual(afterReset);
+  await expect.poll(pushesOf, { label: 'pushed after Undo' }).toEqual(['RIGHT_CENTER', true]);
+  await expect(app.getByRole('button', { name: 'Undo import', exact: true })).toHaveCount(0);
+}
