@@ -1,6 +1,12 @@
 import { useSyncExternalStore } from 'react';
 import { showToast } from '../bridge';
-import { getCachedApps, type StoredMap } from '../settings';
+import {
+  defaultTutorialSettings,
+  getCachedApps,
+  SETTINGS_RECORDS,
+  settingsStore,
+  type StoredMap,
+} from '../settings';
 import { APP_VERSION } from '../support';
 import { importTarget, writeSnapshot, type StoreSnapshot } from './applyImport';
 import { openFile, saveFile, shareFile, type FileOutcome } from './platformFiles';
@@ -97,6 +103,19 @@ export function importRecords(records: ReadonlyMap<string, StoredMap>): boolean 
   setUndo(before);
   showToast(IMPORTED_TOAST);
   return true;
+}
+
+/**
+ * Writes a setup into a fresh store with the tutorial closed, so it can be tried at once (the browser
+ * preview's setup link). Answers whether it was written.
+ */
+export function loadSetup(records: ReadonlyMap<string, StoredMap>): boolean {
+  const written = writeSnapshot(importTarget(records)) !== undefined;
+  settingsStore.setMap(SETTINGS_RECORDS.tutorial.key, {
+    ...defaultTutorialSettings,
+    isActive: false,
+  });
+  return written;
 }
 
 /** Puts back exactly what the keys held before the last import. */

@@ -16,5 +16,5 @@ export {
 export type { ReadFileResult, SettingsFile } from './settingsFile';
 export { describeChanges } from './changes';
 export type { SettingChange } from './changes';
-export { importRecords, undoImport, readPastedText } from './backupActions';
+export { importRecords, loadSetup, undoImport, readPastedText } from './backupActions';
 export { decodeSetup, encodeSetup, LINK_DAMAGED, LINK_TOO_LONG } from './setupLink';

@@ -25,6 +25,8 @@ async function through(bytes: Uint8Array, stream: unknown): Promise<Uint8Array> 
   const writer = writable.getWriter();
   // Not awaited: the stream takes the bytes as the reader below drains it.
   const written = writer.write(bytes).then(() => writer.close());
+  // A damaged input fails the reader below as well; that failure is the one reported.
+  written.catch(() => undefined);
   const reader = readable.getReader();
   const chunks: Uint8Array[] = [];
   for (;;) {
