@@ -7,6 +7,10 @@ import { isFiniteNumber, isPlainMap, isWholeNumber } from './valueReaders';
  */
 export interface FieldReader<T> {
   read(value: unknown, fallback: T): T;
+  /** What the field takes, in words, for the settings file's document. */
+  describe?: () => string;
+  /** The fields of a nested record. */
+  fields?: RecordShape<object>;
 }
 
 /** A reader for each field of a record; the record read has these fields and no others. */
@@ -17,31 +21,52 @@ export type Bound = number | (() => number);
 
 const boundOf = (bound: Bound): number => (typeof bound === 'function' ? bound() : bound);
 
-const reader = <T>(accepts: (value: unknown) => boolean): FieldReader<T> => ({
+const reader = <T>(accepts: (value: unknown) => boolean, describe: string): FieldReader<T> => ({
   read: (value, fallback) => (accepts(value) ? (value as T) : fallback),
+  describe: () => describe,
 });
+
+const boundText = (bound: Bound): string =>
+  typeof bound === 'function' ? 'a bound set by the screen' : String(bound);
 
 /** A finite number from `min` to `max`, both included. */
 export function finiteIn(min: Bound, max: Bound): FieldReader<number> {
-  return reader(value => isFiniteNumber(value) && value >= boundOf(min) && value <= boundOf(max));
+  return reader(
+    value => isFiniteNumber(value) && value >= boundOf(min) && value <= boundOf(max),
+    min === -Infinity && max === Infinity
+      ? 'number'
+      : `number from ${boundText(min)} to ${boundText(max)}`,
+  );
 }
 
 /** A whole number from `min` to `max`, both included. */
 export function wholeIn(min: number, max: number): FieldReader<number> {
-  return reader(value => isWholeNumber(value) && value >= min && value <= max);
+  return reader(
+    value => isWholeNumber(value) && value >= min && value <= max,
+    `whole number from ${min} to ${max}`,
+  );
 }
 
-export const flag: FieldReader<boolean> = reader(value => typeof value === 'boolean');
+export const flag: FieldReader<boolean> = reader(
+  value => typeof value === 'boolean',
+  'true or false',
+);
 
-export const text: FieldReader<string> = reader(value => typeof value === 'string');
+export const text: FieldReader<string> = reader(value => typeof value === 'string', 'text');
 
 /** One of the given texts. */
 export function textOf<T extends string>(values: readonly T[]): FieldReader<T> {
-  return reader(value => (values as readonly unknown[]).includes(value));
+  return reader(
+    value => (values as readonly unknown[]).includes(value),
+    `one of ${values.map(value => `"${value}"`).join(', ')}`,
+  );
 }
 
 /** A colour as Android takes it: a signed 32-bit ARGB integer. */
-export const colorInt: FieldReader<number> = wholeIn(-0x80000000, 0x7fffffff);
+export const colorInt: FieldReader<number> = {
+  ...wholeIn(-0x80000000, 0x7fffffff),
+  describe: () => 'colour: signed 32-bit ARGB whole number',
+};
 
 /**
  * A nested record, read field by field against the fallback's fields. Only the shape's own fields are
@@ -50,6 +75,8 @@ export const colorInt: FieldReader<number> = wholeIn(-0x80000000, 0x7fffffff);
 export function recordOf<T extends object>(shape: RecordShape<T>): FieldReader<T> {
   const keys = Object.keys(shape) as (keyof T & string)[];
   return {
+    describe: () => 'record',
+    fields: shape as RecordShape<object>,
     read: (value, fallback) => {
       if (!isPlainMap(value) && !isPlainMap(fallback)) {
         return fallback;

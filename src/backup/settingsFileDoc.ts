@@ -1,0 +1,133 @@
+// docs/settings-file.md, written from the record definitions: what a settings file holds, field by
+// field with the kinds and ranges an import reads them by. A test checks that the document matches.
+import { isPlainMap, SETTINGS_RECORDS, STORED_RECORD_SHAPES, type FieldReader } from '../settings';
+import { BACKUP_KEYS } from './recordReader';
+import {
+  MAX_SETTINGS_FILE_BYTES,
+  NEWER_FILE,
+  NOT_A_SETTINGS_FILE,
+  NOT_JSON,
+  SETTINGS_FILE_FORMAT,
+  SETTINGS_FILE_VERSION,
+  TOO_LARGE,
+} from './settingsFile';
+import { cardName, isBinding } from './texts';
+
+const DEFAULTS = new Map<string, unknown>(
+  Object.values(SETTINGS_RECORDS).map(({ key, defaultValue }) => [key, defaultValue]),
+);
+/** Defaults taken from the screen when the app starts: they differ from phone to phone. */
+const SCREEN_DEFAULTS = new Set([
+  `${SETTINGS_RECORDS.powerStrip.key}.visibleHeight`,
+  `${SETTINGS_RECORDS.powerStrip.key}.height`,
+  `${SETTINGS_RECORDS.notchStrip.key}.height`,
+]);
+
+const cell = (text: string) => text.replace(/\|/g, '\\|');
+
+function defaultText(key: string, path: readonly string[], value: unknown): string {
+  if (SCREEN_DEFAULTS.has(`${key}.${path.join('.')}`)) {
+    return 'from the screen';
+  }
+  if (value === undefined) {
+    return 'absent';
+  }
+  if (isBinding(value)) {
+    return `"${String(value.payload.keyString)}"`;
+  }
+  return `\`${JSON.stringify(value)}\``;
+}
+
+function rows(
+  key: string,
+  shape: Record<string, FieldReader<unknown> | undefined>,
+  defaults: unknown,
+  path: string[],
+): string[] {
+  return Object.entries(shape).flatMap(([field, reader]) => {
+    const here = [...path, field];
+    const fallback = isPlainMap(defaults) ? defaults[field] : undefined;
+    if (reader?.fields && !isBinding(fallback)) {
+      return rows(key, reader.fields as Record<string, FieldReader<unknown>>, fallback, here);
+    }
+    const kind =
+      reader?.describe?.() ??
+      (isBinding(fallback) ? 'binding (see Bindings)' : 'as the app writes it');
+    return [
+      `| \`${here.join('.')}\` | ${cell(kind)} | ${cell(defaultText(key, here, fallback))} |`,
+    ];
+  });
+}
+
+export function settingsFileDoc(): string {
+  const records = BACKUP_KEYS.flatMap(key => [
+    `### "${key}" (${cardName(key)})`,
+    '',
+    '| Field | Takes | Default |',
+    '|---|---|---|',
+    ...rows(
+      key,
+      STORED_RECORD_SHAPES[key] as Record<string, FieldReader<unknown>>,
+      DEFAULTS.get(key),
+      [],
+    ),
+    '',
+  ]);
+  return [
+    '# The Quorly settings file',
+    '',
+    '<!-- Written by `npm run docs:settings-file` from the record definitions in src/settings; do not edit. -->',
+    '',
+    '"Export settings" writes every setting the user made into one JSON file,',
+    '`quorly-settings-YYYY-MM-DD.json`; "Import settings" reads such a file back after showing what it would',
+    'change. It holds nothing that belongs to the phone or the install: not the installed apps cache, the sync',
+    "time, the rating prompt's counters, the tutorial's progress or the migration flags.",
+    '',
+    '## Layout',
+    '',
+    '```json',
+    '{',
+    `  "format": "${SETTINGS_FILE_FORMAT}",`,
+    `  "version": ${SETTINGS_FILE_VERSION},`,
+    '  "exportedAt": "2027-01-05T10:00:00.000Z",',
+    '  "appVersion": "0.1.0",',
+    '  "settings": { "<store key>": { "<field>": "<value>" } }',
+    '}',
+    '```',
+    '',
+    'Keys and records are as the store holds them; a record the user never changed is left out and reads as',
+    'its default. Importing a file writes its records and sets every record it lacks back to its default.',
+    '',
+    '## Version rule',
+    '',
+    `\`version\` is the major version, a whole number, ${SETTINGS_FILE_VERSION} now. A change that an older app can`,
+    'read by leaving out what it does not know (a new field, a new record) keeps the version; any other change',
+    `raises it. A file of a higher version is refused: "${NEWER_FILE}"`,
+    '',
+    '## Reading a file',
+    '',
+    'A file comes from outside and is read as untrusted:',
+    '',
+    `- more than ${MAX_SETTINGS_FILE_BYTES / 1024 / 1024} MB: "${TOO_LARGE}"`,
+    `- not JSON: "${NOT_JSON}"`,
+    `- no \`format\` "${SETTINGS_FILE_FORMAT}", no whole \`version\` of 1 or more, or \`settings\` that is no record: "${NOT_A_SETTINGS_FILE}"`,
+    '- each record is read by its definitions below: a field of the wrong kind or out of its range is set by',
+    "  the same rule as a damaged store (the field's default), and listed; a field or record not named below is",
+    '  left out, and listed; a field the file lacks takes its default;',
+    "- a binding to an app that is not installed is kept and listed; a website that isn't http(s) is listed.",
+    '',
+    'Nothing is written until the user has seen the changes and pressed "Import"; then all records are written',
+    'together, or, if one write fails, none.',
+    '',
+    '## Bindings',
+    '',
+    'A binding (what a gesture, the tile or an assistant trigger does) is `{"type", "payload", "distance"}`:',
+    '`type` 0 none, 1 a system action, 2 an app; `payload` the chosen action `{"label", "keyString",',
+    '"helpText", "ionIcon", "icon"}` whose `keyString` is "system:<ACTION>", "system:OPEN_URL:<address>",',
+    '"app:<package>" or "app:<package>+act:<activity>"; `distance` 0 to 2.',
+    '',
+    '## Records',
+    '',
+    ...records,
+  ].join('\n');
+}
