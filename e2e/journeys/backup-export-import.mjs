@@ -72,8 +72,10 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
   await expect.poll(changes, { label: 'stored after Import' }).toEqual(['LEFT_CENTER', false]);
   await expect.poll(pushesOf, { label: 'pushed after Import' }).toEqual(['LEFT_CENTER', false]);
 
-  // Undo puts back the reset state exactly.
-  await app.getByRole('button', { name: 'Undo import', exact: true }).click();
+  // The toast's Undo puts back the reset state exactly.
+  const toast = app.getByTestId('imported-toast');
+  await expect(toast).toContainText('Settings imported');
+  await toast.getByRole('button', { name: 'Undo', exact: true }).click();
   await expect
     .poll(async () => ({
       power: await store.get('POWER_STRIP'),
@@ -82,4 +84,5 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
     .toEqual(afterReset);
   await expect.poll(pushesOf, { label: 'pushed after Undo' }).toEqual(['RIGHT_CENTER', true]);
   await expect(app.getByRole('button', { name: 'Undo import', exact: true })).toHaveCount(0);
+  await expect(toast).toHaveCount(0);
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ToastAndroid } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { keepLocalCopy, pick, saveDocuments } from '@react-native-documents/picker';
 import { readFile, stat, writeFile } from '@dr.pogodin/react-native-fs';
 import Share from 'react-native-share';
@@ -8,6 +8,7 @@ import { deferred } from '../../test/deferred';
 import { clearStore, SETTINGS_RECORDS as R, settingsStore } from '../settings';
 import { forgetUndo } from './backupActions';
 import { BackupSection } from './BackupSection';
+import { IMPORTED_TOAST_MS, ImportedToast } from './ImportedToast';
 import { NOT_JSON, TOO_LARGE } from './settingsFile';
 
 const FILE = JSON.stringify({
@@ -38,6 +39,15 @@ function fileCopied(text: string, size = text.length) {
   jest.mocked(readFile).mockResolvedValueOnce(text);
 }
 
+async function importFile(text = FILE) {
+  press('Import settings');
+  fileChosen(text);
+  press('Choose file');
+  await settle();
+  press('Import');
+  await settle();
+}
+
 async function settle() {
   await act(async () => {
     jest.advanceTimersByTime(400);
@@ -65,20 +75,38 @@ describe('import', () => {
     await settle();
     expect(settingsStore.has(R.brightnessStrip.key)).toBe(false);
 
-    press('Import settings');
-    fileChosen(FILE);
-    press('Choose file');
-    await settle();
-    press('Import');
-    await settle();
+    await importFile();
     expect(settingsStore.getMap(R.brightnessStrip.key)).toMatchObject({ widthPercentage: 3 });
-    expect(toasts()).toEqual(['Settings imported']);
-
     press('Undo import');
     await settle();
     expect(settingsStore.has(R.brightnessStrip.key)).toBe(false);
     expect(screen.queryByRole('button', { name: 'Undo import' })).toBeNull();
-    expect(toasts()).toEqual(['Settings imported', 'Import undone']);
+    expect(toasts()).toEqual(['Import undone']);
+  });
+
+  it('says "Settings imported" with an Undo for a while; the section keeps the undo after', async () => {
+    render(
+      <>
+        <BackupSection />
+        <ImportedToast />
+      </>,
+    );
+    await importFile();
+    expect(screen.getByTestId('imported-toast')).toHaveTextContent(/^Settings imported/);
+    await act(async () => {
+      jest.advanceTimersByTime(IMPORTED_TOAST_MS);
+    });
+    expect(screen.queryByTestId('imported-toast')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Undo import' })).toBeTruthy();
+
+    await importFile('{"format":"quorly.settings","version":1,"settings":{}}');
+    fireEvent.press(
+      within(screen.getByTestId('imported-toast')).getByRole('button', { name: 'Undo' }),
+    );
+    await settle();
+    // Back to before the second import, not the first.
+    expect(settingsStore.getMap(R.brightnessStrip.key)).toMatchObject({ widthPercentage: 3 });
+    expect(screen.queryByTestId('imported-toast')).toBeNull();
   });
 
   it.each([

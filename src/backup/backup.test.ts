@@ -376,7 +376,7 @@ describe('importing', () => {
       before,
     );
     expect(undoImport()).toBe(false);
-    expect(shown()).toEqual(['Settings imported', 'Import undone']);
+    expect(shown()).toEqual(['Import undone']);
   });
 });
 

@@ -29,12 +29,15 @@ export const SAVE_FAILED_TOAST = "Couldn't save the settings file";
 export const SHARE_FAILED_TOAST = "Couldn't share the settings file";
 export const OPEN_FAILED = "Couldn't read that file.";
 
-// What the keys held before the last import, kept until the next one (or until it is undone).
+// What the keys held before the last import, kept until the next one (or until it is undone), and
+// whether the "Settings imported" toast with its "Undo" is up.
 let undoSnapshot: StoreSnapshot | undefined;
+let toastShown = false;
 const listeners = new Set<() => void>();
 
-function setUndo(next: StoreSnapshot | undefined): void {
+function setUndo(next: StoreSnapshot | undefined, toast: boolean): void {
   undoSnapshot = next;
+  toastShown = toast;
   listeners.forEach(listener => listener());
 }
 
@@ -45,9 +48,21 @@ const subscribe = (listener: () => void) => {
   };
 };
 const canUndo = () => undoSnapshot !== undefined;
+const isToastShown = () => toastShown;
 
 export function useUndoAvailable(): boolean {
   return useSyncExternalStore(subscribe, canUndo, canUndo);
+}
+
+export function useImportedToastShown(): boolean {
+  return useSyncExternalStore(subscribe, isToastShown, isToastShown);
+}
+
+/** The toast's time is up; the undo stays offered in the Backup section. */
+export function hideImportedToast(): void {
+  if (toastShown) {
+    setUndo(undoSnapshot, false);
+  }
 }
 
 /** The export as it would be written now. */
@@ -100,8 +115,7 @@ export function importRecords(records: ReadonlyMap<string, StoredMap>): boolean 
     showToast(IMPORT_FAILED_TOAST);
     return false;
   }
-  setUndo(before);
-  showToast(IMPORTED_TOAST);
+  setUndo(before, true);
   return true;
 }
 
@@ -127,12 +141,12 @@ export function undoImport(): boolean {
     showToast(UNDO_FAILED_TOAST);
     return false;
   }
-  setUndo(undefined);
+  setUndo(undefined, false);
   showToast(UNDONE_TOAST);
   return true;
 }
 
 /** For tests: forgets the undo of an earlier case. */
 export function forgetUndo(): void {
-  setUndo(undefined);
+  setUndo(undefined, false);
 }

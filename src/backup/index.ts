@@ -1,4 +1,5 @@
 export { BackupSection } from './BackupSection';
+export { ImportedToast } from './ImportedToast';
 export { BACKUP_KEYS, readImportedRecord } from './recordReader';
 export {
   MAX_SETTINGS_FILE_BYTES,
