@@ -84,7 +84,11 @@ export async function exportSettings(how: 'save' | 'share'): Promise<FileOutcome
   return outcome;
 }
 
-const installedPackages = () => new Set(getCachedApps().map(app => app.packageName));
+/** The installed apps as last fetched; none known (never fetched, or refused) checks no binding. */
+function installedPackages(): ReadonlySet<string> | undefined {
+  const apps = getCachedApps();
+  return apps.length > 0 ? new Set(apps.map(app => app.packageName)) : undefined;
+}
 
 /** Reads pasted text as a settings file. */
 export const readPastedText = (text: string): ReadFileResult =>
