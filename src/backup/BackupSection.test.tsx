@@ -70,7 +70,7 @@ describe('import', () => {
     fileChosen(FILE);
     press('Choose file');
     await settle();
-    expect(screen.getByText('Brightness Slider · Width: 4.5 % → 3 %')).toBeTruthy();
+    expect(screen.getByText('Brightness Slider · Width 4.5 % → 3 %')).toBeTruthy();
     press('Cancel');
     await settle();
     expect(settingsStore.has(R.brightnessStrip.key)).toBe(false);

@@ -41,7 +41,8 @@ export const BackupSection = memo(function BackupSectionView(): React.JSX.Elemen
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: scale(10) },
-  button: { flex: 1 },
+  // One above the other, so each label stays whole at a large font.
+  row: { gap: scale(10) },
+  button: { alignSelf: 'stretch' },
   undo: { marginTop: scale(8), alignSelf: 'center' },
 });

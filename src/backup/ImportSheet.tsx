@@ -89,7 +89,6 @@ export function ImportSheet({ isVisible, onClose }: ImportSheetProps): React.JSX
         ) : (
           byCard(preview.changes).map(([card, lines]) => (
             <View key={card} style={styles.group}>
-              <Label text={card} style={styles.card} />
               {lines.map(line => (
                 <Label key={line} text={`${card} · ${line}`} style={styles.body} />
               ))}
@@ -155,7 +154,6 @@ const styles = StyleSheet.create({
   content: { gap: scale(8) },
   group: { gap: scale(2) },
   heading: { fontSize: fontSizes.title, fontWeight: '700' },
-  card: { fontWeight: '700', color: colors.textSecondary },
   body: { color: colors.textBody, fontSize: fontSizes.body },
   refusal: { color: colors.warning, fontSize: fontSizes.body },
   action: { alignSelf: 'stretch' },

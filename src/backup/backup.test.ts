@@ -346,7 +346,7 @@ describe('importing', () => {
       }),
     );
     expect(read.ok && describeChanges(read.records)).toEqual([
-      { card: 'Brightness Slider', text: 'Width: 4.5 % → 3 %' },
+      { card: 'Brightness Slider', text: 'Width 4.5 % → 3 %' },
       { card: 'Power Slider', text: 'Double tap: Last App → Maps' },
     ]);
     expect(storeOf()).toEqual(storeOf([]));

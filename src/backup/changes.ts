@@ -1,10 +1,10 @@
 import { settingsStore, type StoredMap } from '../settings';
 import { BACKUP_KEYS, readCurrentRecord } from './recordReader';
-import { cardName, fieldLabel, leavesOf, valueText } from './texts';
+import { cardName, fieldLabel, isBinding, leavesOf, valueText } from './texts';
 
 export interface SettingChange {
   card: string;
-  /** "Width 4.5 % → 3 %": the field as its card names it, from what it is now to what it would be. */
+  /** The field as its card names it, from what it is now to what it would be. */
   text: string;
 }
 
@@ -26,9 +26,11 @@ export function describeChanges(records: ReadonlyMap<string, StoredMap>): Settin
       const to = next.get(name);
       if (!same(from, to)) {
         const path = name.split('.');
+        // "Width 4.5 % → 3 %", "Double tap: Last App → Maps".
+        const field = `${fieldLabel(key, path)}${isBinding(from) || isBinding(to) ? ':' : ''}`;
         changes.push({
           card: cardName(key),
-          text: `${fieldLabel(key, path)}: ${valueText(key, path, from)} → ${valueText(key, path, to)}`,
+          text: `${field} ${valueText(key, path, from)} → ${valueText(key, path, to)}`,
         });
       }
     }

@@ -5,6 +5,7 @@ import {
   SETTINGS_RECORDS,
   STORED_RECORD_SHAPES,
   isPlainMap,
+  type FieldReader,
   type StoredMap,
 } from '../settings';
 
@@ -76,4 +77,38 @@ export function readImportedRecord(key: string, value: unknown): ImportedRecord 
 /** The record as the app reads it now, by the same definitions (for comparing with a file's). */
 export function readCurrentRecord(key: string, stored: unknown): StoredMap {
   return readImportedRecord(key, stored)?.record ?? {};
+}
+
+/** One field of a record as the settings file's document lists it. */
+export interface FieldDescription {
+  path: readonly string[];
+  /** What the field takes, in words; undefined where the definition does not say. */
+  takes: string | undefined;
+  /** The default's value; a record's default may leave a field out. */
+  fallback: unknown;
+  /** A nested record the definitions read whole (a binding), not field by field. */
+  whole: boolean;
+}
+
+type Shape = Record<string, FieldReader<unknown> | undefined>;
+
+function describeShape(shape: Shape, defaults: unknown, path: string[]): FieldDescription[] {
+  return Object.entries(shape).flatMap(([field, reader]) => {
+    const here = [...path, field];
+    const fallback = isPlainMap(defaults) ? defaults[field] : undefined;
+    const nested = reader?.fields as Shape | undefined;
+    // A binding is read whole by its own reader; other nested records are listed field by field.
+    if (nested && isPlainMap(fallback) && !('payload' in fallback)) {
+      return describeShape(nested, fallback, here);
+    }
+    return [
+      { path: here, takes: reader?.describe?.(), fallback, whole: 'payload' in Object(fallback) },
+    ];
+  });
+}
+
+/** The fields of one record of a settings file, by its definitions. */
+export function describeRecord(key: string): FieldDescription[] {
+  const shape = STORED_RECORD_SHAPES[key] as Shape | undefined;
+  return shape ? describeShape(shape, DEFAULTS.get(key), []) : [];
 }

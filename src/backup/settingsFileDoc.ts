@@ -1,7 +1,7 @@
 // docs/settings-file.md, written from the record definitions: what a settings file holds, field by
 // field with the kinds and ranges an import reads them by. A test checks that the document matches.
-import { isPlainMap, SETTINGS_RECORDS, STORED_RECORD_SHAPES, type FieldReader } from '../settings';
-import { BACKUP_KEYS } from './recordReader';
+import { SETTINGS_RECORDS } from '../settings';
+import { BACKUP_KEYS, describeRecord } from './recordReader';
 import {
   MAX_SETTINGS_FILE_BYTES,
   NEWER_FILE,
@@ -13,9 +13,6 @@ import {
 } from './settingsFile';
 import { cardName, isBinding } from './texts';
 
-const DEFAULTS = new Map<string, unknown>(
-  Object.values(SETTINGS_RECORDS).map(({ key, defaultValue }) => [key, defaultValue]),
-);
 /** Defaults taken from the screen when the app starts: they differ from phone to phone. */
 const SCREEN_DEFAULTS = new Set([
   `${SETTINGS_RECORDS.powerStrip.key}.visibleHeight`,
@@ -38,24 +35,10 @@ function defaultText(key: string, path: readonly string[], value: unknown): stri
   return `\`${JSON.stringify(value)}\``;
 }
 
-function rows(
-  key: string,
-  shape: Record<string, FieldReader<unknown> | undefined>,
-  defaults: unknown,
-  path: string[],
-): string[] {
-  return Object.entries(shape).flatMap(([field, reader]) => {
-    const here = [...path, field];
-    const fallback = isPlainMap(defaults) ? defaults[field] : undefined;
-    if (reader?.fields && !isBinding(fallback)) {
-      return rows(key, reader.fields as Record<string, FieldReader<unknown>>, fallback, here);
-    }
-    const kind =
-      reader?.describe?.() ??
-      (isBinding(fallback) ? 'binding (see Bindings)' : 'as the app writes it');
-    return [
-      `| \`${here.join('.')}\` | ${cell(kind)} | ${cell(defaultText(key, here, fallback))} |`,
-    ];
+function rows(key: string): string[] {
+  return describeRecord(key).map(({ path, takes, fallback, whole }) => {
+    const kind = takes ?? (whole ? 'binding (see Bindings)' : 'as the app writes it');
+    return `| \`${path.join('.')}\` | ${cell(kind)} | ${cell(defaultText(key, path, fallback))} |`;
   });
 }
 
@@ -65,12 +48,7 @@ export function settingsFileDoc(): string {
     '',
     '| Field | Takes | Default |',
     '|---|---|---|',
-    ...rows(
-      key,
-      STORED_RECORD_SHAPES[key] as Record<string, FieldReader<unknown>>,
-      DEFAULTS.get(key),
-      [],
-    ),
+    ...rows(key),
     '',
   ]);
   return [
