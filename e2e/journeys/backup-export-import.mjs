@@ -72,6 +72,15 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
   await expect.poll(changes, { label: 'stored after Import' }).toEqual(['LEFT_CENTER', false]);
   await expect.poll(pushesOf, { label: 'pushed after Import' }).toEqual(['LEFT_CENTER', false]);
 
+  // The phone's log shows both dialogs and how they ended.
+  const dialogs = (await device.calls())
+    .filter(call => call.method.startsWith('DocumentPicker.'))
+    .map(({ method, outcome }) => [method, outcome?.value?.size > 0 ? 'a file' : outcome?.value]);
+  expect(dialogs).toEqual([
+    ['DocumentPicker.saveDocuments', 'saved'],
+    ['DocumentPicker.pick', 'a file'],
+  ]);
+
   // The toast's Undo puts back the reset state exactly.
   const toast = app.getByTestId('imported-toast');
   await expect(toast).toContainText('Settings imported');
