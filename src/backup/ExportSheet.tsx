@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { ActionButton, Label, ModalWindow, SmallDivider, colors, fontSizes } from '../ui';
 import { exportSettings, exportText } from './backupActions';
+import { settingsFileName } from './settingsFile';
 import { copySetupLink } from './setupLink';
 
 export interface ExportSheetProps {
@@ -55,7 +56,7 @@ export function ExportSheet({
     <ModalWindow
       isVisible={isVisible}
       heading="Export settings"
-      subHeading={isVisible ? exportText().name : undefined}
+      subHeading={isVisible ? settingsFileName(new Date()) : undefined}
       content={renderContent}
       footerContent={footer}
       onBackPressed={onClose}
