@@ -29,13 +29,21 @@ const reader = <T>(accepts: (value: unknown) => boolean, describe: string): Fiel
 const boundText = (bound: Bound): string =>
   typeof bound === 'function' ? 'a bound set by the screen' : String(bound);
 
+function describeRange(min: Bound, max: Bound): string {
+  if (min === -Infinity && max === Infinity) {
+    return 'number';
+  }
+  if (typeof min === 'function' && typeof max === 'function') {
+    return 'number within bounds set by the screen';
+  }
+  return `number from ${boundText(min)} to ${boundText(max)}`;
+}
+
 /** A finite number from `min` to `max`, both included. */
 export function finiteIn(min: Bound, max: Bound): FieldReader<number> {
   return reader(
     value => isFiniteNumber(value) && value >= boundOf(min) && value <= boundOf(max),
-    min === -Infinity && max === Infinity
-      ? 'number'
-      : `number from ${boundText(min)} to ${boundText(max)}`,
+    describeRange(min, max),
   );
 }
 
