@@ -315,8 +315,15 @@ describe('an untrusted file', () => {
         'Quick Settings Tile · Tile press: "javascript:alert(1)" starts with http:// or https:// to open',
       ],
     ],
+    [
+      'a value nested deeper than text can go',
+      { [R.volumeStrip.key]: { heightPercentage: 'DEEP' } },
+      ["Volume Slider · Height: {…} can't be used, set to 55 %"],
+    ],
   ])('is read with %s listed', (_, settings, notes) => {
-    const read = readSettingsFile(file(settings), new Set());
+    const depth = 150_000;
+    const deep = `${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}`;
+    const read = readSettingsFile(file(settings).replace('"DEEP"', deep), new Set());
     expect(read.ok && read.notes).toEqual(notes);
   });
 

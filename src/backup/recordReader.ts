@@ -31,7 +31,14 @@ export const BACKUP_KEYS: readonly string[] = Object.values(SETTINGS_RECORDS)
   .map(({ key }) => key)
   .filter(key => Object.prototype.hasOwnProperty.call(STORED_RECORD_SHAPES, key));
 
-const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+/** A file may nest values deeper than the text form can go; such a value is never a valid field. */
+function same(a: unknown, b: unknown): boolean {
+  try {
+    return JSON.stringify(a) === JSON.stringify(b);
+  } catch {
+    return false;
+  }
+}
 
 function compare(given: unknown, read: unknown, path: string[], notes: FieldNote[]): void {
   if (!isPlainMap(given) || !isPlainMap(read)) {

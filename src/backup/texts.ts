@@ -186,7 +186,13 @@ export function valueText(key: string, path: readonly string[], value: unknown):
     }
     return number(value);
   }
-  const json = JSON.stringify(value) ?? String(value);
+  let json: string;
+  try {
+    json = JSON.stringify(value) ?? String(value);
+  } catch {
+    // Nested deeper than the text form can go.
+    json = Array.isArray(value) ? '[…]' : '{…}';
+  }
   return json.length > 40 ? `${json.slice(0, 39)}…` : json;
 }
 
