@@ -327,6 +327,13 @@ describe('an untrusted file', () => {
     expect(read.ok && read.notes).toEqual(notes);
   });
 
+  it('lists a hundred notes and counts the rest', () => {
+    const unknown = Object.fromEntries(Array.from({ length: 5000 }, (_, i) => [`K${i}`, {}]));
+    const read = readSettingsFile(file(unknown));
+    expect(read.ok && read.notes.length).toBe(101);
+    expect(read.ok && read.notes.at(-1)).toBe('and 4900 more adjusted or left out');
+  });
+
   it('never lets "__proto__" reach an object', () => {
     const text =
       '{"format":"quorly.settings","version":1,"settings":{"__proto__":{"polluted":1},' +

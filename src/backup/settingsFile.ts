@@ -16,6 +16,8 @@ export const SETTINGS_FILE_FORMAT = 'quorly.settings';
 /** The major version: a file of a higher one is refused; one that only adds fields or records keeps it. */
 export const SETTINGS_FILE_VERSION = 1;
 export const MAX_SETTINGS_FILE_BYTES = 1024 * 1024;
+/** A file may hold any number of unknown fields; the preview lists this many notes, then counts the rest. */
+export const MAX_LISTED_NOTES = 100;
 
 export const TOO_LARGE = 'This file is larger than 1 MB, too large for a Quorly settings file.';
 export const NOT_JSON = 'This file is not JSON text, so it is not a Quorly settings file.';
@@ -179,10 +181,14 @@ export function readSettingsFile(text: string, installed?: ReadonlySet<string>):
     notes.push(...read.notes.map(note => valueNote(key, settings[key], read.record, note)));
     notes.push(...bindingNotes(key, read.record, installed));
   }
+  const unlisted = notes.length - MAX_LISTED_NOTES;
   return {
     ok: true,
     records,
-    notes,
+    notes:
+      unlisted > 0
+        ? [...notes.slice(0, MAX_LISTED_NOTES), `and ${unlisted} more adjusted or left out`]
+        : notes,
     ...(typeof exportedAt === 'string' ? { exportedAt } : {}),
   };
 }
