@@ -11,22 +11,39 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
   const sheet = app.getByTestId('modal-window-sheet');
   const pushed = async method => (await device.getState()).pushed[method];
 
-  // Two changes: the power handle to the left edge, volume haptics off.
+  // Three changes: the power handle to the left edge, volume haptics off, the notch's long press
+  // sensitivity to its end.
   await app.getByRole('button', { name: 'Switch', exact: true }).click();
-  await app.getByRole('button', { name: /^Settings(, needs attention)?$/ }).click();
-  await sheet.getByRole('switch', { name: 'Haptics/Vibrate', exact: true }).first().click();
+  const openSettings = () =>
+    app.getByRole('button', { name: /^Settings(, needs attention)?$/ }).click();
+  const haptics = sheet.getByRole('switch', { name: 'Haptics/Vibrate', exact: true }).first();
+  await openSettings();
+  await haptics.click();
+  await sheet.getByRole('slider', { name: 'Long press sensitivity', exact: true }).focus();
+  await page.keyboard.press('End');
   await sheet.getByRole('button', { name: 'Done', exact: true }).click();
   await sheet.waitFor({ state: 'detached' });
   const changes = async () => [
     (await store.getMap('POWER_STRIP'))?.position,
     (await store.getMap('VOLUME_STRIP_SETTINGS'))?.hasHaptics,
+    (await store.getMap('NOTCH_GESTURES_SETTINGS'))?.sensitivity?.LONG_PRESS,
   ];
-  await expect.poll(changes, { label: 'changes stored' }).toEqual(['LEFT_CENTER', false]);
-  const pushesOf = async () => [
-    (await pushed('updatePowerSliderAppearance'))?.position,
-    (await pushed('updateVolumeControls'))?.hasHaptics,
-  ];
-  await expect.poll(pushesOf, { label: 'changes pushed' }).toEqual(['LEFT_CENTER', false]);
+  await expect.poll(changes, { label: 'changes stored' }).toEqual(['LEFT_CENTER', false, 15]);
+  // What the native side holds: the handle's edge, and the behaviour records whole.
+  const pushesOf = async () => ({
+    edge: (await pushed('updatePowerSliderAppearance'))?.position,
+    volume: await pushed('updateVolumeControls'),
+    notch: await pushed('updateNotchGestureSettings'),
+    power: await pushed('updatePowerSliderSettings'),
+  });
+  await expect
+    .poll(async () => (await pushesOf()).notch?.sensitivity?.LONG_PRESS, { label: 'pushed' })
+    .toBe(15);
+  const customised = await pushesOf();
+  expect([customised.edge, customised.volume?.hasHaptics], 'changes pushed').toEqual([
+    'LEFT_CENTER',
+    false,
+  ]);
 
   // Export: the phone's save screen, then the browser's download.
   await app.getByRole('button', { name: 'Export settings', exact: true }).click();
@@ -47,8 +64,13 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
   const confirm = app.getByRole('alertdialog', { name: 'Confirm?' });
   await confirm.getByRole('button', { name: 'Reset', exact: true }).click();
   await confirm.waitFor({ state: 'detached' });
-  await expect.poll(changes, { label: 'stored after Reset' }).toEqual(['RIGHT_CENTER', true]);
-  await expect.poll(pushesOf, { label: 'pushed after Reset' }).toEqual(['RIGHT_CENTER', true]);
+  await expect.poll(changes, { label: 'stored after Reset' }).toEqual(['RIGHT_CENTER', true, 3]);
+  await expect
+    .poll(async () => (await pushesOf()).notch?.sensitivity?.LONG_PRESS, {
+      label: 'pushed after Reset',
+    })
+    .toBe(3);
+  const reset = await pushesOf();
   const afterReset = {
     power: await store.get('POWER_STRIP'),
     volume: await store.get('VOLUME_STRIP_SETTINGS'),
@@ -65,12 +87,17 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
   const preview = app.getByTestId('import-preview');
   await expect(preview.getByText('Power Slider · Position Right edge → Left edge')).toBeVisible();
   await expect(preview.getByText('Volume Slider · Haptics On → Off')).toBeVisible();
+  await expect(preview.getByText('Notch Gestures · Long press sensitivity 3 → 15')).toBeVisible();
   await settled(sheet);
   await audit('import preview');
   await sheet.getByRole('button', { name: 'Import', exact: true }).click();
   await sheet.waitFor({ state: 'detached' });
-  await expect.poll(changes, { label: 'stored after Import' }).toEqual(['LEFT_CENTER', false]);
-  await expect.poll(pushesOf, { label: 'pushed after Import' }).toEqual(['LEFT_CENTER', false]);
+  await expect.poll(changes, { label: 'stored after Import' }).toEqual(['LEFT_CENTER', false, 15]);
+  await expect.poll(pushesOf, { label: 'pushed after Import' }).toEqual(customised);
+  await openSettings();
+  await expect(haptics, 'the sheet shows the imported haptics').not.toBeChecked();
+  await sheet.getByRole('button', { name: 'Done', exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
 
   // The phone's log shows both dialogs and how they ended.
   const dialogs = (await device.calls())
@@ -91,7 +118,7 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
       volume: await store.get('VOLUME_STRIP_SETTINGS'),
     }))
     .toEqual(afterReset);
-  await expect.poll(pushesOf, { label: 'pushed after Undo' }).toEqual(['RIGHT_CENTER', true]);
+  await expect.poll(pushesOf, { label: 'pushed after Undo' }).toEqual(reset);
   await expect(app.getByRole('button', { name: 'Undo import', exact: true })).toHaveCount(0);
   await expect(toast).toHaveCount(0);
 }
