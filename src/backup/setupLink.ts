@@ -7,6 +7,8 @@ export const SETUP_LINK_PREFIX = '#setup=';
 export const MAX_SETUP_LINK_LENGTH = 64_000;
 export const LINK_COPIED_TOAST = 'Setup link copied';
 export const LINK_FAILED_TOAST = "Couldn't copy the setup link";
+/** App icons in the bindings make a setup large; the file still carries it. */
+export const LINK_TOO_LARGE_TOAST = 'This setup is too large for a link; export it as a file';
 export const LINK_TOO_LONG = 'This setup link is too long to open.';
 export const LINK_DAMAGED = 'This setup link is damaged: it holds no Quorly settings.';
 
@@ -101,7 +103,7 @@ export async function copySetupLink(text: string): Promise<boolean> {
   try {
     const fragment = await encodeSetup(text);
     if (fragment.length > MAX_SETUP_LINK_LENGTH) {
-      showToast(LINK_FAILED_TOAST);
+      showToast(LINK_TOO_LARGE_TOAST);
       return false;
     }
     // The app runs in a frame of the preview's page, which sits beside it.
