@@ -62,8 +62,21 @@ function fileFor(urlPath) {
   return file === outDir || file.startsWith(outDir + sep) ? file : null;
 }
 
+/**
+ * Only requests addressed to this server by its own name are answered: a page on another name that
+ * resolves to 127.0.0.1 (DNS rebinding) gets 421 and cannot read the preview.
+ */
+function isOwnHost(hostHeader, port) {
+  const host = String(hostHeader ?? '').toLowerCase();
+  return host === `${HOST}:${port}` || host === `localhost:${port}`;
+}
+
 function serve(port) {
   const server = createServer(async (request, response) => {
+    if (!isOwnHost(request.headers.host, server.address()?.port)) {
+      response.writeHead(421, { 'content-type': 'text/plain' }).end('Misdirected request');
+      return;
+    }
     const file = fileFor(request.url ?? '/');
     const info = file ? await stat(file).catch(() => null) : null;
     if (!file || !info?.isFile() || (request.method !== 'GET' && request.method !== 'HEAD')) {

@@ -4,9 +4,10 @@
  *   jest.mock('react-native-mmkv', () => jest.requireActual('../../test/fullStore').mmkvModule());
  * and calls `setStoreFull(true)`.
  */
-let full = false;
+let full: boolean | 'refused' = false;
 
-export function setStoreFull(next: boolean): void {
+/** True: writes fail as at the quota; "refused": they fail for another reason. */
+export function setStoreFull(next: boolean | 'refused'): void {
   full = next;
 }
 
@@ -18,6 +19,9 @@ export function mmkvModule() {
       const instance = actual.createMMKV(...args);
       const set = instance.set.bind(instance);
       instance.set = (key: string, value: unknown) => {
+        if (full === 'refused') {
+          throw new Error('The storage is locked');
+        }
         if (full) {
           throw Object.assign(new Error(`Setting the value of '${key}' exceeded the quota.`), {
             name: 'QuotaExceededError',

@@ -85,9 +85,9 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
   await page.getByTestId('system-screen').getByRole('button', { name: 'Choose file' }).click();
   await (await choosing).setFiles(file);
   const preview = app.getByTestId('import-preview');
-  await expect(preview.getByText('Power Slider · Position Right edge → Left edge')).toBeVisible();
-  await expect(preview.getByText('Volume Slider · Haptics On → Off')).toBeVisible();
-  await expect(preview.getByText('Notch Gestures · Long press sensitivity 3 → 15')).toBeVisible();
+  await expect(preview.getByText('Power Slider · Position Right → Left')).toBeVisible();
+  await expect(preview.getByText('Volume Slider · Haptics/Vibrate on → off')).toBeVisible();
+  await expect(preview.getByText('Notch Slider · Long press sensitivity 3 → 15')).toBeVisible();
   await settled(sheet);
   await audit('import preview');
   await sheet.getByRole('button', { name: 'Import', exact: true }).click();

@@ -86,8 +86,7 @@ export async function run({ page, app, device, store, expect, reload }) {
     await haptics.evaluateAll(toggles => toggles.map(t => t.getAttribute('aria-checked'))),
     'haptics switches after Reset',
   ).toEqual(['true', 'true', 'true']);
-  // The stored default (10) lies below the slider's range, so the slider shows its lowest stop and
-  // leaves the stored value alone until it is moved.
+  // The stored default (10) is the slider's lowest stop: it shows the value the strip is sent.
   expect((await store.getMap('BRIGHTNESS_STRIP_SETTINGS')).sensitivity, 'stored default').toBe(10);
   expect(
     await sheet
@@ -95,5 +94,5 @@ export async function run({ page, app, device, store, expect, reload }) {
       .nth(1)
       .getAttribute('aria-valuenow'),
     'brightness sensitivity shown after Reset',
-  ).toBe('20');
+  ).toBe('10');
 }

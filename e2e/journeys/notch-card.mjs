@@ -89,10 +89,17 @@ export async function run({ page, app, appFrame, device, store, expect, reload, 
     .toBe(true);
   expect(await centre(), 'the area moved right of the centre').toBeGreaterThan(10);
 
-  // At the full width there is no room to move: the offset is pulled to the centre.
+  // At the full width there is no room to move: the area is sent, and drawn, at the centre, and its
+  // slider shows it there; the stored offset stays until the user moves it.
   await dragToEnd(page, app.getByRole('slider', { name: 'Touch area width' }));
   await expect.poll(async () => (await notch()).widthPercentage, { label: 'full width' }).toBe(100);
-  await expect.poll(async () => (await notch()).xOffset, { label: 'offset at full width' }).toBe(0);
+  await expect(app.getByRole('slider', { name: 'X offset' })).toHaveAttribute('aria-valuenow', '0');
+  await expect
+    .poll(async () => (await device.getState()).pushed.updateNotchGestureAppearance?.xOffset, {
+      label: 'offset sent at full width',
+    })
+    .toBe(0);
+  expect((await notch()).xOffset, 'offset stored at full width').toBe(max);
   await app.getByRole('button', { name: 'Done' }).click();
 
   // A display with a cutout, after the record lost its flag: the first start stores detection on.

@@ -68,7 +68,7 @@ export async function run({ page, app, device, store, expect, reload }) {
 
   // Opacity stops at 50%, and the handle is pushed at that opacity.
   await dragSlider(page, slider('Opacity'), [0.6, 0.01]);
-  await app.getByText('50%', { exact: true }).waitFor({ state: 'visible' });
+  await app.getByText('50 %', { exact: true }).waitFor({ state: 'visible' });
   await expect
     .poll(async () => (await lastAppearance())?.colorOpacity, { label: 'pushed colour opacity' })
     .toBe(0.5);

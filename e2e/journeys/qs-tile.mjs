@@ -65,7 +65,7 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
   await tile.click();
   await expect
     .poll(async () => (await device.getState()).shortcutRun?.text, { label: 'tile tap' })
-    .toBe(`Would launch ${chosen.name}`);
+    .toBe(`Opened ${chosen.name}`);
   await page.getByTestId('qs-close').click();
 
   // Back to System: the icon is reset whole, and the tile draws its own icon again.

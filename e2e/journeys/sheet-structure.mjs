@@ -61,7 +61,7 @@ export async function run({ page, app, appFrame, device, store, reload, expect }
   await page.keyboard.press('ArrowRight');
   await expect
     .poll(() => offset.getAttribute('aria-valuetext'), { label: 'Y Offset a step down' })
-    .toMatch(/^\u2212\d+ pixels$/);
+    .toMatch(/^\u2212\d+ layout units$/);
   await page.keyboard.press('Escape');
   await sheet.waitFor({ state: 'detached' });
 

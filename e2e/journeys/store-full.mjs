@@ -1,8 +1,8 @@
 export const name =
-  'a full browser store: a change is not saved, the switch keeps the stored state and a toast says so';
+  'a full browser store: a change is not saved, the switch keeps the stored state and the sheet says why';
 export const permissions = 'granted';
 
-const TOAST = "Couldn't save the setting";
+const NOTICE = "Couldn't save the setting: the phone's storage is full.";
 
 export async function run({ page, app, appFrame, device, store, expect, reload }) {
   await store.set('TUTORIAL_SETTINGS', { isActive: false, state: 0, tutorialSchemaVersion: 2 });
@@ -33,10 +33,11 @@ export async function run({ page, app, appFrame, device, store, expect, reload }
   await page.waitForTimeout(1500);
   await fill();
 
-  const toasts = async () =>
-    (await device.calls()).filter(c => c.kind === 'toast' && c.args[0] === TOAST).length;
+  // Said in the open sheet, above its buttons, which a toast would cover.
+  const toasts = async () => (await device.calls()).filter(c => c.kind === 'toast').length;
   await haptics.click();
-  await expect.poll(toasts, { label: 'toast' }).toBe(1);
+  await expect(sheet.getByTestId('save-failure-notice')).toHaveText(NOTICE);
+  expect(await toasts(), 'no toast').toBe(0);
   expect(await haptics.getAttribute('aria-checked'), 'haptics after the lost change').toBe('true');
   expect((await store.getMap('VOLUME_STRIP_SETTINGS'))?.hasHaptics, 'stored').not.toBe(false);
   expect(await store.get('BRIGHTNESS_STRIP'), 'other setting untouched').toBe(before);
@@ -54,5 +55,5 @@ export async function run({ page, app, appFrame, device, store, expect, reload }
   expect(await haptics.getAttribute('aria-checked'), 'haptics after the saved change').toBe(
     'false',
   );
-  expect(await toasts(), 'no further toast').toBe(1);
+  expect(await toasts(), 'no toast').toBe(0);
 }

@@ -3,6 +3,9 @@ export const name =
 export const permissions = 'granted';
 export const timeoutMs = 60_000;
 
+/** A value as the sheet shows it under a heading, with a true minus sign. */
+const shown = value => (value < 0 ? `\u2212${-value}` : String(value));
+
 /** How much of a drawn strip lies within the screen's height. */
 function onScreen(strip, screenHeight) {
   return Math.min(screenHeight, strip.y + strip.height) - Math.max(0, strip.y);
@@ -28,9 +31,14 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
   const first = await bounds();
   expect(first.min, 'offered range is symmetric').toBe(-first.max);
   expect(first.max > 0, `offers some offset: ${first.max}`).toBe(true);
-  // The old offset is drawn at the top end, shown as stored, and stays stored until moved.
+  // The old offset is drawn, shown and sent at the top end, and stays stored until moved.
   expect(first.now, 'old offset drawn at the top end').toBe(first.min);
-  await app.getByText('-5000', { exact: true }).waitFor({ state: 'visible' });
+  await app.getByText(shown(first.min), { exact: true }).waitFor({ state: 'visible' });
+  await expect
+    .poll(async () => (await device.getState()).pushed.updateBrightnessSliderSettings?.yOffset, {
+      label: 'old offset sent at the top end',
+    })
+    .toBe(first.min);
   expect((await store.getMap('BRIGHTNESS_STRIP')).yOffset, 'old offset kept').toBe(-5000);
 
   // At either end the strip the device draws keeps at least a quarter of its height on the screen.
@@ -57,7 +65,7 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
       onScreen(drawn, screenHeight) >= drawn.height / 4 - 0.5,
       `a quarter on the screen at the ${end} end: ${JSON.stringify(drawn)}`,
     ).toBe(true);
-    await app.getByText(String(target), { exact: true }).waitFor({ state: 'visible' });
+    await app.getByText(shown(target), { exact: true }).waitFor({ state: 'visible' });
   }
 
   // A longer strip may go further.
@@ -70,7 +78,7 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
 
   // Every slider shows its value under its heading: "Width" as a percentage.
   const width = (await store.getMap('BRIGHTNESS_STRIP')).widthPercentage;
-  await app.getByText(`${width}%`, { exact: true }).waitFor({ state: 'visible' });
+  await app.getByText(`${width} %`, { exact: true }).waitFor({ state: 'visible' });
 
   // The end labels keep room before the next heading.
   const labels = await app.getByText('Thinner', { exact: true }).boundingBox();

@@ -57,7 +57,10 @@ export class ActionRunner {
       case 'website':
         this.openForeground({ kind: 'browser', url: outcome.url });
         return { actionKey: outcome.actionKey, text: `Opened ${outcome.url}` };
+      case 'nothingChosen':
       case 'notInstalled':
+      case 'notLaunchable':
+      case 'notExported':
       case 'refusedUrl':
       case 'needsAccessibility':
         core.showNotice(text);
@@ -98,36 +101,36 @@ export class ActionRunner {
     switch (action) {
       case 'HOME':
         this.home();
-        return 'Home';
+        return ran(label);
       case 'LOCK':
         this.lock();
-        return 'Screen off';
+        return ran(label);
       case 'HOME_LOCK':
         this.home();
         this.lock();
-        return 'Home, then screen off';
+        return ran(label);
       case 'BACK':
         this.ctx.pressBack();
-        return 'Back';
+        return ran(label);
       case 'QUICK_SETTINGS':
         this.ctx.showQuickSettings(true);
-        return 'Quick Settings opened';
+        return ran(label);
       case 'NOTIFICATIONS':
         this.openForeground({ kind: 'notifications' });
-        return 'Notifications opened';
+        return ran(label);
       case 'FLASHLIGHT': {
         const torchOn = !core.runtime.torchOn;
         core.setRuntime({ torchOn });
-        return torchOn ? 'Flashlight on' : 'Flashlight off';
+        return `${ran(label)}: ${torchOn ? 'on' : 'off'}`;
       }
       case 'SCREENSHOT':
         core.setRuntime({ screenshots: core.runtime.screenshots + 1 });
         app.systemToast('Screenshot saved');
-        return 'Screenshot saved';
+        return ran(label);
       case 'RECENT':
       case 'RECENTS':
         this.openForeground({ kind: 'recents' });
-        return 'Recent apps';
+        return ran(label);
       default: {
         const mediaKey = MEDIA_KEYS[action];
         if (mediaKey) {
@@ -137,10 +140,10 @@ export class ActionRunner {
             core.setRuntime({ mediaPlaying: !playing });
           }
           this.showVolumePanel(shown, null);
-          return shown;
+          return `${ran(label)}: ${shown}`;
         }
         core.showNotice(label);
-        return label;
+        return ran(label);
       }
     }
   }
@@ -184,6 +187,11 @@ export class ActionRunner {
       app.setAppState('background');
     }
   }
+}
+
+/** A system action's words, the same for a gesture, the tile and the assistant triggers. */
+function ran(label: string): string {
+  return `Ran ${label}`;
 }
 
 function opened(outcome: Extract<Outcome, { kind: 'app' }>): string {

@@ -1,5 +1,5 @@
 import type { OverlayDeviceEvents } from '../../src/bridge/contract';
-import { detach } from './callLog';
+import { safeCopy } from './callLog';
 import type { DeviceCore } from './core';
 import type { AppLifecycleState } from './state';
 
@@ -30,7 +30,8 @@ export class AppConnection {
     payload?: OverlayDeviceEvents[E] | unknown,
   ): void {
     this.core.log.add('event', event, payload === undefined ? [] : [payload]);
-    this.link?.emit(event, detach(payload));
+    // The app gets plain data, as a native event carries it, whatever a script sent.
+    this.link?.emit(event, safeCopy(payload).value);
   }
 
   setAppState(appState: AppLifecycleState): void {

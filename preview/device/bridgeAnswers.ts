@@ -9,6 +9,7 @@ import {
 } from '../../src/bridge/contract';
 import { changedSince, launchableActivities, toInstalledAppRecord } from './apps';
 import { detach } from './callLog';
+import { appOutcome, outcomeText } from './outcomes';
 import type { DeviceCore } from './core';
 import { appIconBase64 } from './icons';
 import type { ServiceName } from './state';
@@ -112,8 +113,18 @@ export function bridgeAnswers({ core, screens, setGesturesActive }: AnswerContex
       }
       return launchableActivities(found);
     },
-    launchSpecificActivity: (packageName, activityName) =>
-      core.showNotice(`Launched ${activityName} of ${packageName}`),
+    // The same checks as a bound activity gets: installed, exported, launchable.
+    launchSpecificActivity: (packageName, activityName) => {
+      const outcome = appOutcome(
+        `app:${String(packageName)}+act:${String(activityName)}`,
+        s().apps,
+      );
+      core.showNotice(
+        outcome.kind === 'app'
+          ? `Launched ${String(activityName)} of ${String(packageName)}`
+          : outcomeText(outcome),
+      );
+    },
 
     getCurrentAssistantApp: () => s().assistantApp,
     requestDefaultAssistantApp: screens.opens('assistant'),

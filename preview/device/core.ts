@@ -9,6 +9,19 @@ import { SERVICE_NAMES, type DeviceState, type ServiceName } from './state';
 
 const NOTICE_MS = 2500;
 
+/** What the phone's screen shows, as a key: a notice ends when it changes. */
+function screenShown(runtime: DeviceRuntime): string {
+  const { foreground, systemScreen } = runtime;
+  return JSON.stringify([
+    runtime.screenOff,
+    runtime.quickSettingsOpen,
+    systemScreen?.kind ?? null,
+    systemScreen?.accessibilityScreen ?? null,
+    foreground,
+    runtime.appRunning && !runtime.onHomeScreen,
+  ]);
+}
+
 /**
  * What every part of the simulated phone shares: the state and the runtime, the snapshots the views
  * read, the log, and the timers that go when the device is reset or goes away.
@@ -22,6 +35,8 @@ export class DeviceCore {
   private listeners = new Set<() => void>();
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private nextNoticeId = 1;
+  /** The screen the notice shown came up on. */
+  private noticeScreen = '';
 
   constructor(
     state: DeviceState,
@@ -45,7 +60,15 @@ export class DeviceCore {
   }
 
   setRuntime(next: Partial<DeviceRuntime>): void {
-    this.runtime = { ...this.runtime, ...next };
+    let runtime = { ...this.runtime, ...next };
+    // A notice is about the screen it came up on: another screen ends it.
+    if (runtime.notice && screenShown(runtime) !== this.noticeScreen) {
+      runtime = { ...runtime, notice: next.notice ?? null };
+    }
+    if (runtime.notice !== this.runtime.notice) {
+      this.noticeScreen = runtime.notice ? screenShown(runtime) : '';
+    }
+    this.runtime = runtime;
     this.changed();
   }
 

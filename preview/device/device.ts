@@ -240,12 +240,13 @@ export class SimulatedDevice {
   runShortcut(source: ShortcutSource): void {
     const { core } = this;
     core.system(source === 'QS_ACTION' ? 'QuickSettings.tap' : 'Assistant.trigger', [source]);
+    // Said after it ran, in the words a gesture's outcome uses, over the screen it left.
     const finish = (text: string) => {
       core.setRuntime({ shortcutRun: { source, text } });
       core.showNotice(text);
     };
     if (source !== 'QS_ACTION' && core.state.assistantApp !== 'com.quorly') {
-      finish(`Would start the default assistant (${core.state.assistantApp || 'none set'})`);
+      finish(`Started the default assistant (${core.state.assistantApp || 'none set'})`);
       return;
     }
     const { pushed, apps, permissions } = core.state;
@@ -254,8 +255,8 @@ export class SimulatedDevice {
       apps,
       permissions.accessibility,
     );
-    finish(outcomeText(outcome));
-    this.actions.run(outcome);
+    const ran = this.actions.run(outcome);
+    finish(outcome.kind === 'unbound' ? outcomeText(outcome) : ran.text);
     if (outcome.kind === 'needsAccessibility') {
       if (this.app.attached) {
         this.emit('SHOW_ACCESSIBILITY_PERMISSION_REQUEST', source);

@@ -1,6 +1,6 @@
 import { defaultApps } from './apps';
 import { SimulatedDevice, type AppLink } from './device';
-import { bindingOutcome } from './outcomes';
+import { bindingOutcome, outcomeText } from './outcomes';
 
 const apps = defaultApps(0);
 const maps = apps.find(app => app.packageName === 'com.google.android.apps.maps')!;
@@ -19,10 +19,21 @@ describe('what a binding does', () => {
     ['an app', bind(2, `app:${maps.packageName}`), { kind: 'app', activity: null }],
     [
       'an activity',
-      bind(2, `app:${maps.packageName}+act:x.Nav`),
-      { kind: 'app', activity: 'x.Nav' },
+      bind(2, `app:${maps.packageName}+act:${maps.activities[0]}`),
+      { kind: 'app', activity: maps.activities[0] },
     ],
     ['a missing app', bind(2, 'app:gone'), { kind: 'notInstalled', packageName: 'gone' }],
+    // A binding runs by its type: a key of another kind runs nothing.
+    ['a system key under App', bind(2, 'system:RECENT'), { kind: 'nothingChosen' }],
+    ['an app key under System', bind(1, `app:${maps.packageName}`), { kind: 'nothingChosen' }],
+    ['a type outside the choice', bind(3, 'system:HOME'), { kind: 'nothingChosen' }],
+    ['an empty key', bind(1, ''), { kind: 'nothingChosen' }],
+    // Before an app or activity is launched: installed, exported, launchable.
+    [
+      'an activity the app does not export',
+      bind(2, `app:${maps.packageName}+act:com.evil.Steal`),
+      { kind: 'notExported', activity: 'com.evil.Steal' },
+    ],
     ['https', bind(1, 'system:OPEN_URL:https://a.example'), { kind: 'website' }],
     ['file:', bind(1, 'system:OPEN_URL:file:///etc/hosts'), { kind: 'refusedUrl' }],
     ['no address', bind(1, 'system:OPEN_URL'), { kind: 'refusedUrl', address: '' }],
@@ -30,6 +41,23 @@ describe('what a binding does', () => {
     ['Lock, service off', bind(1, 'system:LOCK'), { kind: 'needsAccessibility' }],
   ])('%s', (_, binding, expected) => {
     expect(bindingOutcome(binding, apps, false)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['the Google Search row under System', 1, { kind: 'app' }],
+    ['the same key under App', 2, { kind: 'app' }],
+  ])('%s launches it when installed', (_, type, expected) => {
+    const search = { ...maps, packageName: 'com.google.android.googlequicksearchbox' };
+    expect(bindingOutcome(bind(type, `app:${search.packageName}`), [search], false)).toMatchObject(
+      expected,
+    );
+  });
+
+  it('launches no app that has no launchable activity', () => {
+    const hidden = { ...maps, activities: [] };
+    expect(outcomeText(bindingOutcome(bind(2, `app:${maps.packageName}`), [hidden], false))).toBe(
+      `${maps.packageName} has no launchable activity`,
+    );
   });
 });
 
@@ -105,8 +133,40 @@ describe('gestures on the phone', () => {
     device.setServiceRunning('power', true);
     expect(device.performGesture('power', 'UP')).toEqual({ actionKey: null, outcome: 'unbound' });
     expect(device.getState()).toMatchObject({ torchOn: false, hapticTicks: 0 });
-    expect(device.performGesture('power', 'SINGLE').outcome).toBe('Flashlight on');
+    expect(device.performGesture('power', 'SINGLE').outcome).toBe('Ran system:FLASHLIGHT: on');
     expect(device.getState().torchOn).toBe(true);
+  });
+
+  it('runs nothing for a gesture whose key is not of its type, and says so', () => {
+    const { device, power, gestureLog } = setup();
+    // "Last App" kept from before the type became App: the sheet shows no app chosen.
+    power({ DOUBLE: bind(2, 'system:RECENT') });
+    expect(device.performGesture('power', 'DOUBLE')).toEqual({
+      actionKey: null,
+      outcome: 'Nothing chosen',
+    });
+    expect(device.getState()).toMatchObject({
+      foreground: null,
+      hapticTicks: 0,
+      notice: { text: 'Nothing chosen' },
+    });
+    expect(gestureLog()).toEqual([
+      ['power', 'DOUBLE', { value: { actionKey: null, outcome: 'Nothing chosen' } }],
+    ]);
+  });
+
+  it('starts no activity the app does not export, from a gesture or the activity sheet', () => {
+    const { device, power } = setup();
+    power({ LONG: bind(2, `app:${maps.packageName}+act:com.evil.Steal`) });
+    const why = 'com.evil.Steal is not an exported activity of Maps';
+    expect(device.performGesture('power', 'LONG')).toEqual({ actionKey: null, outcome: why });
+    expect(device.getState()).toMatchObject({ foreground: null, notice: { text: why } });
+    device.invoke('launchSpecificActivity', ['gone.pkg', 'gone.pkg.Main']);
+    expect(device.getState().notice).toMatchObject({ text: 'Not installed: gone.pkg' });
+    device.invoke('launchSpecificActivity', [maps.packageName, maps.activities[0]]);
+    expect(device.getState().notice).toMatchObject({
+      text: `Launched ${maps.activities[0]} of ${maps.packageName}`,
+    });
   });
 
   it.each([

@@ -32,6 +32,9 @@ const CHANNEL_LABELS: Readonly<Record<VolumeChannel, string>> = {
   notification: 'Notification volume',
 };
 
+export const LANDSCAPE_NOTICE =
+  'Not run: "Disable in landscape mode" is on and the phone is turned';
+
 /** The indicator at the top stays this long after a slide ends. */
 const INDICATOR_AFTER_SLIDE_MS = 1000;
 
@@ -116,6 +119,9 @@ export class GestureRunner {
     const total = this.slides.get(element) ?? 0;
     this.slides.delete(element);
     const why = this.blocked(element);
+    if (why) {
+      this.noticeWhyNot(why);
+    }
     const result: GestureResult = why
       ? { actionKey: null, outcome: why }
       : element === 'brightness'
@@ -131,13 +137,15 @@ export class GestureRunner {
   private run(element: 'power' | 'notch', gesture: string): GestureResult {
     const why = this.blocked(element);
     if (why) {
+      this.noticeWhyNot(why);
       return { actionKey: null, outcome: why };
     }
     const record = this.settings(element);
     const gestures = isRecord(record.gestures) ? record.gestures : {};
     const { apps, permissions } = this.core.state;
     const outcome = bindingOutcome(gestures[gesture], apps, permissions.accessibility);
-    if (outcome.kind !== 'unbound') {
+    // Nothing chosen runs nothing, so the service gives no tick for it either.
+    if (outcome.kind !== 'unbound' && outcome.kind !== 'nothingChosen') {
       this.tick(element);
     }
     const ran = this.actions.run(outcome);
@@ -150,6 +158,13 @@ export class GestureRunner {
       }
     }
     return { actionKey: ran.actionKey, outcome: ran.text };
+  }
+
+  /** The landscape rule is the one reason the phone shows nothing else for: it says so. */
+  private noticeWhyNot(why: string): void {
+    if (why === 'landscape') {
+      this.core.showNotice(LANDSCAPE_NOTICE);
+    }
   }
 
   private tick(element: GestureElement): void {

@@ -24,9 +24,10 @@ describe('what a bound shortcut runs on the phone', () => {
     ['an app', bind(2, `app:${someApp.packageName}`), `Would launch ${someApp.name}`],
     [
       'an activity',
-      bind(2, `app:${someApp.packageName}+act:x.Compose`),
-      `Would launch x.Compose of ${someApp.name}`,
+      bind(2, `app:${someApp.packageName}+act:${someApp.activities[0]}`),
+      `Would launch ${someApp.activities[0]} of ${someApp.name}`,
     ],
+    ['a system key under App', bind(2, 'system:LOCK'), 'Nothing chosen'],
     ['a missing app', bind(2, 'app:gone.pkg'), 'Not installed: gone.pkg'],
   ])('%s', (_, binding, text) => {
     expect(describeBinding(binding, apps, true).text).toContain(text);

@@ -12,7 +12,7 @@ import React, {
 import { flushSync } from 'react-dom';
 import { batched, nextFrame } from '../device/batched';
 import type { CallLog, LogKind, LogRecord } from '../device/callLog';
-import { collapsePolls, MatchingRecords, type LogRow } from './logRows';
+import { collapsePolls, kindNamed, MatchingRecords, type LogRow } from './logRows';
 import { useDeviceObject } from './useDevice';
 
 const KIND_GROUPS: readonly (readonly [string, string, readonly LogKind[]])[] = [
@@ -35,9 +35,14 @@ const texts = new WeakMap<LogRecord, string>();
 function argsText(record: LogRecord): string {
   let text = texts.get(record);
   if (text === undefined) {
-    text = record.args
-      .map(arg => (arg === undefined ? 'undefined' : JSON.stringify(arg)))
-      .join(', ');
+    try {
+      text = record.args
+        .map(arg => (arg === undefined ? 'undefined' : JSON.stringify(arg)))
+        .join(', ');
+    } catch {
+      // The log keeps plain copies; a record that still will not serialise is drawn as such.
+      text = '[Unserialisable]';
+    }
     texts.set(record, text);
   }
   return text;
@@ -206,6 +211,7 @@ export function CallLogView(): React.JSX.Element {
     const hiddenKinds = new Set(
       KIND_GROUPS.filter(([id]) => hidden.has(id)).flatMap(([, , kinds]) => kinds),
     );
+    const filterKind = kindNamed(deferredFilter);
     const filterKey = `${[...hiddenKinds].join(',')}|${deferredFilter}`;
     const shown = matching.update(
       log,
@@ -213,7 +219,9 @@ export function CallLogView(): React.JSX.Element {
       record =>
         !hiddenKinds.has(record.kind) &&
         (!deferredFilter ||
-          `${record.method} ${argsText(record)}`.toLowerCase().includes(deferredFilter)),
+          (filterKind
+            ? record.kind === filterKind
+            : `${record.method} ${argsText(record)}`.toLowerCase().includes(deferredFilter))),
     );
     return collapsePolls(shown);
     // `version` marks every change of the log.
@@ -256,7 +264,7 @@ export function CallLogView(): React.JSX.Element {
       <div className="log-tools">
         <input
           type="search"
-          placeholder="Filter: method or argument"
+          placeholder="Filter: a kind (gesture, event…), or method or argument text"
           aria-label="Filter the log"
           data-testid="log-filter"
           value={filter}

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { BRIDGE_METHOD_NAMES, BRIDGE_METHODS, type AnswerMethod } from '../../src/bridge/contract';
 import { SERVICE_METHODS } from '../device/device';
 import type { IconSize } from '../device/icons';
@@ -15,6 +15,7 @@ import {
 } from '../device/state';
 import { ASSIST_TRIGGER_LABELS } from '../device/shortcuts';
 import { SYSTEM_SCREENS } from '../device/systemScreens';
+import { emptyStore, fillerLength, fillStore } from '../device/storeFiller';
 import { Action, Check, Controls, Section, Select, type Control } from './controls';
 import { SystemScreenActions } from './SystemScreen';
 import { useDeviceWithoutPushes } from './useDevice';
@@ -527,6 +528,33 @@ function OverlaySection(): React.JSX.Element {
   );
 }
 
+/** Fills the browser's store, which the app's settings share, so the app meets a full phone. */
+function StoreSection(): React.JSX.Element {
+  const [filler, setFiller] = useState(() => fillerLength(window.localStorage));
+  return (
+    <Section title="Storage">
+      <div className="row">
+        <Action testId="store-fill" onClick={() => setFiller(fillStore(window.localStorage))}>
+          Fill the store
+        </Action>
+        <Action
+          testId="store-empty"
+          onClick={() => {
+            emptyStore(window.localStorage);
+            setFiller(0);
+          }}>
+          Empty it again
+        </Action>
+      </div>
+      <p className="hint" data-testid="store-filler">
+        {filler > 0
+          ? `Full: a filler of ${filler.toLocaleString('en')} characters; the app's writes fail`
+          : 'Not filled'}
+      </p>
+    </Section>
+  );
+}
+
 /** Every part of the simulated device a person can change. */
 export function DevicePanel(): React.JSX.Element {
   return (
@@ -541,6 +569,7 @@ export function DevicePanel(): React.JSX.Element {
       <AppsSection />
       <HeldAnswersSection />
       <OverlaySection />
+      <StoreSection />
     </section>
   );
 }

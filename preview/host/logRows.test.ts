@@ -1,5 +1,5 @@
 import { CallLog } from '../device/callLog';
-import { collapsePolls, MatchingRecords } from './logRows';
+import { collapsePolls, kindNamed, MatchingRecords } from './logRows';
 
 function logOf(entries: readonly (readonly [string, unknown?])[]) {
   const log = new CallLog();
@@ -76,5 +76,19 @@ describe('matching records', () => {
     log.clear();
     log.add('call', 'b');
     expect(matching.update(log, 'b', r => r.method === 'b').map(r => r.seq)).toEqual([3]);
+  });
+});
+
+describe('a filter that names a kind', () => {
+  it.each([
+    ['gesture', 'gesture'],
+    ['gestures', 'gesture'],
+    ['pushes', 'push'],
+    ['event', 'event'],
+    ['system', 'system'],
+    ['gestur', undefined],
+    ['isoverlaygesturesactive', undefined],
+  ])('"%s" names %s', (filter, kind) => {
+    expect(kindNamed(filter)).toBe(kind);
   });
 });

@@ -1,4 +1,14 @@
-import type { CallLog, LogRecord } from '../device/callLog';
+import type { CallLog, LogKind, LogRecord } from '../device/callLog';
+
+const KINDS: readonly LogKind[] = ['call', 'push', 'event', 'gesture', 'toast', 'link', 'system'];
+
+/**
+ * A filter that names a kind ("gesture", "events") shows the rows of that kind: method names such as
+ * `hasAnyOverlayGesturesEnabled` would otherwise bury them.
+ */
+export function kindNamed(filter: string): LogKind | undefined {
+  return KINDS.find(kind => filter === kind || filter === `${kind}s` || filter === `${kind}es`);
+}
 
 /** The queries the app repeats every second; a run of the same answers reads as one row. */
 export const STATUS_POLLS: ReadonlySet<string> = new Set([

@@ -5,6 +5,7 @@ import { createScriptingHook, type QuorlyDeviceHook } from '../device/scriptingH
 import { installIconFont } from '../app/fonts';
 import { CallLogView } from './CallLogView';
 import { DevicePanel } from './DevicePanel';
+import { PanelBoundary } from './PanelBoundary';
 import { PhoneFrame } from './PhoneFrame';
 import { DeviceContext } from './useDevice';
 import './host.css';
@@ -52,9 +53,15 @@ function HostApp(): React.JSX.Element {
   return (
     <DeviceContext.Provider value={device}>
       <main className="host">
-        <PhoneFrame />
-        <DevicePanel />
-        <CallLogView />
+        <PanelBoundary name="phone">
+          <PhoneFrame />
+        </PanelBoundary>
+        <PanelBoundary name="device panel">
+          <DevicePanel />
+        </PanelBoundary>
+        <PanelBoundary name="log">
+          <CallLogView />
+        </PanelBoundary>
       </main>
     </DeviceContext.Provider>
   );

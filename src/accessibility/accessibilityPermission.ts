@@ -1,5 +1,6 @@
 import { callNative, hasBridge, type PermissionGuideStatePayload } from '../bridge';
 import { isPlainMap } from '../settings';
+import { perFrame } from '../hooks';
 
 /** Which Android Settings screen the native side opened for the permission. */
 export type AccessibilitySettingsScreen = 'details' | 'list';
@@ -92,6 +93,11 @@ export function createAccessibilityPermissionFlow(
     }
   };
 
+  // A burst of "returned" events asks at most once a frame; only the latest check applies.
+  const checkOnReturn = perFrame(() => {
+    checkPermission();
+  });
+
   return {
     getSnapshot: () => snapshot,
     subscribe: listener => {
@@ -123,7 +129,7 @@ export function createAccessibilityPermissionFlow(
         apply({ ...patch, isWaiting: true });
       } else if (state === 'returned') {
         apply({ ...patch, isWaiting: false });
-        checkPermission();
+        checkOnReturn.request();
       } else {
         apply(patch);
       }
@@ -139,6 +145,7 @@ export function createAccessibilityPermissionFlow(
       checkPermission();
       return () => {
         stopped = true;
+        checkOnReturn.cancel();
       };
     },
   };

@@ -15,6 +15,8 @@ import {
 } from '../settings';
 import { activitiesToOptions } from './activities';
 import { InputSelector } from './InputSelector';
+import { NothingChosen } from './NothingChosen';
+import { indexOfOptionKey } from './optionLookup';
 import { useLaunchableActivities } from './useLaunchableActivities';
 
 export interface AppAndActivitySelectorProps<K extends string = string> {
@@ -41,6 +43,7 @@ export function AppAndActivitySelector<K extends string>({
 }: AppAndActivitySelectorProps<K>): React.JSX.Element {
   const { options: appOptions, loading } = useAppOptions();
   const packageName = getPackageName(keyString);
+  const appKey = buildAppKeyString(packageName);
   const { activities, fetching } = useLaunchableActivities(packageName);
   const activityOptions = useMemo(() => activitiesToOptions(activities), [activities]);
   const selectedActivity = isActivityKeyString(keyString)
@@ -77,12 +80,14 @@ export function AppAndActivitySelector<K extends string>({
       <InputSelector
         heading={heading}
         options={appOptions}
-        keyString={buildAppKeyString(packageName)}
+        keyString={appKey}
         onConfirm={chooseApp}
         isLoading={loading}
         searchLabel="Search apps"
         testID="app-selector"
       />
+      {/* A key kept from the System type, or an app no longer installed: nothing runs. */}
+      <NothingChosen shown={!loading && indexOfOptionKey(appOptions, appKey) === -1} />
       {activities.otherActivities.length > 0 && (
         <>
           <Label text="Select Activity" style={styles.caption} />

@@ -13,6 +13,8 @@ import { AppAndActivitySelector } from './AppAndActivitySelector';
 import type { BindingSetters } from './bindings';
 import { keyStringOf, readBinding } from './bindings';
 import { InputSelector } from './InputSelector';
+import { NothingChosen } from './NothingChosen';
+import { indexOfOptionKey } from './optionLookup';
 import { WebsiteUrlInput } from './WebsiteUrlInput';
 
 export interface BindingBlockProps<K extends string> {
@@ -43,7 +45,8 @@ export function BindingBlock<K extends string>({
   systemLoading = false,
   title,
 }: BindingBlockProps<K>): React.JSX.Element {
-  const { handleTypePayloadChange, handleSystemPayloadChange } = setters;
+  const { handleTypePayloadChange, handleSystemPayloadChange, handleShortcutPayloadChange } =
+    setters;
   const { type, payload } = readBinding(action);
   const keyString = keyStringOf(payload);
 
@@ -76,6 +79,9 @@ export function BindingBlock<K extends string>({
             isLoading={systemLoading}
             testID="system-selector"
           />
+          <NothingChosen
+            shown={!systemLoading && indexOfOptionKey(systemOptions, keyString) === -1}
+          />
           <WebsiteUrlInput keyString={keyString} onChange={setSystemPayload} />
         </>
       )}
@@ -85,7 +91,7 @@ export function BindingBlock<K extends string>({
           payload={payload}
           heading={appHeading}
           type={bindingKey}
-          handleShortcutPayloadChange={handleSystemPayloadChange}
+          handleShortcutPayloadChange={handleShortcutPayloadChange}
         />
       )}
     </View>

@@ -78,6 +78,16 @@ describe('binding setters of a record', () => {
     expect(stored().gestures.DOWN.payload).toEqual(lock);
   });
 
+  it.each([
+    ['a type change', () => bindings.handleTypePayloadChange('UP', PowerGestureTypes.Shortcut)],
+    ['an app chosen', () => bindings.handleShortcutPayloadChange('UP', app)],
+  ])('%s keeps the fields a newer version wrote into the binding', (_, change) => {
+    const newer = { ...RECORD.defaultValue.gestures.UP, repeat: 2, extras: { haptic: 'strong' } };
+    settingsStore.setMap(RECORD.key, { gestures: { UP: newer } } as never);
+    change();
+    expect(stored().gestures.UP).toMatchObject({ repeat: 2, extras: { haptic: 'strong' } });
+  });
+
   it('writes over odd stored data without crashing', () => {
     settingsStore.setMap(RECORD.key, { gestures: { UP: { type: 'x', payload: 5 } }, speed: 1 });
     bindings.handleSystemPayloadChange('UP', app);

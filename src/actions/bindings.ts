@@ -19,11 +19,14 @@ function isMember(value: unknown, enumeration: Record<string, string | number>):
 
 /**
  * A stored binding as the pickers can show it: a type outside the choice reads as None, a payload that is
- * no record reads as none chosen. A valid payload is kept whole, with any fields it had.
+ * no record reads as none chosen. A valid payload is kept whole, with any fields it had, and so are the
+ * binding's own fields this version does not know (a newer one may have written them): a change of type
+ * or action writes them back as they were.
  */
 export function readBinding(value: unknown): GestureAction {
   const binding = isPlainMap(value) ? value : {};
   return {
+    ...binding,
     type: isMember(binding.type, PowerGestureTypes)
       ? (binding.type as PowerGestureTypes)
       : PowerGestureTypes.None,
@@ -58,8 +61,10 @@ export interface BindingRecordConfig<T extends object, F extends keyof T> {
 export interface BindingSetters<K extends string> {
   /** Stores the new type; payload and distance stay. */
   handleTypePayloadChange: (key: K, type: PowerGestureTypes) => void;
-  /** Stores a new payload (a system action, a website, an app or an activity); type and distance stay. */
+  /** Stores a new payload (a system action or a website); type and distance stay. */
   handleSystemPayloadChange: (key: K, payload: GestureOption) => void;
+  /** The same for the app and activity pickers: one function under both names. */
+  handleShortcutPayloadChange: (key: K, payload: GestureOption) => void;
 }
 
 export interface RecordBindings<K extends string> extends BindingSetters<K> {
@@ -91,10 +96,13 @@ export function defineRecordBindings<T extends object, F extends keyof T>(
     patchRecord(record, { ...more, [field]: { ...map, [key]: next } } as Partial<T>);
   };
 
+  const setPayload = (key: K, payload: GestureOption) =>
+    replace(key, binding => ({ ...binding, payload }));
   return {
     handleTypePayloadChange: (key, type) =>
       replace(key, binding => ({ ...binding, type }), alsoOnTypeChange?.(key, type)),
-    handleSystemPayloadChange: (key, payload) => replace(key, binding => ({ ...binding, payload })),
+    handleSystemPayloadChange: setPayload,
+    handleShortcutPayloadChange: setPayload,
     useBinding: function useBinding(key: K): GestureAction {
       const select = useMemo(() => {
         // Every write of the record parses it afresh; hand out the same binding while its content holds.

@@ -16,7 +16,7 @@ import {
   useDeviceEvent,
   type AnswerMethod,
 } from '../bridge';
-import { useAppStateChange } from '../hooks';
+import { useAppStateChange, usePerFrame } from '../hooks';
 import { useTutorialContext } from '../tutorial';
 import { ActionListItem, focusIsLost, focusView, ModalWindow, useCoveredRegion } from '../ui';
 
@@ -113,7 +113,8 @@ function usePermissionAnswers(): Answers {
     };
   }, [check]);
   useAppStateChange(check);
-  useDeviceEvent('PERMISSION_GUIDE_STATE', check);
+  // A burst of events starts at most one check a frame; only the latest check stores its answers.
+  useDeviceEvent('PERMISSION_GUIDE_STATE', usePerFrame(check));
 
   return answers;
 }

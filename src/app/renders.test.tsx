@@ -162,7 +162,7 @@ describe('what redraws', () => {
   );
 
   it.each([
-    ['an edge strip sensitivity', 'Swipe sensitivity', 'VOLUME_STRIP_SETTINGS', 25],
+    ['an edge strip sensitivity', 'Swipe sensitivity', 'VOLUME_STRIP_SETTINGS', 15],
     [
       'a power sensitivity',
       'Swipe up sensitivity',
@@ -176,7 +176,7 @@ describe('what redraws', () => {
       fireEvent.press(screen.getByRole('button', { name: /^Settings/ }));
       await advance(2000);
       const slider = screen.getAllByLabelText(heading)[0]!;
-      // The edge sliders count 20 to 60 by 5, the power ones 3 to 15 by 3: one step either way.
+      // The edge sliders count 10 to 60 by 5, the power ones 3 to 15 by 3: one step either way.
       const commits = await commitsOfOneStep(slider, TRACK_WIDTH / 8 + 1);
       const value = settingsStore.getMap(key)?.sensitivity;
       expect(value).toEqual(stored);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { callNative, callNativeOr, useDeviceEvent } from '../bridge';
-import { useAnswerOrder, useAppStateChange, useShownRef } from '../hooks';
+import { useAnswerOrder, useAppStateChange, usePerFrame, useShownRef } from '../hooks';
 import { isWholeNumber } from '../settings';
 
 /** How often the switch asks the native side, so a change from the Quick Settings tile shows. */
@@ -102,9 +102,11 @@ export function useOverlayGesturesActive(): OverlayGesturesActive {
     }
   });
 
+  // A burst of events asks at most once a frame; the answers' order keeps the newest.
+  const refreshForEvent = usePerFrame(refresh);
   useDeviceEvent('OVERLAY_GESTURES_ACTIVE_CHANGED', payload => {
     if (typeof payload !== 'boolean') {
-      refresh();
+      refreshForEvent();
       return;
     }
     order.overtake();

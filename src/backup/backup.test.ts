@@ -126,7 +126,7 @@ const CUSTOMISED: Record<string, StoredMap> = {
   [R.powerStripColor.key]: { colorMode: 'CUSTOM', customColor: -16777216, opacity: 0.7 },
   [R.powerButton.key]: { height: 50, width: 90, alwaysOn: true, position: 'BOTTOM_LEFT' },
   [R.notchStrip.key]: {
-    height: 40,
+    height: 100,
     widthPercentage: 50,
     color: -1,
     xOffset: 12,
@@ -165,10 +165,11 @@ const CUSTOMISED: Record<string, StoredMap> = {
   },
 };
 
-/** Odd values as a damaged store or an older version might hold them. */
+/** Odd values as a damaged store or an older version might hold them: each below, above, of another kind. */
 const ODD: Record<string, StoredMap> = {
   [R.brightnessStrip.key]: { ...CUSTOMISED[R.brightnessStrip.key], widthPercentage: 12 },
   [R.volumeStripSettings.key]: { sensitivity: 'fast', volumeControl: 7, hasHaptics: false },
+  [R.powerStripSettings.key]: { sensitivity: { UP: 1, SIDE: 9, DOWN: 12 } },
   [R.qs.key]: { ACTION: { PRESS: app('Maps', 'com.maps') }, extra: 1 },
 };
 
@@ -215,19 +216,23 @@ describe('a settings file carried from one store to another', () => {
     const read = roundTrip();
     expect(settingsStore.getMap(R.brightnessStrip.key)).toEqual({
       ...CUSTOMISED[R.brightnessStrip.key],
-      widthPercentage: 4.5,
+      widthPercentage: 5,
     });
     expect(settingsStore.getMap(R.volumeStripSettings.key)).toMatchObject({
       sensitivity: 10,
       volumeControl: 1,
       hasHaptics: false,
     });
+    expect(settingsStore.getMap(R.powerStripSettings.key)).toMatchObject({
+      sensitivity: { UP: 3, SIDE: 9, DOWN: 12 },
+    });
     expect(settingsStore.getMap(R.qs.key)).not.toHaveProperty('extra');
     expect(read.ok && read.notes).toEqual([
-      "Volume Slider · Sensitivity: fast can't be used, set to 10",
-      "Volume Slider · Channel: 7 can't be used, set to Active",
-      "Brightness Slider · Width: 12 % can't be used, set to 4.5 %",
-      'Quick Settings Tile · extra: not a Quorly setting, left out',
+      'Volume Slider · Swipe sensitivity: fast is the wrong kind of value, set to 10',
+      'Volume Slider · Volume control: 7 is not one of its choices, set to Active',
+      'Brightness Slider · Width: 12 % is above its range, set to 5 %',
+      'Power Slider · Swipe up sensitivity: 1 is below its range, set to 3',
+      'Quick Settings tile · extra: not a Quorly setting, left out',
     ]);
   });
 
@@ -286,12 +291,12 @@ describe('an untrusted file', () => {
     [
       'a record that is no record',
       { [R.notchStrip.key]: 'tall' },
-      ['Notch Gestures: not a record, set to its defaults'],
+      ['Notch Slider: not a record, set to its defaults'],
     ],
     [
       'a field out of range',
       { [R.powerStripColor.key]: { colorMode: 'CUSTOM', customColor: -1, opacity: 0.2 } },
-      ["Power Slider · Opacity: 20 % can't be used, set to 50 %"],
+      ['Power Slider color · Opacity: 20 % is below its range, set to 50 %'],
     ],
     [
       'a binding to an app that is not installed',
@@ -312,13 +317,13 @@ describe('an untrusted file', () => {
         },
       },
       [
-        'Quick Settings Tile · Tile press: "javascript:alert(1)" starts with http:// or https:// to open',
+        'Quick Settings tile · Tile tap: "javascript:alert(1)" starts with http:// or https:// to open',
       ],
     ],
     [
       'a value nested deeper than text can go',
       { [R.volumeStrip.key]: { heightPercentage: 'DEEP' } },
-      ["Volume Slider · Height: {…} can't be used, set to 55 %"],
+      ['Volume Slider · Height: {…} is the wrong kind of value, set to 55 %'],
     ],
   ])('is read with %s listed', (_, settings, notes) => {
     const depth = 150_000;

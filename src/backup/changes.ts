@@ -1,6 +1,6 @@
 import { settingsStore, type StoredMap } from '../settings';
 import { BACKUP_KEYS, readCurrentRecord } from './recordReader';
-import { cardName, fieldLabel, isBinding, leavesOf, valueText } from './texts';
+import { cardName, fieldName, isBindingField, leavesOf, valueText } from './texts';
 
 export interface SettingChange {
   card: string;
@@ -11,23 +11,20 @@ export interface SettingChange {
 const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
 /**
- * What importing `records` would change, record by record in the order of the record table: each
- * side read by the same definitions, so a damaged stored value compares as the app shows it. A record
- * the file lacks would go back to its default.
+ * What importing `records` would change, record by record in the app's order: each side read by the
+ * same definitions, so an odd stored value compares as the app shows it. A record the file lacks
+ * would go back to its default.
  */
 export function describeChanges(records: ReadonlyMap<string, StoredMap>): SettingChange[] {
   const changes: SettingChange[] = [];
   for (const key of BACKUP_KEYS) {
-    const now = leavesOf(readCurrentRecord(key, settingsStore.getMap(key)));
-    const next = leavesOf(records.get(key) ?? readCurrentRecord(key, undefined));
-    const names = new Set([...now.keys(), ...next.keys()]);
-    for (const name of names) {
-      const from = now.get(name);
-      const to = next.get(name);
+    const now = leavesOf(key, readCurrentRecord(key, settingsStore.getMap(key)));
+    const next = leavesOf(key, records.get(key) ?? readCurrentRecord(key, undefined));
+    for (const [path, from] of now) {
+      const to = next.get(path);
       if (!same(from, to)) {
-        const path = name.split('.');
         // "Width 4.5 % → 3 %", "Double tap: Last App → Maps".
-        const field = `${fieldLabel(key, path)}${isBinding(from) || isBinding(to) ? ':' : ''}`;
+        const field = `${fieldName(key, path)}${isBindingField(key, path) ? ':' : ''}`;
         changes.push({
           card: cardName(key),
           text: `${field} ${valueText(key, path, from)} → ${valueText(key, path, to)}`,

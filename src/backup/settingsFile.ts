@@ -1,4 +1,5 @@
 import {
+  atPath,
   extractOpenUrlFromKeyString,
   getPackageName,
   isAppKeyString,
@@ -6,11 +7,13 @@ import {
   isPlainMap,
   PowerGestureTypes,
   settingsStore,
+  type AdjustedField,
+  type Adjustment,
   type StoredMap,
 } from '../settings';
-import { BACKUP_KEYS, readImportedRecord, type FieldNote } from './recordReader';
+import { BACKUP_KEYS, readImportedRecord } from './recordReader';
 import { WEBSITE_SCHEME_HINT } from '../actions';
-import { bindingsOf, cardName, fieldLabel, valueText } from './texts';
+import { bindingsOf, cardName, fieldName, valueText } from './texts';
 
 export const SETTINGS_FILE_FORMAT = 'quorly.settings';
 /** The major version: a file of a higher one is refused; one that only adds fields or records keeps it. */
@@ -90,26 +93,25 @@ export type ReadFileResult =
       exportedAt?: string;
     };
 
-function valueAt(record: unknown, path: readonly string[]): unknown {
-  return path.reduce<unknown>(
-    (value, field) =>
-      isPlainMap(value) && Object.prototype.hasOwnProperty.call(value, field)
-        ? value[field]
-        : undefined,
-    record,
-  );
-}
+/** Why a field was not taken as it came, after its value. */
+const WHY: Readonly<Record<Exclude<Adjustment, 'unknown field'>, string>> = {
+  'wrong kind': 'is the wrong kind of value',
+  'below range': 'is below its range',
+  'above range': 'is above its range',
+  'unknown choice': 'is not one of its choices',
+};
 
-function valueNote(key: string, given: unknown, read: StoredMap, note: FieldNote): string {
-  if (note.path.length === 0) {
+function valueNote(key: string, given: unknown, read: StoredMap, note: AdjustedField): string {
+  if (note.field === '') {
     return `${cardName(key)}: not a record, set to its defaults`;
   }
-  const where = `${cardName(key)} · ${fieldLabel(key, note.path)}`;
-  if (note.kind === 'left out') {
+  const where = `${cardName(key)} · ${fieldName(key, note.field)}`;
+  if (note.reason === 'unknown field') {
     return `${where}: not a Quorly setting, left out`;
   }
-  const was = valueText(key, note.path, valueAt(given, note.path));
-  return `${where}: ${was} can't be used, set to ${valueText(key, note.path, valueAt(read, note.path))}`;
+  const was = valueText(key, note.field, atPath(given, note.field).value);
+  const now = valueText(key, note.field, atPath(read, note.field).value);
+  return `${where}: ${was} ${WHY[note.reason]}, set to ${now}`;
 }
 
 function bindingNotes(
@@ -118,12 +120,12 @@ function bindingNotes(
   installed: ReadonlySet<string> | undefined,
 ): string[] {
   const notes: string[] = [];
-  for (const { path, binding } of bindingsOf(record)) {
+  for (const { path, binding } of bindingsOf(key, record)) {
     const keyString = binding.payload.keyString;
     if (binding.type === PowerGestureTypes.None || typeof keyString !== 'string') {
       continue;
     }
-    const what = fieldLabel(key, path);
+    const what = fieldName(key, path);
     if (isOpenUrlKeyString(keyString)) {
       const address = extractOpenUrlFromKeyString(keyString);
       if (!/^https?:\/\//i.test(address)) {

@@ -1,7 +1,18 @@
 // docs/settings-file.md, written from the record definitions: what a settings file holds, field by
 // field with the kinds and ranges an import reads them by. A test checks that the document matches.
-import { SETTINGS_RECORDS } from '../settings';
-import { BACKUP_KEYS, describeRecord } from './recordReader';
+import {
+  colorInt,
+  definitionByKey,
+  flag,
+  gestureAction,
+  isPlainMap,
+  SETTINGS_RECORDS,
+  text,
+  type Bound,
+  type FieldDefinition,
+  type NumberReader,
+} from '../settings';
+import { BACKUP_KEYS } from './recordReader';
 import {
   MAX_SETTINGS_FILE_BYTES,
   NEWER_FILE,
@@ -11,7 +22,7 @@ import {
   SETTINGS_FILE_VERSION,
   TOO_LARGE,
 } from './settingsFile';
-import { cardName, isBinding } from './texts';
+import { cardName } from './texts';
 
 /** Defaults taken from the screen when the app starts: they differ from phone to phone. */
 const SCREEN_DEFAULTS = new Set([
@@ -20,26 +31,77 @@ const SCREEN_DEFAULTS = new Set([
   `${SETTINGS_RECORDS.notchStrip.key}.height`,
 ]);
 
-const cell = (text: string) => text.replace(/\|/g, '\\|');
+const cell = (value: string) => value.replace(/\|/g, '\\|');
 
-function defaultText(key: string, path: readonly string[], value: unknown): string {
-  if (SCREEN_DEFAULTS.has(`${key}.${path.join('.')}`)) {
+const boundText = (bound: Bound) =>
+  typeof bound === 'function' ? 'a bound that follows the screen or another field' : String(bound);
+
+function rangeText({ min, max, whole }: NumberReader['bounds']): string {
+  const kind = whole ? 'whole number' : 'number';
+  if (typeof min === 'function' && typeof max === 'function') {
+    return `${kind} within bounds that follow the screen or other fields`;
+  }
+  if (max === Number.MAX_VALUE) {
+    return `${kind} from ${boundText(min)} up`;
+  }
+  return `${kind} from ${boundText(min)} to ${boundText(max)}`;
+}
+
+/** What a field takes, in words, by its reader. */
+function takes({ reader }: FieldDefinition<unknown>): string {
+  if (reader === gestureAction) {
+    return 'binding (see Bindings)';
+  }
+  if (reader === flag) {
+    return 'true or false';
+  }
+  if (reader === text) {
+    return 'text';
+  }
+  if (reader === colorInt) {
+    return 'colour: 32-bit ARGB whole number';
+  }
+  if ('bounds' in reader) {
+    return rangeText((reader as NumberReader).bounds);
+  }
+  if ('values' in reader) {
+    const values = (reader as { values: readonly unknown[] }).values;
+    return `one of ${values.map(value => JSON.stringify(value)).join(', ')}`;
+  }
+  return 'as the app writes it';
+}
+
+function defaultText(key: string, path: string, value: unknown): string {
+  if (SCREEN_DEFAULTS.has(`${key}.${path}`)) {
     return 'from the screen';
   }
   if (value === undefined) {
     return 'absent';
   }
-  if (isBinding(value)) {
+  if (isPlainMap(value) && isPlainMap(value.payload)) {
     return `"${String(value.payload.keyString)}"`;
   }
   return `\`${JSON.stringify(value)}\``;
 }
 
-function rows(key: string): string[] {
-  return describeRecord(key).map(({ path, takes, fallback, whole }) => {
-    const kind = takes ?? (whole ? 'binding (see Bindings)' : 'as the app writes it');
-    return `| \`${path.join('.')}\` | ${cell(kind)} | ${cell(defaultText(key, path, fallback))} |`;
+type Fields = Readonly<Record<string, FieldDefinition<unknown>>>;
+
+function fieldRows(key: string, fields: Fields, defaults: unknown, path: string): string[] {
+  return Object.entries(fields).flatMap(([name, field]) => {
+    const here = path === '' ? name : `${path}.${name}`;
+    const fallback = isPlainMap(defaults) ? defaults[name] : undefined;
+    if (field.fields) {
+      return fieldRows(key, field.fields, fallback, here);
+    }
+    return [`| \`${here}\` | ${cell(takes(field))} | ${cell(defaultText(key, here, fallback))} |`];
   });
+}
+
+function rows(key: string): string[] {
+  const definition = definitionByKey(key);
+  return definition
+    ? fieldRows(key, definition.fields as Fields, definition.record.defaultValue, '')
+    : [];
 }
 
 export function settingsFileDoc(): string {
@@ -89,8 +151,9 @@ export function settingsFileDoc(): string {
     `- more than ${MAX_SETTINGS_FILE_BYTES / 1024 / 1024} MB: "${TOO_LARGE}"`,
     `- not JSON: "${NOT_JSON}"`,
     `- no \`format\` "${SETTINGS_FILE_FORMAT}", no whole \`version\` of 1 or more, or \`settings\` that is no record: "${NOT_A_SETTINGS_FILE}"`,
-    '- each record is read by its definitions below: a field of the wrong kind or out of its range is set by',
-    "  the same rule as a damaged store (the field's default), and listed; a field or record not named below is",
+    '- each record is read by its definitions below, by the same rule as a damaged store: a field of the wrong',
+    '  kind takes its default, a number outside its range the nearest end of it, a text that names no choice',
+    '  its default (an unknown edge is the right edge); each is listed. A field or record not named below is',
     '  left out, and listed; a field the file lacks takes its default;',
     "- a binding to an app that is not installed is kept and listed; a website that isn't http(s) is listed.",
     '',

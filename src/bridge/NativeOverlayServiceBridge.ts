@@ -34,7 +34,8 @@ export type GestureOptionPayload = {
    * The action key the native service runs: "system:NAME", "app:PACKAGE",
    * "app:PACKAGE+act:ACTIVITY_CLASS" or "system:OPEN_URL:ADDRESS". A website key holds the address
    * exactly as the user typed it, neither trimmed nor checked; the native side opens only http and
-   * https addresses and ignores any other.
+   * https addresses and ignores any other. The app stores and pushes the key as the user chose it;
+   * the native side checks it before it runs it (see `GestureActionPayload`).
    */
   keyString: string;
   /** An Ionicons glyph name, or a list of two glyph names drawn overlapping as one icon. */
@@ -43,11 +44,29 @@ export type GestureOptionPayload = {
   icon?: string;
 };
 
-/** One binding of a gesture, tile press or assistant trigger to an action. */
+/**
+ * One binding of a gesture, tile press or assistant trigger to an action. The native side runs a
+ * binding by its type, and runs its key only when the key is of that type's kind. Type 0 (None) runs
+ * nothing. Type 1 (System) runs a system key ("system:NAME"), a website key
+ * ("system:OPEN_URL:ADDRESS", an http or https address only) or the one app key the system
+ * catalogues offer, Google Search ("app:com.google.android.googlequicksearchbox"). Type 2 (Shortcut)
+ * runs an app key ("app:PACKAGE") or an activity key ("app:PACKAGE+act:ACTIVITY_CLASS"). A key of
+ * another kind, an empty key or any other type runs nothing, and the service shows the notice
+ * "Nothing chosen"; the app's sheet shows no action chosen for such a binding. The app keeps the key
+ * when the user changes the type, so that switching back shows it again: a binding of one type may
+ * hold the key of another kind.
+ *
+ * Before it launches an app key or an activity key, the native side checks that the package is
+ * installed, that the app has a launchable (launcher) activity, and for an activity key that the
+ * activity is exported and launchable (one of `getLaunchableActivities`' answers). When a check
+ * fails nothing runs and the notice says why: "Not installed: PACKAGE", "PACKAGE has no launchable
+ * activity", or "ACTIVITY_CLASS is not an exported activity of APP". Keys come from the store as any
+ * text, so the native side trusts none of them.
+ */
 export type GestureActionPayload = {
   /** 0 None (nothing runs), 1 System, 2 Shortcut (an app or an app activity). */
   type: number;
-  /** The option chosen, whole; kept while the type is None. */
+  /** The option chosen, whole; kept while the type is None or of another kind. */
   payload: GestureOptionPayload;
   /** 0 Easy, 1 Normal, 2 Hard; always 0 today. */
   distance: number;
@@ -689,7 +708,9 @@ export interface Spec extends TurboModule {
    */
   getLaunchableActivities(packageName: string): Promise<LaunchableActivities>;
   /**
-   * Starts one activity of an app at once.
+   * Starts one activity of an app at once, after the checks an activity key gets (see
+   * `GestureActionPayload`): the package installed, the activity exported and launchable; otherwise
+   * nothing starts and the notice says why.
    * @param packageName the app's package.
    * @param activityName the activity's `activityName`.
    * @when The user presses an activity's play glyph in the activity sheet.

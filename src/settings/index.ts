@@ -10,6 +10,26 @@ export * from './powerSliderOpacity';
 export * from './pushRecords';
 export * from './valueReaders';
 export * from './fieldReaders';
+export * from './definitions';
+export { gestureAction } from './bindingReaders';
+export {
+  atPath,
+  definedRecordKeys,
+  definitionByKey,
+  definitionOf,
+  fieldDefinition,
+  fieldLabel,
+  fieldValueText,
+  formatFieldValue,
+  numberWithUnit,
+  readSetting,
+  readStoredRecord,
+  shownSliderValue,
+  spokenSliderValue,
+  storeField,
+  useSetting,
+  useWindowSize,
+} from './settingReads';
 export * from './activityKeys';
 export * from './installedApps';
 export { getAppIcon, useAppIcon, useAppIconCount } from './installedAppIcons';

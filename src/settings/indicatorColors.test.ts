@@ -9,7 +9,8 @@ beforeEach(() => settingsStore.clearStore());
 describe('indicator colours stored before the opacity had a field', () => {
   it.each([
     ['the alpha becomes the opacity', { customColor: 0x80ff0000 }, -65536, 128 / 255],
-    ['a colour that is no number reads as opaque black', { customColor: '#fff' }, -16777216, 1],
+    ['no colour takes the default white', {}, -1, 1],
+    ['a colour that is no number counts as none', { customColor: '#f00' }, -1, 1],
     ['an opacity of the wrong kind counts as none', { customColor: -1, opacity: '0.3' }, -1, 1],
   ])('%s, in both indicator records', (_case, legacy, customColor, opacity) => {
     settingsStore.setMap(VOLUME, { colorMode: 'CUSTOM', ...legacy });

@@ -12,12 +12,14 @@ function migrateIndicatorColor(record: RecordSpec<ColorSettings>): void {
   if (typeof stored.opacity === 'number') {
     return;
   }
-  const split = splitColorAlpha(stored.customColor);
-  // Without a colour there is no alpha to keep: the colour reads as opaque black, at the default's
-  // opacity rather than an invisible 0.
+  // Without a colour there is neither colour nor alpha to keep: the indicator takes its default
+  // colour (white) at the default's opacity, rather than opaque black or an invisible 0.
+  const { customColor, opacity } = record.defaultValue;
   patchRecord(
     record,
-    isFiniteNumber(stored.customColor) ? split : { ...split, opacity: record.defaultValue.opacity },
+    isFiniteNumber(stored.customColor)
+      ? splitColorAlpha(stored.customColor)
+      : { customColor, opacity },
   );
 }
 

@@ -1,12 +1,11 @@
 import { currentRecord, patchRecord, SETTINGS_RECORDS, type RecordSetter } from './accessors';
 import { limitOpacity } from './colors';
+import { POWER_SLIDER_MIN_OPACITY } from './definitions';
 import type { ColorSettings, PowerStripAppearance, PowerStripColorSettings } from './records';
 import { isFiniteNumber } from './valueReaders';
 
 // The power slider keeps its opacity in two records: its appearance and its colour settings. Every
 // write of it goes through here, which keeps the two equal and within the handle's range.
-
-export const POWER_SLIDER_MIN_OPACITY = 0.5;
 
 const APPEARANCE = SETTINGS_RECORDS.powerStrip;
 const COLORS = SETTINGS_RECORDS.powerStripColor;

@@ -5,7 +5,12 @@ import { setStoreFull } from '../../test/fullStore';
 import { patchRecord, SETTINGS_RECORDS, useRecord, type RecordSetter } from './accessors';
 import { resetBrightnessStripSettings, updateVolumeStrip } from './namedAccessors';
 import type { VolumeStripAppearance } from './records';
-import { SAVE_FAILED_TOAST, settingsStore } from './store';
+import {
+  SAVE_FAILED_FULL,
+  SAVE_FAILED_OTHER,
+  SAVE_FAILURE_ACTION_GAP_MS,
+  settingsStore,
+} from './store';
 
 jest.mock('react-native-mmkv', () => jest.requireActual('../../test/fullStore').mmkvModule());
 
@@ -44,6 +49,7 @@ describe('a write the full store refuses', () => {
   it.each<[string, () => unknown]>([
     ['a view setter', () => setVolume({ widthPercentage: 4 })],
     ['a boolean setter', () => setFlag(true)],
+    ['a boolean written outside a view', () => settingsStore.setBool('SOME_FLAG', true)],
     ['a patch', () => patchRecord(volume, { widthPercentage: 4 })],
     ['a read-merge-write', () => updateVolumeStrip({ widthPercentage: 4 })],
     ['a reset', () => resetBrightnessStripSettings()],
@@ -59,24 +65,58 @@ describe('a write the full store refuses', () => {
       expect(screen.getByTestId('width')).toHaveTextContent('2');
       expect(screen.getByTestId('flag')).toHaveTextContent('false');
       expect(snapshot()).toEqual(before);
-      expect(toasts()).toEqual([SAVE_FAILED_TOAST]);
+      expect(toasts()).toEqual([SAVE_FAILED_FULL]);
 
       // Once there is room again, the next change is saved and shown.
       setStoreFull(false);
       act(() => setVolume({ widthPercentage: 5 }));
       expect(screen.getByTestId('width')).toHaveTextContent('5');
-      expect(toasts()).toEqual([SAVE_FAILED_TOAST]);
+      expect(toasts()).toEqual([SAVE_FAILED_FULL]);
     },
   );
 
-  it('tells once per burst of failed writes, and again at the next burst', async () => {
+  it('tells once per action: a drag of 60 steps is one, the next change after a pause another', async () => {
+    jest.useFakeTimers();
+    try {
+      render(<Screen />);
+      setStoreFull(true);
+      for (let step = 0; step < 60; step++) {
+        await act(async () => {
+          setVolume({ widthPercentage: 4 + step / 100 });
+          jest.advanceTimersByTime(16);
+        });
+      }
+      expect(toasts()).toEqual([SAVE_FAILED_FULL]);
+      act(() => jest.advanceTimersByTime(SAVE_FAILURE_ACTION_GAP_MS));
+      await act(async () => setFlag(true));
+      expect(toasts()).toEqual([SAVE_FAILED_FULL, SAVE_FAILED_FULL]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('says the storage refused it when it is not full', () => {
     render(<Screen />);
+    setStoreFull('refused');
+    act(() => setVolume({ widthPercentage: 4 }));
+    expect(toasts()).toEqual([SAVE_FAILED_OTHER]);
+  });
+
+  it('is shown by the newest view that shows it, instead of a toast, and by a toast once it lets go', () => {
+    render(<Screen />);
+    const first = jest.fn();
+    const second = jest.fn();
+    const releaseFirst = settingsStore.showSaveFailuresIn(first);
+    const releaseSecond = settingsStore.showSaveFailuresIn(second);
     setStoreFull(true);
-    await act(async () => {
-      setVolume({ widthPercentage: 4 });
-      setVolume({ widthPercentage: 4.5 });
-    });
-    await act(async () => setVolume({ widthPercentage: 3 }));
-    expect(toasts()).toEqual([SAVE_FAILED_TOAST, SAVE_FAILED_TOAST]);
+    act(() => setVolume({ widthPercentage: 4 }));
+    expect([first.mock.calls, second.mock.calls, toasts()]).toEqual([[], [[SAVE_FAILED_FULL]], []]);
+    releaseSecond();
+    releaseFirst();
+    setStoreFull(false);
+    act(() => setVolume({ widthPercentage: 5 }));
+    setStoreFull(true);
+    act(() => setVolume({ widthPercentage: 6 }));
+    expect(toasts()).toEqual([SAVE_FAILED_FULL]);
   });
 });

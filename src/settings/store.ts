@@ -114,31 +114,82 @@ function getInt(key: string): number | undefined {
   return value !== undefined && Number.isSafeInteger(value) ? value : undefined;
 }
 
-export const SAVE_FAILED_TOAST = "Couldn't save the setting";
+/** What the user is told when a setting could not be saved: the reason, which says the remedy. */
+export const SAVE_FAILED_FULL = "Couldn't save the setting: the phone's storage is full.";
+export const SAVE_FAILED_OTHER =
+  "Couldn't save the setting: the phone's storage refused it. Try again.";
 
-let saveFailureShown = false;
+/**
+ * Failed writes closer together than this are one action of the user's (a slider drag writes at
+ * every step, a reset several records) and are told once.
+ */
+export const SAVE_FAILURE_ACTION_GAP_MS = 2000;
+
+function isStorageFull(error: unknown): boolean {
+  try {
+    const { name, message } = error as { name?: unknown; message?: unknown };
+    return /quota|full|space|ENOSPC/i.test(`${String(name)} ${String(message)}`);
+  } catch {
+    return false;
+  }
+}
+
+type SaveFailureListener = (text: string) => void;
+
+/** Views that show a failed save themselves (an open sheet, above its buttons); the newest shows it. */
+const saveFailureViews: SaveFailureListener[] = [];
+
+/**
+ * Lets a view show the failed-save message in place of the toast while it is shown; the newest such
+ * view gets it. Answers the function that lets go again.
+ */
+function showSaveFailuresIn(listener: SaveFailureListener): () => void {
+  saveFailureViews.push(listener);
+  return () => {
+    const index = saveFailureViews.lastIndexOf(listener);
+    if (index >= 0) {
+      saveFailureViews.splice(index, 1);
+    }
+  };
+}
+
+let lastFailureAt = -Infinity;
+
+function reportSaveFailure(error: unknown): void {
+  const now = Date.now();
+  const sameAction = now - lastFailureAt < SAVE_FAILURE_ACTION_GAP_MS;
+  lastFailureAt = now;
+  if (sameAction) {
+    return;
+  }
+  const text = isStorageFull(error) ? SAVE_FAILED_FULL : SAVE_FAILED_OTHER;
+  const view = saveFailureViews.at(-1);
+  if (view) {
+    view(text);
+  } else {
+    showToast(text);
+  }
+}
 
 /**
  * Runs one write of a setting. A store that refuses it (full: on the web, the storage quota) keeps
- * what it held, so the views go on showing the stored value; the user is told once per burst of
- * failed writes (a slider drag or a reset may try several). Answers whether it was saved.
+ * what it held, so the views go on showing the stored value; the user is told once per action (a
+ * slider drag or a reset may try several writes), why, in a sheet above its buttons, else by a toast.
+ * Answers whether it was saved.
  */
 function saveSetting(key: string, writeIt: () => void): boolean {
   const cached = parsedMaps.get(key);
   try {
     writeIt();
+    lastFailureAt = -Infinity;
     return true;
-  } catch {
+  } catch (error) {
     if (cached) {
       parsedMaps.set(key, cached);
     } else {
       parsedMaps.delete(key);
     }
-    if (!saveFailureShown) {
-      saveFailureShown = true;
-      showToast(SAVE_FAILED_TOAST);
-      Promise.resolve().then(() => (saveFailureShown = false));
-    }
+    reportSaveFailure(error);
     return false;
   }
 }
@@ -288,6 +339,7 @@ export const settingsStore = {
   clearStore,
   /** Calls `listener` after every write or removal of `key`; answers the unsubscribe. */
   subscribe: subscribeKey,
+  showSaveFailuresIn,
   useStoredValue,
   useStoredSelection,
 };

@@ -29,6 +29,14 @@ export enum PowerGestureDistance {
   Hard = 2,
 }
 
+/**
+ * The tutorial's stages, in order; the number is what "TUTORIAL_SETTINGS" stores as `state`. A stored
+ * number names a stage for good: a new stage inserted before the last one shifts the stages after it,
+ * so it needs a new `tutorialSchemaVersion` (the default record's, and `CURRENT_TUTORIAL_SCHEMA_VERSION`
+ * in src/tutorial/stages.ts) and a step in `tutorialSchemaPatch` that moves a stored `state` at or past
+ * the new stage on by one, as version 2 did when NOTCH (3) came in. A stage added at the end shifts
+ * nothing and needs no new version. The stage count (N in "3 of N") follows this list by itself.
+ */
 export enum TUTORIAL_STAGES {
   BRIGHTNESS = 0,
   VOLUME = 1,

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { callNative, isAndroidDevice, showToast, useDeviceEvent } from '../bridge';
-import { useAnswerOrder, useAppStateChange, useShownRef } from '../hooks';
+import { useAnswerOrder, useAppStateChange, usePerFrame, useShownRef } from '../hooks';
 import { OVERLAY_GESTURES_TILE_PROMPT_DISMISSED, settingsStore } from '../settings';
 
 export const TILE_ALREADY_ADDED = 'Tile is already added in Quick Settings';
@@ -60,9 +60,11 @@ export function useOverlayGesturesTile(): OverlayGesturesTile {
     }
   });
 
+  // A burst of events asks at most once a frame; the answers' order keeps the newest.
+  const refreshForEvent = usePerFrame(refresh);
   useDeviceEvent('OVERLAY_GESTURES_TILE_ADDED_CHANGED', payload => {
     if (typeof payload !== 'boolean') {
-      refresh();
+      refreshForEvent();
       return;
     }
     order.overtake();

@@ -15,7 +15,8 @@ export interface AlertProps {
   onConfirm?: () => void;
 }
 
-// As on any Android dialog, back is the answer "Cancel".
+// Back answers "Cancel" through `onCancel`; an alert given no `onCancel` takes back and does nothing
+// with it, so it stays open until its caller closes it (sheets never close themselves).
 const ignoreBack = () => {};
 
 interface WebRoleNode {

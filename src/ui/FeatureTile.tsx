@@ -25,6 +25,8 @@ export interface FeatureTileProps {
   isEnabled?: boolean;
   isLoading?: boolean;
   onTogglePressed?: () => void;
+  /** False: the switch sends no haptic tick. */
+  toggleHaptic?: boolean;
   style?: StyleProp<ViewStyle>;
   layout?: string;
   quickSettings?: readonly QuickSettingProps[];
@@ -42,6 +44,7 @@ export const FeatureTile = forwardRef<FeatureTileHandle, FeatureTileProps>(
       isEnabled,
       isLoading,
       onTogglePressed,
+      toggleHaptic = true,
       style,
       layout,
       quickSettings = [],
@@ -108,6 +111,7 @@ export const FeatureTile = forwardRef<FeatureTileHandle, FeatureTileProps>(
                 isEnabled={isEnabled}
                 isLoading={isLoading}
                 onTogglePressed={onTogglePressed}
+                haptic={toggleHaptic}
                 accessibilityLabel={heading}
               />
             </View>

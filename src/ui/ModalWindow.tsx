@@ -18,6 +18,7 @@ import { nativeDriverAvailable } from './animationDriver';
 import { focusView, refocusWhenLost } from './focus';
 import { useInertOutside } from './hiddenRegions';
 import { Label } from './Label';
+import { SaveFailureNotice } from './SaveFailureNotice';
 import { statusBarHeight } from './statusBar';
 import { colors, fontSizes } from './theme';
 
@@ -59,6 +60,13 @@ export interface ModalWindowProps {
 }
 
 export const SHEET_ANIMATION_MS = 160;
+
+/** Room round a focused control for its focus ring, which the browser draws outside it. */
+const FOCUS_RING_ROOM = 4;
+
+/** A control that takes the focus is scrolled into view with its ring (browser build). */
+const SCROLL_ROOM_FOR_RING =
+  Platform.OS === 'web' ? ({ scrollPaddingBlock: FOCUS_RING_ROOM * 2 } as object) : undefined;
 
 const NO_PROPS: Record<string, never> = {};
 const ignoreBack = () => {};
@@ -251,7 +259,7 @@ export function ModalWindow({
           // The browser makes a scroll box a Tab stop of its own, with no name; its controls are enough.
           <ScrollView
             {...NO_TAB_STOP}
-            style={styles.body}
+            style={[styles.body, SCROLL_ROOM_FOR_RING]}
             showsVerticalScrollIndicator={false}
             nestedScrollEnabled>
             <View style={[styles.content, !!footerContent && styles.contentEnd]}>
@@ -259,6 +267,7 @@ export function ModalWindow({
             </View>
           </ScrollView>
         )}
+        <SaveFailureNotice shown={isVisible} />
         {footerContent}
       </Animated.View>
     </View>
@@ -309,8 +318,10 @@ const styles = StyleSheet.create({
   heading: { fontWeight: '700', fontSize: fontSizes.title },
   headingAlone: { marginBottom: scale(20) },
   subHeading: { color: colors.textTertiary, fontSize: fontSizes.body, marginBottom: scale(10) },
-  body: { flexGrow: 0, flexShrink: 1 },
-  content: { marginTop: scale(5) },
+  // The body reaches a focus ring's width past the sheet's padding, and its content keeps that room:
+  // a focused control's ring is drawn whole, never cut off by the scrolling box's edge.
+  body: { flexGrow: 0, flexShrink: 1, marginHorizontal: -FOCUS_RING_ROOM },
+  content: { marginTop: scale(5), padding: FOCUS_RING_ROOM, paddingTop: 0 },
   // Scrolled to its end, the last row's reach stays clear of the footer's buttons.
   contentEnd: { paddingBottom: 12 },
 });

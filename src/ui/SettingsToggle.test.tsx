@@ -46,6 +46,26 @@ describe('SettingsToggle', () => {
     expect(screen.getByRole('switch')).toBeBusy();
   });
 
+  it.each(['Vibrate', 'On every swipe'])(
+    'toggles on a press anywhere on the row: on "%s" too, as on Android',
+    text => {
+      const bridge = installBridgeFake();
+      const onTogglePressed = jest.fn();
+      render(
+        <SettingsToggle
+          heading="Vibrate"
+          subHeading="On every swipe"
+          onTogglePressed={onTogglePressed}
+        />,
+      );
+      fireEvent.press(screen.getByText(text));
+      expect(bridge.callNames()).toEqual(['triggerTickHaptic']);
+      expect(onTogglePressed).toHaveBeenCalledTimes(1);
+      // One control: the row is the switch.
+      expect(screen.getAllByRole('switch')).toHaveLength(1);
+    },
+  );
+
   it('names a switch without heading after its sub-heading', () => {
     render(<SettingsToggle subHeading={'Control ringer volume instead\nof notification volume'} />);
     expect(

@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { StyleSheet, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { pushNative } from '../bridge';
 import { Icon } from './Icon';
@@ -11,25 +11,63 @@ export interface ToggleProps {
   isLoading?: boolean;
   disabled?: boolean;
   onTogglePressed?: (event: GestureResponderEvent) => void;
+  /** False: a press sends no haptic tick (a switch with nothing native behind it). */
+  haptic?: boolean;
   /** What the switch is announced as; the setting it belongs to. */
   accessibilityLabel?: string;
 }
 
-/** The on/off switch of the app. Every press ticks first, then reports. */
+/** What a switch's press does: a tick first (unless told not to), then the report. */
+export function useTogglePress(
+  onTogglePressed: ToggleProps['onTogglePressed'],
+  haptic = true,
+): (event: GestureResponderEvent) => void {
+  return useCallback(
+    (event: GestureResponderEvent) => {
+      if (haptic) {
+        pushNative('triggerTickHaptic');
+      }
+      onTogglePressed?.(event);
+    },
+    [onTogglePressed, haptic],
+  );
+}
+
+function ToggleIcon({ isEnabled, isLoading }: { isEnabled: boolean; isLoading: boolean }) {
+  return (
+    <Icon
+      testID="toggle-icon"
+      name={isEnabled ? 'toggle' : 'toggle-outline'}
+      size={scale(30)}
+      color={colors.iconBright}
+      style={[isLoading && styles.loading, !isEnabled && styles.turned]}
+    />
+  );
+}
+
+/** The switch as drawn, without its press: a row that is the switch as a whole draws it. */
+export function ToggleGlyph({
+  isEnabled = false,
+  isLoading = false,
+  disabled = false,
+}: Pick<ToggleProps, 'isEnabled' | 'isLoading' | 'disabled'>): React.JSX.Element {
+  return (
+    <View testID="toggle" style={[styles.area, disabled && styles.disabled]}>
+      <ToggleIcon isEnabled={isEnabled} isLoading={isLoading} />
+    </View>
+  );
+}
+
+/** The on/off switch of the app. Every press ticks first (unless told not to), then reports. */
 export function Toggle({
   isEnabled = false,
   isLoading = false,
   disabled = false,
   onTogglePressed,
+  haptic = true,
   accessibilityLabel = 'Toggle',
 }: ToggleProps): React.JSX.Element {
-  const handlePress = useCallback(
-    (event: GestureResponderEvent) => {
-      pushNative('triggerTickHaptic');
-      onTogglePressed?.(event);
-    },
-    [onTogglePressed],
-  );
+  const handlePress = useTogglePress(onTogglePressed, haptic);
   return (
     <KitPressable
       testID="toggle"
@@ -40,13 +78,7 @@ export function Toggle({
       disabled={disabled || isLoading}
       onPress={handlePress}
       style={[styles.area, disabled && styles.disabled]}>
-      <Icon
-        testID="toggle-icon"
-        name={isEnabled ? 'toggle' : 'toggle-outline'}
-        size={scale(30)}
-        color={colors.iconBright}
-        style={[isLoading && styles.loading, !isEnabled && styles.turned]}
-      />
+      <ToggleIcon isEnabled={isEnabled} isLoading={isLoading} />
     </KitPressable>
   );
 }

@@ -26,7 +26,7 @@ export { useRadioGroupKeys } from './radioGroup';
 export type { RadioItemProps } from './radioGroup';
 export type { QuickSettingProps } from './QuickSetting';
 export { SettingsSlider } from './SettingsSlider';
-export { withUnit, withUnitAndEnds } from './sliderValueText';
+export { withUnit } from './sliderValueText';
 export type { SettingsSliderProps } from './SettingsSlider';
 export { SettingsToggle } from './SettingsToggle';
 export type { SettingsToggleProps } from './SettingsToggle';
@@ -46,15 +46,16 @@ export { ColorSetPicker, INVALID_HEX } from './ColorSetPicker';
 export type { ColorSetPickerProps, ColorSettingChange, ColorSettingValue } from './ColorSetPicker';
 export {
   booleanField,
-  finiteOrUndefined,
+  FieldSlider,
   PositionChoice,
-  RecordSlider,
+  RecordColorPicker,
   RecordToggle,
 } from './recordControls';
 export type {
+  FieldSliderProps,
   PositionChoiceProps,
+  RecordColorPickerProps,
   RecordRow,
-  RecordSliderProps,
   RecordToggleProps,
 } from './recordControls';
 export { colors, fontSizes, opacities } from './theme';

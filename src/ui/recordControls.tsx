@@ -1,14 +1,25 @@
 import React, { memo, useCallback, useMemo } from 'react';
 import {
+  atPath,
   BrightnessStripPositions,
-  flag,
-  isLeftAligned,
-  isFiniteNumber,
+  fieldDefinition,
   iterateEnum,
+  readSetting,
+  shownSliderValue,
+  spokenSliderValue,
+  storeField,
   useRecordSelection,
+  useSetting,
+  useWindowSize,
   type RecordSpec,
 } from '../settings';
-import { SettingsSlider, type SettingsSliderProps } from './SettingsSlider';
+import {
+  ColorSetPicker,
+  type ColorSetPickerProps,
+  type ColorSettingChange,
+  type ColorSettingValue,
+} from './ColorSetPicker';
+import { SettingsSlider } from './SettingsSlider';
 import { SettingsToggle } from './SettingsToggle';
 import { ToggleBar } from './ToggleBar';
 
@@ -45,58 +56,87 @@ export const RecordToggle = memo(function RecordToggleView<T extends object>({
   );
 }) as <T extends object>(props: RecordToggleProps<T>) => React.JSX.Element;
 
-export type RecordSliderProps<T extends object> = Omit<RecordRow<T, number | undefined>, 'store'> &
-  Omit<SettingsSliderProps, 'value' | 'onChange' | 'subHeading'> & {
-    /** Stores a value the slider has moved to. */
-    store: (value: number) => void;
-    /** Fixed, or following the value shown. */
-    subHeading?: string | ((value: number | undefined) => string);
-  };
+export interface FieldSliderProps<T extends object> {
+  record: RecordSpec<T>;
+  /** The field's path in the record: "widthPercentage", or "sensitivity.UP" for a nested one. */
+  field: string;
+  /** Stores a value the slider has moved to; by default it is laid over the field as stored. */
+  store?: (value: number) => void;
+}
 
-/** A slider over one stored number; it subscribes to that number alone. */
-export const RecordSlider = memo(function RecordSliderView<T extends object>({
+/**
+ * A slider over one numeric setting, all of it from the setting's definition: label, range (which
+ * may follow other fields and the window), step, value shown under the label and said to a screen
+ * reader. It shows the value as every reader takes it, so what it draws is what the strip is sent.
+ * It subscribes to that value and its bounds alone.
+ */
+export const FieldSlider = memo(function FieldSliderView<T extends object>({
   record,
-  select,
+  field,
   store,
-  subHeading,
-  ...slider
-}: RecordSliderProps<T>): React.JSX.Element {
-  const value = useRecordSelection(record, select);
+}: FieldSliderProps<T>): React.JSX.Element {
+  const slider = fieldDefinition(record.key, field)?.slider;
+  if (!slider) {
+    throw new Error(`"${field}" of "${record.key}" has no slider`);
+  }
+  const window = useWindowSize();
+  // Read once per stored value and window, then shared by the three selections and the other controls.
+  const selectors = useMemo(() => {
+    const place = (stored: T) => atPath(readSetting(record, stored, window), field);
+    const rangeOf = (stored: T) => slider.range({ window, fields: place(stored).parent });
+    return {
+      value: (stored: T) => place(stored).value as number,
+      min: (stored: T) => rangeOf(stored).min,
+      max: (stored: T) => rangeOf(stored).max,
+    };
+  }, [record, slider, field, window]);
+  const value = useRecordSelection(record, selectors.value);
+  const min = useRecordSelection(record, selectors.min);
+  const max = useRecordSelection(record, selectors.max);
+  const step = useMemo(() => slider.step({ window, fields: {} }), [slider, window]);
   const onChange = useMemo(
     () => (values: number[]) => {
       const next = values[0];
       if (next !== undefined) {
-        store(next);
+        (store ?? ((moved: number) => storeField(record, field, moved)))(next);
       }
     },
-    [store],
+    [store, record, field],
   );
+  const valueText = useMemo(
+    () => (shown: number) => spokenSliderValue(slider, shown, { min, max }),
+    [slider, min, max],
+  );
+  const shown = shownSliderValue(slider, value);
   return (
     <SettingsSlider
-      {...slider}
-      subHeading={typeof subHeading === 'function' ? subHeading(value) : subHeading}
+      heading={slider.label}
+      subHeading={slider.description === undefined ? shown : `${slider.description}: ${shown}`}
       value={value}
+      minimumValue={min}
+      maximumValue={max}
+      step={step}
+      minLabel={slider.minLabel}
+      maxLabel={slider.maxLabel}
       onChange={onChange}
+      valueText={valueText}
     />
   );
-}) as <T extends object>(props: RecordSliderProps<T>) => React.JSX.Element;
+}) as <T extends object>(props: FieldSliderProps<T>) => React.JSX.Element;
 
-/** A boolean field, or its default when the stored record lacks it or holds something else. */
+/** A boolean field as its definition reads it: the default when the record lacks it or holds no flag. */
 export function booleanField<T extends object>(
   record: RecordSpec<T>,
   field: keyof T,
 ): (value: T) => boolean {
-  const fallback = record.defaultValue[field] === true;
-  return value => flag.read((value as Record<keyof T, unknown> | undefined)?.[field], fallback);
+  return value => readSetting(record, value)[field] === true;
 }
-
-/** A finite number, or undefined, which a slider draws at its nearest end. */
-export const finiteOrUndefined = (value: unknown): number | undefined =>
-  isFiniteNumber(value) ? value : undefined;
 
 // Every edge strip offers the same two edges, in this order.
 const POSITION_NAMES = iterateEnum(BrightnessStripPositions);
 const POSITION_VALUES = ['LEFT_CENTER', 'RIGHT_CENTER'] as const;
+
+const isLeft = (value: { position?: unknown }) => value.position === 'LEFT_CENTER';
 
 export interface PositionChoiceProps<T extends { position?: unknown }> {
   record: RecordSpec<T>;
@@ -104,12 +144,15 @@ export interface PositionChoiceProps<T extends { position?: unknown }> {
   setAppearance: (patch: { position: (typeof POSITION_VALUES)[number] }) => void;
 }
 
-/** The edge a strip lies on: "Left" or "Right"; it redraws only when the edge changes. */
+/**
+ * The edge a strip lies on, "Left" or "Right", as its definition reads it (any other stored text is
+ * the right edge); it redraws only when the edge changes.
+ */
 export const PositionChoice = memo(function PositionChoiceView<T extends { position?: unknown }>({
   record,
   setAppearance,
 }: PositionChoiceProps<T>): React.JSX.Element {
-  const left = useRecordSelection(record, isLeftAligned);
+  const left = useSetting(record, isLeft);
   const options = useMemo(
     () =>
       POSITION_NAMES.map((text, index) => ({
@@ -120,3 +163,23 @@ export const PositionChoice = memo(function PositionChoiceView<T extends { posit
   );
   return <ToggleBar heading="Position" autoWidth options={options} activeIndex={left ? 0 : 1} />;
 }) as <T extends { position?: unknown }>(props: PositionChoiceProps<T>) => React.JSX.Element;
+
+export type RecordColorPickerProps = Omit<ColorSetPickerProps, 'value' | 'onChange'> & {
+  record: RecordSpec<object>;
+  store: (change: ColorSettingChange) => void;
+};
+
+const sameRecord = <T,>(value: T): T => value;
+
+/**
+ * A colour picker over one colour record, read through its definition: a mode it does not know shows
+ * as the default mode, which is the one sent. It redraws only when that record changes.
+ */
+export const RecordColorPicker = memo(function RecordColorPickerView({
+  record,
+  store,
+  ...picker
+}: RecordColorPickerProps): React.JSX.Element {
+  const value = useSetting(record, sameRecord) as ColorSettingValue;
+  return <ColorSetPicker {...picker} value={value} onChange={store} />;
+});

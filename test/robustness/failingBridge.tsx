@@ -4,6 +4,7 @@ import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { App } from '../../src/app';
 import { BRIDGE_METHOD_NAMES, type BridgeMethod } from '../../src/bridge';
+import { SERVICE_UNITS } from '../../src/services';
 import { clearStore, SETTINGS_RECORDS, settingsStore } from '../../src/settings';
 import { advance, installAppStateFake } from '../lifecycle';
 import {
@@ -36,13 +37,10 @@ export function methodsFor(mode: FailureMode): BridgeMethod[] {
   );
 }
 
-/** The service behind each card, as the bridge methods name it. A new card belongs here. */
-export const SERVICE_OF_CARD: Readonly<Record<string, string>> = {
-  'Brightness Slider': 'BrightnessStrip',
-  'Volume Slider': 'VolumeStrip',
-  'Power Slider': 'PowerStrip',
-  'Notch Slider': 'NotchGesture',
-};
+/** The service behind each card, as the bridge methods name it; a new service's unit brings its own. */
+export const SERVICE_OF_CARD: Readonly<Record<string, string>> = Object.fromEntries(
+  SERVICE_UNITS.map(unit => [unit.texts.name, unit.nativeService]),
+);
 
 const MASTER_METHODS: readonly BridgeMethod[] = [
   'isOverlayGesturesActive',

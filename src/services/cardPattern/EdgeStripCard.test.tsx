@@ -3,7 +3,12 @@ import { Dimensions } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installBridgeFake, type BridgeFake } from '../../../test/bridgeFake';
 import { renderWithProviders } from '../../../test/render';
-import { clearStore, defaultVolumeStripSettings, settingsStore } from '../../settings';
+import {
+  clearStore,
+  defaultVolumeStripSettings,
+  getEdgeStripYOffsetBounds,
+  settingsStore,
+} from '../../settings';
 import { BrightnessServiceStatus } from '../cards/BrightnessServiceStatus';
 import { advance, installAppStateFake } from '../../../test/lifecycle';
 import { VolumeServiceStatus } from '../cards/VolumeServiceStatus';
@@ -157,7 +162,7 @@ describe('sheet', () => {
     expect(Object.fromEntries(mockRenders)).toEqual({ Width: 3 });
   });
 
-  it('keeps a stored sensitivity below the slider until the user moves it', async () => {
+  it('leaves the sensitivity unstored until the user moves it', async () => {
     await show('brightness');
     expect(stored('BRIGHTNESS_STRIP_SETTINGS')).toBeUndefined();
     slideTo(screen.getByLabelText('Swipe sensitivity'), 25);
@@ -217,7 +222,7 @@ describe('volume channel', () => {
 });
 
 describe('slider values', () => {
-  it('shows each value under its heading as stored, and a missing one as its default', async () => {
+  it('shows each value under its heading as it is sent: a missing one as its default, one beyond its range at the end', async () => {
     settingsStore.setMap('VOLUME_STRIP', { widthPercentage: 2.5, xOffset: 30, yOffset: -1200 });
     await show('volume');
     // The texts of the sheet in their order: each heading, then what is drawn under it.
@@ -229,10 +234,14 @@ describe('slider values', () => {
         shown(heading),
       ]),
     ).toEqual([
-      ['Width', '2.5%'],
-      ['Height', '55%'],
+      ['Width', '2.5 %'],
+      ['Height', '55 %'],
       ['X Offset', '30'],
-      ['Y Offset', '-1200'],
+      // The farthest up that keeps a quarter of the strip on the window.
+      [
+        'Y Offset',
+        `\u2212${getEdgeStripYOffsetBounds(Dimensions.get('window').height, 55, 20).max}`,
+      ],
       ['Swipe sensitivity', '10'],
     ]);
   });

@@ -3,22 +3,18 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { FeatureTile, type FeatureTileHandle, opacities } from '../../ui';
 import type { EdgeStripUnit } from '../units/edgeStrip';
+import { edgeGestureText } from '../units/serviceUnit';
 import { EdgeStripControls } from './EdgeStripControls';
 import { ServiceSheet } from './ServiceSheet';
 import { useCardSpotlight } from '../../tutorial';
-import { useEdgeStripCard, useStripFlash } from './useEdgeStripCard';
+import { useEdgeStripCard } from './useEdgeStripCard';
+import { ChangeFlashes } from './ChangeFlashes';
 import { useTileBounds } from './useTileBounds';
 
 export interface EdgeStripCardProps<S extends { sensitivity: number }> {
   unit: EdgeStripUnit<S>;
   /** Controls of this strip alone, shown in the sheet between the position and the sliders. */
   extraControls?: React.ReactNode;
-}
-
-/** Holds the strip's appearance for the change flash, so that nothing else redraws for it. */
-function StripFlash<S extends { sensitivity: number }>({ unit }: { unit: EdgeStripUnit<S> }): null {
-  useStripFlash(unit);
-  return null;
 }
 
 /** The service card of the brightness or the volume strip. */
@@ -57,12 +53,12 @@ export function EdgeStripCard<S extends { sensitivity: number }>({
 
   return (
     <>
-      <StripFlash unit={unit} />
+      <ChangeFlashes unit={unit} running={card.running} visibility={card.visibility} />
       <FeatureTile
         ref={tileRef}
         iconName={unit.texts.iconName}
         heading={unit.texts.name}
-        subHeading={left ? 'Left edge gesture' : 'Right edge gesture'}
+        subHeading={edgeGestureText(left)}
         isEnabled={card.running}
         isLoading={card.loading}
         onTogglePressed={card.handleToggled}

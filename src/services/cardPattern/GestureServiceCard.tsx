@@ -1,21 +1,22 @@
 import { AccessibilityPermissionSheet } from '../../accessibility';
 import React, { useMemo, useRef } from 'react';
-import {
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
-import { useInstalledAppsLoading, type TUTORIAL_STAGES } from '../../settings';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useInstalledAppsLoading } from '../../settings';
 import { FeatureTile, type FeatureTileHandle, opacities } from '../../ui';
-import { ServiceSheet } from './ServiceSheet';
+import type { StripVisibility } from '../units/previewFlash';
+import { ChangeFlashes } from './ChangeFlashes';
+import { GestureActionsControls } from './GestureActionsControls';
+import { GESTURE_DISABLED_PLEASE_TEXT, GESTURE_DISABLED_TEXT, ServiceSheet } from './ServiceSheet';
+import type { GestureUnit } from './useGestureCard';
 import { useCardSpotlight } from '../../tutorial';
 
 /** What the card needs of its state: the service, and which of its three sheets is open. */
 export interface GestureCardState {
   running: boolean;
   loading: boolean;
+  /** False where the service does not exist: the switch then sends nothing native, not even a tick. */
+  canToggle: boolean;
+  visibility: StripVisibility;
   handleToggled: () => void;
   customiseOpen: boolean;
   openCustomise: () => void;
@@ -29,56 +30,39 @@ export interface GestureCardState {
   grantPermission: () => void;
 }
 
-interface SheetConfig {
-  heading: string;
-  /** Built once by the caller: the sheet's controls subscribe to what they show. */
-  controls: React.ReactNode;
-  disabledText?: string;
-  disabledTextStyle?: StyleProp<TextStyle>;
-  notice?: React.ReactNode;
-}
-
-export interface GestureServiceCardProps {
+export interface GestureServiceCardProps<K extends string> {
+  unit: GestureUnit<K>;
   card: GestureCardState;
-  iconName: string;
-  heading: string;
-  tileSubHeading: string;
-  /** The sheets' sub-heading. */
-  sheetSubHeading: string;
-  tutorialStage: TUTORIAL_STAGES;
-  spotlightText: string;
-  customise: SheetConfig;
-  actions: SheetConfig;
-  permission: { subHeading: string; reason: string };
-  /** Drawn above the tile: the views that push and flash, and any notice. */
+  /** Built once by the caller: the sheet's controls subscribe to what they show. */
+  customiseControls: React.ReactNode;
+  /** Drawn at the top of the Actions sheet, whatever the service's state. */
+  actionsNotice?: React.ReactNode;
+  /** Drawn above the tile: the card's own views and any notice. */
   children?: React.ReactNode;
 }
 
 /**
  * A card whose gestures run bound actions (the power slider, the notch): a wide tile with "Customize"
- * and "Actions", their two sheets, and the accessibility sheet a refused start opens.
+ * and "Actions", their two sheets, and the accessibility sheet a refused start opens. Its texts, its
+ * gestures and its flashes all come from its unit.
  */
-export function GestureServiceCard({
+export function GestureServiceCard<K extends string>({
+  unit,
   card,
-  iconName,
-  heading,
-  tileSubHeading,
-  sheetSubHeading,
-  tutorialStage,
-  spotlightText,
-  customise,
-  actions,
-  permission,
+  customiseControls,
+  actionsNotice,
   children,
-}: GestureServiceCardProps): React.JSX.Element {
+}: GestureServiceCardProps<K>): React.JSX.Element {
+  const { texts } = unit;
+  const tileSubHeading = unit.useTileSubHeading();
   const appsLoading = useInstalledAppsLoading();
   const tileRef = useRef<FeatureTileHandle>(null);
   const { width, height } = useWindowDimensions();
 
   useCardSpotlight({
-    stage: tutorialStage,
+    stage: texts.tutorialStage,
     targetRef: tileRef,
-    text: spotlightText,
+    text: texts.spotlightText('left'),
     textAlign: 'center',
     maxTextWidth: 0.9 * width,
   });
@@ -100,58 +84,66 @@ export function GestureServiceCard({
     [width, height],
   );
 
+  const actionsControls = useMemo(
+    () => <GestureActionsControls gestures={unit.gestures} bindings={unit.bindings} />,
+    [unit],
+  );
+  const largeLabel = texts.customise.disabledLabel === 'large';
+
   return (
     <>
+      <ChangeFlashes unit={unit} running={card.running} visibility={card.visibility} />
       {children}
       {/* The tile takes the width of its row; alone in a column it would get no height. */}
       <View style={styles.row}>
         <FeatureTile
           ref={tileRef}
-          iconName={iconName}
-          heading={heading}
+          iconName={texts.iconName}
+          heading={texts.name}
           subHeading={tileSubHeading}
           layout="horizontal"
           isEnabled={card.running}
           isLoading={card.loading}
           quickSettings={quickSettings}
           onTogglePressed={card.handleToggled}
+          toggleHaptic={card.canToggle}
           onCustomisePressed={card.openCustomise}
           style={card.customiseOpen ? styles.dimmed : styles.shown}
         />
       </View>
       <ServiceSheet
         isVisible={card.customiseOpen}
-        heading={customise.heading}
-        subHeading={sheetSubHeading}
+        heading={texts.customise.heading}
+        subHeading={texts.sheetSubHeading}
         parentBounds={customiseBounds}
         onClose={card.closeCustomise}
         running={card.running}
         loading={card.loading}
         onToggle={card.handleToggled}
-        notice={customise.notice}
-        disabledText={customise.disabledText}
-        disabledTextStyle={customise.disabledTextStyle}>
-        {customise.controls}
+        toggleHaptic={card.canToggle}
+        disabledText={largeLabel ? GESTURE_DISABLED_PLEASE_TEXT : GESTURE_DISABLED_TEXT}
+        disabledTextStyle={largeLabel ? styles.largeLabel : undefined}>
+        {customiseControls}
       </ServiceSheet>
       <ServiceSheet
         isVisible={card.actionsOpen}
-        heading={actions.heading}
-        subHeading={sheetSubHeading}
+        heading="Actions"
+        subHeading={texts.sheetSubHeading}
         parentBounds={actionsBounds}
         onClose={card.closeActions}
         running={card.running}
         loading={card.loading}
         onToggle={card.handleToggled}
+        toggleHaptic={card.canToggle}
         isLoading={appsLoading}
-        notice={actions.notice}
-        disabledText={actions.disabledText}
-        disabledTextStyle={actions.disabledTextStyle}>
-        {actions.controls}
+        notice={actionsNotice}
+        disabledText={GESTURE_DISABLED_PLEASE_TEXT}>
+        {actionsControls}
       </ServiceSheet>
       <AccessibilityPermissionSheet
         isVisible={card.permissionOpen}
-        subHeading={permission.subHeading}
-        reason={permission.reason}
+        subHeading={texts.permission.subHeading}
+        reason={texts.permission.reason}
         onClose={card.closePermission}
         onGranted={card.grantPermission}
       />
@@ -163,4 +155,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   dimmed: { opacity: opacities.behindSheet },
   shown: { opacity: 1 },
+  largeLabel: { fontSize: 20 },
 });

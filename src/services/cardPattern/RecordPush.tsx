@@ -1,19 +1,9 @@
 import { usePushOnChange } from '../../bridge';
-import { useRecord, type RecordSpec } from '../../settings';
+import { useRecord } from '../../settings';
+import type { PushedRecord } from '../units/serviceUnit';
 
-/**
- * Pushes a record on first show and after every change of it, whether or not its service runs. `derive`
- * must be a stable function: it shapes the record as the native side takes it.
- */
-export function RecordPush<T extends object, V = T>({
-  record,
-  derive,
-  push,
-}: {
-  record: RecordSpec<T>;
-  derive?: (value: T) => V;
-  push: (value: V) => void;
-}): null {
+/** Pushes a record on first show and after every change of it, whether or not its service runs. */
+export function RecordPush({ record, derive, push }: PushedRecord): null {
   const [value] = useRecord(record, derive);
   usePushOnChange(value, current => {
     push(current);

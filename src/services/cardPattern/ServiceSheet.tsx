@@ -3,7 +3,11 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { ActionButton, Label, Loader, ModalWindow, Toggle, type Bounds } from '../../ui';
 
+/** The label of a sheet whose service is off. */
 export const GESTURE_DISABLED_TEXT = 'Gesture is disabled. Enable it to customize settings.';
+/** The same, as the gesture cards' Actions sheets and the notch's Settings sheet word it. */
+export const GESTURE_DISABLED_PLEASE_TEXT =
+  'Gesture is disabled. Please enable it to customize settings.';
 
 export interface ServiceSheetProps {
   isVisible: boolean;
@@ -14,6 +18,8 @@ export interface ServiceSheetProps {
   running: boolean;
   loading: boolean;
   onToggle: () => void;
+  /** False: the switch sends no haptic tick (a service that does not exist here). */
+  toggleHaptic?: boolean;
   /** The controls, shown only while the service runs. */
   children: React.ReactNode;
   /** Shown instead of the controls while the service is off. */
@@ -31,6 +37,7 @@ export function ServiceSheet({
   running,
   loading,
   onToggle,
+  toggleHaptic = true,
   children,
   disabledText = GESTURE_DISABLED_TEXT,
   disabledTextStyle,
@@ -51,6 +58,7 @@ export function ServiceSheet({
         isEnabled={running}
         isLoading={loading}
         onTogglePressed={onToggle}
+        haptic={toggleHaptic}
         accessibilityLabel={sheet.subHeading}
       />
     </View>

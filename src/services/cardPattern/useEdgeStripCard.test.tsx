@@ -9,7 +9,11 @@ import {
 } from '../../settings';
 import { brightnessStrip } from '../units/brightnessStrip';
 import { advance, installAppStateFake } from '../../../test/lifecycle';
-import { useEdgeStripCard, useStripFlash } from './useEdgeStripCard';
+import { useEdgeStripCard } from './useEdgeStripCard';
+import { useChangeFlash } from './useChangeFlash';
+import { createStripVisibility } from '../units/previewFlash';
+
+const [APPEARANCE_FLASH] = brightnessStrip.changeFlashes;
 
 const PUSHES: BridgeMethod[] = [
   'updateBrightnessSliderSettings',
@@ -35,8 +39,9 @@ function pushes(): unknown[][] {
 
 async function mountCard() {
   const view = renderHook(() => {
-    useStripFlash(brightnessStrip);
-    return useEdgeStripCard(brightnessStrip);
+    const card = useEdgeStripCard(brightnessStrip);
+    useChangeFlash(brightnessStrip, APPEARANCE_FLASH!, card.running, card.visibility);
+    return card;
   });
   await advance(0);
   return view;
@@ -69,7 +74,9 @@ describe('preview flash on change', () => {
 
   it('lays an older stored record over the defaults', async () => {
     settingsStore.setMap('BRIGHTNESS_STRIP', { position: 'RIGHT_CENTER', widthPercentage: 2 });
-    renderHook(() => useStripFlash(brightnessStrip));
+    renderHook(() =>
+      useChangeFlash(brightnessStrip, APPEARANCE_FLASH!, false, createStripVisibility()),
+    );
     expect(fake.callsOf('updateBrightnessSliderSettings')[0]).toEqual([
       { ...defaultBrightnessStripAppearance, position: 'RIGHT_CENTER', widthPercentage: 2 },
     ]);

@@ -1,8 +1,6 @@
 import { useCallback, useState } from 'react';
-import { usePushOnChange } from '../../bridge';
-import { useRecord } from '../../settings';
 import type { EdgeStripUnit } from '../units/edgeStrip';
-import { CHANGE_FLASH_MS } from '../units/previewFlash';
+import { useUnitVisibility } from './stripVisibilities';
 import { useUnitCard } from './useUnitCard';
 
 /**
@@ -12,21 +10,13 @@ import { useUnitCard } from './useUnitCard';
 export function useEdgeStripCard<S extends { sensitivity: number }>(unit: EdgeStripUnit<S>) {
   const [sheetOpen, setSheetOpen] = useState(false);
 
-  const card = useUnitCard(unit, { afterStop: () => setSheetOpen(false) });
+  const visibility = useUnitVisibility(unit);
+  const card = useUnitCard(unit, { visibility, afterStop: () => setSheetOpen(false) });
 
   const openSheet = useCallback(() => setSheetOpen(true), []);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
 
-  return { ...card, sheetOpen, openSheet, closeSheet };
+  return { ...card, sheetOpen, openSheet, closeSheet, visibility };
 }
 
 export type EdgeStripCardState = ReturnType<typeof useEdgeStripCard>;
-
-/**
- * Shows the strip while it is being changed and hides it a second after the last change; when the
- * card goes away first, the hide is sent at once.
- */
-export function useStripFlash<S extends { sensitivity: number }>(unit: EdgeStripUnit<S>): void {
-  const [appearance] = useRecord(unit.records.appearance);
-  usePushOnChange(appearance, value => unit.flashAppearance(value, CHANGE_FLASH_MS));
-}

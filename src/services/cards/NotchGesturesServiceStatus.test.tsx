@@ -14,6 +14,7 @@ import {
   systemGestureOption,
 } from '../../settings';
 import { NotchGesturesServiceStatus } from './NotchGesturesServiceStatus';
+import { BehaviourPushes } from '../common/CommonStripsControls';
 import { clampNotchColorOpacity, generateNotchAppearance, notchStrip } from '../units/notchStrip';
 import { STATE_UNREAD_MS, STATE_UNREAD_TOAST } from '../cardPattern/useServiceCard';
 
@@ -71,10 +72,17 @@ function record() {
 let cutout: boolean;
 
 async function show({ permission = true, live = false } = {}) {
-  renderWithProviders(<NotchGesturesServiceStatus />, {
-    keepStore: true,
-    accessibility: live ? 'live' : { hasPermission: permission },
-  });
+  // Beside the one owner of the behaviour pushes, as in the cards block.
+  renderWithProviders(
+    <>
+      <NotchGesturesServiceStatus />
+      <BehaviourPushes />
+    </>,
+    {
+      keepStore: true,
+      accessibility: live ? 'live' : { hasPermission: permission },
+    },
+  );
   await advance(0);
 }
 
@@ -320,28 +328,37 @@ describe('x offset', () => {
       Dimensions.set({ window: size, screen: size });
     });
 
+  const sentOffset = () =>
+    (fake.callsOf('updateNotchGestureAppearance').at(-1)?.[0] as { xOffset?: number } | undefined)
+      ?.xOffset;
+
   it.each([
     // window 360 units at density 3 is 1080 pixels: bounds -378 to 378 at 30 %.
     [360, { xOffset: 500 }, 378],
     [360, { xOffset: -500 }, -378],
     [360, { xOffset: 100 }, 100],
     [360, { xOffset: 500, widthPercentage: 100 }, 0],
-    // No width yet: the bounds are 0 to 0 and mean nothing, so the offset stays.
+    // No width yet: the bounds mean nothing, so the offset goes as stored.
     [0, { xOffset: 500 }, 500],
-  ])('window %p wide: stored %j becomes %p', async (width, stored, expected) => {
+  ])('window %p wide: stored %j is sent as %p, and stays stored', async (width, stored, sent) => {
     setWindow(width);
+    running = true;
     settingsStore.setMap('NOTCH_STRIP', stored);
     await show();
-    expect(storedNotch()?.xOffset).toBe(expected);
+    await advance(0);
+    expect(sentOffset()).toBe(sent);
+    expect(storedNotch()).toEqual(stored);
   });
 
-  it('pulls the offset in as soon as the area is widened', async () => {
+  it('sends the offset pulled in as soon as the area is widened', async () => {
     setWindow(360);
+    running = true;
     settingsStore.setMap('NOTCH_STRIP', { xOffset: 300 });
     await show();
     act(() => settingsStore.setMap('NOTCH_STRIP', { ...storedNotch(), widthPercentage: 60 }));
     await advance(0);
-    expect(storedNotch()?.xOffset).toBe(216);
+    expect(sentOffset()).toBe(216);
+    expect(storedNotch()?.xOffset).toBe(300);
   });
 
   it('keeps the dragged offset within the bounds', async () => {

@@ -1,129 +1,23 @@
-import React, { memo, useMemo } from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   currentRecord,
-  dp,
   SETTINGS_RECORDS,
   useRecordSelection,
   type NotchStripAppearance,
 } from '../../settings';
-import { Label, SmallDivider, Toggle, colors, fontSizes, withUnit } from '../../ui';
-import {
-  detectsNotch,
-  limitToBounds,
-  readHeight,
-  readWidthPercentage,
-  readXOffset,
-  useNotchOffsetBounds,
-  notchStrip,
-} from '../units/notchStrip';
-import { RecordSlider } from '../../ui';
-
-type Field = 'widthPercentage' | 'height' | 'xOffset';
+import { FieldSlider, Label, SmallDivider, Toggle, colors, fontSizes } from '../../ui';
+import { detectsNotch, notchStrip } from '../units/notchStrip';
 
 const selectDetects = (record: Partial<NotchStripAppearance>) => detectsNotch(record);
-const SELECT: Record<Field, (record: Partial<NotchStripAppearance>) => number> = {
-  widthPercentage: readWidthPercentage,
-  height: readHeight,
-  xOffset: readXOffset,
-};
 
-interface SliderRow {
-  heading: string;
-  subHeading: string;
-  field: Field;
-  minLabel: string;
-  maxLabel: string;
-  /** The unit a screen reader says after the value. */
-  unit: string;
-}
-
-const WIDTH_ROW: SliderRow = {
-  heading: 'Touch area width',
-  subHeading: 'Percent of screen width',
-  field: 'widthPercentage',
-  minLabel: 'Narrower',
-  maxLabel: 'Wider',
-  unit: '%',
-};
-const HEIGHT_ROW: SliderRow = {
-  heading: 'Touch area height',
-  subHeading: 'Maximum height of the notch touch strip',
-  field: 'height',
-  minLabel: 'Shorter',
-  maxLabel: 'Taller',
-  unit: 'pixels',
-};
-const OFFSET_ROW: SliderRow = {
-  heading: 'X offset',
-  subHeading: 'Horizontal position (left edge to right edge of screen)',
-  field: 'xOffset',
-  minLabel: 'Left',
-  maxLabel: 'Right',
-  unit: 'pixels',
-};
-
-/** One slider over one field of the notch appearance; it redraws only when what it shows changes. */
-const NotchSlider = memo(function NotchSliderView({
-  row,
-  min,
-  max,
-  step,
-  limit,
-}: {
-  row: SliderRow;
-  min: number;
-  max: number;
-  step: number;
-  limit?: (value: number) => number;
-}) {
-  const select = useMemo(() => {
-    const read = SELECT[row.field];
-    return limit ? (record: Partial<NotchStripAppearance>) => limit(read(record)) : read;
-  }, [row.field, limit]);
-  const store = useMemo(
-    () => (value: number) => notchStrip.setAppearance({ [row.field]: value }),
-    [row.field],
-  );
-  const valueText = useMemo(() => withUnit(row.unit), [row.unit]);
-  return (
-    <RecordSlider
-      record={SETTINGS_RECORDS.notchStrip}
-      select={select}
-      store={store}
-      heading={row.heading}
-      subHeading={row.subHeading}
-      minimumValue={min}
-      maximumValue={max}
-      step={step}
-      minLabel={row.minLabel}
-      maxLabel={row.maxLabel}
-      valueText={valueText}
-    />
-  );
-});
-
-/** The offset moves between bounds that follow the window and the area's width. */
-const OffsetSlider = memo(function OffsetSliderView() {
-  const bounds = useNotchOffsetBounds();
-  const limit = useMemo(() => (value: number) => limitToBounds(value, bounds), [bounds]);
-  return <NotchSlider row={OFFSET_ROW} min={bounds.min} max={bounds.max} step={2} limit={limit} />;
-});
-
+/** The manual geometry; the offset's bounds follow the window and the area's width. */
 const ManualGeometry = memo(function ManualGeometryView() {
-  const minHeight = dp(24);
-  const maxHeight = dp(120);
   return (
     <>
-      <NotchSlider row={WIDTH_ROW} min={20} max={100} step={1} />
-      {/* The step is the sum of the bounds over eight, as the native service expects. */}
-      <NotchSlider
-        row={HEIGHT_ROW}
-        min={minHeight}
-        max={maxHeight}
-        step={(minHeight + maxHeight) / 8}
-      />
-      <OffsetSlider />
+      <FieldSlider record={SETTINGS_RECORDS.notchStrip} field="widthPercentage" />
+      <FieldSlider record={SETTINGS_RECORDS.notchStrip} field="height" />
+      <FieldSlider record={SETTINGS_RECORDS.notchStrip} field="xOffset" />
     </>
   );
 });

@@ -6,22 +6,25 @@ import { CommonStripsControls } from '../common/CommonStripsControls';
 import { NotchGesturesServiceStatus } from './NotchGesturesServiceStatus';
 import { PowerStripServiceStatus } from './PowerStripServiceStatus';
 import { VolumeServiceStatus } from './VolumeServiceStatus';
+import { StripVisibilities } from '../cardPattern/stripVisibilities';
 
 /** The service cards, top to bottom: brightness beside volume, then power, notch and the common controls. */
 export function OverlayCardsContent(): React.JSX.Element {
   return (
-    <View>
-      <View style={styles.row}>
-        <BrightnessServiceStatus />
-        <View style={styles.rowGap} />
-        <VolumeServiceStatus />
+    <StripVisibilities>
+      <View>
+        <View style={styles.row}>
+          <BrightnessServiceStatus />
+          <View style={styles.rowGap} />
+          <VolumeServiceStatus />
+        </View>
+        <View style={styles.gap} />
+        <PowerStripServiceStatus />
+        <View style={styles.gap} />
+        <NotchGesturesServiceStatus />
+        <CommonStripsControls />
       </View>
-      <View style={styles.gap} />
-      <PowerStripServiceStatus />
-      <View style={styles.gap} />
-      <NotchGesturesServiceStatus />
-      <CommonStripsControls />
-    </View>
+    </StripVisibilities>
   );
 }
 

@@ -18,6 +18,7 @@ import {
 } from '../../settings';
 import { buildPowerAppearance, powerStrip } from '../units/powerStrip';
 import { PowerStripServiceStatus } from './PowerStripServiceStatus';
+import { BehaviourPushes } from '../common/CommonStripsControls';
 
 let fake: BridgeFake;
 let appState: ReturnType<typeof installAppStateFake>;
@@ -79,10 +80,17 @@ async function show({ hasPermission = false, running = false, live = false } = {
   if (running) {
     fake.setAnswer('isPowerStripServiceRunning', { value: true });
   }
-  view = renderWithProviders(<PowerStripServiceStatus />, {
-    keepStore: true,
-    accessibility: live ? 'live' : { hasPermission },
-  });
+  // Beside the one owner of the behaviour pushes, as in the cards block.
+  view = renderWithProviders(
+    <>
+      <PowerStripServiceStatus />
+      <BehaviourPushes />
+    </>,
+    {
+      keepStore: true,
+      accessibility: live ? 'live' : { hasPermission },
+    },
+  );
   await advance(0);
 }
 
@@ -499,13 +507,14 @@ describe('Appearance sheet', () => {
       { widthPercentage: 2, visibleWidthPercentage: 3 },
       { min: 0.5, max: 2, now: 2 },
     ],
-    ['Visible width', { widthPercentage: 0 }, { min: 0.5, max: 5, now: 5 }],
+    // An actuator width of 0 is below its range and reads 2; the visible width reads its default.
+    ['Visible width', { widthPercentage: 0 }, { min: 0.5, max: 2, now: 1 }],
     [
       'Visible height',
       { height: dp(150), visibleHeight: dp(180) },
       { min: dp(5), max: dp(150), now: dp(150) },
     ],
-    ['Visible height', {}, { min: dp(5), max: dp(200), now: dp(200) }],
+    ['Visible height', {}, { min: dp(5), max: dp(200), now: dp(100) }],
     ['Actuator width', { widthPercentage: 3 }, { min: 2, max: 4, now: 3 }],
     // A record without the field shows the default that is pushed.
     ['Actuator width', { position: 'LEFT_CENTER' }, { min: 2, max: 4, now: 4 }],
@@ -523,7 +532,7 @@ describe('Appearance sheet', () => {
     expect(stored('POWER_STRIP')).toMatchObject({ widthPercentage: 2, visibleWidthPercentage: 3 });
   });
 
-  it('"Opacity" at its lowest reads 50% and writes both records', async () => {
+  it('"Opacity" at its lowest reads 50 % and writes both records', async () => {
     settingsStore.setMap('POWER_STRIP_COLOR_SETTINGS', {
       colorMode: 'CUSTOM',
       customColor: -1,
@@ -531,7 +540,7 @@ describe('Appearance sheet', () => {
     });
     await openRunning({ opacity: 0.8 });
     slideTo(screen.getByLabelText('Opacity'), 0.5);
-    expect(screen.getByText('50%')).toBeOnTheScreen();
+    expect(screen.getByText('50 %')).toBeOnTheScreen();
     expect(stored('POWER_STRIP')).toMatchObject({ opacity: 0.5 });
     expect(stored('POWER_STRIP_COLOR_SETTINGS')).toMatchObject({ opacity: 0.5 });
     await advance(0);

@@ -2,7 +2,7 @@ import React, { memo, useCallback } from 'react';
 import {
   patchRecord,
   SETTINGS_RECORDS,
-  useRecordSelection,
+  useSetting,
   VolumeControl,
   type VolumeStripSettings,
 } from '../../settings';
@@ -23,9 +23,9 @@ export const VolumeChannelControls = memo(function VolumeChannelControlsView({
   /** The ringer option's sub-heading. */
   ringerText?: string;
 }): React.JSX.Element {
-  // Subscribed field by field: a drag of the sensitivity slider leaves these alone.
-  const volumeControl = useRecordSelection(RECORD, selectChannel);
-  const ringer = useRecordSelection(RECORD, selectRinger);
+  // Read as the push reads them, and subscribed field by field: a drag of the sensitivity slider leaves these alone.
+  const volumeControl = useSetting(RECORD, selectChannel);
+  const ringer = useSetting(RECORD, selectRinger);
   const toggleRinger = useCallback(
     () => patchRecord(RECORD, { ringerOverNotification: !ringer }),
     [ringer],

@@ -60,11 +60,12 @@ async function openSettings() {
   return within(screen.getByTestId('modal-window-sheet'));
 }
 
+// In the order of the cards.
 const PUSHES: readonly BridgeMethod[] = [
-  'updateVolumeControls',
-  'updateVolumeIndicatorSettings',
   'updateBrightnessControls',
   'updateBrightnessIndicatorSettings',
+  'updateVolumeControls',
+  'updateVolumeIndicatorSettings',
   'updatePowerSliderSettings',
   'updateNotchGestureSettings',
 ];
@@ -113,8 +114,8 @@ describe('pushes of the behaviour records', () => {
     offAndroid();
     await show();
     expect(fake.callNames(PUSHES)).toEqual([
-      'updateVolumeControls',
       'updateBrightnessControls',
+      'updateVolumeControls',
       'updatePowerSliderSettings',
     ]);
   });
@@ -124,8 +125,8 @@ describe('indicator colour conversion on first show', () => {
   it.each([
     ['a colour with its alpha inside', { customColor: 0x80ff0000 }, -65536, 128 / 255],
     ['a signed colour', { customColor: -2130771968 }, -65536, 128 / 255],
-    // Nothing to take an alpha from: the default's opacity, not an invisible indicator.
-    ['no colour at all: opaque black at the default opacity', {}, -16777216, 1],
+    // Nothing to take a colour or an alpha from: the default white, not opaque black or invisible.
+    ['no colour at all: the default white at the default opacity', {}, -1, 1],
     ['a colour whose alpha is 0', { customColor: 0x00ff0000 }, -65536, 0],
   ])('%s', async (_case, legacy, customColor, opacity) => {
     await show({ VOLUME_INDICATOR_SETTINGS: { colorMode: 'CUSTOM', ...legacy } });

@@ -3,26 +3,16 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { callNative, isAndroidDevice } from '../../bridge';
 import { useAnswerOrder, useAppStateChange, useShownRef } from '../../hooks';
-import {
-  mergeNotchGesturesSettings,
-  mergePowerStripSettings,
-  migrateIndicatorColors,
-  SETTINGS_RECORDS,
-  TUTORIAL_STAGES,
-} from '../../settings';
+import { migrateIndicatorColors, TUTORIAL_STAGES } from '../../settings';
 import { ActionButton, Alert, IconPill, ModalWindow, type Bounds } from '../../ui';
 import { resetAllStrips, switchAllStrips, viewAllStrips } from './commonControls';
 import { ControlCenterContent } from './ControlCenterContent';
 import { useDeviceBrand } from '../cards/deviceBrand';
-import { buildIndicatorPayload } from '../units/indicatorPayload';
-import { brightnessStrip } from '../units/brightnessStrip';
-import { notchStrip } from '../units/notchStrip';
-import { powerStrip } from '../units/powerStrip';
+import { SERVICE_UNITS } from '../units/serviceUnits';
 import { RecordPush } from '../cardPattern/RecordPush';
+import { useVisibilityOf } from '../cardPattern/stripVisibilities';
 import { useCardSpotlight } from '../../tutorial';
 import { useOverlayGesturesTile } from '../../shortcuts';
-import { volumeStrip } from '../units/volumeStrip';
-import type { EdgeStripUnit } from '../units/edgeStrip';
 import { ignoreFailure } from '../units/failures';
 
 const SPOTLIGHT_TEXT =
@@ -30,48 +20,17 @@ const SPOTLIGHT_TEXT =
 
 /**
  * Keeps the native side in step with every behaviour and indicator record while the cards are shown:
- * each is sent on first show and after every change.
+ * each is sent on first show and after every change. This is the one owner of those pushes; the cards
+ * push only their appearance.
  */
-function BehaviourPushes(): React.JSX.Element {
+export function BehaviourPushes(): React.JSX.Element {
   const android = isAndroidDevice();
   return (
     <>
-      <EdgeStripPushes unit={volumeStrip} android={android} />
-      <EdgeStripPushes unit={brightnessStrip} android={android} />
-      <RecordPush
-        record={SETTINGS_RECORDS.powerStripSettings}
-        derive={mergePowerStripSettings}
-        push={powerStrip.calls.pushSettings}
-      />
-      {android && (
-        <RecordPush
-          record={SETTINGS_RECORDS.notchGestures}
-          derive={mergeNotchGesturesSettings}
-          push={notchStrip.calls.pushSettings}
-        />
-      )}
-    </>
-  );
-}
-
-/** An edge strip's behaviour record and, on Android, its indicator. */
-function EdgeStripPushes<S extends { sensitivity: number }>({
-  unit,
-  android,
-}: {
-  unit: EdgeStripUnit<S>;
-  android: boolean;
-}): React.JSX.Element {
-  const { records, calls } = unit;
-  return (
-    <>
-      <RecordPush record={records.settings} push={calls.pushControls} />
-      {android && (
-        <RecordPush
-          record={records.indicator}
-          derive={buildIndicatorPayload}
-          push={calls.pushIndicator}
-        />
+      {SERVICE_UNITS.flatMap(unit =>
+        unit.behaviourPushes
+          .filter(pushed => android || !pushed.androidOnly)
+          .map(pushed => <RecordPush key={pushed.record.key} {...pushed} />),
       )}
     </>
   );
@@ -116,6 +75,7 @@ export function CommonStripsControls(): React.JSX.Element {
   const tile = useOverlayGesturesTile();
   const shown = useShownRef();
   const rowRef = useRef<View>(null);
+  const visibilityOf = useVisibilityOf();
 
   useCardSpotlight({
     stage: TUTORIAL_STAGES.COMMON,
@@ -127,12 +87,12 @@ export function CommonStripsControls(): React.JSX.Element {
   const view = useCallback(() => {
     setViewBusy(true);
     // The flashes run to their end even when the row goes away; busy clears however the run ends.
-    viewAllStrips().finally(() => {
+    viewAllStrips(visibilityOf).finally(() => {
       if (shown.current) {
         setViewBusy(false);
       }
     });
-  }, [shown]);
+  }, [shown, visibilityOf]);
   const toggleSettings = useCallback(() => setSettingsOpen(open => !open), []);
   const closeSettings = useCallback(() => setSettingsOpen(false), []);
   const toggleReset = useCallback(() => setResetOpen(open => !open), []);

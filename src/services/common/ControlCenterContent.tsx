@@ -3,23 +3,17 @@ import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { isAndroidDevice, pushNative } from '../../bridge';
 import {
-  currentRecord,
-  mergeNotchGesturesSettings,
-  mergePowerStripSettings,
+  INDICATOR_MIN_OPACITY,
   patchRecord,
   storePowerColorChange,
   POWER_SLIDER_MIN_OPACITY,
   SETTINGS_RECORDS,
-  useRecord,
   useRecordSelection,
   type BrightnessStripSettings,
-  type NotchGesturesSettings,
-  type PowerStripSettings,
   type RecordSpec,
   type VolumeStripSettings,
 } from '../../settings';
 import {
-  ColorSetPicker,
   Divider,
   Icon,
   KitPressable,
@@ -34,18 +28,18 @@ import {
 } from '../../ui';
 import { setLandscapeDisabled } from './commonControls';
 import type { DeviceBrand } from '../cards/deviceBrand';
-import { INDICATOR_MIN_OPACITY } from '../units/indicatorPayload';
 import {
   booleanField,
-  finiteOrUndefined,
-  RecordSlider,
+  FieldSlider,
+  RecordColorPicker,
   RecordToggle,
-  type RecordSliderProps,
+  type RecordColorPickerProps,
   type RecordToggleProps,
 } from '../../ui';
 import type { OverlayGesturesTile } from '../../shortcuts';
 import { VolumeChannelControls } from '../cards/VolumeChannelControls';
 import { ignoreFailure } from '../units/failures';
+import { SERVICE_UNITS } from '../units/serviceUnits';
 
 const VOLUME = SETTINGS_RECORDS.volumeStripSettings;
 const BRIGHTNESS = SETTINGS_RECORDS.brightnessStripSettings;
@@ -61,7 +55,6 @@ const COLOR_TEXTS = {
   subHeading: 'Custom color or Material You on Android 12+',
   modalSubHeading: 'Paste a hex color or pick a swatch',
 };
-const LESS_MORE = { minLabel: 'Less', maxLabel: 'More' };
 
 /** A switch that flips one boolean field of a record. */
 function flag<T extends object>(
@@ -77,47 +70,6 @@ function flag<T extends object>(
   };
 }
 
-/** The swipe sensitivity of an edge strip. */
-function edgeSensitivity<T extends { sensitivity: number }>(
-  record: RecordSpec<T>,
-): RecordSliderProps<T> {
-  return {
-    heading: 'Swipe sensitivity',
-    record,
-    select: value => finiteOrUndefined(value?.sensitivity),
-    store: sensitivity => patchRecord(record, { sensitivity } as Partial<T>),
-    minimumValue: 20,
-    maximumValue: 60,
-    step: 5,
-    ...LESS_MORE,
-  };
-}
-
-/**
- * One entry of a sensitivity map. The whole map is stored with that entry replaced; entries the stored
- * map lacks take their defaults, as they are shown and pushed.
- */
-function mapSensitivity<T extends { sensitivity: Partial<Record<K, number>> }, K extends string>(
-  record: RecordSpec<T>,
-  merge: (value: T) => T,
-  key: K,
-  texts: { heading: string; subHeading?: string },
-): RecordSliderProps<T> {
-  return {
-    ...texts,
-    record,
-    select: value => finiteOrUndefined(merge(value).sensitivity[key]),
-    store: entry =>
-      patchRecord(record, {
-        sensitivity: { ...merge(currentRecord(record)).sensitivity, [key]: entry },
-      } as Partial<T>),
-    minimumValue: 3,
-    maximumValue: 15,
-    step: 3,
-    ...LESS_MORE,
-  };
-}
-
 interface EdgeSectionConfig<T extends { sensitivity: number }> {
   heading: string;
   icon: string;
@@ -126,7 +78,7 @@ interface EdgeSectionConfig<T extends { sensitivity: number }> {
   color: { record: RecordSpec<object>; store: (change: ColorSettingChange) => void };
   colorModalHeading: string;
   systemUI: RecordToggleProps<T>;
-  sensitivity: RecordSliderProps<T>;
+  settings: RecordSpec<T>;
 }
 
 const VOLUME_SECTION: EdgeSectionConfig<VolumeStripSettings> = {
@@ -146,7 +98,7 @@ const VOLUME_SECTION: EdgeSectionConfig<VolumeStripSettings> = {
     heading: 'Volume system UI',
     subHeading: 'Show volume system UI when adjusting volume',
   }),
-  sensitivity: edgeSensitivity(VOLUME),
+  settings: VOLUME,
 };
 
 const BRIGHTNESS_SECTION: EdgeSectionConfig<BrightnessStripSettings> = {
@@ -166,26 +118,13 @@ const BRIGHTNESS_SECTION: EdgeSectionConfig<BrightnessStripSettings> = {
     heading: 'Brightness system UI',
     subHeading: 'Show brightness system UI when adjusting brightness',
   }),
-  sensitivity: edgeSensitivity(BRIGHTNESS),
+  settings: BRIGHTNESS,
 };
 
 const POWER_HAPTICS = flag(POWER, 'hasHaptics', HAPTICS);
 
-const mergePower = (value: PowerStripSettings) => mergePowerStripSettings(value);
-const mergeNotch = (value: NotchGesturesSettings) => mergeNotchGesturesSettings(value);
-
-const POWER_SENSITIVITIES = [
-  mapSensitivity(POWER, mergePower, 'UP', { heading: 'Swipe up sensitivity' }),
-  mapSensitivity(POWER, mergePower, 'SIDE', { heading: 'Swipe horizontal sensitivity' }),
-  mapSensitivity(POWER, mergePower, 'DOWN', { heading: 'Swipe down sensitivity' }),
-];
-const NOTCH_SENSITIVITIES = [
-  mapSensitivity(NOTCH, mergeNotch, 'SIDE', { heading: 'Swipe horizontal sensitivity' }),
-  mapSensitivity(NOTCH, mergeNotch, 'LONG_PRESS', {
-    heading: 'Long press sensitivity',
-    subHeading: 'Higher = shorter hold before firing',
-  }),
-];
+const POWER_SENSITIVITIES = ['sensitivity.UP', 'sensitivity.SIDE', 'sensitivity.DOWN'] as const;
+const NOTCH_SENSITIVITIES = ['sensitivity.SIDE', 'sensitivity.LONG_PRESS'] as const;
 
 const BATTERY_TEXT =
   'Disable battery optimization to make sure the app keeps running in the background. Quorly service is optimized and uses negligible battery.';
@@ -207,21 +146,24 @@ const BatteryToggle = memo(function BatteryToggleView({ unrestricted }: { unrest
   );
 });
 
-const landscapeDisabled = {
-  volume: booleanField(VOLUME, 'disableInLandscapeMode'),
-  brightness: booleanField(BRIGHTNESS, 'disableInLandscapeMode'),
-  power: booleanField(POWER, 'disableInLandscapeMode'),
-  notch: booleanField(NOTCH, 'disableInLandscapeMode'),
-};
+// One per service, in the order of the units; the switch reads each of them.
+const LANDSCAPE_FIELDS = SERVICE_UNITS.map(({ landscape }) => ({
+  ...landscape,
+  select: booleanField(landscape.record, 'disableInLandscapeMode'),
+}));
 
 /** On only while every strip is off in landscape; a press sets them all alike. */
 const LandscapeToggle = memo(function LandscapeToggleView() {
-  const volume = useRecordSelection(VOLUME, landscapeDisabled.volume);
-  const brightness = useRecordSelection(BRIGHTNESS, landscapeDisabled.brightness);
-  const power = useRecordSelection(POWER, landscapeDisabled.power);
-  const notch = useRecordSelection(NOTCH, landscapeDisabled.notch);
-  // The notch counts only where it has a service: on Android.
-  const on = volume && brightness && power && (notch || !isAndroidDevice());
+  // The list is fixed when the app loads, so the subscriptions come in the same order at every draw.
+  const disabled = LANDSCAPE_FIELDS.map(({ record, select }) =>
+    // eslint-disable-next-line react-hooks/rules-of-hooks -- over a list fixed at load
+    useRecordSelection(record, select),
+  );
+  // A record that exists only on Android counts only there.
+  const android = isAndroidDevice();
+  const on = LANDSCAPE_FIELDS.every(
+    ({ androidOnly }, i) => disabled[i] === true || (androidOnly === true && !android),
+  );
   const flip = useCallback(() => setLandscapeDisabled(!on), [on]);
   return (
     <SettingsToggle
@@ -290,29 +232,21 @@ const BackgroundVolumeToggle = memo(function BackgroundVolumeToggleView({
   );
 });
 
-interface ColorRowProps {
-  record: RecordSpec<object>;
-  store: (change: ColorSettingChange) => void;
-  heading: string;
-  modalHeading: string;
-  minOpacity: number;
-  parentBounds: Bounds;
-}
+type ColorRowProps = Omit<
+  RecordColorPickerProps,
+  'subHeading' | 'modalSubHeading' | 'closeOnSwatchSelect'
+>;
 
-/** A colour picker over one colour record; it redraws only when that record changes. */
-const ColorRow = memo(function ColorRowView({ record, store, ...picker }: ColorRowProps) {
-  const [value] = useRecord(record);
+function ColorRow(props: ColorRowProps): React.JSX.Element {
   return (
-    <ColorSetPicker
-      {...picker}
+    <RecordColorPicker
+      {...props}
       subHeading={COLOR_TEXTS.subHeading}
       modalSubHeading={COLOR_TEXTS.modalSubHeading}
       closeOnSwatchSelect={false}
-      value={value}
-      onChange={store}
     />
   );
-});
+}
 
 /** The settings both edge strips have, with the volume strip's own between its system UI and sensitivity. */
 function EdgeSection<T extends { sensitivity: number }>({
@@ -342,7 +276,7 @@ function EdgeSection<T extends { sensitivity: number }>({
       <RecordToggle {...config.systemUI} />
       <SmallDivider />
       {children}
-      <RecordSlider {...config.sensitivity} />
+      <FieldSlider record={config.settings} field="sensitivity" />
     </>
   );
 }
@@ -393,15 +327,15 @@ export const ControlCenterContent = memo(function ControlCenterContentView({
         minOpacity={POWER_SLIDER_MIN_OPACITY}
         parentBounds={parentBounds}
       />
-      {POWER_SENSITIVITIES.map(row => (
-        <RecordSlider key={row.heading} {...row} />
+      {POWER_SENSITIVITIES.map(field => (
+        <FieldSlider key={field} record={POWER} field={field} />
       ))}
 
       {isAndroidDevice() && (
         <>
           <Divider level={3} heading="Notch" icon="phone-portrait-outline" style={styles.section} />
-          {NOTCH_SENSITIVITIES.map(row => (
-            <RecordSlider key={row.heading} {...row} />
+          {NOTCH_SENSITIVITIES.map(field => (
+            <FieldSlider key={field} record={NOTCH} field={field} />
           ))}
         </>
       )}

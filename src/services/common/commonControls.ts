@@ -1,6 +1,8 @@
 import { isAndroidDevice, showToast } from '../../bridge';
-import { patchRecord, resetRecords, SETTINGS_RECORDS, type RecordSpec } from '../../settings';
+import { patchRecord, resetRecords, type RecordSpec } from '../../settings';
 import { ignoreFailure } from '../units/failures';
+import type { StripVisibility } from '../units/previewFlash';
+import type { AnyServiceUnit } from '../units/serviceUnit';
 import { EDGE_SWITCH_ORDER, SERVICE_UNITS } from '../units/serviceUnits';
 
 /** How long "View" shows every strip. */
@@ -12,7 +14,9 @@ export const NONE_ENABLED_TOAST = 'Uhuh! None of the gestures are enabled.';
  * while stopped all flash together, the stopped ones too; the notch only when its service runs. Ends
  * when the strips are hidden again; never rejects.
  */
-export async function viewAllStrips(): Promise<void> {
+export async function viewAllStrips(
+  visibilityOf: (unit: AnyServiceUnit) => StripVisibility,
+): Promise<void> {
   // One after another: each question waits for the answer before it.
   const running: boolean[] = [];
   for (const unit of SERVICE_UNITS) {
@@ -25,7 +29,7 @@ export async function viewAllStrips(): Promise<void> {
   await Promise.all(
     SERVICE_UNITS.map((unit, index) =>
       running[index] || unit.viewWhileStopped
-        ? unit.makeVisibleForMS(VIEW_DURATION_MS).catch(ignoreFailure)
+        ? unit.makeVisibleForMS(VIEW_DURATION_MS, visibilityOf(unit)).catch(ignoreFailure)
         : undefined,
     ),
   );
@@ -40,21 +44,17 @@ export function switchAllStrips(): void {
 
 /** Every edge gesture setting back to its default; every subscription then pushes the defaults. */
 export function resetAllStrips(): void {
-  const R = SETTINGS_RECORDS;
-  resetRecords(R.brightnessStrip, R.brightnessStripSettings, R.brightnessIndicator);
-  resetRecords(R.volumeStrip, R.volumeStripSettings, R.volumeIndicator);
-  resetRecords(R.powerStrip, R.powerStripSettings, R.powerStripColor);
-  resetRecords(R.notchStrip, R.notchGestures, R.notchStripColor);
+  for (const unit of SERVICE_UNITS) {
+    resetRecords(...unit.resetGroup);
+  }
 }
 
 /** The records "Disable in landscape mode" sets together; the notch's only on Android. */
-function landscapeRecords(): readonly RecordSpec<{ disableInLandscapeMode: boolean }>[] {
-  const edges = [
-    SETTINGS_RECORDS.volumeStripSettings,
-    SETTINGS_RECORDS.brightnessStripSettings,
-    SETTINGS_RECORDS.powerStripSettings,
-  ];
-  return isAndroidDevice() ? [...edges, SETTINGS_RECORDS.notchGestures] : edges;
+export function landscapeRecords(): readonly RecordSpec<{ disableInLandscapeMode: boolean }>[] {
+  const android = isAndroidDevice();
+  return SERVICE_UNITS.flatMap(({ landscape }) =>
+    android || !landscape.androidOnly ? [landscape.record] : [],
+  );
 }
 
 export function setLandscapeDisabled(disabled: boolean): void {

@@ -9,15 +9,17 @@ import {
   isLeftAligned,
   patchRecord,
   readEdgeStripAppearance,
+  readSetting,
   savedRecord,
   switchStripPosition,
-  useRecordSelection,
+  useSetting,
   type ColorSettings,
   type RecordSpec,
 } from '../../settings';
 import { buildIndicatorPayload } from './indicatorPayload';
 import {
   createServiceUnit,
+  pushedRecord,
   type EdgeSwitching,
   type ServiceCalls,
   type ServiceTexts,
@@ -33,7 +35,7 @@ export interface EdgeStripCalls<S> extends ServiceCalls<Appearance> {
 
 export interface EdgeStripRecords<S extends { sensitivity: number }> {
   appearance: RecordSpec<Appearance>;
-  settings: RecordSpec<S>;
+  settings: RecordSpec<S & { disableInLandscapeMode: boolean }>;
   indicator: RecordSpec<ColorSettings>;
   /** The strip on the other edge role, whose position the conflict notice compares. */
   otherAppearance: RecordSpec<Appearance>;
@@ -47,7 +49,7 @@ export interface EdgeStripTexts extends ServiceTexts {
 /** What tells the brightness and the volume strip apart; their cards are otherwise the same. */
 export interface EdgeStripConfig<S extends { sensitivity: number }> {
   records: EdgeStripRecords<S>;
-  calls: EdgeStripCalls<S>;
+  calls: EdgeStripCalls<S> & { nativeService: string };
   texts: EdgeStripTexts;
   /** Where the sheet grows from, horizontally, for a window of this width. */
   sheetOriginX: (windowWidth: number) => number;
@@ -56,6 +58,7 @@ export interface EdgeStripConfig<S extends { sensitivity: number }> {
 /** The native calls of one edge strip's service; both strips name them alike. */
 export function edgeStripCalls(strip: 'Brightness' | 'Volume') {
   return {
+    nativeService: `${strip}Strip`,
     isRunning: () => callNative(`is${strip}StripServiceRunning`),
     start: () => callNative(`start${strip}StripService`),
     stop: () => callNative(`stop${strip}StripService`),
@@ -91,7 +94,8 @@ const positionOf = (record: { position?: unknown }) => record.position;
 export function createEdgeStripUnit<S extends { sensitivity: number }>(
   config: EdgeStripConfig<S>,
 ): EdgeStripUnit<S> {
-  const { records, calls } = config;
+  const { records, calls: allCalls } = config;
+  const { nativeService, ...calls } = allCalls;
   const buildAppearance = (
     stored: Partial<Appearance> | undefined,
     overrides: Partial<Appearance> = {},
@@ -105,13 +109,30 @@ export function createEdgeStripUnit<S extends { sensitivity: number }>(
     EdgeStripRecords<S>,
     EdgeStripTexts
   >({
+    nativeService,
     calls,
     records,
     texts: config.texts,
+    resetGroup: [records.appearance, records.settings, records.indicator],
+    behaviourPushes: [
+      pushedRecord({ record: records.settings, push: calls.pushControls }),
+      pushedRecord({
+        record: records.indicator,
+        derive: buildIndicatorPayload,
+        push: calls.pushIndicator,
+        androidOnly: true,
+      }),
+    ],
+    landscape: { record: records.settings },
+    // The service takes pushes while stopped, so the strip shows at every change.
+    changeFlashes: [{ records: [records.appearance], whileStopped: 'flash' }],
+    currentStored: () => currentRecord(records.appearance),
     buildAppearance,
     // The stored appearance, laid over its defaults.
     savedAppearance: () => savedRecord(records.appearance),
-    moveToOtherEdge: async stored => setAppearance(switchStripPosition(stored)),
+    // From the edge the strip is shown on, which an odd stored edge may not name.
+    moveToOtherEdge: async stored =>
+      setAppearance(switchStripPosition(readSetting(records.appearance, stored))),
     startPushes: [
       () => calls.pushControls(currentRecord(records.settings)),
       () => calls.pushIndicator(buildIndicatorPayload(currentRecord(records.indicator))),
@@ -124,9 +145,9 @@ export function createEdgeStripUnit<S extends { sensitivity: number }>(
     sheetOriginX: config.sheetOriginX,
     setAppearance,
     setSettings: partial => patchRecord(records.settings, partial),
-    useLeftAligned: () => useRecordSelection(records.appearance, isLeftAligned),
+    useLeftAligned: () => useSetting(records.appearance, isLeftAligned),
     useSharesEdge: () =>
-      useRecordSelection(records.appearance, positionOf) ===
-      useRecordSelection(records.otherAppearance, positionOf),
+      useSetting(records.appearance, positionOf) ===
+      useSetting(records.otherAppearance, positionOf),
   };
 }

@@ -1,13 +1,11 @@
 import type { IndicatorPayload } from '../../bridge';
 import {
+  INDICATOR_MIN_OPACITY,
   limitOpacity,
   readIndicatorPayload,
   toAndroidColorInt,
   type ColorSettings,
 } from '../../settings';
-
-/** The least opacity the indicator colour pickers offer; an indicator is never sent fainter. */
-export const INDICATOR_MIN_OPACITY = 0.2;
 
 /**
  * The indicator colour as the native side takes it, from the stored colour settings. Its opacity is

@@ -1,5 +1,3 @@
-import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
 import { defineRecordBindings } from '../../actions';
 import {
   callNative,
@@ -8,10 +6,7 @@ import {
   type NotchGestureAppearancePayload,
 } from '../../bridge';
 import {
-  clamp,
   currentRecord,
-  dp,
-  getNotchGestureXOffsetBounds,
   mergeNotchGesturesSettings,
   patchRecord,
   readNotchAppearancePayload,
@@ -19,8 +14,6 @@ import {
   SETTINGS_RECORDS,
   toAndroidColorInt,
   TUTORIAL_STAGES,
-  useRecordSelection,
-  finiteOr,
   flag,
   limitOpacity,
   recordOf,
@@ -29,7 +22,7 @@ import {
   type NotchStripAppearance,
 } from '../../settings';
 import { colouredRecords, type ColouredStored } from './colouredStrip';
-import { createServiceUnit } from './serviceUnit';
+import { createServiceUnit, pushedRecord } from './serviceUnit';
 import type { GestureRow } from './gestureRow';
 
 /** What the notch area's pushes are built from: its appearance and its colour settings. */
@@ -125,23 +118,38 @@ const calls = {
   },
 };
 
+const R = SETTINGS_RECORDS;
+
 const unit = createServiceUnit({
+  nativeService: 'NotchGesture',
   calls,
-  records: {
-    appearance: SETTINGS_RECORDS.notchStrip,
-    settings: SETTINGS_RECORDS.notchGestures,
-    colors: SETTINGS_RECORDS.notchStripColor,
-  },
+  records: { appearance: R.notchStrip, settings: R.notchGestures, colors: R.notchStripColor },
+  resetGroup: [R.notchStrip, R.notchGestures, R.notchStripColor],
+  behaviourPushes: [
+    pushedRecord({
+      record: R.notchGestures,
+      derive: mergeNotchGesturesSettings,
+      push: calls.pushSettings,
+      androidOnly: true,
+    }),
+  ],
+  landscape: { record: R.notchGestures, androidOnly: true },
+  // The area shows only while its service runs; while it is off, every change only hides it, so it
+  // never shows for a service that cannot use it.
+  changeFlashes: [{ records: [R.notchStrip, R.notchStripColor], whileStopped: 'hide' }],
+  currentStored: () => currentNotchStored(),
+  changeFlashOverrides: stored => ({ automaticDetectNotch: detectsNotch(stored.appearance) }),
   texts: {
     iconName: 'phone-portrait-outline',
     name: 'Notch Slider',
     // Padded so that the tile's text lines up with the power slider's above it.
     tileSubHeading: 'Cutout gesture         ',
     sheetSubHeading: 'Cutout gesture',
+    // The Settings sheet's label while the service is off is a large one; the Actions sheet's is not.
+    customise: { heading: 'Settings', disabledLabel: 'large' as const },
     tutorialStage: TUTORIAL_STAGES.NOTCH,
     spotlightText: () =>
       'A gesture area on the display cutout that maps taps and swipes to custom actions. Tap Customize to adjust appearance and position, or Actions to configure gesture triggers.',
-    disabledText: 'Gesture is disabled. Please enable it to customize settings.',
     permission: {
       subHeading: 'Notch Gestures requires additional permission',
       reason:
@@ -182,6 +190,7 @@ export const notchStrip = {
   setAppearance: (partial: Partial<NotchStripAppearance>) =>
     patchRecord(SETTINGS_RECORDS.notchStrip, partial),
   gestures: NOTCH_GESTURES,
+  useTileSubHeading: (): string => unit.texts.tileSubHeading,
   /** Every start asks, whatever the gestures are bound to. */
   needsAccessibility: () => true,
   bindings: defineRecordBindings({
@@ -193,34 +202,3 @@ export const notchStrip = {
 
 /** Shows the notch area from the stored records for `durationMs`, then hides it; 0 hides at once. */
 export const makeNotchVisibleForMS = notchStrip.makeVisibleForMS;
-
-const DEFAULT_WIDTH_PERCENTAGE = 30;
-
-export const readWidthPercentage = (record: Partial<NotchStripAppearance>): number =>
-  finiteOr(record.widthPercentage, DEFAULT_WIDTH_PERCENTAGE);
-export const readHeight = (record: Partial<NotchStripAppearance>): number =>
-  finiteOr(record.height, SETTINGS_RECORDS.notchStrip.defaultValue.height);
-export const readXOffset = (record: Partial<NotchStripAppearance>): number =>
-  finiteOr(record.xOffset, 0);
-
-export interface OffsetBounds {
-  min: number;
-  max: number;
-  /** False while the window has no width yet: the bounds then mean nothing. */
-  known: boolean;
-}
-
-/** The x offset bounds for the window as it is and the stored width. */
-export function useNotchOffsetBounds(): OffsetBounds {
-  const { width } = useWindowDimensions();
-  const widthPercentage = useRecordSelection(SETTINGS_RECORDS.notchStrip, readWidthPercentage);
-  const widthPx = width > 0 ? dp(width) : 0;
-  return useMemo(
-    () => ({ ...getNotchGestureXOffsetBounds(widthPx, widthPercentage), known: widthPx > 0 }),
-    [widthPx, widthPercentage],
-  );
-}
-
-export function limitToBounds(value: number, bounds: { min: number; max: number }): number {
-  return clamp(value, bounds.min, bounds.max);
-}

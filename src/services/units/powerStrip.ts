@@ -13,6 +13,7 @@ import {
   PowerGestureTypes,
   readPowerAppearancePayload,
   readPowerSettings,
+  readSetting,
   requiresAccessibilityPermission,
   SETTINGS_RECORDS,
   switchStripPosition,
@@ -22,9 +23,11 @@ import {
   type PowerGestureKey,
   type PowerStripAppearance,
   TUTORIAL_STAGES,
+  isLeftAligned,
+  useSetting,
 } from '../../settings';
 import { colouredRecords, type ColouredStored } from './colouredStrip';
-import { createServiceUnit } from './serviceUnit';
+import { createServiceUnit, edgeGestureText, pushedRecord } from './serviceUnit';
 import type { GestureRow } from './gestureRow';
 
 /** What the power handle's pushes are built from: its appearance and its colour settings. */
@@ -76,16 +79,30 @@ const calls = {
 const setAppearance = (partial: Partial<PowerStripAppearance>) => patchRecord(APPEARANCE, partial);
 
 const unit = createServiceUnit({
+  nativeService: 'PowerStrip',
   calls,
   records: { appearance: APPEARANCE, settings: SETTINGS, colors: COLORS },
+  resetGroup: [APPEARANCE, SETTINGS, COLORS],
+  behaviourPushes: [
+    pushedRecord({ record: SETTINGS, derive: mergePowerStripSettings, push: calls.pushSettings }),
+  ],
+  landscape: { record: SETTINGS },
+  changeFlashes: [
+    // The handle shows at every change of its appearance, whether or not the service runs.
+    { records: [APPEARANCE], whileStopped: 'flash' },
+    // Its colours only while it runs, and when it starts running; a stop drops the pending hide,
+    // as there is no handle left to hide.
+    { records: [COLORS], whileStopped: 'skip' },
+  ],
+  currentStored: () => currentPowerStored(),
   texts: {
     iconName: 'flash',
     name: 'Power Slider',
     sheetSubHeading: 'Power Slider',
+    customise: { heading: 'Appearance', disabledLabel: 'plain' as const },
     tutorialStage: TUTORIAL_STAGES.POWER,
     spotlightText: () =>
       'A visible slider that maps gestures to custom actions. Tap Customize to adjust appearance and position, or Actions to configure gesture triggers.',
-    actionsDisabledText: 'Gesture is disabled. Please enable it to customize settings.',
     permission: {
       subHeading: 'Power Slider requires additional permission',
       reason:
@@ -94,7 +111,8 @@ const unit = createServiceUnit({
   },
   buildAppearance: buildPowerAppearance,
   savedAppearance: STORED.saved,
-  moveToOtherEdge: async stored => patchRecord(APPEARANCE, switchStripPosition(stored?.appearance)),
+  moveToOtherEdge: async stored =>
+    patchRecord(APPEARANCE, switchStripPosition(readSetting(APPEARANCE, stored?.appearance))),
   startPushes: [
     () => calls.pushSettings(currentPowerSettings()),
     () => calls.pushAppearance(buildPowerAppearance(currentPowerStored())),
@@ -161,6 +179,8 @@ export const powerStrip = {
   /** Writes the opacity into both records that hold it, clamped to the handle's range. */
   setOpacity: (value: number): void => setPowerSliderOpacity(value),
   gestures: POWER_GESTURES,
+  /** The tile's state line names the edge the handle is on. */
+  useTileSubHeading: (): string => edgeGestureText(useSetting(APPEARANCE, isLeftAligned)),
   /** Only gestures bound to such actions need the service; the bindings of this very moment decide. */
   needsAccessibility: () => bindingsNeedAccessibility(currentPowerSettings()),
   bindings: defineRecordBindings({

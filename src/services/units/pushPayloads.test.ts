@@ -145,11 +145,13 @@ describe.each(BUILDERS)('%s', (method, defaults, build) => {
   });
 });
 
-it('sends a field of the wrong kind as the default, and leaves the store alone', () => {
+it('sends a field of the wrong kind as the default, one out of range as the nearest end, and leaves the store alone', () => {
   settingsStore.setMap('VOLUME_STRIP', { widthPercentage: 'wide', heightPercentage: -20 });
   volumeStrip.flashAppearance(settingsStore.getMap('VOLUME_STRIP') as never, 0);
   volumeStrip.calls.pushControls({ volumeControl: 99, sensitivity: 40 } as never);
-  expect(fake.callsOf('updateVolumeSliderSettings')).toEqual([[R.volumeStrip.defaultValue]]);
+  expect(fake.callsOf('updateVolumeSliderSettings')).toEqual([
+    [{ ...R.volumeStrip.defaultValue, heightPercentage: 20 }],
+  ]);
   expect(fake.callsOf('updateVolumeControls')).toEqual([
     [{ ...R.volumeStripSettings.defaultValue, sensitivity: 40 }],
   ]);

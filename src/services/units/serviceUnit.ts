@@ -24,9 +24,55 @@ export interface ServiceRecords {
   settings: RecordSpec<object>;
 }
 
+/**
+ * A behaviour record the service follows, pushed by the common strips controls (its one owner) on their
+ * first show and after every change, whether or not the service runs.
+ */
+export interface PushedRecord {
+  record: RecordSpec<object>;
+  /** Shapes the record as the native side takes it; a stable function. */
+  derive?: (value: object) => unknown;
+  push: (value: unknown) => void;
+  /** Pushed only on Android (the call exists only there). */
+  androidOnly?: boolean;
+}
+
+/** A pushed record, typed where it is written and kept in a list of any records. */
+export function pushedRecord<T extends object, V = T>(config: {
+  record: RecordSpec<T>;
+  derive?: (value: T) => V;
+  push: (value: V) => void;
+  androidOnly?: boolean;
+}): PushedRecord {
+  return config as unknown as PushedRecord;
+}
+
+/** The record whose `disableInLandscapeMode` "Disable in landscape mode" sets for this service. */
+export interface LandscapeRecord {
+  record: RecordSpec<{ disableInLandscapeMode: boolean }>;
+  /** Counted and set only on Android, where the service exists. */
+  androidOnly?: boolean;
+}
+
+/**
+ * One trigger of the card's change flash: a change of any of `records` shows the strip, and the strip
+ * hides a second after the last change. While the service is stopped the strip is flashed anyway
+ * ("flash", for a service that takes pushes while stopped), left alone ("skip": the trigger also
+ * fires when the service starts running), or hidden unless another flash still shows it ("hide").
+ */
+export interface ChangeFlashTrigger {
+  records: readonly RecordSpec<object>[];
+  whileStopped: 'flash' | 'skip' | 'hide';
+}
+
+/** The tile's state line of a strip on a screen edge. */
+export function edgeGestureText(left: boolean): string {
+  return left ? 'Left edge gesture' : 'Right edge gesture';
+}
+
 /** What the card of a service reads out. */
 export interface ServiceTexts {
-  /** The tile's heading. */
+  /** The tile's heading; also the name the card's switch is announced by. */
   name: string;
   iconName: string;
   tutorialStage: TUTORIAL_STAGES;
@@ -46,11 +92,24 @@ export interface ServiceUnitConfig<
   Records extends ServiceRecords,
   Texts extends ServiceTexts,
 > {
+  /** The service as the bridge methods name it: `start${nativeService}Service`, … */
+  nativeService: string;
   calls: Calls;
   records: Records;
   texts: Texts;
+  /** The records the reset pill writes back, in this order. */
+  resetGroup: readonly RecordSpec<object>[];
+  /** The behaviour records the service follows, each pushed on first show and at every change. */
+  behaviourPushes: readonly PushedRecord[];
+  landscape: LandscapeRecord;
+  /** What changes flash the strip, each with its own pending hide. */
+  changeFlashes: readonly ChangeFlashTrigger[];
   /** The complete payload: defaults, then what is stored, then the overrides. */
   buildAppearance: (stored: Stored | undefined, overrides?: Partial<Payload>) => Payload;
+  /** What the payload is built from, as the subscriptions hand it out now. */
+  currentStored: () => Stored;
+  /** Overrides of the card's own flashes (the notch area's always say whether it detects). */
+  changeFlashOverrides?: (stored: Stored) => Partial<Payload>;
   /** What is stored now, for the flash that does not come from a card. */
   savedAppearance: () => Promise<Stored | undefined>;
   /** The start burst's pushes; each reads the records it sends when it runs. */
@@ -61,9 +120,20 @@ export interface ServiceUnitConfig<
   viewWhileStopped: boolean;
 }
 
-/** What the cards, "View" and "Switch" need of every unit, whatever its records. */
+/** What the cards, "View", "Switch", the reset and the pushes need of every unit, whatever its records. */
 export interface AnyServiceUnit {
+  nativeService: string;
   calls: ServiceCalls<never>;
+  texts: ServiceTexts;
+  resetGroup: readonly RecordSpec<object>[];
+  behaviourPushes: readonly PushedRecord[];
+  landscape: LandscapeRecord;
+  changeFlashes: readonly ChangeFlashTrigger[];
+  /**
+   * The card's change flash: shows the strip as stored now, and hides it after `delayMs` unless a
+   * newer change comes first, or later when another flash of `visibility` still shows it.
+   */
+  flashCurrent: (delayMs: number, visibility: StripVisibility) => PendingPush | undefined;
   /** Hides the strip at once; a failure is ignored. */
   hide: () => void;
   /**
@@ -144,9 +214,25 @@ export function createServiceUnit<
   );
   const startBurst = () => runStartBurst(config.startPushes);
   return {
+    nativeService: config.nativeService,
     calls,
     records: config.records,
     texts: config.texts,
+    resetGroup: config.resetGroup,
+    behaviourPushes: config.behaviourPushes,
+    landscape: config.landscape,
+    changeFlashes: config.changeFlashes,
+    flashCurrent: (delayMs, visibility) => {
+      const stored = config.currentStored();
+      const overrides: Partial<P> = config.changeFlashOverrides?.(stored) ?? {};
+      return flashRecord(
+        pushAppearance,
+        buildAppearance(stored, overrides),
+        () => buildAppearance(stored, { ...overrides, color: HIDDEN_COLOR }),
+        delayMs,
+        visibility,
+      );
+    },
     viewWhileStopped: config.viewWhileStopped,
     buildAppearance,
     answersRunning: () => answersYes(calls.isRunning),

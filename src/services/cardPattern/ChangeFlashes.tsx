@@ -1,0 +1,29 @@
+import React from 'react';
+import type { AnyServiceUnit, ChangeFlashTrigger } from '../units/serviceUnit';
+import type { StripVisibility } from '../units/previewFlash';
+import { useChangeFlash } from './useChangeFlash';
+
+interface FlashProps {
+  unit: AnyServiceUnit;
+  running: boolean;
+  visibility: StripVisibility;
+}
+
+function ChangeFlash({ trigger, ...props }: FlashProps & { trigger: ChangeFlashTrigger }): null {
+  useChangeFlash(props.unit, trigger, props.running, props.visibility);
+  return null;
+}
+
+/**
+ * The change flashes of a card, one view per trigger of its unit: each holds only the records it
+ * watches, so that nothing else redraws for them.
+ */
+export function ChangeFlashes(props: FlashProps): React.JSX.Element {
+  return (
+    <>
+      {props.unit.changeFlashes.map((trigger, index) => (
+        <ChangeFlash key={index} trigger={trigger} {...props} />
+      ))}
+    </>
+  );
+}
