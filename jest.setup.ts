@@ -26,11 +26,13 @@ jest.mock('@react-native-documents/picker', () => {
       typeof (error as { code?: unknown } | null)?.code === 'string',
   };
 });
-jest.mock('@dr.pogodin/react-native-fs', () => ({
-  CachesDirectoryPath: '/cache',
-  writeFile: jest.fn(() => Promise.resolve()),
-  readFile: jest.fn(() => Promise.reject(new Error('no file'))),
-  stat: jest.fn(() => Promise.reject(new Error('no file'))),
+jest.mock('react-native-file-access', () => ({
+  Dirs: { CacheDir: '/cache' },
+  FileSystem: {
+    writeFile: jest.fn(() => Promise.resolve()),
+    readFile: jest.fn(() => Promise.reject(new Error('no file'))),
+    stat: jest.fn(() => Promise.reject(new Error('no file'))),
+  },
 }));
 jest.mock('react-native-share', () => ({
   __esModule: true,

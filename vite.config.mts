@@ -43,7 +43,7 @@ export default defineConfig(({ mode }) => ({
       },
       { find: /^react-native-share$/, replacement: here('./preview/app/shims/share.ts') },
       {
-        find: /^@dr\.pogodin\/react-native-fs$/,
+        find: /^react-native-file-access$/,
         replacement: here('./preview/app/shims/fileSystem.ts'),
       },
     ],

@@ -14,7 +14,8 @@ const raw = join(results, 'raw');
 const args = process.argv.slice(2);
 const runsArg = args.indexOf('--runs');
 const RUNS = runsArg >= 0 ? Number(args[runsArg + 1]) : Number(process.env.BENCH_RUNS ?? 5);
-const names = args.filter((a, i) => !a.startsWith('--') && i !== runsArg + 1);
+// Without --runs, the first name is a name too.
+const names = args.filter((a, i) => !a.startsWith('--') && (runsArg < 0 || i !== runsArg + 1));
 const CASES = ['slider', 'drag', 'start', 'apps', 'picker', 'sizes', 'idle', 'backup'];
 const unknown = names.filter(n => !CASES.includes(n));
 if (unknown.length > 0 || !(RUNS > 0)) {

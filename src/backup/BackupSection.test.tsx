@@ -2,7 +2,7 @@ import React from 'react';
 import { ToastAndroid } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { keepLocalCopy, pick, saveDocuments } from '@react-native-documents/picker';
-import { readFile, stat, writeFile } from '@dr.pogodin/react-native-fs';
+import { FileSystem } from 'react-native-file-access';
 import Share from 'react-native-share';
 import { deferred } from '../../test/deferred';
 import { clearStore, SETTINGS_RECORDS as R, settingsStore } from '../settings';
@@ -10,6 +10,8 @@ import { forgetUndo } from './backupActions';
 import { BackupSection } from './BackupSection';
 import { IMPORTED_TOAST_MS, ImportedToast } from './ImportedToast';
 import { NOT_JSON, TOO_LARGE } from './settingsFile';
+
+const { readFile, stat, writeFile } = FileSystem;
 
 const FILE = JSON.stringify({
   format: 'quorly.settings',

@@ -8,7 +8,7 @@ import {
   saveDocuments,
   types,
 } from '@react-native-documents/picker';
-import { CachesDirectoryPath, readFile, stat, writeFile } from '@dr.pogodin/react-native-fs';
+import { Dirs, FileSystem } from 'react-native-file-access';
 import Share from 'react-native-share';
 
 export type FileOutcome = 'done' | 'cancelled' | 'failed';
@@ -27,8 +27,8 @@ const isCancel = (error: unknown) =>
 /** The file written into the app's cache, for the dialog or the sheet to take it from there. */
 async function cachedFile(name: string, text: string): Promise<string> {
   // The name is the app's own ("quorly-settings-….json"), never one from outside.
-  const path = `${CachesDirectoryPath}/${name}`;
-  await writeFile(path, text, 'utf8');
+  const path = `${Dirs.CacheDir}/${name}`;
+  await FileSystem.writeFile(path, text, 'utf8');
   return `file://${path}`;
 }
 
@@ -77,11 +77,11 @@ export async function openFile(maxBytes: number): Promise<OpenedFile> {
     if (!copy || copy.status !== 'success' || typeof copy.localUri !== 'string') {
       return { kind: 'failed' };
     }
-    const { size } = await stat(copy.localUri);
+    const { size } = await FileSystem.stat(copy.localUri);
     if (typeof size === 'number' && size > maxBytes) {
       return { kind: 'too large' };
     }
-    const text: unknown = await readFile(copy.localUri, 'utf8');
+    const text: unknown = await FileSystem.readFile(copy.localUri, 'utf8');
     return typeof text === 'string' ? { kind: 'read', text } : { kind: 'failed' };
   } catch (error) {
     return isCancel(error) ? { kind: 'cancelled' } : { kind: 'failed' };

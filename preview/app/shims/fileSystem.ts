@@ -1,21 +1,19 @@
-// @dr.pogodin/react-native-fs as the preview answers it: files in the page's memory.
+// react-native-file-access as the preview answers it: files in the page's memory.
 import { fileText, putFile } from './files';
 
-export const CachesDirectoryPath = '/data/user/0/com.quorly/cache';
+export const Dirs = { CacheDir: '/data/user/0/com.quorly/cache' };
 
-export async function writeFile(
-  path: string,
-  contents: string,
-  _encoding?: unknown,
-): Promise<void> {
+async function writeFile(path: string, contents: string, _encoding?: unknown): Promise<void> {
   putFile(path, String(contents));
 }
 
-export async function readFile(path: string, _encoding?: unknown): Promise<string> {
+async function readFile(path: string, _encoding?: unknown): Promise<string> {
   return fileText(path);
 }
 
-export async function stat(path: string): Promise<{ size: number; isFile: () => boolean }> {
+async function stat(path: string): Promise<{ size: number; isFile: () => boolean }> {
   const size = new TextEncoder().encode(fileText(path)).length;
   return { size, isFile: () => true };
 }
+
+export const FileSystem = { writeFile, readFile, stat };
