@@ -72,6 +72,8 @@ export async function run({ page, app, appFrame, device, store, expect, reload, 
   await store.set('TUTORIAL_SETTINGS', { isActive: false, state: 0, tutorialSchemaVersion: 2 });
   await reload();
   await device.setState({ services: { brightness: { running: true } } });
+  // The card's sheet holds its controls only once the card has seen the service run.
+  await expect(app.getByRole('switch', { name: 'Brightness Slider', checked: true })).toBeVisible();
 
   const sheetsToCheck = [
     () => app.getByLabel('Customize').first().click(),
@@ -80,6 +82,9 @@ export async function run({ page, app, appFrame, device, store, expect, reload, 
   for (const open of sheetsToCheck) {
     await open();
     await settled(sheets(app));
+    // The sheet puts the focus on its title once shown; a Tab before that would start the walk
+    // elsewhere and come round again to the controls it saw.
+    await expect(sheets(app).locator(':focus')).toHaveCount(1);
     const frame = appFrame();
     const seen = [];
     for (let i = 0; i < 40; i++) {

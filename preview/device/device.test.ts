@@ -258,6 +258,22 @@ describe('installed apps', () => {
   });
 });
 
+describe('font scale', () => {
+  it('takes only a scale Android offers, and restarts the running app for a new one', () => {
+    const { device } = setup();
+    const launch = device.getState().launch;
+    device.setState({ fontScale: 1.7 });
+    expect(device.getState()).toMatchObject({ fontScale: 1, launch });
+    device.setState({ fontScale: 2 });
+    expect(device.getState()).toMatchObject({ fontScale: 2, launch: launch + 1 });
+    device.setState({ fontScale: 2 });
+    expect(device.getState().launch).toBe(launch + 1);
+    expect(device.log.list().filter(c => c.method === 'Configuration.fontScale')).toMatchObject([
+      { kind: 'system', args: [2] },
+    ]);
+  });
+});
+
 describe('the log and the pushed records', () => {
   it('keeps a copy of each push as the last record, untouched by later changes of the sender', () => {
     const { device, call } = setup();

@@ -114,10 +114,18 @@ export class SimulatedDevice {
   setState(patch: DeviceStatePatch): void {
     const { appState, ...rest } = patch;
     const screenReaderBefore = this.core.state.screenReader;
+    const fontScaleBefore = this.core.state.fontScale;
     this.core.update(patchDeviceState(this.core.state, rest));
     if (this.core.state.screenReader !== screenReaderBefore) {
       this.core.system('AccessibilityInfo.screenReaderChanged', [this.core.state.screenReader]);
       this.app.setScreenReader(this.core.state.screenReader);
+    }
+    // Android recreates the app's screen for a new font scale: the app reads the scale afresh.
+    if (this.core.state.fontScale !== fontScaleBefore) {
+      this.core.system('Configuration.fontScale', [this.core.state.fontScale]);
+      if (this.core.runtime.appRunning) {
+        this.restartApp();
+      }
     }
     if (appState) {
       this.setAppState(appState);

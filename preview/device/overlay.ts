@@ -5,7 +5,7 @@ import {
   intToHexRrggbbaa,
   toAndroidColorInt,
 } from '../../src/settings/colors';
-import type { DeviceState, ServiceName } from './state';
+import { screenSize, type DeviceState, type ServiceName } from './state';
 
 /** One drawn element of the overlay, in layout units of the screen. */
 export interface OverlayRect {
@@ -79,7 +79,8 @@ const CUTOUT_AREA = { width: 96, height: CUTOUT_TOP * 2 + CUTOUT_SIZE };
 const INDICATOR_THICKNESS = 4;
 
 export function overlayGeometry(state: DeviceState): OverlayGeometry {
-  const { width: W, height: H, density } = state.display;
+  const { width: W, height: H } = screenSize(state.display);
+  const { density } = state.display;
   const D = density > 0 ? density : 1;
   const drawn = (service: ServiceName) => state.gesturesActive && state.services[service].running;
   const pushed = (method: PushMethod): Fields | null => {

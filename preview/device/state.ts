@@ -21,7 +21,7 @@ export type AccessibilityScreen = 'details' | 'list';
 export type IndicatorShown = 'none' | 'brightness' | 'volume';
 
 export interface DisplayState {
-  /** Screen size in layout units: the size of the phone frame. */
+  /** Screen size in layout units, held upright (`screenSize` gives it as turned now). */
   width: number;
   height: number;
   /** Pixels per layout unit; the app's PixelRatio follows it. */
@@ -30,8 +30,17 @@ export interface DisplayState {
   cutout: boolean;
   /** Height of the translucent status bar the app draws under, in layout units. */
   statusBarHeight: number;
-  /** Turned sideways; the services are told, the preview keeps drawing the phone upright. */
+  /** Turned sideways: the screen, the app's window and the overlay are as wide as the phone is tall. */
   landscape: boolean;
+}
+
+/** The font sizes Android's display settings offer, as scales of the normal size. */
+export const FONT_SCALES = [1, 1.15, 1.3, 1.5, 1.8, 2] as const;
+
+/** The screen as the app and the services see it now: turned sideways, width and height swap. */
+export function screenSize(display: DisplayState): { width: number; height: number } {
+  const { width, height, landscape } = display;
+  return landscape ? { width: height, height: width } : { width, height };
 }
 
 export const VOLUME_CHANNELS = ['media', 'ringer', 'notification'] as const;
@@ -43,6 +52,8 @@ export interface DeviceState {
   /** Android's API level, which the app reads as `Platform.Version`. */
   apiLevel: number;
   display: DisplayState;
+  /** The system font scale (one of `FONT_SCALES`); the app reads it at its start, and a change restarts it. */
+  fontScale: number;
   /** Material You accent; `materialYou` false makes the device answer the app's fallback colour. */
   accentColor: ColorInt;
   materialYou: boolean;
@@ -113,6 +124,7 @@ export function defaultDeviceState(now: number = Date.now()): DeviceState {
       statusBarHeight: 24,
       landscape: false,
     },
+    fontScale: 1,
     accentColor: first.accentColor,
     materialYou: true,
     screenReader: false,
@@ -194,6 +206,9 @@ export function patchDeviceState(state: DeviceState, patch: unknown): DeviceStat
   return {
     ...next,
     iconSize: next.iconSize === 'realistic' ? 'realistic' : 'small',
+    fontScale: (FONT_SCALES as readonly number[]).includes(next.fontScale)
+      ? next.fontScale
+      : state.fontScale,
     apps: next.apps === state.apps ? state.apps : normalizeApps(next.apps),
     missingMethods: next.missingMethods.filter(method => typeof method === 'string'),
   };

@@ -4,6 +4,7 @@ import { SERVICE_METHODS } from '../device/device';
 import type { IconSize } from '../device/icons';
 import { intToHexRgb, parseHexToIntArgb } from '../../src/settings/colors';
 import {
+  FONT_SCALES,
   PERMISSION_NAMES,
   SERVICE_NAMES,
   VENDOR_PRESETS,
@@ -125,6 +126,14 @@ const DEVICE_CONTROLS: readonly Control[] = [
     testId: 'api-level',
     read: state => state.apiLevel,
     write: (device, apiLevel) => device.setState({ apiLevel }),
+  },
+  {
+    kind: 'select',
+    label: 'Font size (restarts the app)',
+    options: FONT_SCALES.map(scale => [String(scale), `${scale}×`] as const),
+    testId: 'font-scale',
+    read: state => String(state.fontScale),
+    write: (device, scale) => device.setState({ fontScale: Number(scale) }),
   },
   {
     kind: 'check',

@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { settingsColor } from '../device/overlay';
+import { screenSize } from '../device/state';
 import { LockGlyphSvg } from '../device/lockGlyphs';
 import { intToHexRrggbbaa } from '../../src/settings/colors';
 import {
@@ -147,8 +148,11 @@ const appAddressAtLaunch = (_launch: number) => `app.html${window.location.hash}
 /** The phone: the app in its frame, with the overlay, the status bar, system screens and toasts over it. */
 export function PhoneFrame(): React.JSX.Element {
   const { state, runtime, device } = useDeviceWithoutPushes();
-  const { width, height, statusBarHeight } = state.display;
-  const scale = useFrameScale(state.display);
+  // Turned, the whole screen turns: the app's window in its frame takes the turned size, as on a phone.
+  const screen = screenSize(state.display);
+  const { width, height } = screen;
+  const { statusBarHeight } = state.display;
+  const scale = useFrameScale(screen);
   // The address is taken once per launch: the app may drop a fragment it has read (a setup link)
   // from the page's address, which must not load the running app again.
   const appSrc = useMemo(() => appAddressAtLaunch(runtime.launch), [runtime.launch]);

@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { useLatest } from '../hooks';
-import { ActionButton, Label, colors, fontSizes } from '../ui';
+import { ActionButton, Label, MIN_TOUCH_TARGET, colors, fontSizes } from '../ui';
 import type { AccessibilitySettingsScreen } from './accessibilityPermission';
 import { useAccessibilityPermission } from './AccessibilityPermissionProvider';
 
@@ -93,6 +93,7 @@ const styles = StyleSheet.create({
   steps: { fontSize: fontSizes.title, color: colors.textBody, lineHeight: scale(18) },
   hint: { fontSize: fontSizes.body, color: colors.accent },
   buttons: { flexDirection: 'row', gap: scale(10), marginTop: scale(10) },
-  primary: { flex: 2 },
-  secondary: { flex: 1 },
+  // Drawn full height: at the sheet's end a touch area reaching beyond the buttons would be cut.
+  primary: { flex: 2, minHeight: MIN_TOUCH_TARGET },
+  secondary: { flex: 1, minHeight: MIN_TOUCH_TARGET },
 });

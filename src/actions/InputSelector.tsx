@@ -1,7 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
-import { ActionButton, Label, colors, fontSizes } from '../ui';
+import { ActionButton, Label, colors, fontSizes, largeText } from '../ui';
 import type { GestureOption } from '../settings';
 import { indexOfOptionKey } from './optionLookup';
 import { OptionPicture } from './OptionPicture';
@@ -57,8 +57,8 @@ export function InputSelector({
     return <Label text="Loading..." style={styles.loading} testID={testID} />;
   }
   return (
-    <View style={styles.line} testID={testID}>
-      <View style={styles.choice}>
+    <View style={[styles.line, largeText && styles.stacked]} testID={testID}>
+      <View style={[styles.choice, largeText && styles.wholeWidth]}>
         {chosen ? (
           <>
             <OptionPicture option={chosen} imageSize={20} style={styles.picture} />
@@ -103,7 +103,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginVertical: scale(4),
   },
+  // Large text takes the line's whole width; the button goes under it, at the end.
+  stacked: { flexDirection: 'column', alignItems: 'flex-end' },
   choice: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  wholeWidth: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', alignSelf: 'stretch' },
   picture: { marginRight: scale(12) },
   texts: { flex: 1 },
   label: { fontSize: fontSizes.title, fontWeight: '500' },

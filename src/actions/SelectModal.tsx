@@ -9,7 +9,7 @@ import React, {
 } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { scale } from 'react-native-size-matters';
-import { ActionButton, Label, ModalWindow, TextField, colors } from '../ui';
+import { ActionButton, Label, ModalWindow, TextField, colors, useRovingRadios } from '../ui';
 import { optionIndexByKey, type GestureOption } from '../settings';
 import { firstMatch, searchOptions } from './optionLookup';
 import { SELECT_ROW_HEIGHT, SelectRow } from './SelectRow';
@@ -214,6 +214,20 @@ const MatchList = memo(function MatchListView({
   picturePressLabel,
 }: MatchListProps): React.JSX.Element {
   const shown = useMemo(() => searchOptions(options, searched), [options, searched]);
+  // The arrows move the focus through the rows shown; Space chooses, which closes the sheet.
+  const reveal = useCallback(
+    (position: number) =>
+      listRef.current?.scrollToIndex({ index: position, viewPosition: 0.5, animated: false }),
+    [listRef],
+  );
+  const { stop, register, onKeyDown } = useRovingRadios(
+    shown.length,
+    shown.indexOf(selectedIndex),
+    noChoice,
+    { choosesOnMove: false },
+    reveal,
+  );
+  const radioKeys = useMemo(() => ({ register, onKeyDown }), [register, onKeyDown]);
   // Only the first drawing scrolls to the marked row; the matches of a search show from the top.
   const [initialScrollIndex] = useState(() => initialScrollFor(shown, selectedIndex));
   // Each row is keyed by its option's action key, so a row that stays is the same row through a
@@ -245,12 +259,15 @@ const MatchList = memo(function MatchListView({
     [options, onPicturePress],
   );
   const renderRow = useCallback<ListRenderItem<number>>(
-    ({ item: index }) => {
+    ({ item: index, index: position }) => {
       const option = options[index] as GestureOption;
       return (
         <SelectRow
           option={option}
           index={index}
+          position={position}
+          isTabStop={position === stop}
+          radioKeys={radioKeys}
           selected={index === selectedIndex}
           onSelect={select}
           onPicturePress={onPicturePress && pressPicture}
@@ -258,7 +275,16 @@ const MatchList = memo(function MatchListView({
         />
       );
     },
-    [options, selectedIndex, select, onPicturePress, pressPicture, picturePressLabel],
+    [
+      options,
+      selectedIndex,
+      select,
+      onPicturePress,
+      pressPicture,
+      picturePressLabel,
+      stop,
+      radioKeys,
+    ],
   );
 
   return (
@@ -301,6 +327,8 @@ const styles = StyleSheet.create({
     marginTop: scale(10),
   },
 });
+
+const noChoice = () => undefined;
 
 // One element for every drawing, so a redraw of the sheet leaves the list alone.
 const noMatches = <Label text="No matches" style={styles.empty} />;

@@ -1,12 +1,37 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
-import { KitPressable, Label, MIN_TOUCH_TARGET, colors, fontSizes } from '../ui';
+import {
+  KitPressable,
+  Label,
+  MIN_TOUCH_TARGET,
+  colors,
+  fontSizes,
+  radioItemProps,
+  systemFontScale,
+  type RovingRadios,
+} from '../ui';
 import type { GestureOption } from '../settings';
 import { hasPicture, OptionPicture, useOptionIcon } from './OptionPicture';
 
-/** Every row has this height, so a list of a thousand apps can place any row without drawing the others. */
-export const SELECT_ROW_HEIGHT = Math.round(Math.max(MIN_TOUCH_TARGET, scale(46)));
+// Line heights of the two texts, fixed so that a row's height can be worked out without drawing it.
+const LABEL_LINE = Math.round(scale(fontSizes.title) * 1.3);
+const HELP_LINE = Math.round(scale(fontSizes.body) * 1.3);
+const ROW_PADDING = scale(6);
+/** Larger text wraps rather than being cut: a text that fits one line at 1× fits these at the scale. */
+export const SELECT_ROW_LINES = Math.ceil(systemFontScale);
+
+/**
+ * Every row has this height, so a list of a thousand apps can place any row without drawing the others:
+ * the room both texts take at the system font scale, on as many lines as they may wrap to.
+ */
+export const SELECT_ROW_HEIGHT = Math.round(
+  Math.max(
+    MIN_TOUCH_TARGET,
+    scale(46),
+    Math.ceil(2 * ROW_PADDING + SELECT_ROW_LINES * (LABEL_LINE + HELP_LINE) * systemFontScale),
+  ),
+);
 
 export interface SelectRowProps {
   option: GestureOption;
@@ -16,6 +41,11 @@ export interface SelectRowProps {
   /** Makes the row's picture a button of its own (an activity's "play"). */
   onPicturePress?: (index: number) => void;
   picturePressLabel?: string;
+  /** The row's place among the rows shown, for the list's arrow keys. */
+  position?: number;
+  /** Whether the row is the list's Tab stop. */
+  isTabStop?: boolean;
+  radioKeys?: Pick<RovingRadios, 'register' | 'onKeyDown'>;
 }
 
 function spokenName(option: GestureOption): string {
@@ -30,6 +60,9 @@ export const SelectRow = memo(function OptionRow({
   onSelect,
   onPicturePress,
   picturePressLabel,
+  position = index,
+  isTabStop = false,
+  radioKeys,
 }: SelectRowProps): React.JSX.Element {
   const icon = useOptionIcon(option);
   const picture = hasPicture(option, icon) ? (
@@ -37,12 +70,15 @@ export const SelectRow = memo(function OptionRow({
   ) : null;
   const texts = (
     <View style={styles.texts}>
-      <Label singleLine text={option.label} style={styles.label} />
-      {!!option.helpText && <Label singleLine text={option.helpText} style={styles.helpText} />}
+      <Label maxLines={SELECT_ROW_LINES} text={option.label} style={styles.label} />
+      {!!option.helpText && (
+        <Label maxLines={SELECT_ROW_LINES} text={option.helpText} style={styles.helpText} />
+      )}
     </View>
   );
   const choose = () => onSelect(index);
   const rowStyle = [styles.row, selected && styles.selected];
+  const radio = radioKeys && radioItemProps(radioKeys, position, isTabStop);
 
   if (picture && onPicturePress) {
     // Two sibling targets: the picture does its own thing and the rest of the row chooses.
@@ -57,6 +93,7 @@ export const SelectRow = memo(function OptionRow({
           {picture}
         </KitPressable>
         <KitPressable
+          {...radio}
           role="radio"
           aria-checked={selected}
           accessibilityLabel={spokenName(option)}
@@ -70,6 +107,7 @@ export const SelectRow = memo(function OptionRow({
   }
   return (
     <KitPressable
+      {...radio}
       role="radio"
       aria-checked={selected}
       accessibilityLabel={spokenName(option)}
@@ -102,6 +140,11 @@ const styles = StyleSheet.create({
   },
   textColumn: { flex: 7, alignSelf: 'stretch', justifyContent: 'center' },
   texts: { justifyContent: 'center' },
-  label: { fontSize: fontSizes.title, fontWeight: '500' },
-  helpText: { fontSize: fontSizes.body, fontWeight: '300', color: colors.textHelp },
+  label: { fontSize: fontSizes.title, lineHeight: LABEL_LINE, fontWeight: '500' },
+  helpText: {
+    fontSize: fontSizes.body,
+    lineHeight: HELP_LINE,
+    fontWeight: '300',
+    color: colors.textHelp,
+  },
 });

@@ -10,14 +10,16 @@ export interface IconGridProps {
   onChoose: (name: string) => void;
 }
 
+const ICONS_PER_ROW = 5;
+
 /** Every glyph offered for the tile, five to a row; the chosen one is marked. */
 export function IconGrid({ selected, onChoose }: IconGridProps): React.JSX.Element {
   const radioKeys = useRadioGroupKeys(
     ICONS.length,
     ICONS.findIndex(name => name === selected),
     index => onChoose(ICONS[index]!),
-    // A choice closes the chooser: the arrows only look around.
-    false,
+    // A choice closes the chooser: the arrows only look around, a row at a time up and down.
+    { choosesOnMove: false, columns: ICONS_PER_ROW },
   );
   return (
     <View role="radiogroup" aria-label="Tile icons" style={styles.grid}>
@@ -49,7 +51,12 @@ export function IconGrid({ selected, onChoose }: IconGridProps): React.JSX.Eleme
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: '20%', alignItems: 'center', justifyContent: 'center', paddingVertical: 3 },
+  cell: {
+    width: `${100 / ICONS_PER_ROW}%`,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 3,
+  },
   box: {
     width: scale(44),
     height: scale(44),

@@ -131,6 +131,8 @@ function SizeSlider(): React.JSX.Element {
   return (
     <SettingsSlider
       heading={`${percent}%`}
+      // The heading shows the value; the divider above names the slider.
+      label="Size"
       value={percent}
       minimumValue={50}
       maximumValue={150}

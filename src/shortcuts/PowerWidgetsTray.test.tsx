@@ -170,7 +170,8 @@ describe('refreshing the placed widgets', () => {
     await openCustomize();
     await advance(300);
     fake.clearCalls();
-    const slider = screen.getByTestId('settings-slider');
+    // Named by what it sets: its heading shows the value.
+    const slider = screen.getByRole('slider', { name: 'Size' });
     slideTo(slider, 80);
     await advance(50);
     slideTo(slider, 120);

@@ -11,6 +11,7 @@ import {
   QuickSetting,
   colors,
   fontSizes,
+  largeText,
 } from '../ui';
 
 export interface ShortcutCardFooterButton {
@@ -75,7 +76,10 @@ export const ShortcutCard = forwardRef<View, ShortcutCardProps>(function Shortcu
         <KitPressable
           onPress={press}
           pressedOpacity={onPress ? 0.75 : undefined}
-          style={[styles.mainPress, subHeadingHelpText !== undefined && styles.roomForHelp]}>
+          style={[
+            styles.mainPress,
+            subHeadingHelpText !== undefined && !largeText && styles.roomForHelp,
+          ]}>
           <View style={styles.topRow}>
             <View style={styles.badge}>
               <Icon name={icon} size={scale(18)} color={colors.icon} style={iconStyle} />
@@ -98,7 +102,8 @@ export const ShortcutCard = forwardRef<View, ShortcutCardProps>(function Shortcu
             accessibilityLabel={`What is ${heading}?`}
             onPress={openHelp}
             pressedOpacity={0.75}
-            style={styles.help}>
+            // Large text needs the card's whole width: the glyph goes under the texts then.
+            style={largeText ? styles.helpBelow : styles.help}>
             <Icon name="information-circle" size={scale(16)} color={colors.iconInfo} />
           </KitPressable>
         )}
@@ -165,6 +170,13 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 0,
     bottom: 0,
+    width: HELP_TARGET,
+    height: HELP_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  helpBelow: {
+    alignSelf: 'flex-end',
     width: HELP_TARGET,
     height: HELP_TARGET,
     alignItems: 'center',

@@ -63,7 +63,12 @@ function LastStageRoom(): React.JSX.Element | null {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   column: { flex: 1, alignItems: 'flex-start' },
-  hire: { marginTop: scale(5), borderWidth: 1, borderColor: colors.borderSubtle },
+  hire: {
+    marginTop: scale(5),
+    minHeight: MIN_TOUCH_TARGET,
+    borderWidth: 1,
+    borderColor: colors.borderSubtle,
+  },
   help: {
     minWidth: MIN_TOUCH_TARGET,
     minHeight: MIN_TOUCH_TARGET,

@@ -31,6 +31,11 @@ export const footerText = StyleSheet.create({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   // A real touch area of full size: a widened hit area would not work in the browser build.
-  link: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
+  link: {
+    minHeight: MIN_TOUCH_TARGET,
+    minWidth: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   linkText: { fontWeight: '600', textDecorationLine: 'underline' },
 });

@@ -73,8 +73,12 @@ export function RateFeedbackModal(): React.JSX.Element {
     }
   }, [rating, setUsage]);
 
-  const starKeys = useRadioGroupKeys(RATINGS.length, RATINGS.indexOf(rating), index =>
-    setRating(RATINGS[index] ?? 5),
+  // The stars are a scale: the arrows stop at its ends.
+  const starKeys = useRadioGroupKeys(
+    RATINGS.length,
+    RATINGS.indexOf(rating),
+    index => setRating(RATINGS[index] ?? 5),
+    { wraps: false },
   );
   const content = useCallback(
     () => (
@@ -144,5 +148,8 @@ const styles = StyleSheet.create({
   response: { textAlign: 'center', marginBottom: scale(15) },
   buttons: { flexDirection: 'row', gap: scale(10) },
   share: { flex: 1 },
-  main: { marginTop: scale(10) },
+  // The buttons are drawn smaller than a finger and reach out to a full target: rows this far apart
+  // keep the reaches of one row clear of the other's, and the room under the last keeps its reach
+  // inside the sheet, so a press always lands on the button nearest to it.
+  main: { marginTop: MIN_TOUCH_TARGET / 2, marginBottom: MIN_TOUCH_TARGET / 4 },
 });

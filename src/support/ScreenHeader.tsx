@@ -89,7 +89,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    aspectRatio: 8,
+    // As tall as its touch targets (about an eighth of the phone's width), taller with large text.
+    minHeight: MIN_TOUCH_TARGET,
   },
   // The pill is drawn small; the touch area around it keeps full size, also in the browser build.
   touch: { minHeight: MIN_TOUCH_TARGET, minWidth: MIN_TOUCH_TARGET, justifyContent: 'center' },

@@ -1,5 +1,13 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { Icon, Label, MIN_TOUCH_TARGET, StatusBarView, Wordmark, colors, fontSizes } from '../ui';
 import type { WelcomeSwipe } from './useWelcomeSwipe';
@@ -34,6 +42,8 @@ const HANDLE_ICON = scale(40);
 // Transparent room around the drawn handle, taken back by a negative margin so nothing moves.
 const HANDLE_REACH = Math.max(0, Math.ceil((MIN_TOUCH_TARGET - HANDLE_ICON) / 2));
 const ACTIVATE = [{ name: 'activate' }] as const;
+// The wordmark at 65 fills the column's width; larger, "Quorly." would no longer fit on one line.
+const WORDMARK_MAX_SCALE = 1.15;
 
 /**
  * The two track labels float up and down to draw the eye to the handle; only while the page is shown.
@@ -121,8 +131,23 @@ function SwipeTrack({ swipe }: { swipe: WelcomeSwipe }): React.JSX.Element {
   );
 }
 
+/** Whether a scroll view's content is taller than the view, from their measured sizes. */
+function useOverflow() {
+  const [viewHeight, setViewHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  const handlers = useMemo(
+    () => ({
+      onLayout: (event: LayoutChangeEvent) => setViewHeight(event.nativeEvent.layout.height),
+      onContentSizeChange: (_: number, height: number) => setContentHeight(height),
+    }),
+    [],
+  );
+  return { scrolls: viewHeight > 0 && contentHeight > viewHeight + 1, handlers };
+}
+
 /** The opaque page a fresh tutorial opens on; dragging the handle up the track leaves it. */
 export function WelcomePage({ swipe }: { swipe: WelcomeSwipe }): React.JSX.Element {
+  const overflow = useOverflow();
   const lift = useMemo(
     () => ({ transform: [{ translateY: Animated.multiply(swipe.dragOffset, 1.75) }] }),
     [swipe.dragOffset],
@@ -131,24 +156,34 @@ export function WelcomePage({ swipe }: { swipe: WelcomeSwipe }): React.JSX.Eleme
     <View style={styles.page} onStartShouldSetResponder={() => true} testID="welcome-page">
       <StatusBarView color={colors.background} />
       <View style={styles.row}>
+        {/* The column scrolls when large text makes it taller than the screen; the track stays put. */}
         <Animated.View style={[styles.content, lift]}>
-          <Wordmark size={65} heavyWeight="900" />
-          <View style={styles.proPill} pointerEvents="none">
-            <Label text={'✦  PRO'} style={styles.proText} />
-          </View>
-          <Label
-            text="Transform your phone's edges into powerful shortcuts."
-            style={styles.tagline}
-          />
-          <View style={styles.features}>
-            {FEATURES.map(({ text, icon }) => (
-              <View key={text} style={styles.feature}>
-                <Icon name={icon ?? 'star'} size={scale(15)} color={colors.textTertiary} />
-                <Label text={text} style={styles.featureText} />
-              </View>
-            ))}
-            <Label text="...more" style={styles.more} />
-          </View>
+          <ScrollView
+            {...overflow.handlers}
+            // A keyboard scrolls it once it has the focus; only worth a Tab stop when it scrolls.
+            focusable={overflow.scrolls}
+            contentContainerStyle={styles.contentScroll}
+            showsVerticalScrollIndicator={false}
+            testID="welcome-content">
+            {/* The wordmark is drawn large already: it grows no further than one line allows. */}
+            <Wordmark size={65} heavyWeight="900" maxFontSizeMultiplier={WORDMARK_MAX_SCALE} />
+            <View style={styles.proPill} pointerEvents="none">
+              <Label text={'✦  PRO'} style={styles.proText} />
+            </View>
+            <Label
+              text="Transform your phone's edges into powerful shortcuts."
+              style={styles.tagline}
+            />
+            <View style={styles.features}>
+              {FEATURES.map(({ text, icon }) => (
+                <View key={text} style={styles.feature}>
+                  <Icon name={icon ?? 'star'} size={scale(15)} color={colors.textTertiary} />
+                  <Label text={text} style={styles.featureText} />
+                </View>
+              ))}
+              <Label text="...more" style={styles.more} />
+            </View>
+          </ScrollView>
         </Animated.View>
         <View style={styles.trackColumn}>
           <SwipeTrack swipe={swipe} />
@@ -166,7 +201,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   row: { flex: 1, flexDirection: 'row', paddingHorizontal: scale(16) },
-  content: { flex: 6, justifyContent: 'center' },
+  content: { flex: 6 },
+  contentScroll: { flexGrow: 1, justifyContent: 'center', paddingVertical: scale(16) },
   proPill: {
     alignSelf: 'flex-start',
     marginTop: scale(4),
@@ -184,7 +220,12 @@ const styles = StyleSheet.create({
   },
   features: { gap: scale(4) },
   feature: { flexDirection: 'row', alignItems: 'center', gap: scale(8) },
-  featureText: { fontSize: fontSizes.feature, fontWeight: '400', color: colors.textDim },
+  featureText: {
+    flexShrink: 1,
+    fontSize: fontSizes.feature,
+    fontWeight: '400',
+    color: colors.textDim,
+  },
   more: { fontSize: fontSizes.feature, color: colors.textMore },
   trackColumn: { flex: 1, justifyContent: 'center', alignItems: 'flex-end' },
   track: {

@@ -16,7 +16,8 @@ describe('ActionButton', () => {
       color: textColor,
       fontWeight: '400',
     });
-    expect(screen.getByText('Save').props.numberOfLines).toBe(1);
+    // Large text wraps the label; it is never cut.
+    expect(screen.getByText('Save').props.numberOfLines).toBeUndefined();
   });
 
   it('reports presses and long presses, and takes the caller style last', () => {

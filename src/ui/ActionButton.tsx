@@ -61,7 +61,11 @@ export const ActionButton = forwardRef<View, ActionButtonProps>(function ActionB
         secondary ? styles.secondary : styles.primary,
         style,
       ]}>
-      <Label singleLine text={text} style={secondary ? styles.secondaryText : styles.primaryText} />
+      {/* Wraps rather than cuts: with large text the pill grows with its label. */}
+      <Label
+        text={text}
+        style={[styles.text, secondary ? styles.secondaryText : styles.primaryText]}
+      />
     </KitPressable>
   );
 });
@@ -75,6 +79,7 @@ const styles = StyleSheet.create({
   },
   primary: { backgroundColor: colors.primaryButton },
   secondary: { backgroundColor: colors.transparent },
+  text: { textAlign: 'center' },
   primaryText: { fontWeight: '400', color: colors.textOnPrimary },
   secondaryText: { fontWeight: '400', color: colors.textPrimary },
 });

@@ -21,6 +21,7 @@ import { SettingsSlider } from './SettingsSlider';
 import { withUnit } from './sliderValueText';
 import { TextField } from './TextField';
 import { ToggleBar } from './ToggleBar';
+import { useRadioGroupKeys } from './radioGroup';
 import { colors, fontSizes } from './theme';
 
 /** What the picker reads; a stored record may lack any field or hold one of the wrong kind. */
@@ -178,6 +179,18 @@ export function ColorSetPicker({
     options.push({ text: 'System', onPress: () => onChange({ colorMode: MATERIAL_YOU }) });
   }
   const palette = swatches && swatches.length > 0 ? swatches : DEFAULT_SWATCHES;
+  // A swatch that closes the sheet is chosen with Space; otherwise the arrows choose.
+  const swatchKeys = useRadioGroupKeys(
+    palette.length,
+    palette.findIndex(swatch => toAndroidColorInt(swatch) === colorInt),
+    index => {
+      const swatch = palette[index];
+      if (swatch !== undefined) {
+        pickSwatch(swatch);
+      }
+    },
+    { choosesOnMove: !closeOnSwatchSelect },
+  );
 
   const sheetContent = () => (
     <View>
@@ -218,6 +231,7 @@ export function ColorSetPicker({
               return (
                 <KitPressable
                   key={`${index}-${swatch}`}
+                  {...swatchKeys(index)}
                   role="radio"
                   aria-checked={marked}
                   aria-label={intToHexRgb(swatch)}

@@ -5,12 +5,14 @@ import { IconPill } from './IconPill';
 import { styleOf } from '../../test/viewUtils';
 
 describe('IconPill', () => {
-  it('with a text takes a share of its row and is named by its text', () => {
+  it('with a text is as wide as its label at least, takes a share of its row and is named by its text', () => {
     const onPress = jest.fn();
     render(<IconPill icon="settings-outline" text="Settings" onPress={onPress} />);
     const pill = screen.getByRole('button', { name: 'Settings' });
     expect(styleOf(pill)).toMatchObject({
-      flex: 1,
+      flexGrow: 1,
+      flexShrink: 0,
+      flexBasis: 'auto',
       marginRight: scale(5),
       backgroundColor: '#151515',
     });

@@ -46,7 +46,7 @@ export function IconPill({
       {hasWarning && <WarningIcon size={scale(12)} />}
       <Icon name={icon} size={scale(12)} color={colors.iconMuted} />
       <View style={hasText && styles.textBox}>
-        <Label singleLine text={hasText ? text : ZERO_WIDTH_SPACE} style={styles.text} />
+        <Label text={hasText ? text : ZERO_WIDTH_SPACE} style={styles.text} />
       </View>
     </KitPressable>
   );
@@ -61,7 +61,9 @@ const styles = StyleSheet.create({
     paddingVertical: scale(6),
     paddingHorizontal: scale(10),
   },
-  withText: { flex: 1, marginRight: scale(5) },
+  // As wide as its label at least, sharing what is left: with large text a row of pills wraps
+  // instead of splitting their words.
+  withText: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', marginRight: scale(5) },
   disabled: { opacity: opacities.disabled },
   textBox: { flexShrink: 1, marginLeft: scale(5) },
   text: { fontSize: fontSizes.body },

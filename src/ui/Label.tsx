@@ -15,6 +15,15 @@ import { colors, fontSizes } from './theme';
 // Read once: the app is restarted by the system when the user changes the font scale.
 const FONT_SCALE = PixelRatio.getFontScale() || 1;
 
+/** The system font scale the texts are drawn at, as read when the app started. */
+export const systemFontScale = FONT_SCALE;
+
+/**
+ * Text at this scale and above no longer fits side by side with what shares its row in the narrow
+ * places (half-width cards, pill rows); those rows lay their parts out one under the other.
+ */
+export const largeText = FONT_SCALE >= 1.5;
+
 /** Undoes the system font scale for a size that must not grow with it. */
 export function getFontSize(size: number): number {
   return size / FONT_SCALE;
@@ -27,6 +36,8 @@ export interface LabelProps extends Omit<TextProps, 'style' | 'children'> {
   text?: string | number;
   style?: StyleProp<TextStyle>;
   singleLine?: boolean;
+  /** Wraps up to this many lines, then cuts at the end. */
+  maxLines?: number;
   hasWarning?: boolean;
   /** Design size of the warning mark; nothing else. */
   size?: number;
@@ -44,6 +55,7 @@ export function Label({
   text,
   style,
   singleLine,
+  maxLines,
   hasWarning,
   size,
   ...textProps
@@ -51,8 +63,8 @@ export function Label({
   const label = (
     <Text
       {...textProps}
-      numberOfLines={singleLine ? 1 : undefined}
-      ellipsizeMode={singleLine ? 'tail' : undefined}
+      numberOfLines={singleLine ? 1 : maxLines}
+      ellipsizeMode={singleLine || maxLines !== undefined ? 'tail' : undefined}
       style={[styles.text, style, { fontSize: labelFontSize(style) }]}>
       {text}
     </Text>

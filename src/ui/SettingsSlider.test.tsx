@@ -1,5 +1,5 @@
 import React, { Profiler, useState } from 'react';
-import { Platform } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { scale } from 'react-native-size-matters';
 import { SettingsSlider, type SettingsSliderProps } from './SettingsSlider';
@@ -200,6 +200,54 @@ describe('SettingsSlider keys and screen readers', () => {
     fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
     expect(onChange.mock.calls).toEqual([[[3]], [[2]]]);
+  });
+});
+
+describe('SettingsSlider on Android', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+
+  /** Keeps what the slider reports, as every caller does; `keep` can hold the value back. */
+  function Kept({ keep = true, ...props }: SettingsSliderProps & { keep?: boolean }) {
+    const [value, setValue] = useState(props.value);
+    return (
+      <SettingsSlider
+        {...props}
+        heading="Size"
+        value={value}
+        onChange={([next]) => keep && setValue(next)}
+        valueText={at => `${at} %`}
+      />
+    );
+  }
+  const adjust = (actionName: string) =>
+    fireEvent(screen.getByRole('slider', { name: 'Size' }), 'accessibilityAction', {
+      nativeEvent: { actionName },
+    });
+
+  it('is adjustable in the native tree, with its actions and its value', () => {
+    render(<Kept value={50} minimumValue={0} maximumValue={100} step={10} />);
+    const slider = screen.getByRole('slider', { name: 'Size' });
+    expect(slider.props).toMatchObject({
+      accessibilityRole: 'adjustable',
+      role: 'slider',
+      accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
+    });
+    expect(slider).toHaveAccessibilityValue({ min: 0, max: 100, now: 50, text: '50 %' });
+  });
+
+  it('says the value it was adjusted to once that is drawn, the value it stays at at an end, and nothing the caller refused', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    render(<Kept value={90} minimumValue={0} maximumValue={100} step={10} />);
+    adjust('increment');
+    adjust('increment');
+    adjust('decrement');
+    expect(announce.mock.calls).toEqual([['100 %'], ['100 %'], ['90 %']]);
+    announce.mockClear();
+    screen.unmount();
+    render(<Kept keep={false} value={50} minimumValue={0} maximumValue={100} step={10} />);
+    adjust('increment');
+    expect(announce).not.toHaveBeenCalled();
+    announce.mockRestore();
   });
 });
 

@@ -1,5 +1,14 @@
-import React, { createContext, memo, useCallback, useContext, useMemo, useRef } from 'react';
+import React, {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+} from 'react';
 import {
+  AccessibilityInfo,
   Platform,
   StyleSheet,
   Text,
@@ -17,6 +26,8 @@ import { colors, fontSizes } from './theme';
 
 export interface SettingsSliderProps {
   heading?: string;
+  /** The slider's spoken name, when the heading does not name it (a heading that shows the value). */
+  label?: string;
   subHeading?: string;
   value?: number;
   minimumValue?: number;
@@ -149,7 +160,16 @@ interface Latest {
   s: Scale;
   shown: number;
   onChange: SettingsSliderProps['onChange'];
+  spoken: (value: number) => string;
 }
+
+/**
+ * Android's accessibility tree knows a slider by the older role prop: `role` alone leaves the view a
+ * plain one there, with no adjustable role. React Native tells TalkBack of an adjust only for a value
+ * without text, and this slider's value has text (Android would round the number), so the slider
+ * says its new value itself.
+ */
+const ANDROID_ADJUSTABLE = Platform.OS === 'android' ? { accessibilityRole: 'adjustable' } : {};
 
 /** The part of a browser pointer event the thumb reads (react-native-web hands it to onPointerDown). */
 interface WebPointerEvent {
@@ -229,6 +249,7 @@ const Track = memo(function TrackView({
       accessible
       focusable
       role="slider"
+      {...(ANDROID_ADJUSTABLE as { accessibilityRole?: 'adjustable' })}
       aria-label={heading}
       aria-valuemin={min}
       aria-valuemax={max}
@@ -254,6 +275,7 @@ const Track = memo(function TrackView({
  */
 export function SettingsSlider({
   heading,
+  label,
   subHeading,
   value,
   minimumValue = 0,
@@ -278,8 +300,16 @@ export function SettingsSlider({
   const drag = useRef<Drag | null>(null);
   // The handlers read the value drawn now from here, so they keep their identity and a step
   // redraws only what shows the value.
-  const latest = useRef<Latest>({ s, shown, onChange });
-  latest.current = { s, shown, onChange };
+  const spoken = (at: number) => valueText?.(at) ?? spokenValue(at);
+  const announceNext = useRef(false);
+  useEffect(() => {
+    if (announceNext.current) {
+      announceNext.current = false;
+      AccessibilityInfo.announceForAccessibility(text);
+    }
+  }, [text]);
+  const latest = useRef<Latest>({ s, shown, onChange, spoken });
+  latest.current = { s, shown, onChange, spoken };
 
   const onTrackLayout = useCallback((event: LayoutChangeEvent) => {
     trackWidth.current = Math.max(0, event.nativeEvent.layout.width - MIN_TOUCH_TARGET);
@@ -295,8 +325,17 @@ export function SettingsSlider({
     const onAccessibilityAction = (event: AccessibilityActionEvent) => {
       const { actionName } = event.nativeEvent;
       if (actionName === 'increment' || actionName === 'decrement') {
-        const { s: now, shown: from } = latest.current;
-        report(stopsAway(now, from, actionName === 'increment' ? 1 : -1));
+        const { s: now, shown: from, spoken: say } = latest.current;
+        const next = stopsAway(now, from, actionName === 'increment' ? 1 : -1);
+        if (Platform.OS === 'android') {
+          // Said once the caller has drawn the value it kept; at an end, the value it stays at.
+          if (next === from) {
+            AccessibilityInfo.announceForAccessibility(say(from));
+          } else {
+            announceNext.current = true;
+          }
+        }
+        report(next);
       }
     };
     const onKeyDown = (event: WebKeyEvent) => {
@@ -367,7 +406,7 @@ export function SettingsSlider({
         {!!heading && <FixedLabel text={heading} style={styles.heading} />}
         {hasSubHeading && SUB_HEADING}
         <Track
-          heading={heading}
+          heading={label ?? heading}
           min={min}
           max={max}
           thumb={thumb}
@@ -382,6 +421,7 @@ export function SettingsSlider({
     ),
     [
       heading,
+      label,
       hasSubHeading,
       min,
       max,

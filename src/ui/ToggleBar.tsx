@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { ActionButton } from './ActionButton';
-import { pillStyles } from './KitPressable';
+import { MIN_TOUCH_TARGET, pillStyles } from './KitPressable';
 import { useRadioGroupKeys } from './radioGroup';
 import { Label } from './Label';
 import { colors, fontSizes } from './theme';
@@ -59,7 +59,7 @@ export function ToggleBar({
               onPress={option.onPress}
               role="radio"
               checked={active}
-              style={!autoWidth && styles.share}
+              style={[styles.option, !autoWidth && styles.share]}
             />
           );
         })}
@@ -86,4 +86,7 @@ const styles = StyleSheet.create({
   underTexts: { marginTop: scale(6) },
   autoWidth: { alignSelf: 'center' },
   share: { flex: 1 },
+  // A short label ("Left") would leave a pill narrower than a finger, whose reach takes presses from
+  // the pill beside it.
+  option: { minWidth: MIN_TOUCH_TARGET },
 });

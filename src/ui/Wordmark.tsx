@@ -7,10 +7,16 @@ export interface WordmarkProps {
   size: number;
   /** Weight of the heavy part, "Quor". */
   heavyWeight?: TextStyle['fontWeight'];
+  /** Caps how far the system font scale grows it. */
+  maxFontSizeMultiplier?: number;
 }
 
 /** The app's name in two tones, "Quor" heavy and "ly." light; one heading that reads "Quorly". */
-export function Wordmark({ size, heavyWeight = 'bold' }: WordmarkProps): React.JSX.Element {
+export function Wordmark({
+  size,
+  heavyWeight = 'bold',
+  maxFontSizeMultiplier,
+}: WordmarkProps): React.JSX.Element {
   return (
     <View
       style={styles.row}
@@ -19,8 +25,16 @@ export function Wordmark({ size, heavyWeight = 'bold' }: WordmarkProps): React.J
       role="heading"
       aria-level={1}
       aria-label="Quorly">
-      <Label text="Quor" style={{ fontSize: size, fontWeight: heavyWeight }} />
-      <Label text="ly." style={{ fontSize: size, fontWeight: '200' }} />
+      <Label
+        text="Quor"
+        style={{ fontSize: size, fontWeight: heavyWeight }}
+        maxFontSizeMultiplier={maxFontSizeMultiplier}
+      />
+      <Label
+        text="ly."
+        style={{ fontSize: size, fontWeight: '200' }}
+        maxFontSizeMultiplier={maxFontSizeMultiplier}
+      />
     </View>
   );
 }

@@ -16,14 +16,20 @@ export { IconPill } from './IconPill';
 export type { IconPillProps } from './IconPill';
 export { KitPressable, MIN_TOUCH_TARGET } from './KitPressable';
 export type { KitPressableProps } from './KitPressable';
-export { Label, getFontSize } from './Label';
+export { Label, getFontSize, largeText, systemFontScale } from './Label';
 export type { LabelProps } from './Label';
 export { Loader } from './Loader';
 export { ModalWindow, SHEET_ANIMATION_MS, sheetOffsets } from './ModalWindow';
 export type { Bounds, ModalWindowProps, SheetContent } from './ModalWindow';
 export { QuickSetting } from './QuickSetting';
-export { useRadioGroupKeys } from './radioGroup';
-export type { RadioItemProps } from './radioGroup';
+export {
+  radioItemProps,
+  useRadioGroupKeys,
+  useRovingRadios,
+  type RadioItemProps,
+  type RovingRadios,
+} from './radioGroup';
+
 export type { QuickSettingProps } from './QuickSetting';
 export { SettingsSlider } from './SettingsSlider';
 export { withUnit } from './sliderValueText';

@@ -5,6 +5,7 @@ export { AccessibilityInfo } from './accessibilityInfo';
 export { AppState } from './appState';
 export { BackHandler } from './backHandler';
 export { Linking } from './linking';
+export { PixelRatio, Text, TextInput } from './fontScale';
 export { Platform } from './platform';
 export { StatusBar } from './statusBar';
 export { ToastAndroid } from './toastAndroid';

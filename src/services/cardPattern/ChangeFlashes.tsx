@@ -1,7 +1,7 @@
 import React from 'react';
 import type { AnyServiceUnit, ChangeFlashTrigger } from '../units/serviceUnit';
 import type { StripVisibility } from '../units/previewFlash';
-import { useChangeFlash } from './useChangeFlash';
+import { useChangeFlash, useFollowWindow } from './useChangeFlash';
 
 interface FlashProps {
   unit: AnyServiceUnit;
@@ -14,13 +14,19 @@ function ChangeFlash({ trigger, ...props }: FlashProps & { trigger: ChangeFlashT
   return null;
 }
 
+function FollowWindow({ unit, visibility }: FlashProps): null {
+  useFollowWindow(unit, visibility);
+  return null;
+}
+
 /**
  * The change flashes of a card, one view per trigger of its unit: each holds only the records it
- * watches, so that nothing else redraws for them.
+ * watches, so that nothing else redraws for them; and the card's one push after a rotation.
  */
 export function ChangeFlashes(props: FlashProps): React.JSX.Element {
   return (
     <>
+      <FollowWindow {...props} />
       {props.unit.changeFlashes.map((trigger, index) => (
         <ChangeFlash key={index} trigger={trigger} {...props} />
       ))}

@@ -209,7 +209,7 @@ describe('volume channel', () => {
       volumeControl: 0,
     });
     await show('volume');
-    const ringer = 'Control ringer volume instead\nof notification volume';
+    const ringer = 'Control ringer volume instead of notification volume';
     expect(screen.getByRole('radio', { name: 'Media' })).toBeChecked();
     expect(screen.queryByText(ringer)).toBeNull();
     fireEvent.press(screen.getByLabelText('Active'));

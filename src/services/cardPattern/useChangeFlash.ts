@@ -1,6 +1,6 @@
-import { useRef, useSyncExternalStore, useCallback } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { usePushOnChange } from '../../bridge';
-import { settingsStore } from '../../settings';
+import { settingsStore, useWindowSize } from '../../settings';
 import type { AnyServiceUnit, ChangeFlashTrigger } from '../units/serviceUnit';
 import { CHANGE_FLASH_MS, type StripVisibility } from '../units/previewFlash';
 
@@ -51,4 +51,21 @@ export function useChangeFlash(
     }
     return undefined;
   });
+}
+
+/**
+ * The card's push after the window changes (a rotation): the strip is sent once more when its record
+ * reads differently for the new window, at the visibility it has (`followWindow`). Nothing on first
+ * show, which flashes the strip anyway.
+ */
+export function useFollowWindow(unit: AnyServiceUnit, visibility: StripVisibility): void {
+  const window = useWindowSize();
+  const last = useRef(window);
+  useEffect(() => {
+    const before = last.current;
+    if (before !== window) {
+      last.current = window;
+      unit.followWindow(before, window, visibility);
+    }
+  }, [unit, visibility, window]);
 }

@@ -17,7 +17,8 @@ const setChannel = (volumeControl: VolumeControl) => patchRecord(RECORD, { volum
 /** The volume strip's own controls: which channel it changes, and the ringer option of "Active". */
 export const VolumeChannelControls = memo(function VolumeChannelControlsView({
   restricted,
-  ringerText = 'Control ringer volume instead\nof notification volume',
+  // No hard line break: with large text it would leave one word on a line of its own.
+  ringerText = 'Control ringer volume instead of notification volume',
 }: {
   restricted: boolean;
   /** The ringer option's sub-heading. */

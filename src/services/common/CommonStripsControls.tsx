@@ -160,6 +160,8 @@ export function CommonStripsControls(): React.JSX.Element {
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: scale(5),
     alignItems: 'center',
     justifyContent: 'space-between',
     marginVertical: scale(10),

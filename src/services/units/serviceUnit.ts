@@ -1,10 +1,18 @@
 import type { PendingPush } from '../../bridge';
-import { patchRecord, type RecordSpec, type TUTORIAL_STAGES } from '../../settings';
+import {
+  currentRecord,
+  patchRecord,
+  readSetting,
+  type RecordSpec,
+  type TUTORIAL_STAGES,
+  type WindowSize,
+} from '../../settings';
 import { answersYes, ignoreFailure } from './failures';
 import {
   createStoredFlash,
   createStripVisibility,
   flashRecord,
+  guarded,
   HIDDEN_COLOR,
   START_FLASH_MS,
   startBurst as runStartBurst,
@@ -19,9 +27,13 @@ export interface ServiceCalls<Payload> {
   pushAppearance: (payload: Payload) => void;
 }
 
-/** The records of a service; `settings` is the one stored again after a start. */
+/**
+ * The records of a service; `settings` is the one stored again after a start, `appearance` the one
+ * whose bounds may follow the window.
+ */
 export interface ServiceRecords {
   settings: RecordSpec<object>;
+  appearance: RecordSpec<object>;
 }
 
 /**
@@ -137,6 +149,13 @@ export interface AnyServiceUnit {
   /** Hides the strip at once; a failure is ignored. */
   hide: () => void;
   /**
+   * After the window changed from `before` to `after`: when the stored appearance reads differently
+   * for the new window (an offset beyond its bounds is drawn at their end), sends the strip once more,
+   * in the colour it shows in now: its own while a flash of `visibility` shows it, else hidden. A
+   * rotation moves a strip; it does not flash it.
+   */
+  followWindow: (before: WindowSize, after: WindowSize, visibility: StripVisibility) => void;
+  /**
    * What follows a start: the start burst, the settings stored again unchanged (so that every holder
    * of them pushes them once more) and the start flash, counted in `visibility` when given.
    */
@@ -176,6 +195,16 @@ export interface ServiceUnit<
   ) => PendingPush | undefined;
   /** Sends a freshly started service its records, at once and twice more. */
   startBurst: () => void;
+}
+
+/** Whether two records read from the same stored one hold the same values (they are flat). */
+function sameFields(a: object, b: object): boolean {
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left);
+  return (
+    keys.length === Object.keys(right).length && keys.every(key => Object.is(left[key], right[key]))
+  );
 }
 
 /** A unit with an edge switch. */
@@ -232,6 +261,19 @@ export function createServiceUnit<
         delayMs,
         visibility,
       );
+    },
+    followWindow: (before, after, visibility) => {
+      const appearance = config.records.appearance;
+      const stored = currentRecord(appearance);
+      if (
+        sameFields(readSetting(appearance, stored, before), readSetting(appearance, stored, after))
+      ) {
+        return;
+      }
+      const current = config.currentStored();
+      const overrides: Partial<P> = config.changeFlashOverrides?.(current) ?? {};
+      const color = visibility.showing() ? {} : { color: HIDDEN_COLOR };
+      guarded(() => pushAppearance(buildAppearance(current, { ...overrides, ...color })));
     },
     viewWhileStopped: config.viewWhileStopped,
     buildAppearance,

@@ -1,0 +1,6 @@
+import { tourAtFontScale } from '../fontScaleTour.mjs';
+
+export const timeoutMs = 120_000;
+export const name = `font scale 1.3×: the welcome page, the gate, home, every sheet, the pickers' lists and the rating prompt read whole`;
+
+export const run = fixtures => tourAtFontScale(1.3, fixtures);

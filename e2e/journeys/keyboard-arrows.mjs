@@ -1,0 +1,190 @@
+export const permissions = 'granted';
+export const timeoutMs = 60_000;
+export const name =
+  'keyboard only: the picker lists (system, apps, activities) and the colour swatches are one Tab stop moved by the arrows; the tile grid moves by rows; the stars stop at their ends';
+
+/** The app's focused element: its name and whether it is checked. */
+const focused = frame =>
+  frame().evaluate(() => {
+    const element = document.activeElement;
+    return {
+      name: element?.getAttribute('aria-label') ?? null,
+      checked: element?.getAttribute('aria-checked') ?? null,
+    };
+  });
+
+/** The names of the radios of `group` that are Tab stops. */
+const tabStops = group =>
+  group
+    .getByRole('radio')
+    .evaluateAll(radios =>
+      radios.filter(r => r.tabIndex === 0).map(r => r.getAttribute('aria-label')),
+    );
+
+export async function run({ page, app, appFrame, device, store, expect, reload }) {
+  await store.set('TUTORIAL_SETTINGS', { isActive: false, state: 0, tutorialSchemaVersion: 2 });
+  await device.setState({ services: { power: { running: true } } });
+  await reload();
+  const up = async () => (await store.getMap('POWER_STRIP_SETTINGS'))?.gestures?.UP;
+  const press = async key => page.keyboard.press(key);
+
+  // The system list: the marked row is the one stop; the arrows look around without choosing, so
+  // the sheet stays open; Space chooses and closes it.
+  await app
+    .getByRole('group', { name: 'Power Slider', exact: true })
+    .getByRole('button', { name: 'Actions' })
+    .click();
+  const actions = app.getByRole('dialog', { name: /^Actions/ }).last();
+  await actions.getByRole('radio', { name: 'System', exact: true }).first().click();
+  await expect.poll(async () => (await up())?.type, { label: 'type' }).toBe(1);
+  await actions
+    .getByRole('button', { name: /^(Change|Select): / })
+    .first()
+    .click();
+  const list = app
+    .getByRole('dialog', { name: /^Select/ })
+    .last()
+    .getByRole('radiogroup');
+  await expect(list.getByRole('radio').first()).toBeVisible();
+  const [stop] = await tabStops(list);
+  expect((await tabStops(list)).length, 'stops in the system list').toBe(1);
+  await list.getByRole('radio', { name: stop, exact: true }).focus();
+  await press('ArrowDown');
+  const next = await focused(appFrame);
+  expect(next.name === stop, 'ArrowDown moved').toBe(false);
+  expect(next.checked, 'the row the arrow reached is not chosen yet').toBe('false');
+  await press('ArrowUp');
+  await expect.poll(() => focused(appFrame).then(f => f.name), { label: 'back up' }).toBe(stop);
+  await press('End');
+  const last = await focused(appFrame);
+  await press('Space');
+  await expect(list).toBeHidden();
+  await expect
+    .poll(async () => (await up())?.payload?.label, { label: 'chosen by Space' })
+    .toBe(last.name.split(', ')[0]);
+
+  // The app list, 42 apps drawn in part: End reaches the last one, drawn once the list scrolls to it.
+  await actions.getByRole('radio', { name: 'App', exact: true }).first().click();
+  const appSelect = actions.getByRole('button', { name: /^(Change|Select): / }).first();
+  await appSelect.click();
+  const apps = app
+    .getByRole('dialog', { name: /^Select/ })
+    .last()
+    .getByRole('radiogroup');
+  await expect(apps.getByRole('radio').first()).toBeVisible();
+  expect((await tabStops(apps)).length, 'stops in the app list').toBe(1);
+  const { apps: installed } = await device.getState();
+  const lastApp = [...installed].sort((a, b) => a.name.localeCompare(b.name)).at(-1);
+  const lastRow = apps.getByRole('radio', { name: lastApp.name, exact: true });
+  expect(await lastRow.count(), 'the last app drawn before End').toBe(0);
+  await apps.getByRole('radio').first().focus();
+  await press('End');
+  await expect.poll(() => focused(appFrame).then(f => f.name), { label: 'End' }).toBe(lastApp.name);
+  await press('Home');
+  await press('ArrowDown');
+  const second = await focused(appFrame);
+  await press('Space');
+  await expect(apps).toBeHidden();
+  const chosen = installed.find(a => a.name === second.name);
+  await expect
+    .poll(async () => (await up())?.payload?.keyString, { label: 'app chosen by Space' })
+    .toBe(`app:${chosen.packageName}`);
+
+  // The activity list of an app with more than its main activity.
+  const withActivities = installed.find(a => a.activities.length > 1);
+  await appSelect.click();
+  await app.getByRole('textbox', { name: 'Search apps' }).fill(withActivities.name);
+  await app.getByRole('radio', { name: withActivities.name, exact: true }).click();
+  await expect
+    .poll(async () => (await up())?.payload?.keyString, { label: 'app' })
+    .toBe(`app:${withActivities.packageName}`);
+  await actions
+    .getByRole('button', { name: /^(Change|Select): Select activity to launch/ })
+    .first()
+    .click();
+  const activities = app
+    .getByRole('dialog', { name: /^Select/ })
+    .last()
+    .getByRole('radiogroup');
+  await expect(activities.getByRole('radio').first()).toBeVisible();
+  expect((await tabStops(activities)).length, 'stops in the activity list').toBe(1);
+  await activities.getByRole('radio').first().focus();
+  await press('ArrowDown');
+  await press('ArrowUp');
+  await press('Space');
+  await expect(activities).toBeHidden();
+  await expect
+    .poll(async () => (await up())?.payload?.keyString, { label: 'activity chosen by Space' })
+    .toMatch(new RegExp(`^app:${withActivities.packageName.replace(/\./g, '\\.')}\\+act:`));
+  await press('Escape');
+  await expect(actions).toBeHidden();
+
+  // The Quick Settings tile's icons, five to a row: ArrowDown goes one row down.
+  await app.getByRole('button', { name: 'Action', exact: true }).click();
+  const tileSheet = app.getByRole('dialog', { name: 'Action Settings' }).last();
+  // Offered for an app.
+  await tileSheet.getByRole('radio', { name: 'App', exact: true }).click();
+  await app.getByRole('button', { name: 'Select: Choose app for the tile' }).click();
+  await app.getByRole('textbox', { name: 'Search apps' }).fill(installed[0].name);
+  await app.getByRole('radio', { name: installed[0].name, exact: true }).click();
+  await expect(app.getByRole('dialog', { name: 'Select' })).toHaveCount(0);
+  await tileSheet.getByRole('switch', { name: 'Use custom icon' }).click();
+  await app.getByRole('button', { name: 'Choose: tile icon' }).click();
+  const icons = app.getByRole('radiogroup', { name: 'Tile icons' });
+  const names = await icons
+    .getByRole('radio')
+    .evaluateAll(r => r.map(e => e.getAttribute('aria-label')));
+  const [iconStop] = await tabStops(icons);
+  const at = names.indexOf(iconStop);
+  await icons.getByRole('radio', { name: iconStop, exact: true }).focus();
+  await press('ArrowDown');
+  await expect
+    .poll(() => focused(appFrame).then(f => f.name), { label: 'a row down' })
+    .toBe(names[at + 5]);
+  await press('ArrowUp');
+  await expect
+    .poll(() => focused(appFrame).then(f => f.name), { label: 'a row up' })
+    .toBe(names[at]);
+  await press('Escape');
+  await expect(icons).toBeHidden();
+  await press('Escape');
+  await expect(tileSheet).toBeHidden();
+
+  // The swatches of the indicator colour: the arrows choose as they go, as a press does.
+  await app.getByRole('button', { name: /^Settings/ }).click();
+  const settings = app.getByTestId('modal-window-sheet').last();
+  await settings.getByRole('button', { name: /^Pick/ }).first().click();
+  const swatches = app.getByRole('radiogroup', { name: 'Swatches' });
+  await expect(swatches.getByRole('radio').first()).toBeVisible();
+  const [swatch] = await tabStops(swatches);
+  expect((await tabStops(swatches)).length, 'stops among the swatches').toBe(1);
+  const hexes = await swatches
+    .getByRole('radio')
+    .evaluateAll(r => r.map(e => e.getAttribute('aria-label')));
+  await swatches.getByRole('radio', { name: swatch, exact: true }).focus();
+  await press('ArrowRight');
+  const nextHex = hexes[(hexes.indexOf(swatch) + 1) % hexes.length];
+  await expect(swatches.getByRole('radio', { name: nextHex, exact: true })).toBeChecked();
+  await expect
+    .poll(() => focused(appFrame), { label: 'next swatch' })
+    .toEqual({ name: nextHex, checked: 'true' });
+  await press('Escape');
+  await expect(swatches).toBeHidden();
+  await press('Escape');
+  await expect(app.getByTestId('modal-window-sheet')).toHaveCount(0);
+
+  // The stars: ArrowRight on five stays on five, the prompt keeps "Rate Now"; ArrowLeft on one stays.
+  await app.getByRole('link', { name: 'Rate it' }).click();
+  const prompt = app.getByRole('dialog', { name: 'How do you like the app so far?' }).last();
+  const stars = prompt.getByRole('radiogroup', { name: 'Rating' });
+  await stars.getByRole('radio', { name: '5 stars' }).focus();
+  await press('ArrowRight');
+  await expect(stars.getByRole('radio', { name: '5 stars' })).toBeChecked();
+  await expect(prompt.getByRole('button', { name: 'Rate Now' })).toBeVisible();
+  await press('Home');
+  await expect(stars.getByRole('radio', { name: '1 star' })).toBeChecked();
+  await press('ArrowLeft');
+  await expect(stars.getByRole('radio', { name: '1 star' })).toBeChecked();
+  await press('ArrowRight');
+  await expect(stars.getByRole('radio', { name: '2 stars' })).toBeChecked();
+}
