@@ -16,8 +16,8 @@ export const BackupSection = memo(function BackupSectionView(): React.JSX.Elemen
   const openImport = useCallback(() => setImportOpen(true), []);
   const closeImport = useCallback(() => setImportOpen(false), []);
   return (
-    <View testID="backup-section">
-      <Divider heading="Backup" />
+    <View testID="backup-section" style={styles.section}>
+      <Divider heading="Backup" style={styles.heading} />
       <View style={styles.row}>
         <ActionButton text="Export settings" onPress={openExport} style={styles.button} />
         <ActionButton text="Import settings" onPress={openImport} style={styles.button} />
@@ -41,6 +41,10 @@ export const BackupSection = memo(function BackupSectionView(): React.JSX.Elemen
 });
 
 const styles = StyleSheet.create({
+  // The heading's space above lies outside the section, as a divider's own margin does: there the
+  // touch areas of the widgets' buttons reach, and the section must not cover them.
+  section: { marginTop: scale(20) },
+  heading: { marginTop: 0 },
   // One above the other, so each label stays whole at a large font.
   row: { gap: scale(10) },
   button: { alignSelf: 'stretch' },
