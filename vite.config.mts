@@ -36,6 +36,16 @@ export default defineConfig(({ mode }) => ({
     alias: [
       // The app's own react-native: react-native-web plus the Android behaviour the preview simulates.
       { find: /^react-native$/, replacement: here('./preview/app/shims/reactNative.ts') },
+      // Android's save and open dialogs, share sheet and files: the simulated phone answers them.
+      {
+        find: /^@react-native-documents\/picker$/,
+        replacement: here('./preview/app/shims/documentPicker.ts'),
+      },
+      { find: /^react-native-share$/, replacement: here('./preview/app/shims/share.ts') },
+      {
+        find: /^react-native-file-access$/,
+        replacement: here('./preview/app/shims/fileSystem.ts'),
+      },
     ],
   },
   optimizeDeps: {

@@ -14,8 +14,9 @@ const raw = join(results, 'raw');
 const args = process.argv.slice(2);
 const runsArg = args.indexOf('--runs');
 const RUNS = runsArg >= 0 ? Number(args[runsArg + 1]) : Number(process.env.BENCH_RUNS ?? 5);
-const names = args.filter((a, i) => !a.startsWith('--') && i !== runsArg + 1);
-const CASES = ['slider', 'drag', 'start', 'apps', 'picker', 'sizes', 'idle'];
+// Without --runs, the first name is a name too.
+const names = args.filter((a, i) => !a.startsWith('--') && (runsArg < 0 || i !== runsArg + 1));
+const CASES = ['slider', 'drag', 'start', 'apps', 'picker', 'sizes', 'idle', 'backup'];
 const unknown = names.filter(n => !CASES.includes(n));
 if (unknown.length > 0 || !(RUNS > 0)) {
   console.error(`usage: npm run bench -- [${CASES.join('|')} …] [--runs N]`);
@@ -24,7 +25,12 @@ if (unknown.length > 0 || !(RUNS > 0)) {
 const wanted = name => names.length === 0 || names.includes(name);
 
 /** The Jest-based cases write their figures to bench/results/raw/<file>.json. */
-const JEST_FILES = { slider: 'slider', apps: 'installedApps', idle: 'idle' };
+const JEST_FILES = {
+  slider: 'slider',
+  apps: 'installedApps',
+  idle: 'idle',
+  backup: 'settingsFile',
+};
 
 function runJest(files) {
   const result = spawnSync(

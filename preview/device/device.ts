@@ -1,3 +1,4 @@
+import { DeviceFiles } from './files';
 import type { AnswerMethod, BridgeMethod, OverlayDeviceEvents } from '../../src/bridge/contract';
 import { defaultApps, loadApps, newlyInstalledApp, updatedApp } from './apps';
 import { AppConnection, type AppLink } from './appLink';
@@ -60,12 +61,15 @@ export class SimulatedDevice {
   private readonly bridge: NativeModule;
   private readonly actions: ActionRunner;
   private readonly gestures: GestureRunner;
+  /** Android's save and open dialogs and its share sheet. */
+  readonly files: DeviceFiles;
 
   constructor(storage: StorageLike | null = null) {
     this.persistence = new DevicePersistence(storage, () => this.core.state);
     this.core = new DeviceCore(this.persistence.load(), () => this.persistence.request());
     this.app = new AppConnection(this.core);
     this.screens = new SystemScreenFlow(this.core, this.app);
+    this.files = new DeviceFiles(this.core, this.screens);
     this.bridge = new NativeModule(
       this.core,
       bridgeAnswers({

@@ -6,6 +6,8 @@ import type { SystemScreenKind } from './systemScreens';
 export interface ShownSystemScreen {
   kind: SystemScreenKind;
   accessibilityScreen?: AccessibilityScreen;
+  /** The file a save, open or share dialog is about. */
+  fileName?: string;
 }
 
 /** What lives only while the page is open: the app's lifecycle and what the screen shows now. */

@@ -20,7 +20,7 @@ export class SystemScreenFlow {
   }
 
   /** Opens a system screen or dialog; answers whether the user granted what it asks. */
-  open(kind: SystemScreenKind): Promise<boolean> {
+  open(kind: SystemScreenKind, fileName?: string): Promise<boolean> {
     // A screen opened over another leaves the first one unanswered.
     this.pendingAnswer?.(false);
     return new Promise(resolve => {
@@ -28,7 +28,13 @@ export class SystemScreenFlow {
       this.core.later(this.core.state.latency.answerMs, () => {
         const accessibilityScreen =
           kind === 'accessibility' ? this.core.state.accessibilityScreen : undefined;
-        this.core.setRuntime({ systemScreen: { kind, accessibilityScreen } });
+        this.core.setRuntime({
+          systemScreen: {
+            kind,
+            accessibilityScreen,
+            ...(fileName === undefined ? {} : { fileName }),
+          },
+        });
         if (SYSTEM_SCREENS[kind].sendsAppToBackground) {
           this.app.setAppState('background');
         }

@@ -10,7 +10,10 @@ export type SystemScreenKind =
   | 'assistant'
   | 'tile'
   | 'widgetTransparent'
-  | 'widgetIcon';
+  | 'widgetIcon'
+  | 'saveFile'
+  | 'openFile'
+  | 'shareFile';
 
 export interface SystemScreenSpec {
   title: string;
@@ -110,5 +113,33 @@ export const SYSTEM_SCREENS: Readonly<Record<SystemScreenKind, SystemScreenSpec>
     form: 'dialog',
     sendsAppToBackground: false,
     grant: state => ({ widgets: { ...state.widgets, icon: state.widgets.icon + 1 } }),
+  },
+  // Android's save and open dialogs and its share sheet, for the app's settings files.
+  saveFile: {
+    title: 'Save to Downloads',
+    text: "The file goes to the browser's downloads.",
+    grantLabel: 'Save',
+    denyLabel: 'Cancel',
+    form: 'page',
+    sendsAppToBackground: true,
+    grant: () => ({}),
+  },
+  openFile: {
+    title: 'Open from',
+    text: 'Choose a file from this computer.',
+    grantLabel: 'Choose file',
+    denyLabel: 'Cancel',
+    form: 'page',
+    sendsAppToBackground: true,
+    grant: () => ({}),
+  },
+  shareFile: {
+    title: 'Share',
+    text: 'Send the file to another app.',
+    grantLabel: 'Share',
+    denyLabel: 'Cancel',
+    form: 'dialog',
+    sendsAppToBackground: true,
+    grant: () => ({}),
   },
 };

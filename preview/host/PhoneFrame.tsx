@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { settingsColor } from '../device/overlay';
 import { screenSize } from '../device/state';
 import { LockGlyphSvg } from '../device/lockGlyphs';
@@ -142,6 +142,9 @@ function Notice(): React.JSX.Element | null {
   ) : null;
 }
 
+/** The app page's address, with the fragment the page has at the launch given. */
+const appAddressAtLaunch = (_launch: number) => `app.html${window.location.hash}`;
+
 /** The phone: the app in its frame, with the overlay, the status bar, system screens and toasts over it. */
 export function PhoneFrame(): React.JSX.Element {
   const { state, runtime, device } = useDeviceWithoutPushes();
@@ -150,6 +153,9 @@ export function PhoneFrame(): React.JSX.Element {
   const { width, height } = screen;
   const { statusBarHeight } = state.display;
   const scale = useFrameScale(screen);
+  // The address is taken once per launch: the app may drop a fragment it has read (a setup link)
+  // from the page's address, which must not load the running app again.
+  const appSrc = useMemo(() => appAddressAtLaunch(runtime.launch), [runtime.launch]);
   return (
     <section className="phone-column" aria-label="Phone">
       <div
@@ -164,7 +170,7 @@ export function PhoneFrame(): React.JSX.Element {
                 key={`launch-${runtime.launch}`}
                 name="quorly-app"
                 title="Quorly app"
-                src={`app.html${window.location.hash}`}
+                src={appSrc}
               />
             ) : null}
             {runtime.onHomeScreen ? <HomeScreen /> : null}

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { SYSTEM_SCREENS } from '../device/systemScreens';
 import { useDeviceWithoutPushes } from './useDevice';
 
@@ -14,6 +14,9 @@ export function SystemScreenActions({
     return null;
   }
   const spec = SYSTEM_SCREENS[shown.kind];
+  if (shown.kind === 'openFile') {
+    return <OpenFileActions testIdPrefix={testIdPrefix} />;
+  }
   return (
     <div className="system-actions">
       <button
@@ -29,6 +32,42 @@ export function SystemScreenActions({
         onClick={() => device.answerSystemScreen(true)}>
         {spec.grantLabel}
       </button>
+    </div>
+  );
+}
+
+/** The open dialog hands over to the browser's file chooser; closing that cancels the dialog. */
+function OpenFileActions({ testIdPrefix }: { testIdPrefix: string }): React.JSX.Element {
+  const { device } = useDeviceWithoutPushes();
+  const input = useRef<HTMLInputElement>(null);
+  const spec = SYSTEM_SCREENS.openFile;
+  return (
+    <div className="system-actions">
+      <button
+        type="button"
+        data-testid={`${testIdPrefix}-deny`}
+        onClick={() => device.answerSystemScreen(false)}>
+        {spec.denyLabel}
+      </button>
+      <button
+        type="button"
+        className="primary"
+        data-testid={`${testIdPrefix}-grant`}
+        onClick={() => input.current?.click()}>
+        {spec.grantLabel}
+      </button>
+      <input
+        ref={input}
+        type="file"
+        accept=".json,application/json,text/plain"
+        hidden
+        aria-hidden
+        data-testid={`${testIdPrefix}-file`}
+        onChange={event => {
+          device.files.choose(event.currentTarget.files?.[0] ?? null);
+          event.currentTarget.value = '';
+        }}
+      />
     </div>
   );
 }
@@ -75,6 +114,7 @@ export function SystemScreen(): React.JSX.Element | null {
       <div className="system-dim" data-testid="system-screen" data-kind={shown.kind}>
         <div className="system-dialog" role="dialog" aria-label={spec.title}>
           <h2>{spec.title}</h2>
+          {shown.fileName !== undefined && <p className="settings-row">{shown.fileName}</p>}
           <p>{spec.text}</p>
           <SystemScreenActions testIdPrefix="system-screen" />
         </div>
@@ -97,7 +137,7 @@ export function SystemScreen(): React.JSX.Element | null {
       {shown.kind === 'accessibility' ? (
         <AccessibilityPages />
       ) : (
-        <p className="settings-row">Quorly</p>
+        <p className="settings-row">{shown.fileName ?? 'Quorly'}</p>
       )}
       <p className="settings-text">{spec.text}</p>
       <SystemScreenActions testIdPrefix="system-screen" />

@@ -14,7 +14,7 @@ import {
 // The catalogue's texts; its glyph stays out of the stored payload.
 const { label, helpText } = systemGestureOption(OPEN_URL_ACTION_PREFIX);
 
-const WEBSITE_SCHEME_HINT = 'Starts with http:// or https:// to open';
+export const WEBSITE_SCHEME_HINT = 'Starts with http:// or https:// to open';
 const SCHEME = 'https://';
 
 /** The native side opens only http and https addresses. */

@@ -51,6 +51,7 @@ describe('App', () => {
       'overlay-service-cards',
       'SHORTCUTS',
       'WIDGETS',
+      'BACKUP',
       'footer',
     ]);
   });

@@ -7,6 +7,7 @@ import { MasterSwitchContext } from './MasterSwitchSections';
 import { PermissionGateProvider } from './PermissionGate';
 import { PowerSliderOpacitySync } from './PowerSliderOpacitySync';
 import { RestoreSheet } from './RestoreSheet';
+import { ImportedToast } from '../backup';
 import { Guide, TutorialProvider, useTutorialContext } from '../tutorial';
 import { useOverlayGesturesActive } from './useOverlayGesturesActive';
 import { useCoveredRegion, useFocusHome, colors } from '../ui';
@@ -24,6 +25,7 @@ export function AppContent(): React.JSX.Element {
             <HomeSections />
           </MasterSwitchContext.Provider>
         </HomeScreen>
+        <ImportedToast />
         <Guide />
         <AccessibilityRequestSheet />
         <RestoreSheet />

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
+import { BackupSection } from '../backup';
 import { PowerWidgetsTray, ShortcutsTray } from '../shortcuts';
 import { Footer, ScreenHeader } from '../support';
 import { Divider, StatusBarView } from '../ui';
@@ -25,6 +26,7 @@ export const HomeSections = memo(function HomeSectionsList(): React.JSX.Element 
       <ShortcutsTray />
       <Divider heading="Widgets" />
       <PowerWidgetsTray />
+      <BackupSection />
       <Divider />
       <View style={{ height: scale(height / 25) }} />
       <Footer />

@@ -12,7 +12,8 @@ export type { OverlayServiceCardsProps } from './cards/OverlayServiceCards';
 // by strip: `brightnessStrip.makeVisibleForMS(2000)`, `volumeStrip.switchPosition()`.
 export { brightnessStrip } from './units/brightnessStrip';
 export { volumeStrip } from './units/volumeStrip';
-export { powerStrip } from './units/powerStrip';
+export { powerStrip, POWER_GESTURES } from './units/powerStrip';
+export { NOTCH_GESTURES } from './units/notchStrip';
 export type { EdgeStripUnit } from './units/edgeStrip';
 // Every service, in the order of the cards: what loops over all of them reads this list.
 export { SERVICE_UNITS } from './units/serviceUnits';

@@ -95,6 +95,11 @@ describe('formatFieldValue', () => {
     ['POWER_STRIP_SETTINGS', 'sensitivity.UP', 6, 'Swipe up sensitivity 6'],
     ['VOLUME_STRIP_SETTINGS', 'volumeControl', 2, 'Volume control Ringer'],
     ['VOLUME_STRIP_SETTINGS', 'hasHaptics', false, 'Haptics/Vibrate off'],
+    ['VOLUME_INDICATOR_SETTINGS', 'opacity', 0.5, 'Opacity 50 %'],
+    ['VOLUME_INDICATOR_SETTINGS', 'customColor', -44462, 'Color #FF5252'],
+    ['BRIGHTNESS_STRIP', 'color', 1722460842, 'Color #AAAAAA66'],
+    ['BRIGHTNESS_STRIP', 'widthPercentage', 'wide', 'Width wide'],
+    ['POWER_BUTTON', 'alwaysOn', true, 'alwaysOn true'],
   ])('%s %s %p reads %p', (key, field, value, text) => {
     expect(formatFieldValue(key, field, value)).toBe(text);
   });

@@ -69,8 +69,16 @@ export interface ChoiceDefinition<V> {
   options: readonly ChoiceOption<V>[];
 }
 
+/** How a field that no slider, choice or toggle offers is named and shown in lists of settings. */
+export interface ListedDefinition {
+  label: string;
+  unit: SettingUnit;
+  factor: number;
+}
+
 export interface FieldDefinition<T> {
   reader: FieldReader<T>;
+  listed?: ListedDefinition;
   slider?: SliderDefinition;
   choice?: ChoiceDefinition<T>;
   toggle?: { label: string };
@@ -90,6 +98,14 @@ export interface RecordDefinition<T extends object> {
 }
 
 const plain = <T>(reader: FieldReader<T>): FieldDefinition<T> => ({ reader });
+
+/** A field its screen offers in a control of its own (a colour picker, a size): named for lists. */
+const named = <T>(
+  reader: FieldReader<T>,
+  label: string,
+  unit: SettingUnit = UNITS.none,
+  factor = 1,
+): FieldDefinition<T> => ({ reader, listed: { label, unit, factor } });
 
 const toggle = (label: string): FieldDefinition<boolean> => ({ reader: flag, toggle: { label } });
 
@@ -186,8 +202,8 @@ const colorMode = choice<ColorMode>(
 /** The colour fields; `picked` where a colour picker offers them. */
 const colorFields = (leastOpacity: number, picked = true) => ({
   colorMode: picked ? colorMode : plain(colorMode.reader),
-  customColor: plain(colorInt),
-  opacity: plain(finiteIn(leastOpacity, 1)),
+  customColor: named(colorInt, 'Color'),
+  opacity: named(finiteIn(leastOpacity, 1), 'Opacity', UNITS.percent, 100),
 });
 
 /** The least opacity the indicator colour pickers offer; an indicator is never sent fainter. */
@@ -237,7 +253,7 @@ const edgeStripFields = (defaults: { heightPercentage: number }) => ({
   }),
   volumeSpeed: speedFactor,
   position: edge,
-  color: plain(colorInt),
+  color: named(colorInt, 'Color'),
   xOffset: slider(
     finiteIn(0, scope => scope.window.width),
     {
@@ -390,7 +406,7 @@ export const DEFINITIONS = {
     ),
     speed: speedFactor,
     position: edge,
-    color: plain(colorInt),
+    color: named(colorInt, 'Color'),
     // Device pixels, following the window's width (not its height), as the handle always has.
     yOffset: slider(
       finiteIn(
@@ -441,7 +457,7 @@ export const DEFINITIONS = {
         ends: ['Shorter', 'Taller'],
       },
     ),
-    color: plain(colorInt),
+    color: named(colorInt, 'Color'),
     // The area stays on the screen: its bounds follow the window and the width read just before.
     xOffset: slider(
       finiteIn(
@@ -475,8 +491,8 @@ export const DEFINITIONS = {
   // Its screen reads it through its own normalising accessor.
   lockIconWidgetAppearance: define(R.lockIconWidgetAppearance, 'Lock icon widget', {
     ...colorFields(0, false),
-    iconScale: plain(finiteIn(0.5, 1.5)),
-    iconKey: plain(text),
+    iconScale: named(finiteIn(0.5, 1.5), 'Size', UNITS.percent, 100),
+    iconKey: named(text, 'Icon'),
   }),
   qs: define(R.qs, 'Quick Settings tile', {
     ACTION: nested({ PRESS: binding }),

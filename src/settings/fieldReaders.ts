@@ -89,6 +89,8 @@ export interface NumberRange {
 /** A number reader that also tells its range, for the controls that offer it. */
 export interface NumberReader extends FieldReader<number> {
   range(scope: ReadScope): NumberRange;
+  /** The bounds as given (a function where one follows the window, the phone or another field). */
+  bounds: { min: Bound; max: Bound; whole: boolean };
 }
 
 function numberIn(min: Bound, max: Bound, whole: boolean): NumberReader {
@@ -120,7 +122,7 @@ function numberIn(min: Bound, max: Bound, whole: boolean): NumberReader {
     }
     return value;
   });
-  return { ...reader, range };
+  return { ...reader, range, bounds: { min, max, whole } };
 }
 
 /** A finite number from `min` to `max`, both included; beyond them, the nearer one. */
@@ -133,6 +135,11 @@ export function wholeIn(min: Bound, max: Bound): NumberReader {
   return numberIn(min, max, true);
 }
 
+/** A reader of one of a list of values, which it tells. */
+export interface ChoiceReader<T> extends FieldReader<T> {
+  values: readonly T[];
+}
+
 /**
  * One of the given values (texts, or the numbers of an enumeration). `unknown` is what a value of the
  * same kind that names none of them stands for; without it, such a value reads as the fallback.
@@ -140,9 +147,9 @@ export function wholeIn(min: Bound, max: Bound): NumberReader {
 export function oneOf<T extends string | number>(
   values: readonly T[],
   unknown?: T,
-): FieldReader<T> {
+): ChoiceReader<T> {
   const kind = typeof values[0];
-  return defineReader((value, fallback, _scope, report, path) => {
+  const reader = defineReader<T>((value, fallback, _scope, report, path) => {
     if (value === undefined) {
       return fallback;
     }
@@ -156,10 +163,11 @@ export function oneOf<T extends string | number>(
     report(path, 'unknown choice');
     return unknown ?? fallback;
   });
+  return { ...reader, values };
 }
 
 /** One of the given texts; see `oneOf`. */
-export const textOf: <T extends string>(values: readonly T[], unknown?: T) => FieldReader<T> =
+export const textOf: <T extends string>(values: readonly T[], unknown?: T) => ChoiceReader<T> =
   oneOf;
 
 /**

@@ -11,12 +11,15 @@ export * from './pushRecords';
 export * from './valueReaders';
 export * from './fieldReaders';
 export * from './definitions';
+export { gestureAction } from './bindingReaders';
 export {
   atPath,
   definedRecordKeys,
   definitionByKey,
   definitionOf,
   fieldDefinition,
+  fieldLabel,
+  fieldValueText,
   formatFieldValue,
   numberWithUnit,
   readSetting,

@@ -7,8 +7,10 @@ import {
   type RecordDefinition,
   type SliderDefinition,
 } from './definitions';
+import { intToHexRgb, intToHexRrggbbaa, toAndroidColorInt } from './colors';
 import {
   checkRecord,
+  colorInt,
   currentScope,
   readRecord,
   type AdjustedField,
@@ -188,24 +190,70 @@ export function spokenSliderValue(
   return withUnitWord(numberText(value * slider.factor), slider.unit.spoken);
 }
 
+/** A field's name as its screen calls it; undefined for a field no screen names. */
+export function fieldLabel(key: string, path: string): string | undefined {
+  const definition = fieldDefinition(key, path);
+  return (
+    definition?.slider?.label ??
+    definition?.choice?.label ??
+    definition?.toggle?.label ??
+    definition?.listed?.label
+  );
+}
+
+/** Long texts (from a file, say) are cut where they are listed. */
+const MAX_LISTED_TEXT = 60;
+
+const cut = (text: string) =>
+  text.length > MAX_LISTED_TEXT ? `${text.slice(0, MAX_LISTED_TEXT - 1)}\u2026` : text;
+
+function plainText(value: unknown): string {
+  if (typeof value !== 'object' || value === null) {
+    return cut(String(value));
+  }
+  try {
+    return cut(JSON.stringify(value));
+  } catch {
+    // Nested deeper than the text form can go.
+    return Array.isArray(value) ? '[\u2026]' : '{\u2026}';
+  }
+}
+
+/** A colour as its picker writes it: "#FF5252", with its alpha where it is not opaque. */
+function colorText(value: number): string {
+  const withAlpha = intToHexRrggbbaa(value);
+  return /ff$/i.test(withAlpha) ? intToHexRgb(value) : withAlpha;
+}
+
+/** A field's value alone, in its unit or by its choice's name: "4.5 %", "Left", "on". */
+export function fieldValueText(key: string, path: string, value: unknown): string {
+  const definition = fieldDefinition(key, path);
+  const { slider, choice, toggle, listed, reader } = definition ?? {};
+  if (slider && isFiniteNumber(value)) {
+    return withUnitWord(numberText(value * slider.factor), slider.unit.spoken);
+  }
+  if (choice) {
+    const option = choice.options.find(entry => entry.value === value);
+    return option ? option.label : plainText(value);
+  }
+  if (toggle && typeof value === 'boolean') {
+    return value ? 'on' : 'off';
+  }
+  if (reader === colorInt && isFiniteNumber(value)) {
+    return colorText(toAndroidColorInt(value));
+  }
+  if (listed && isFiniteNumber(value)) {
+    return withUnitWord(numberText(value * listed.factor), listed.unit.spoken);
+  }
+  return plainText(value);
+}
+
 /**
  * A field's value with its label and unit, for lists of settings: "Width 4.5 %", "Position Right",
  * "Haptics/Vibrate on". The value is shown as given; read it through `readStoredRecord` first.
  */
 export function formatFieldValue(key: string, path: string, value: unknown): string {
-  const definition = fieldDefinition(key, path);
-  const { slider, choice, toggle } = definition ?? {};
-  if (slider && isFiniteNumber(value)) {
-    return `${slider.label} ${withUnitWord(numberText(value * slider.factor), slider.unit.spoken)}`;
-  }
-  if (choice) {
-    const option = choice.options.find(entry => entry.value === value);
-    return `${choice.label} ${option ? option.label : String(value)}`;
-  }
-  if (toggle && typeof value === 'boolean') {
-    return `${toggle.label} ${value ? 'on' : 'off'}`;
-  }
-  return `${path} ${typeof value === 'object' ? JSON.stringify(value) : String(value)}`;
+  return `${fieldLabel(key, path) ?? path} ${fieldValueText(key, path, value)}`;
 }
 
 /**

@@ -195,21 +195,50 @@ function saveSetting(key: string, writeIt: () => void): boolean {
 }
 
 function setMap(key: string, map: StoredMap): boolean {
+  return saveSetting(key, () => storeMap(key, map));
+}
+
+function storeMap(key: string, map: StoredMap): void {
   const text = JSON.stringify(map);
-  return saveSetting(key, () => {
-    // Every write hands out a fresh value, even when the text is unchanged: storing a record again is
-    // how a card asks every holder of it to push it once more.
-    parsedMaps.set(key, { text, map: JSON.parse(text) as StoredMap });
-    justStored.add(key);
-    try {
-      mmkv.set(key, text);
-    } catch (error) {
-      justStored.delete(key);
-      throw error;
+  // Every write hands out a fresh value, even when the text is unchanged: storing a record again is
+  // how a card asks every holder of it to push it once more.
+  parsedMaps.set(key, { text, map: JSON.parse(text) as StoredMap });
+  justStored.add(key);
+  try {
+    mmkv.set(key, text);
+  } catch (error) {
+    justStored.delete(key);
+    throw error;
+  }
+  // After the write, whose subscribers have asked for their redraw by now.
+  unpinAfterRedraw();
+}
+
+/**
+ * A write that is one step of a larger one (an import writes every record together): a refusal is
+ * thrown to the caller, who puts back what it wrote and tells the user, and the key keeps its value.
+ */
+function setMapOrThrow(key: string, map: StoredMap): void {
+  const cached = parsedMaps.get(key);
+  try {
+    storeMap(key, map);
+  } catch (error) {
+    if (cached) {
+      parsedMaps.set(key, cached);
+    } else {
+      parsedMaps.delete(key);
     }
-    // After the write, whose subscribers have asked for their redraw by now.
-    unpinAfterRedraw();
-  });
+    throw error;
+  }
+}
+
+/** Removes one key, so it reads as absent; its subscribers are told. Throws when the store refuses. */
+function removeKey(key: string): void {
+  justStored.delete(key);
+  parsedMaps.delete(key);
+  mmkv.remove(key);
+  // As with a clear, not every backend reports a removal to value listeners.
+  notify(key);
 }
 
 function setInt(key: string, value: number): void {
@@ -289,6 +318,8 @@ export const settingsStore = {
   getMap: readMap,
   /** Answers whether it was saved; a refused write is reported to the user. */
   setMap,
+  setMapOrThrow,
+  remove: removeKey,
   getBool,
   /** Answers whether it was saved; a refused write is reported to the user. */
   setBool: (key: string, value: boolean): boolean => saveSetting(key, () => setPlain(key, value)),

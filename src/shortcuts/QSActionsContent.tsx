@@ -11,7 +11,7 @@ import {
   type QSSettings,
 } from '../settings';
 import { ActionButton, Icon, Label, SettingsToggle, colors, fontSizes, opacities } from '../ui';
-import { qsBindings } from './qsBindings';
+import { QS_PRESS_TITLE, qsBindings } from './qsBindings';
 import { isAppAction, QS_RECORD, readTileIcon, tileIconRecord, type TileIcon } from './qsIcon';
 
 /** Subscribes to the tile icon alone; the value keeps its identity while its fields hold. */
@@ -51,7 +51,7 @@ export function QSActionsContent({ onChooseIcon }: QSActionsContentProps): React
         systemHeading="Choose system action for the tile"
         appHeading="Choose app for the tile"
         setters={qsBindings}
-        title="Tile tap"
+        title={QS_PRESS_TITLE}
       />
       {binding.type === PowerGestureTypes.Shortcut && (
         <CustomIconBlock appAction={isAppAction(binding)} onChooseIcon={onChooseIcon} />

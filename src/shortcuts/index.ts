@@ -10,3 +10,5 @@ export type { LockIconGlyphProps } from './LockIconGlyph';
 export { lockIconTint } from './lockIconColor';
 export { TILE_ALREADY_ADDED, useOverlayGesturesTile } from './useOverlayGesturesTile';
 export type { OverlayGesturesTile } from './useOverlayGesturesTile';
+export { ASSIST_TRIGGERS } from './assistBindings';
+export { QS_PRESS_TITLE } from './qsBindings';

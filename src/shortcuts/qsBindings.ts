@@ -2,6 +2,9 @@ import { defineRecordBindings } from '../actions';
 import { PowerGestureTypes } from '../settings';
 import { QS_RECORD, RESET_TILE_ICON } from './qsIcon';
 
+/** The tile's one trigger, as its action sheet names it. */
+export const QS_PRESS_TITLE = 'Tile tap';
+
 /**
  * The tile's press binding. Leaving the App type forgets the chosen glyph in the same write, since
  * only an app action can carry one.
