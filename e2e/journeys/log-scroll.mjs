@@ -52,9 +52,23 @@ export async function run({ page, device, expect }) {
       { label: 'opened row pushes the next one down' },
     )
     .toBe(true);
-  await scrollArea.evaluate(area => (area.scrollTop = area.scrollHeight));
+  // The rows first drawn at the end are measured then, and the list's height changes with them, so
+  // the end moves after the first scroll to it: scroll to the end again, as a reader does, until it
+  // shows the oldest row.
   await expect
-    .poll(async () => (await rowsDrawn(page)).at(-1)?.text ?? '', { label: 'bottom row' })
+    .poll(
+      async () => {
+        await scrollArea.evaluate(
+          area =>
+            new Promise(resolve => {
+              area.scrollTop = area.scrollHeight;
+              requestAnimationFrame(() => requestAnimationFrame(resolve));
+            }),
+        );
+        return (await rowsDrawn(page)).at(-1)?.text ?? '';
+      },
+      { label: 'bottom row' },
+    )
     .toContain('"i":600}');
   await scrollArea.evaluate(area => (area.scrollTop = 0));
   await expect
