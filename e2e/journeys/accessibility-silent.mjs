@@ -61,5 +61,5 @@ export async function run({ page, app, device, store, expect, reload }) {
   const placed = (await device.calls())
     .filter(call => PLACE_CALLS.includes(call.method))
     .map(call => call.method);
-  expect(placed, 'placements').toEqual(['requestIconWidgetToHomeScreen']);
+  expect(placed, 'placements').toStrictEqual(['requestIconWidgetToHomeScreen']);
 }

@@ -56,8 +56,8 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
     .toBe('system:FLASHLIGHT');
   expect(after).toBe('system:FLASHLIGHT');
   const record = await pushedRecord(device);
-  expect(record.ACTION.GESTURE, 'gesture unchanged').toEqual(before.ACTION.GESTURE);
-  expect(record.ACTION.HOME, 'home unchanged').toEqual(before.ACTION.HOME);
+  expect(record.ACTION.GESTURE, 'gesture unchanged').toStrictEqual(before.ACTION.GESTURE);
+  expect(record.ACTION.HOME, 'home unchanged').toStrictEqual(before.ACTION.HOME);
   expect(record.ACTION.POWER.type).toBe(before.ACTION.POWER.type);
   await actionSheet.getByRole('button', { name: 'Close', exact: true }).click();
   await actionSheet.waitFor({ state: 'detached' });
@@ -79,7 +79,7 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
           .map(c => c.args),
       { label: 'accessibility request' },
     )
-    .toEqual([['ASSIST_HOME']]);
+    .toStrictEqual([['ASSIST_HOME']]);
   const request = app.getByRole('dialog', { name: 'Accessibility Permission Needed' }).last();
   await request.getByText('Assistant Trigger', { exact: true }).waitFor({ state: 'visible' });
 }

@@ -82,8 +82,8 @@ export async function run({ page, app, appFrame, device, store, expect, reload }
     seen.push(now.visible ? Math.round(now.width * 100) / 100 : 0);
   });
   const screenWidth = (await device.getState()).display.width;
-  expect(seen[0], 'thinnest strip while dragging').toBeCloseTo(screenWidth * 0.005, 0.1);
-  expect(seen[2], 'thickest strip while dragging').toBeCloseTo(screenWidth * 0.05, 0.1);
+  expect(seen[0], 'thinnest strip while dragging').toBeWithin(screenWidth * 0.005, 0.1);
+  expect(seen[2], 'thickest strip while dragging').toBeWithin(screenWidth * 0.05, 0.1);
   expect(
     seen[1] > seen[0] && seen[2] > seen[1],
     `the strip thickens as the thumb moves right: ${seen}`,
@@ -104,7 +104,7 @@ export async function run({ page, app, appFrame, device, store, expect, reload }
   expect(hiddenAfter >= 900 && hiddenAfter < 2000, `hidden ${hiddenAfter} ms after the drag`).toBe(
     true,
   );
-  expect((await strip()).width).toBeCloseTo(screenWidth * 0.05, 0.1);
+  expect((await strip()).width).toBeWithin(screenWidth * 0.05, 0.1);
 
   // "Right" moves the strip to the right edge, where the volume strip lies: the sheet warns.
   expect(await app.getByText(NOTICE).count()).toBe(0);

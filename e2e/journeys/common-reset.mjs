@@ -32,7 +32,7 @@ export async function run({ page, app, device, store, expect, reload }) {
     (await store.getMap('NOTCH_GESTURES_SETTINGS'))?.sensitivity?.LONG_PRESS,
   ];
   const changed = ['LEFT_CENTER', false, 60, 15];
-  await expect.poll(changes, { label: 'changes stored' }).toEqual(changed);
+  await expect.poll(changes, { label: 'changes stored' }).toStrictEqual(changed);
 
   const confirm = app.getByRole('alertdialog', { name: 'Confirm?' });
   const resetPill = app.getByRole('button', { name: 'Reset', exact: true });
@@ -43,7 +43,7 @@ export async function run({ page, app, device, store, expect, reload }) {
   await confirm.getByRole('button', { name: 'Cancel', exact: true }).click();
   await confirm.waitFor({ state: 'detached' });
   await painted(app);
-  expect(await changes(), 'after Cancel').toEqual(changed);
+  expect(await changes(), 'after Cancel').toStrictEqual(changed);
 
   // Back under the phone is the question's Cancel: it closes, the app stays and nothing is reset.
   await resetPill.click();
@@ -51,7 +51,7 @@ export async function run({ page, app, device, store, expect, reload }) {
   await page.getByTestId('frame-back').click();
   await confirm.waitFor({ state: 'detached' });
   await page.waitForTimeout(300);
-  expect(await changes(), 'after Back').toEqual(changed);
+  expect(await changes(), 'after Back').toStrictEqual(changed);
   expect((await device.getState()).appRunning, 'app running after Back').toBe(true);
 
   // Reset stores the defaults, and the native side is sent what is stored.
@@ -60,7 +60,7 @@ export async function run({ page, app, device, store, expect, reload }) {
   await confirm.waitFor({ state: 'detached' });
   await expect
     .poll(changes, { label: 'stored after Reset' })
-    .toEqual(['RIGHT_CENTER', true, 10, 3]);
+    .toStrictEqual(['RIGHT_CENTER', true, 10, 3]);
   await expect
     .poll(
       async () => [
@@ -69,13 +69,13 @@ export async function run({ page, app, device, store, expect, reload }) {
       ],
       { label: 'power and notch pushed after Reset' },
     )
-    .toEqual(['RIGHT_CENTER', 3]);
+    .toStrictEqual(['RIGHT_CENTER', 3]);
   for (const [key, method] of [
     ['VOLUME_STRIP_SETTINGS', 'updateVolumeControls'],
     ['BRIGHTNESS_STRIP_SETTINGS', 'updateBrightnessControls'],
   ]) {
     const stored = await store.getMap(key);
-    await expect.poll(() => pushed(method), { label: `${method} after Reset` }).toEqual(stored);
+    await expect.poll(() => pushed(method), { label: `${method} after Reset` }).toStrictEqual(stored);
   }
 
   // Opened again, the sheet shows the defaults.
@@ -85,7 +85,7 @@ export async function run({ page, app, device, store, expect, reload }) {
   expect(
     await haptics.evaluateAll(toggles => toggles.map(t => t.getAttribute('aria-checked'))),
     'haptics switches after Reset',
-  ).toEqual(['true', 'true', 'true']);
+  ).toStrictEqual(['true', 'true', 'true']);
   // The stored default (10) lies below the slider's range, so the slider shows its lowest stop and
   // leaves the stored value alone until it is moved.
   expect((await store.getMap('BRIGHTNESS_STRIP_SETTINGS')).sensitivity, 'stored default').toBe(10);

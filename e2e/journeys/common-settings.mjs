@@ -43,7 +43,7 @@ export async function run({ app, device, store, expect, reload, audit }) {
     await expect.poll(() => pushed(push, 'hasHaptics'), { label: `${section} pushed` }).toBe(false);
     expect(await toggle.getAttribute('aria-checked'), `${section} haptics after`).toBe('false');
     const all = await Promise.all(HAPTICS.map(strip => pushed(strip.push, 'hasHaptics')));
-    expect(all, `haptics of all three after ${section}`).toEqual(HAPTICS.map((_, i) => i > index));
+    expect(all, `haptics of all three after ${section}`).toStrictEqual(HAPTICS.map((_, i) => i > index));
   }
 
   // Landscape: one press sets every record alike and sends each; a second press clears them all.
@@ -62,7 +62,7 @@ export async function run({ app, device, store, expect, reload, audit }) {
     await landscape.click();
     await expect
       .poll(landscapeEverywhere, { label: `landscape ${on}, stored and pushed` })
-      .toEqual(Array(LANDSCAPE.length * 2).fill(on));
+      .toStrictEqual(Array(LANDSCAPE.length * 2).fill(on));
     expect(await landscape.getAttribute('aria-checked'), `landscape switch ${on}`).toBe(String(on));
   }
   // The haptics changes made above are still there beside the landscape field.

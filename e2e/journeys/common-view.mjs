@@ -45,7 +45,7 @@ export async function run({ page, app, device, store, expect, reload }) {
   await expect.poll(isDisabled, { label: 'View after the toast' }).toBe(false);
   const afterToast = await since(mark);
   expect(afterToast.filter(c => c.kind === 'toast').length, 'toasts').toBe(1);
-  expect(appearances(afterToast), 'appearance pushes with nothing running').toEqual([]);
+  expect(appearances(afterToast), 'appearance pushes with nothing running').toStrictEqual([]);
 
   // Some service runs: the three edge strips show (stopped ones too) and hide two seconds later; the
   // notch area only when its own service runs. A second press while it runs does nothing.
@@ -78,7 +78,7 @@ export async function run({ page, app, device, store, expect, reload }) {
 
     const expected = notchShown ? [...EDGE_APPEARANCES, NOTCH_APPEARANCE] : EDGE_APPEARANCES;
     const pushed = appearances(records);
-    expect([...new Set(pushed.map(c => c.method))].sort(), `${label}: strips flashed`).toEqual(
+    expect([...new Set(pushed.map(c => c.method))].sort(), `${label}: strips flashed`).toStrictEqual(
       [...expected].sort(),
     );
     for (const method of expected) {

@@ -24,7 +24,7 @@ export async function run({ page, app, appFrame, device, expect }) {
   const guide = (await device.calls())
     .filter(c => c.method === 'PERMISSION_GUIDE_STATE')
     .map(c => c.args[0]);
-  expect(guide).toEqual([
+  expect(guide).toStrictEqual([
     { type: 'accessibility', state: 'waiting', screen: 'details' },
     { type: 'accessibility', state: 'returned', screen: 'details' },
   ]);
@@ -76,8 +76,8 @@ export async function run({ page, app, appFrame, device, expect }) {
   await drawn.waitFor({ state: 'visible' });
   expect(await drawn.getAttribute('data-color')).toBe('#00FF00FF');
   const geometry = (await state()).overlay.brightnessStrip;
-  expect(geometry.width, 'strip thickness').toBeCloseTo(412 * 0.05);
-  expect(geometry.height, 'strip length').toBeCloseTo(915 * 0.5);
+  expect(geometry.width, 'strip thickness').toBeWithin(412 * 0.05);
+  expect(geometry.height, 'strip length').toBeWithin(915 * 0.5);
   await device.setState({ pushed: { updateBrightnessSliderSettings: { ...strip, color: 0 } } });
   await drawn.waitFor({ state: 'detached' });
   expect((await state()).overlay.brightnessStrip.visible).toBe(false);

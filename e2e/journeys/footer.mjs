@@ -24,5 +24,5 @@ export async function run({ app, device, store, expect, reload }) {
       .click();
     await expect.poll(async () => (await opened()).at(-1), { label: link }).toBe(url);
   }
-  expect(await opened()).toEqual(MAILS.map(([, url]) => url));
+  expect(await opened()).toStrictEqual(MAILS.map(([, url]) => url));
 }

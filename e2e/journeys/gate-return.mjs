@@ -15,9 +15,9 @@ export async function run({ page, app, device, store, expect, reload }) {
   );
   expect(
     calls.filter(call => call.method !== 'setPermissionGateBlocking').map(call => call.method),
-  ).toEqual(CHECKS);
+  ).toStrictEqual(CHECKS);
   const blocking = calls.filter(call => call.method === 'setPermissionGateBlocking');
-  expect(blocking.map(call => call.args[0])).toEqual([true, false]);
+  expect(blocking.map(call => call.args[0])).toStrictEqual([true, false]);
   const lastCheck = calls.findLast(call => call.method === CHECKS[2]);
   expect(blocking[1].seq > lastCheck.seq, 'blocking ends after the last check').toBe(true);
   await app.getByRole('dialog', { name: 'Permissions' }).waitFor({ state: 'detached' });

@@ -29,7 +29,7 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
   const events = (await device.calls()).filter(
     c => c.method === 'SHOW_ACCESSIBILITY_PERMISSION_REQUEST',
   );
-  expect(events.map(c => c.args)).toEqual([['POWER_GESTURE']]);
+  expect(events.map(c => c.args)).toStrictEqual([['POWER_GESTURE']]);
   expect((await device.getState()).screenshots, 'no screenshot').toBe(0);
   await audit('accessibility request from a gesture');
 }

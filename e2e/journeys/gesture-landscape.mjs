@@ -35,7 +35,7 @@ export async function run({ page, device, store, expect, reload }) {
     .poll(async () =>
       (await device.calls()).filter(c => c.kind === 'gesture').map(c => c.outcome.value),
     )
-    .toEqual([{ actionKey: null, outcome: 'landscape' }]);
+    .toStrictEqual([{ actionKey: null, outcome: 'landscape' }]);
   expect((await device.getState()).torchOn).toBe(false);
 
   await rotate.click();

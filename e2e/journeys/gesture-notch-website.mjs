@@ -57,7 +57,7 @@ export async function run({ page, device, store, expect, reload }) {
     'https://quorly.example/help',
   );
   const gestures = (await device.calls()).filter(c => c.kind === 'gesture');
-  expect(gestures.map(c => [c.args[0], c.outcome.value.actionKey])).toEqual([
+  expect(gestures.map(c => [c.args[0], c.outcome.value.actionKey])).toStrictEqual([
     ['SWIPE_RIGHT', null],
     ['SWIPE_LEFT', 'system:OPEN_URL:https://quorly.example/help'],
   ]);
@@ -66,7 +66,7 @@ export async function run({ page, device, store, expect, reload }) {
   const result = await page.evaluate(() =>
     window.quorlyDevice.performGesture('notch', 'SWIPE_LEFT'),
   );
-  expect(result).toEqual({
+  expect(result).toStrictEqual({
     actionKey: 'system:OPEN_URL:https://quorly.example/help',
     outcome: 'Opened https://quorly.example/help',
   });

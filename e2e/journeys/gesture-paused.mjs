@@ -24,7 +24,7 @@ export async function run({ page, app, device, store, expect, reload }) {
   await device.clearCalls();
   await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
   const result = await page.evaluate(() => window.quorlyDevice.performGesture('power', 'DOUBLE'));
-  expect(result).toEqual({ actionKey: null, outcome: 'paused' });
+  expect(result).toStrictEqual({ actionKey: null, outcome: 'paused' });
   expect((await device.getState()).torchOn, 'no flashlight').toBe(false);
   expect(await page.getByTestId('status-torch').count()).toBe(0);
 

@@ -50,7 +50,7 @@ export async function run({ page, app, device, store, expect, reload }) {
   expect(
     gestures.map(c => [c.method, c.args[0], c.outcome.value.actionKey]),
     'one gesture record',
-  ).toEqual([['power', 'DOUBLE', 'app:com.google.android.apps.maps']]);
+  ).toStrictEqual([['power', 'DOUBLE', 'app:com.google.android.apps.maps']]);
   expect((await device.getState()).appState, 'Quorly behind Maps').toBe('background');
 
   // Back returns to Quorly.

@@ -9,7 +9,7 @@ export async function run({ app, device, expect }) {
     app.locator('body').boundingBox(),
     device.getState(),
   ]);
-  expect(box.height, 'home screen height against the screen').toBeCloseTo(screen.height, 2);
+  expect(box.height, 'home screen height against the screen').toBeWithin(screen.height, 2);
   expect(state.appState).toBe('active');
   expect(state.appRunning).toBe(true);
 }

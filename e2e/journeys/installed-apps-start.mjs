@@ -85,10 +85,10 @@ export async function run({ page, device, store, reload, expect }) {
   expect(
     callsOf(after, 'syncInstalledApps').map(call => call.args),
     'sync',
-  ).toEqual([[syncTime]]);
+  ).toStrictEqual([[syncTime]]);
   expect(callsOf(after, 'getInstalledApps').length, 'full fetches').toBe(0);
   expect(
     callsOf(after, 'getAppIconBase64').map(call => call.args[0]),
     'icons asked again',
-  ).toEqual([ICON_LESS]);
+  ).toStrictEqual([ICON_LESS]);
 }

@@ -24,19 +24,19 @@ async function arrowsThrough(page, expect, group, label, [checked, next], choose
     .evaluateAll(radios =>
       radios.filter(r => r.tabIndex === 0).map(r => r.getAttribute('aria-label')),
     );
-  expect(stops, `${label}: Tab stops`).toEqual([checked]);
+  expect(stops, `${label}: Tab stops`).toStrictEqual([checked]);
   await group.getByRole('radio', { name: checked, exact: true }).focus();
   await page.keyboard.press('ArrowRight');
   await expect
     .poll(() => focusedIn(group), { label: `${label}: after ArrowRight` })
-    .toEqual({ name: next, checked: choosesOnMove ? 'true' : 'false', inGroup: true });
+    .toStrictEqual({ name: next, checked: choosesOnMove ? 'true' : 'false', inGroup: true });
   if (!choosesOnMove) {
     return;
   }
   await page.keyboard.press('ArrowLeft');
   await expect
     .poll(() => focusedIn(group), { label: `${label}: after ArrowLeft` })
-    .toEqual({ name: checked, checked: 'true', inGroup: true });
+    .toStrictEqual({ name: checked, checked: 'true', inGroup: true });
   await page.keyboard.press('Tab');
   expect((await focusedIn(group)).inGroup, `${label}: Tab leaves the group`).toBe(false);
 }

@@ -42,7 +42,7 @@ export async function run({ page, app, appFrame, device, expect }) {
   await toTop(page);
   const frame = appFrame();
   const onWelcome = await tabStops(page, frame);
-  expect(onWelcome[0], 'first stop on the welcome page').toEqual({
+  expect(onWelcome[0], 'first stop on the welcome page').toStrictEqual({
     name: 'Swipe up to begin',
     role: 'button',
     onHome: false,
@@ -50,7 +50,7 @@ export async function run({ page, app, appFrame, device, expect }) {
   expect(
     onWelcome.filter(stop => stop.onHome),
     'stops on the covered home screen',
-  ).toEqual([]);
+  ).toStrictEqual([]);
 
   // Enter on the handle does what the swipe does: two ticks, the page slides away, stage one.
   await toTop(page);
@@ -67,7 +67,7 @@ export async function run({ page, app, appFrame, device, expect }) {
   await app.getByTestId('spotlight-frame').waitFor({ state: 'visible' });
   await toTop(page);
   const inTutorial = await tabStops(page, frame);
-  expect(inTutorial.map(stop => stop.name).sort(), 'stops during the tutorial').toEqual([
+  expect(inTutorial.map(stop => stop.name).sort(), 'stops during the tutorial').toStrictEqual([
     'Close tutorial',
     'Next step',
   ]);

@@ -39,7 +39,7 @@ export async function run({ page, device, expect }) {
   expect(drawn.length, 'rows drawn').toBeGreaterThan(10);
   expect(drawn.length < 120, `only the rows in view are drawn: ${drawn.length}`).toBe(true);
   const seqs = drawn.map(row => row.seq);
-  expect(seqs, 'newest first').toEqual([...seqs].sort((a, b) => b - a));
+  expect(seqs, 'newest first').toStrictEqual([...seqs].sort((a, b) => b - a));
 
   // An opened row is measured: the rows under it move down, and it stays open when scrolled back.
   await page.locator('[data-testid="log-entry"] summary').first().click();
@@ -109,5 +109,5 @@ export async function run({ page, device, expect }) {
     .poll(async () => (await rowsDrawn(page)).map(row => row.text.includes('"i":123}')), {
       label: 'filtered rows',
     })
-    .toEqual([true]);
+    .toStrictEqual([true]);
 }

@@ -14,8 +14,8 @@ export async function run({ app, device, store, expect, reload }) {
   const [barBox, ribbonBox, cardsBox] = await Promise.all(
     [bar, ribbon, cards].map(part => part.boundingBox()),
   );
-  expect(ribbonBox.x, 'ribbon left edge').toBeCloseTo(barBox.x, 0.5);
-  expect(ribbonBox.width, 'ribbon width').toBeCloseTo(barBox.width, 0.5);
+  expect(ribbonBox.x, 'ribbon left edge').toBeWithin(barBox.x, 0.5);
+  expect(ribbonBox.width, 'ribbon width').toBeWithin(barBox.width, 0.5);
   const ribbonToCards = cardsBox.y - (ribbonBox.y + ribbonBox.height);
   expect(ribbonToCards, 'room between ribbon and cards').toBeGreaterThan(4);
 

@@ -20,7 +20,7 @@ export async function run({ app, device, store, expect, reload }) {
   await none.waitFor({ state: 'visible' });
   await app.getByTestId('overlay-gestures-bar').click({ force: true });
   await app.getByTestId('overlay-service-cards').waitFor({ state: 'visible' });
-  expect(await flips(), 'flips with no service').toEqual([]);
+  expect(await flips(), 'flips with no service').toStrictEqual([]);
 
   // With brightness and volume running the bar says so within a poll.
   await device.setState({
@@ -36,7 +36,7 @@ export async function run({ app, device, store, expect, reload }) {
 
   // A press pauses every gesture: the cards block collapses and the overlay draws no strip.
   await app.getByTestId('overlay-gestures-bar').click();
-  await expect.poll(flips, { label: 'flip sent' }).toEqual([[false]]);
+  await expect.poll(flips, { label: 'flip sent' }).toStrictEqual([[false]]);
   await app.getByTestId('overlay-service-cards').waitFor({ state: 'detached' });
   await app.getByRole('switch', { name: 'Gestures paused' }).waitFor({ state: 'visible' });
   await app.getByText('Total 2 gestures are paused').waitFor({ state: 'visible' });
@@ -47,7 +47,7 @@ export async function run({ app, device, store, expect, reload }) {
 
   // Pressed again, gestures run and the cards come back.
   await app.getByRole('switch', { name: 'Gestures paused' }).click();
-  await expect.poll(flips, { label: 'second flip' }).toEqual([[false], [true]]);
+  await expect.poll(flips, { label: 'second flip' }).toStrictEqual([[false], [true]]);
   await app.getByTestId('overlay-service-cards').waitFor({ state: 'visible' });
   await active.waitFor({ state: 'visible' });
   await app.getByText('Total 2 gestures are paused').waitFor({ state: 'detached' });

@@ -107,7 +107,7 @@ export async function run({ page, app, appFrame, device, store, expect, reload, 
     .poll(async () => (await notch())?.automaticDetectNotch, { label: 'detection stored on' })
     .toBe(true);
   // Following the cutout, the area sits round the camera, not at the width the record holds.
-  await expect.poll(centre, { label: 'area round the cutout' }).toBeCloseTo(0, 1);
+  await expect.poll(centre, { label: 'area round the cutout' }).toBeWithin(0, 1);
   const displayWidth = (await device.getState()).display.width;
   const aroundCutout = (await area()).width;
   expect(aroundCutout < displayWidth * 0.4, `area ${aroundCutout} wide round the cutout`).toBe(

@@ -52,8 +52,8 @@ export async function run(context) {
         (await device.calls()).filter(c => c.method === 'launchSpecificActivity').map(c => c.args),
       { label: 'launch pushes' },
     )
-    .toEqual([[chosen.packageName, other]]);
-  expect(await binding()).toEqual(before);
+    .toStrictEqual([[chosen.packageName, other]]);
+  expect(await binding()).toStrictEqual(before);
   expect(await sheet.isVisible(), 'sheet stays open').toBe(true);
   await app.getByRole('button', { name: 'Done' }).click();
   await sheet.waitFor({ state: 'detached' });

@@ -19,7 +19,7 @@ export async function run({ page, app, device, store, expect, reload }) {
       'Power Slider needs Accessibility to lock the screen, open Quick Settings, take screenshots, and more. No personal data is collected or shared.',
     )
     .waitFor();
-  expect(await calls('startPowerStripService'), 'starts before the grant').toEqual([]);
+  expect(await calls('startPowerStripService'), 'starts before the grant').toStrictEqual([]);
 
   // Granted in Android Settings, the sheet closes by itself and the start the press asked for goes ahead:
   // records at once and after 200 and 600 ms, hidden after 2 s.
@@ -58,7 +58,7 @@ export async function run({ page, app, device, store, expect, reload }) {
   expect(
     hidden.filter(at => at < 1880),
     `no hide before the 2 s are over: ${hidden}`,
-  ).toEqual([]);
+  ).toStrictEqual([]);
   expect((await device.getState()).overlay.powerActuator.visible, 'actuator at the end').toBe(
     false,
   );

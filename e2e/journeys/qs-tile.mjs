@@ -18,7 +18,7 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
     .toBeTruthy();
   expect(initial.ACTION.PRESS.type, 'default type System').toBe(1);
   expect(initial.ACTION.PRESS.payload.keyString).toBe('system:HOME_LOCK');
-  expect(initial.ICON).toEqual({ enabled: false, fontFamily: 'Ionicons' });
+  expect(initial.ICON).toStrictEqual({ enabled: false, fontFamily: 'Ionicons' });
 
   // Bind the tap to an app through the picker.
   const { apps } = await device.getState();
@@ -48,7 +48,7 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
   await app.getByRole('radio', { name: 'moon', exact: true }).click();
   const withMoon = await expect
     .poll(async () => (await pushedRecord(device)).ICON, { label: 'glyph pushed' })
-    .toEqual({ enabled: true, fontFamily: 'Ionicons', name: 'moon', codePoint: 62560 });
+    .toStrictEqual({ enabled: true, fontFamily: 'Ionicons', name: 'moon', codePoint: 62560 });
   expect(withMoon.name).toBe('moon');
   await app.getByRole('button', { name: 'Change: tile icon' }).waitFor({ state: 'visible' });
   await app.getByRole('dialog', { name: 'Select' }).last().waitFor({ state: 'detached' });
@@ -74,7 +74,7 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
   await actionSheet.getByRole('radio', { name: 'System', exact: true }).click();
   await expect
     .poll(async () => (await pushedRecord(device)).ICON, { label: 'icon reset' })
-    .toEqual({ enabled: false, fontFamily: 'Ionicons' });
+    .toStrictEqual({ enabled: false, fontFamily: 'Ionicons' });
   expect((await pushedRecord(device)).ACTION.PRESS.type).toBe(1);
   await app.getByRole('button', { name: 'Close', exact: true }).click();
   await page.getByTestId('frame-quick-settings').click();

@@ -117,7 +117,7 @@ export async function run({ page, app, appFrame, device, store, reload, expect, 
 
   await ensureAppOpen();
   await app.getByTestId('home-scroll').waitFor({ state: 'visible' });
-  expect(consoleErrors, 'console errors').toEqual([]);
+  expect(consoleErrors, 'console errors').toStrictEqual([]);
 
   // A setting changed through the interface survives a reload: the brightness strip's position.
   // The run may have restarted the tutorial, whose welcome page covers the cards.
@@ -144,5 +144,5 @@ export async function run({ page, app, appFrame, device, store, reload, expect, 
   await reload();
   await app.getByTestId('home-scroll').waitFor({ state: 'visible' });
   expect(await stored(), 'position after the reload').toBe(chosen);
-  expect(consoleErrors, 'console errors').toEqual([]);
+  expect(consoleErrors, 'console errors').toStrictEqual([]);
 }

@@ -51,6 +51,6 @@ export async function run({ app, device, store, expect, reload }) {
     .poll(async () =>
       (await device.calls()).filter(c => c.method === 'ToastAndroid.show').map(c => c.args[0]),
     )
-    .toEqual(['Could not open link']);
+    .toStrictEqual(['Could not open link']);
   expect((await usage()).hasRated, 'rated after a failed open').toBe(false);
 }

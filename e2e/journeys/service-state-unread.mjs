@@ -28,7 +28,7 @@ export async function run({ app, device, store, expect, reload }) {
     .poll(() => toggle.getAttribute('aria-busy'), { timeout: 8000, label: 'loading ends' })
     .toBe('false');
   expect(await toggle.getAttribute('aria-checked'), 'switch shows the start').toBe('true');
-  expect(await toasts(), 'one toast').toEqual([TOAST]);
+  expect(await toasts(), 'one toast').toStrictEqual([TOAST]);
 
   // Pressable again: the second press stops the service.
   await toggle.click();

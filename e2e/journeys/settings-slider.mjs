@@ -44,7 +44,7 @@ export async function run({ page, app, device, store, expect, reload }) {
   // so 0 is a stop: a nudge keeps the strip in place, and a longer move goes by whole steps.
   const yTrack = await slider('Y Offset').boundingBox();
   const yThumb = centreOf(await thumbOf('Y Offset').boundingBox());
-  expect(yThumb.x, 'y offset thumb at 0').toBeCloseTo(yTrack.x + yTrack.width / 2, 1);
+  expect(yThumb.x, 'y offset thumb at 0').toBeWithin(yTrack.x + yTrack.width / 2, 1);
   const dragBy = async dx => {
     const from = centreOf(await thumbOf('Y Offset').boundingBox());
     await page.mouse.move(from.x, from.y);
@@ -76,7 +76,7 @@ export async function run({ page, app, device, store, expect, reload }) {
     ),
   );
   const widthBefore = (await stored()).widthPercentage;
-  expect(attributes).toEqual(['0.5', '5', String(widthBefore), `${widthBefore} %`, '0']);
+  expect(attributes).toStrictEqual(['0.5', '5', String(widthBefore), `${widthBefore} %`, '0']);
 
   // By keyboard: ArrowRight moves "Width" one step; Tab goes on to "Height", whose End and Home
   // reach its ends.

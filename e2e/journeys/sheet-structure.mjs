@@ -26,7 +26,7 @@ export async function run({ page, app, appFrame, device, store, reload, expect }
   await app.getByLabel('Customize').first().click();
   await sheet.waitFor({ state: 'visible' });
   const [only, ...more] = await dialogs(appFrame());
-  expect(more, 'dialogs besides the sheet').toEqual([]);
+  expect(more, 'dialogs besides the sheet').toStrictEqual([]);
   expect(only, 'the sheet').toMatch(/, Brightness Slider$/);
   // A tall sheet starts on its title, and its scroll box is no Tab stop of its own.
   const start = await expect
@@ -38,7 +38,7 @@ export async function run({ page, app, appFrame, device, store, reload, expect }
         })),
       { label: 'first focus' },
     )
-    .toEqual({ role: 'heading', text: only.split(', ')[0] });
+    .toStrictEqual({ role: 'heading', text: only.split(', ')[0] });
   expect(start.role).toBe('heading');
   const scrollStops = await sheet.evaluate(
     node =>
@@ -78,7 +78,7 @@ export async function run({ page, app, appFrame, device, store, reload, expect }
       return [label, heading?.getAttribute('aria-level') ?? null];
     }),
   );
-  expect(gestures, 'gesture choices and their headings').toEqual(
+  expect(gestures, 'gesture choices and their headings').toStrictEqual(
     ['Swipe up', 'Swipe horizontally', 'Swipe down', 'Single tap', 'Double tap', 'Long press'].map(
       gesture => [gesture, '3'],
     ),

@@ -20,14 +20,14 @@ export async function run({ page, app, device, store, expect, reload }) {
   await dialog.waitFor({ state: 'visible' });
   expect(await dialog.getAttribute('data-kind')).toBe('tile');
   await page.getByTestId('system-screen-deny').click();
-  await expect.poll(requests, { label: 'denied request' }).toEqual([{ value: false }]);
+  await expect.poll(requests, { label: 'denied request' }).toStrictEqual([{ value: false }]);
   await prompt.waitFor({ state: 'visible' });
 
   // Granted, the tile is in the panel and the prompt goes.
   await prompt.click();
   await page.getByTestId('system-screen-grant').click();
   await prompt.waitFor({ state: 'detached' });
-  expect(await requests()).toEqual([{ value: false }, { value: true }]);
+  expect(await requests()).toStrictEqual([{ value: false }, { value: true }]);
   expect((await device.getState()).tileAdded).toBe(true);
 
   // The user takes the tile out of the panel again: the prompt is back.

@@ -61,7 +61,7 @@ export async function run({ page, app, device, store, expect }) {
   await step(['Next step'], 'Volume Slider', '2 of 8');
   await app.getByLabel('Close tutorial').click();
   await app.getByTestId('tutorial-guide').waitFor({ state: 'detached' });
-  expect(await store.getMap('TUTORIAL_SETTINGS'), 'stored tutorial after close').toEqual({
+  expect(await store.getMap('TUTORIAL_SETTINGS'), 'stored tutorial after close').toStrictEqual({
     isActive: false,
     state: 1,
     tutorialSchemaVersion: 2,

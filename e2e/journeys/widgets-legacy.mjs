@@ -28,7 +28,7 @@ export async function run({ app, store, reload, device, expect }) {
     iconScale: 1.2,
     iconKey: 'LOCK_CLOSED_ROUND',
   };
-  await expect.poll(() => store.getMap(KEY), { label: 'converted record' }).toEqual(converted);
+  await expect.poll(() => store.getMap(KEY), { label: 'converted record' }).toStrictEqual(converted);
   expect(await store.get(CONVERTED), 'conversion marked done').toBe('true');
   await expect
     .poll(
@@ -37,7 +37,7 @@ export async function run({ app, store, reload, device, expect }) {
           ?.args[0],
       { label: 'pushed appearance' },
     )
-    .toEqual(converted);
+    .toStrictEqual(converted);
 
   // The user picks the glyph that was an earlier default; the conversion must not take it back.
   const tray = app.getByTestId('widgets-tray');

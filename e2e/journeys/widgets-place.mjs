@@ -28,7 +28,7 @@ export async function run({ page, app, device, store, reload, expect, audit }) {
   await audit('lock widgets accessibility guide');
   await app.getByRole('button', { name: 'Cancel' }).click();
   await sheet.waitFor({ state: 'detached' });
-  expect(await placeCalls(), 'placements without the permission').toEqual([]);
+  expect(await placeCalls(), 'placements without the permission').toStrictEqual([]);
   expect((await device.getState()).systemScreen, 'no placement dialog').toBe(null);
 
   // Granted: two quick presses give one dialog, and adding it places one widget.
@@ -40,11 +40,11 @@ export async function run({ page, app, device, store, reload, expect, audit }) {
     .poll(async () => (await device.getState()).systemScreen?.kind, { label: 'placement dialog' })
     .toBe('widgetIcon');
   await page.getByTestId('panel-system-screen-grant').click();
-  expect((await device.getState()).widgets, 'widgets on the home screen').toEqual({
+  expect((await device.getState()).widgets, 'widgets on the home screen').toStrictEqual({
     transparent: 0,
     icon: 1,
   });
-  expect(await placeCalls(), 'placement calls').toEqual(['requestIconWidgetToHomeScreen']);
+  expect(await placeCalls(), 'placement calls').toStrictEqual(['requestIconWidgetToHomeScreen']);
 
   // The launcher draws it from the pushed appearance: the default glyph at 28 units, in the accent.
   await page.getByTestId('frame-home').click();

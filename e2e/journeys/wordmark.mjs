@@ -35,7 +35,7 @@ export async function run({ page, app, expect, audit }) {
       await app.getByTestId('screen-header').waitFor();
     }
     const read = await readWordmark(wordmark.first());
-    expect(read, place).toEqual({
+    expect(read, place).toStrictEqual({
       text: 'Quorly.',
       name: 'Quorly',
       weights: [heavy, '200'],
