@@ -9,9 +9,9 @@ if (isMainThread) {
     console.error('Usage: node e2e/load.mjs <threads>');
     process.exit(2);
   }
-  for (let i = 0; i < count; i++) {
-    new Worker(new URL(import.meta.url));
-  }
+  // The threads keep the process alive; the list only names them.
+  const threads = Array.from({ length: count }, () => new Worker(new URL(import.meta.url)));
+  console.log(`${threads.length} thread(s) spinning`);
 } else {
   // Arithmetic the optimiser cannot drop, with no allocation, so each thread holds one core.
   let x = 0;

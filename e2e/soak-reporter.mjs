@@ -1,6 +1,7 @@
 // The soak run's record of one round (e2e/soak.mjs): each journey with how it ended and, for a failure,
 // its first error lines, written as JSON to $E2E_SOAK_RESULTS when the round ends.
 import { writeFileSync } from 'node:fs';
+import { stripVTControlCharacters } from 'node:util';
 
 export default class SoakReporter {
   results = [];
@@ -16,7 +17,7 @@ export default class SoakReporter {
       status: result.status,
       ms: result.duration,
       // Terminal colours do not belong in the summary.
-      error: firstLines.replace(/\u001b\[[0-9;]*m/g, '').slice(0, 300),
+      error: stripVTControlCharacters(firstLines).slice(0, 300),
     });
   }
 

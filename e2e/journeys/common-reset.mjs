@@ -75,7 +75,9 @@ export async function run({ page, app, device, store, expect, reload }) {
     ['BRIGHTNESS_STRIP_SETTINGS', 'updateBrightnessControls'],
   ]) {
     const stored = await store.getMap(key);
-    await expect.poll(() => pushed(method), { label: `${method} after Reset` }).toStrictEqual(stored);
+    await expect
+      .poll(() => pushed(method), { label: `${method} after Reset` })
+      .toStrictEqual(stored);
   }
 
   // Opened again, the sheet shows the defaults.

@@ -43,7 +43,9 @@ export async function run({ app, device, store, expect, reload, audit }) {
     await expect.poll(() => pushed(push, 'hasHaptics'), { label: `${section} pushed` }).toBe(false);
     expect(await toggle.getAttribute('aria-checked'), `${section} haptics after`).toBe('false');
     const all = await Promise.all(HAPTICS.map(strip => pushed(strip.push, 'hasHaptics')));
-    expect(all, `haptics of all three after ${section}`).toStrictEqual(HAPTICS.map((_, i) => i > index));
+    expect(all, `haptics of all three after ${section}`).toStrictEqual(
+      HAPTICS.map((_, i) => i > index),
+    );
   }
 
   // Landscape: one press sets every record alike and sends each; a second press clears them all.

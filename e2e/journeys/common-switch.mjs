@@ -41,7 +41,9 @@ export async function run({ app, device, store, expect, reload }) {
   for (const press of ['first', 'second']) {
     expected = expected.map(position => OTHER[position]);
     await switchPill.click();
-    await expect.poll(positions, { label: `stored after the ${press} press` }).toStrictEqual(expected);
+    await expect
+      .poll(positions, { label: `stored after the ${press} press` })
+      .toStrictEqual(expected);
     await expect
       .poll(pushedPositions, { label: `pushed after the ${press} press` })
       .toStrictEqual(expected);
@@ -53,8 +55,9 @@ export async function run({ app, device, store, expect, reload }) {
     'volume fields beside the position',
   ).toStrictEqual([40, 5, 30]);
   const power = await store.getMap('POWER_STRIP');
-  expect([power.visibleWidthPercentage, power.opacity], 'power fields beside the position').toStrictEqual(
-    [3, 0.8],
-  );
+  expect(
+    [power.visibleWidthPercentage, power.opacity],
+    'power fields beside the position',
+  ).toStrictEqual([3, 0.8]);
   expect(await store.getMap('NOTCH_STRIP'), 'notch record').toStrictEqual(notch);
 }

@@ -78,9 +78,10 @@ export async function run({ page, app, device, store, expect, reload }) {
 
     const expected = notchShown ? [...EDGE_APPEARANCES, NOTCH_APPEARANCE] : EDGE_APPEARANCES;
     const pushed = appearances(records);
-    expect([...new Set(pushed.map(c => c.method))].sort(), `${label}: strips flashed`).toStrictEqual(
-      [...expected].sort(),
-    );
+    expect(
+      [...new Set(pushed.map(c => c.method))].sort(),
+      `${label}: strips flashed`,
+    ).toStrictEqual([...expected].sort());
     for (const method of expected) {
       const [shown, hidden, ...more] = pushed.filter(c => c.method === method);
       expect(more.length, `${label}: ${method} pushes beyond show and hide`).toBe(0);

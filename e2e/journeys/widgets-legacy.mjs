@@ -28,7 +28,9 @@ export async function run({ app, store, reload, device, expect }) {
     iconScale: 1.2,
     iconKey: 'LOCK_CLOSED_ROUND',
   };
-  await expect.poll(() => store.getMap(KEY), { label: 'converted record' }).toStrictEqual(converted);
+  await expect
+    .poll(() => store.getMap(KEY), { label: 'converted record' })
+    .toStrictEqual(converted);
   expect(await store.get(CONVERTED), 'conversion marked done').toBe('true');
   await expect
     .poll(
