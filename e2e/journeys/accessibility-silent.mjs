@@ -1,3 +1,5 @@
+import { answered } from '../settle.mjs';
+
 export const name =
   'accessibility check that never answers: the request sheet shows its guide at once, widget cards still answer';
 export const permissions = 'granted';
@@ -56,8 +58,15 @@ export async function run({ page, app, device, store, expect, reload }) {
   await page.getByTestId('panel-system-screen-deny').click();
 
   // The first check's late answer places nothing.
+  const stillOut = (await device.calls()).find(
+    call => call.method === 'isAccessibilityServiceConnected' && !call.outcome,
+  );
+  expect(stillOut, 'the first check, still out').toBeTruthy();
   await device.releaseHeld('isAccessibilityServiceConnected');
-  await page.waitForTimeout(300);
+  await answered(app, device, {
+    since: stillOut.seq - 1,
+    methods: 'isAccessibilityServiceConnected',
+  });
   const placed = (await device.calls())
     .filter(call => PLACE_CALLS.includes(call.method))
     .map(call => call.method);

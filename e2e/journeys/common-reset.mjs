@@ -50,7 +50,7 @@ export async function run({ page, app, device, store, expect, reload }) {
   await confirm.waitFor();
   await page.getByTestId('frame-back').click();
   await confirm.waitFor({ state: 'detached' });
-  await page.waitForTimeout(300);
+  await painted(app);
   expect(await changes(), 'after Back').toStrictEqual(changed);
   expect((await device.getState()).appRunning, 'app running after Back').toBe(true);
 

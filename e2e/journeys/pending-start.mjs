@@ -1,3 +1,5 @@
+import { answered, lastRecord } from '../settle.mjs';
+
 export const name =
   'pending start: the notch starts once accessibility is granted from its sheet; after back the power slider stays off';
 export const permissions = 'granted';
@@ -37,8 +39,11 @@ export async function run({ page, app, device, store, expect, reload }) {
   await device.pressBack();
   await heading.waitFor({ state: 'detached' });
   await device.setState({ permissions: { accessibility: true } });
+  const since = await lastRecord(device);
   await device.emit('PERMISSION_GUIDE_STATE', { type: 'accessibility', state: 'granted' });
-  await page.waitForTimeout(1200);
+  // The app has answered the event (the permission gate checks again) and drawn the outcome: a start
+  // the grant led to would have been asked for by then.
+  await answered(app, device, { since });
   expect(await starts('startPowerStripService'), 'power starts after back').toBe(0);
   expect((await services()).power.running, 'power running').toBe(false);
   expect(await power.getAttribute('aria-checked'), 'power switch').toBe('false');

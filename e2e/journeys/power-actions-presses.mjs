@@ -1,3 +1,5 @@
+import { settled, sheets } from '../settle.mjs';
+
 export const name =
   'power Actions: a press just outside a small control goes to that control, never to its neighbour';
 export const permissions = 'granted';
@@ -23,7 +25,8 @@ export async function run({ page, app, device, store, expect, reload }) {
   await tile.getByRole('button', { name: 'Actions' }).click();
   const sheet = app.getByTestId('modal-window-sheet');
   await app.getByRole('heading', { name: 'Double tap', exact: true }).waitFor();
-  await page.waitForTimeout(300);
+  // The presses aim at boxes: the sheet has grown to its size first.
+  await settled(sheets(app));
   const stored = async () => (await store.getMap('POWER_STRIP_SETTINGS'))?.gestures ?? {};
 
   for (const [gesture, systemHeading] of SYSTEM_GESTURES) {
@@ -75,7 +78,8 @@ export async function run({ page, app, device, store, expect, reload }) {
   const done = app.getByRole('button', { name: 'Done', exact: true });
   await sheet.getByRole('radiogroup', { name: 'Long press', exact: true }).scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 2000);
-  await page.waitForTimeout(300);
+  // The wheel scrolls smoothly: aim once the button holds still.
+  await settled(done);
   const doneBox = await done.boundingBox();
   await page.mouse.click(doneBox.x + doneBox.width / 2, doneBox.y - OUTSIDE);
   await sheet.waitFor({ state: 'detached' });

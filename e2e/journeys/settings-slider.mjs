@@ -53,7 +53,8 @@ export async function run({ page, app, device, store, expect, reload }) {
     await page.mouse.up();
   };
   await dragBy(2);
-  await page.waitForTimeout(300);
+  // A move stores its value as it is made, so what the nudge did is stored once it is drawn.
+  await painted(app);
   expect((await stored()).yOffset ?? 0, 'y offset after a nudge').toBe(0);
   await dragBy(yTrack.width / 8);
   await expect

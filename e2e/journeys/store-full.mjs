@@ -30,6 +30,9 @@ export async function run({ page, app, appFrame, device, store, expect, reload }
       }
     });
   await fill();
+  // The writes the app and the device leave for later have been tried by then: the icon cache is
+  // written once the app is idle, within 500 ms (IDLE_TIMEOUT_MS), and the device saves its state
+  // within 250 ms of a change (SAVE_INTERVAL_MS); 1.5 s leaves a loaded machine room for both.
   await page.waitForTimeout(1500);
   await fill();
 

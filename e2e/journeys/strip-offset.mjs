@@ -1,3 +1,5 @@
+import { settled, sheets } from '../settle.mjs';
+
 export const name =
   'edge strip Y offset: the slider keeps a quarter of the strip on the screen, an old offset waits until moved; values and end labels';
 export const permissions = 'granted';
@@ -18,7 +20,8 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
   await app.getByLabel('Customize').first().click();
   const slider = app.getByRole('slider', { name: 'Y Offset' });
   await slider.waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
+  // The sheet has grown out of its tile and the slider has its bounds from its layout.
+  await settled(sheets(app));
 
   const bounds = async () => ({
     min: Number(await slider.getAttribute('aria-valuemin')),
