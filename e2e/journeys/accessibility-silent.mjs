@@ -27,12 +27,14 @@ export async function run({ page, app, device, store, expect, reload }) {
   await device.holdNextAnswer('isAccessibilityServiceConnected');
   await page.getByTestId('send-accessibility-request').click();
   const sheet = app.getByRole('dialog', { name: 'Accessibility Permission Needed' }).last();
-  await sheet.waitFor({ state: 'visible' });
+  await expect(sheet).toBeVisible();
   await expect.poll(held, { label: 'held check' }).toBe(1);
-  await sheet.getByText(/^Lock Screen Widget needs Accessibility/).waitFor({ timeout: 2000 });
-  await sheet.getByRole('button', { name: 'Open Settings' }).waitFor({ timeout: 1000 });
+  await expect(sheet.getByText(/^Lock Screen Widget needs Accessibility/)).toBeVisible({
+    timeout: 2000,
+  });
+  await expect(sheet.getByRole('button', { name: 'Open Settings' })).toBeVisible({ timeout: 1000 });
   await sheet.getByRole('button', { name: 'Close', exact: true }).click();
-  await sheet.waitFor({ state: 'detached' });
+  await expect(sheet).toHaveCount(0);
   await device.releaseHeld('isAccessibilityServiceConnected');
 
   // A widget card's check that never answers counts as not granted after a while: the guide opens.
@@ -41,13 +43,13 @@ export async function run({ page, app, device, store, expect, reload }) {
   await device.holdNextAnswer('isAccessibilityServiceConnected');
   await lockWidget.click();
   await expect.poll(held, { label: 'held widget check' }).toBe(1);
-  await app
-    .getByText('Lock widgets need Accessibility to lock your screen.')
-    .waitFor({ state: 'visible', timeout: 8000 });
-  await app.getByRole('button', { name: 'Cancel' }).click();
-  await app.getByText('Lock widgets need Accessibility to lock your screen.').waitFor({
-    state: 'detached',
+  await expect(app.getByText('Lock widgets need Accessibility to lock your screen.')).toBeVisible({
+    timeout: 8000,
   });
+  await app.getByRole('button', { name: 'Cancel' }).click();
+  await expect(app.getByText('Lock widgets need Accessibility to lock your screen.')).toHaveCount(
+    0,
+  );
 
   // With the permission on, a later press is heard although the first check is still out.
   await device.setState({ permissions: { accessibility: true } });

@@ -37,7 +37,7 @@ export async function run({ page, app, appFrame, device, store, expect, reload }
       .getByRole('switch', { name: switchName, exact: true })
       .getByTestId('toggle-icon')
       .textContent();
-  await toggle.waitFor({ state: 'visible' });
+  await expect(toggle).toBeVisible();
   const offGlyph = await glyph('Volume Slider');
   expect(await glyph('Brightness Slider'), 'brightness switch before the start').toBe(offGlyph);
   await toggle.click();
@@ -71,7 +71,7 @@ export async function run({ page, app, appFrame, device, store, expect, reload }
   // Dragging "Width" thickens the strip on the screen while the finger moves.
   await app.getByLabel('Customize').first().click();
   const width = app.getByRole('slider', { name: 'Width' });
-  await width.waitFor({ state: 'visible' });
+  await expect(width).toBeVisible();
   // Let the sheet finish growing, so the thumb is where the finger goes.
   await settled(sheets(app));
   const seen = [];
@@ -107,17 +107,17 @@ export async function run({ page, app, appFrame, device, store, expect, reload }
   expect((await strip()).width).toBeWithin(screenWidth * 0.05, 0.1);
 
   // "Right" moves the strip to the right edge, where the volume strip lies: the sheet warns.
-  expect(await app.getByText(NOTICE).count()).toBe(0);
+  await expect(app.getByText(NOTICE)).toHaveCount(0);
   await app.getByLabel('Right', { exact: true }).click();
   await expect
     .poll(async () => (await strip()).x > screenWidth / 2, { label: 'strip on the right' })
     .toBe(true);
-  await app.getByText(NOTICE).waitFor({ state: 'visible' });
+  await expect(app.getByText(NOTICE)).toBeVisible();
 
   // "Left" moves it back, and the warning goes.
   await app.getByLabel('Left', { exact: true }).click();
   await expect.poll(async () => (await strip()).x, { label: 'strip on the left' }).toBe(0);
-  await app.getByText(NOTICE).waitFor({ state: 'detached' });
+  await expect(app.getByText(NOTICE)).toHaveCount(0);
   await app.getByLabel('Done').click();
 
   // On the tutorial's first stage the spotlight frames the brightness card.
@@ -127,7 +127,7 @@ export async function run({ page, app, appFrame, device, store, expect, reload }
   // Under the darkening the home screen is hidden from screen readers, so find the tile by its id.
   const tile = app.getByTestId('feature-tile').first();
   await expectSpotlightAround(app, expect, tile, 'spotlight frame around the brightness tile');
-  await app
-    .getByText(/Adjust your device brightness by swiping on the left edge/)
-    .waitFor({ state: 'visible' });
+  await expect(
+    app.getByText(/Adjust your device brightness by swiping on the left edge/),
+  ).toBeVisible();
 }

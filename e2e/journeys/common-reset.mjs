@@ -23,7 +23,7 @@ export async function run({ page, app, device, store, expect, reload }) {
     await page.keyboard.press('End');
   }
   await sheet.getByRole('button', { name: 'Done', exact: true }).click();
-  await sheet.waitFor({ state: 'detached' });
+  await expect(sheet).toHaveCount(0);
 
   const changes = async () => [
     (await store.getMap('POWER_STRIP'))?.position,
@@ -39,17 +39,19 @@ export async function run({ page, app, device, store, expect, reload }) {
 
   // Cancel closes the question and keeps everything.
   await resetPill.click();
-  await confirm.getByText('Are you sure you want to reset all edge gesture settings?').waitFor();
+  await expect(
+    confirm.getByText('Are you sure you want to reset all edge gesture settings?'),
+  ).toBeVisible();
   await confirm.getByRole('button', { name: 'Cancel', exact: true }).click();
-  await confirm.waitFor({ state: 'detached' });
+  await expect(confirm).toHaveCount(0);
   await painted(app);
   expect(await changes(), 'after Cancel').toStrictEqual(changed);
 
   // Back under the phone is the question's Cancel: it closes, the app stays and nothing is reset.
   await resetPill.click();
-  await confirm.waitFor();
+  await expect(confirm).toBeVisible();
   await page.getByTestId('frame-back').click();
-  await confirm.waitFor({ state: 'detached' });
+  await expect(confirm).toHaveCount(0);
   await painted(app);
   expect(await changes(), 'after Back').toStrictEqual(changed);
   expect((await device.getState()).appRunning, 'app running after Back').toBe(true);
@@ -57,7 +59,7 @@ export async function run({ page, app, device, store, expect, reload }) {
   // Reset stores the defaults, and the native side is sent what is stored.
   await resetPill.click();
   await confirm.getByRole('button', { name: 'Reset', exact: true }).click();
-  await confirm.waitFor({ state: 'detached' });
+  await expect(confirm).toHaveCount(0);
   await expect
     .poll(changes, { label: 'stored after Reset' })
     .toStrictEqual(['RIGHT_CENTER', true, 10, 3]);
@@ -83,7 +85,7 @@ export async function run({ page, app, device, store, expect, reload }) {
   // Opened again, the sheet shows the defaults.
   await app.getByRole('button', { name: /^Settings(, needs attention)?$/ }).click();
   const haptics = sheet.getByRole('switch', { name: 'Haptics/Vibrate', exact: true });
-  await haptics.first().waitFor();
+  await expect(haptics.first()).toBeVisible();
   expect(
     await haptics.evaluateAll(toggles => toggles.map(t => t.getAttribute('aria-checked'))),
     'haptics switches after Reset',
@@ -91,11 +93,8 @@ export async function run({ page, app, device, store, expect, reload }) {
   // The stored default (10) lies below the slider's range, so the slider shows its lowest stop and
   // leaves the stored value alone until it is moved.
   expect((await store.getMap('BRIGHTNESS_STRIP_SETTINGS')).sensitivity, 'stored default').toBe(10);
-  expect(
-    await sheet
-      .getByRole('slider', { name: 'Swipe sensitivity', exact: true })
-      .nth(1)
-      .getAttribute('aria-valuenow'),
+  await expect(
+    sheet.getByRole('slider', { name: 'Swipe sensitivity', exact: true }).nth(1),
     'brightness sensitivity shown after Reset',
-  ).toBe('20');
+  ).toHaveAttribute('aria-valuenow', '20');
 }

@@ -29,7 +29,7 @@ export async function run({ app, device, store, expect, reload }) {
   await reload();
 
   const switchPill = app.getByRole('button', { name: 'Switch', exact: true });
-  await switchPill.waitFor({ state: 'visible' });
+  await expect(switchPill).toBeVisible();
   const positions = async () =>
     Promise.all(STRIPS.map(async ({ key }) => (await store.getMap(key))?.position));
   const pushedPositions = async () => {

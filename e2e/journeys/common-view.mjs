@@ -14,7 +14,7 @@ export async function run({ page, app, device, store, expect, reload }) {
   await store.set('TUTORIAL_SETTINGS', { isActive: false, state: 0, tutorialSchemaVersion: 2 });
   await reload();
   const view = app.getByRole('button', { name: 'View', exact: true });
-  await view.waitFor({ state: 'visible' });
+  await expect(view).toBeVisible();
   const isDisabled = async () => (await view.getAttribute('aria-disabled')) === 'true';
   // The cards show their strips for a second when they appear; a press before they hide again would
   // see that hide land in the middle of its own two seconds.
@@ -38,10 +38,11 @@ export async function run({ page, app, device, store, expect, reload }) {
   // Nothing runs: a toast says so, and no strip is shown.
   let mark = await lastSeq();
   await view.click();
-  await page
-    .getByTestId('frame-toast')
-    .getByText('Uhuh! None of the gestures are enabled.', { exact: true })
-    .waitFor();
+  await expect(
+    page
+      .getByTestId('frame-toast')
+      .getByText('Uhuh! None of the gestures are enabled.', { exact: true }),
+  ).toBeVisible();
   await expect.poll(isDisabled, { label: 'View after the toast' }).toBe(false);
   const afterToast = await since(mark);
   expect(afterToast.filter(c => c.kind === 'toast').length, 'toasts').toBe(1);

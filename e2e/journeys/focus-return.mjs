@@ -29,7 +29,7 @@ export async function run({ page, app, appFrame, device, store, expect, reload }
   // Opened by itself at start: the focus is on its title, and Tab goes on to its stars.
   const heading = 'How do you like the app so far?';
   const prompt = app.getByRole('dialog', { name: heading }).last();
-  await prompt.waitFor({ state: 'visible' });
+  await expect(prompt).toBeVisible();
   await expect
     .poll(() => focused(appFrame()), { label: 'prompt opened' })
     .toBe(`heading: ${heading}`);
@@ -38,16 +38,16 @@ export async function run({ page, app, appFrame, device, store, expect, reload }
   // "Later" from the keyboard: the focus goes to the home screen, not the page body.
   await prompt.getByRole('button', { name: 'Later' }).focus();
   await page.keyboard.press('Enter');
-  await prompt.waitFor({ state: 'detached' });
+  await expect(prompt).toHaveCount(0);
   await expect.poll(() => focused(appFrame()), { label: 'prompt closed' }).toMatch(/^main/);
 
   // Opened from its link, it gives the focus back to the link.
   const link = app.getByRole('link', { name: 'Rate it' });
   await link.focus();
   await page.keyboard.press('Enter');
-  await prompt.waitFor({ state: 'visible' });
+  await expect(prompt).toBeVisible();
   await page.keyboard.press('Escape');
-  await prompt.waitFor({ state: 'detached' });
+  await expect(prompt).toHaveCount(0);
   await expect
     .poll(() => focused(appFrame()), { label: 'prompt from its link' })
     .toBe('link: Rate it');
@@ -55,10 +55,10 @@ export async function run({ page, app, appFrame, device, store, expect, reload }
   // The request sheet the native side opens: "Close" leaves the focus on the home screen.
   await page.getByTestId('send-accessibility-request').click();
   const request = app.getByRole('dialog', { name: 'Accessibility Permission Needed' }).last();
-  await request.waitFor({ state: 'visible' });
+  await expect(request).toBeVisible();
   await request.getByRole('button', { name: 'Close', exact: true }).focus();
   await page.keyboard.press('Enter');
-  await request.waitFor({ state: 'detached' });
+  await expect(request).toHaveCount(0);
   await expect.poll(() => focused(appFrame()), { label: 'request sheet closed' }).toMatch(/^main/);
   expect((await device.getState()).appRunning).toBe(true);
 }

@@ -14,7 +14,7 @@ export async function run({ page, app, appFrame, store, expect, reload, audit })
   await store.set('TUTORIAL_SETTINGS', { isActive: false, state: 0, tutorialSchemaVersion: 2 });
   await reload();
   const gate = app.getByRole('dialog', { name: 'Permissions' });
-  await gate.waitFor({ state: 'visible' });
+  await expect(gate).toBeVisible();
   await expect
     .poll(() => focused(appFrame()), { label: 'gate opened' })
     .toBe('heading: Permissions');
@@ -37,6 +37,6 @@ export async function run({ page, app, appFrame, store, expect, reload, audit })
         .toMatch(new RegExp(`^button: ${next}`));
     }
   }
-  await gate.waitFor({ state: 'detached' });
+  await expect(gate).toHaveCount(0);
   await expect.poll(() => focused(appFrame()), { label: 'gate closed' }).toMatch(/^main/);
 }

@@ -9,8 +9,10 @@ export async function run({ page, app, device, store, expect, reload }) {
   await reload();
 
   const gate = app.getByRole('dialog', { name: 'Permissions' });
-  await gate.waitFor({ state: 'visible' });
-  await gate.getByText('Grant the following permissions to continue using the app').waitFor();
+  await expect(gate).toBeVisible();
+  await expect(
+    gate.getByText('Grant the following permissions to continue using the app'),
+  ).toBeVisible();
   const row = heading => gate.getByRole('button', { name: new RegExp(`^${heading}`) });
   for (const heading of ROWS) {
     expect(await row(heading).isEnabled(), `${heading} pressable`).toBe(true);
@@ -21,7 +23,7 @@ export async function run({ page, app, device, store, expect, reload }) {
   await device.pressBack();
   await painted(app);
   expect((await device.getState()).appRunning, 'app after back').toBe(true);
-  expect(await gate.isVisible(), 'gate after back').toBe(true);
+  await expect(gate, 'gate after back').toBeVisible();
 
   // Each row opens its Android screen; granting there turns the row done.
   for (const [index, heading] of ROWS.entries()) {
@@ -33,7 +35,7 @@ export async function run({ page, app, device, store, expect, reload }) {
   }
 
   // After the third the gate goes and stops blocking.
-  await gate.waitFor({ state: 'detached' });
+  await expect(gate).toHaveCount(0);
   await expect.poll(async () => (await device.getState()).gateBlocking).toBe(false);
-  await app.getByText('All required permissions granted').waitFor({ state: 'visible' });
+  await expect(app.getByText('All required permissions granted')).toBeVisible();
 }

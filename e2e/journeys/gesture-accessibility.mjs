@@ -8,7 +8,7 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
   await device.setState({ services: { power: { running: true } } });
   await reload();
   const handle = page.getByTestId('touch-power');
-  await handle.waitFor({ state: 'attached' });
+  await expect(handle).toBeAttached();
   // The default bindings: a long press takes a screenshot.
   await expect
     .poll(
@@ -24,8 +24,8 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
   await page.mouse.up();
 
   const sheet = app.getByRole('dialog', { name: 'Accessibility Permission Needed' }).last();
-  await sheet.waitFor({ state: 'visible' });
-  await sheet.getByText('This feature', { exact: true }).waitFor();
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByText('This feature', { exact: true })).toBeVisible();
   const events = (await device.calls()).filter(
     c => c.method === 'SHOW_ACCESSIBILITY_PERMISSION_REQUEST',
   );

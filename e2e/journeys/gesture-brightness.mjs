@@ -6,9 +6,9 @@ export async function run({ page, device, store, expect, reload }) {
   await device.setState({ services: { brightness: { running: true } } });
   await reload();
   const strip = page.getByTestId('touch-brightness');
-  await strip.waitFor({ state: 'attached' });
+  await expect(strip).toBeAttached();
   const dim = page.getByTestId('screen-dim');
-  expect(await dim.getAttribute('data-brightness')).toBe('1.00');
+  await expect(dim).toHaveAttribute('data-brightness', '1.00');
 
   const drag = async dy => {
     const box = await strip.boundingBox();

@@ -11,7 +11,7 @@ export async function run({ app, device, store, expect, reload }) {
     await device.setState({ update });
     await store.set('TUTORIAL_SETTINGS', { isActive: false, state: 0, tutorialSchemaVersion: 2 });
     await reload();
-    await app.getByText('All required permissions granted').waitFor({ state: 'visible' });
+    await expect(app.getByText('All required permissions granted')).toBeVisible();
   };
 
   await start({ available: false });
@@ -22,7 +22,7 @@ export async function run({ app, device, store, expect, reload }) {
   await start({ available: true, startAccepted: true });
   await app.getByRole('button', { name: 'UPDATE', exact: true }).click();
   await expect.poll(toasts).toStrictEqual(['Update started!']);
-  await app.getByRole('button', { name: 'PRO', exact: true }).waitFor({ state: 'visible' });
+  await expect(app.getByRole('button', { name: 'PRO', exact: true })).toBeVisible();
   expect((await device.calls()).filter(c => c.method === 'startUpdate').length).toBe(1);
 
   // The in-app update refuses: the store page instead, and the button stays.
@@ -34,5 +34,5 @@ export async function run({ app, device, store, expect, reload }) {
       (await device.calls()).filter(c => c.method === 'Linking.openURL').map(c => c.args[0]),
     )
     .toStrictEqual([STORE_PAGE]);
-  expect(await app.getByRole('button', { name: 'UPDATE', exact: true }).isVisible()).toBe(true);
+  await expect(app.getByRole('button', { name: 'UPDATE', exact: true })).toBeVisible();
 }

@@ -2,7 +2,7 @@ export const name = 'starts on an empty store and shows the home screen';
 
 export async function run({ app, device, expect }) {
   const home = app.getByTestId('home-scroll');
-  await home.waitFor({ state: 'visible' });
+  await expect(home).toBeVisible();
   // The scroll view fills the phone's screen: a collapsed root would leave it as short as its content.
   const [box, screen, state] = await Promise.all([
     home.boundingBox(),

@@ -71,11 +71,10 @@ export async function run({ page, device, expect }) {
     )
     .toContain('"i":600}');
   await scrollArea.evaluate(area => (area.scrollTop = 0));
-  await expect
-    .poll(() => page.locator('[data-testid="log-entry"] details').first().getAttribute('open'), {
-      label: 'opened row after scrolling back',
-    })
-    .toBe('');
+  await expect(
+    page.locator('[data-testid="log-entry"] details').first(),
+    'opened row after scrolling back',
+  ).toHaveAttribute('open', '');
 
   // Scrolled down to read, new records on top do not move what is being read.
   const reading = async () => {

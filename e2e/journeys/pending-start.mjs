@@ -17,15 +17,13 @@ export async function run({ page, app, device, store, expect, reload }) {
   // The notch's switch asks for the permission; granted in Android Settings, the notch starts.
   const notch = app.getByRole('switch', { name: 'Notch Slider', exact: true });
   await notch.click();
-  await heading.waitFor({ state: 'visible' });
+  await expect(heading).toBeVisible();
   expect(await starts('startNotchGestureService'), 'notch starts before the grant').toBe(0);
   await app.getByRole('button', { name: 'Open Settings' }).click();
   await page.getByTestId('panel-system-screen-grant').click();
-  await heading.waitFor({ state: 'detached' });
+  await expect(heading).toHaveCount(0);
   await expect.poll(async () => (await services()).notch.running, { label: 'notch' }).toBe(true);
-  await expect
-    .poll(async () => notch.getAttribute('aria-checked'), { label: 'notch switch' })
-    .toBe('true');
+  await expect(notch, 'notch switch').toBeChecked();
   expect(await starts('startNotchGestureService'), 'notch starts').toBe(1);
 
   // Accessibility is taken away again; the power slider's sheet is left with back, and a grant that
@@ -35,9 +33,9 @@ export async function run({ page, app, device, store, expect, reload }) {
   await device.setAppState('active');
   const power = app.getByRole('switch', { name: 'Power Slider', exact: true });
   await power.click();
-  await heading.waitFor({ state: 'visible' });
+  await expect(heading).toBeVisible();
   await device.pressBack();
-  await heading.waitFor({ state: 'detached' });
+  await expect(heading).toHaveCount(0);
   await device.setState({ permissions: { accessibility: true } });
   const since = await lastRecord(device);
   await device.emit('PERMISSION_GUIDE_STATE', { type: 'accessibility', state: 'granted' });
@@ -46,5 +44,5 @@ export async function run({ page, app, device, store, expect, reload }) {
   await answered(app, device, { since });
   expect(await starts('startPowerStripService'), 'power starts after back').toBe(0);
   expect((await services()).power.running, 'power running').toBe(false);
-  expect(await power.getAttribute('aria-checked'), 'power switch').toBe('false');
+  await expect(power, 'power switch').toBeChecked({ checked: false });
 }

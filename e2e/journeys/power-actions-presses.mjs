@@ -24,7 +24,7 @@ export async function run({ page, app, device, store, expect, reload }) {
   const tile = app.getByRole('group', { name: 'Power Slider', exact: true });
   await tile.getByRole('button', { name: 'Actions' }).click();
   const sheet = app.getByTestId('modal-window-sheet');
-  await app.getByRole('heading', { name: 'Double tap', exact: true }).waitFor();
+  await expect(app.getByRole('heading', { name: 'Double tap', exact: true })).toBeVisible();
   // The presses aim at boxes: the sheet has grown to its size first.
   await settled(sheets(app));
   const stored = async () => (await store.getMap('POWER_STRIP_SETTINGS'))?.gestures ?? {};
@@ -41,19 +41,17 @@ export async function run({ page, app, device, store, expect, reload }) {
     // Just above "Change": the picker opens, the type stays.
     await page.mouse.click(x, changeBox.y - OUTSIDE);
     const picker = app.getByRole('dialog', { name: systemHeading });
-    await picker.waitFor({ state: 'visible' });
+    await expect(picker).toBeVisible();
     await page.keyboard.press('Escape');
-    await picker.waitFor({ state: 'detached' });
-    expect(await appRadio.getAttribute('aria-checked'), `${gesture}: App after Change`).toBe(
-      'false',
-    );
+    await expect(picker).toHaveCount(0);
+    await expect(appRadio, `${gesture}: App after Change`).toHaveAttribute('aria-checked', 'false');
 
     // Just under "App": the type becomes App, and no picker opens.
     await page.mouse.click(x, appBox.y + appBox.height + OUTSIDE);
     await expect
       .poll(() => appRadio.getAttribute('aria-checked'), { label: `${gesture}: App pressed` })
       .toBe('true');
-    expect(await app.getByRole('dialog', { name: systemHeading }).count(), 'picker').toBe(0);
+    await expect(app.getByRole('dialog', { name: systemHeading }), 'picker').toHaveCount(0);
   }
   // The first gesture's None and System pills, just above and just below each.
   const first = sheet.getByRole('radiogroup', { name: 'Swipe up', exact: true });
@@ -82,7 +80,7 @@ export async function run({ page, app, device, store, expect, reload }) {
   await settled(done);
   const doneBox = await done.boundingBox();
   await page.mouse.click(doneBox.x + doneBox.width / 2, doneBox.y - OUTSIDE);
-  await sheet.waitFor({ state: 'detached' });
+  await expect(sheet).toHaveCount(0);
 
   const types = Object.values(await stored()).map(binding => binding.type);
   expect(types.filter(type => type === 2).length, 'gestures now bound to an app').toBeGreaterThan(

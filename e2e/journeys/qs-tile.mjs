@@ -25,7 +25,7 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
   const chosen = apps.find(a => a.hasIcon);
   await app.getByRole('button', { name: 'Action', exact: true }).click();
   const actionSheet = app.getByRole('dialog', { name: 'Action Settings' }).last();
-  await actionSheet.waitFor({ state: 'visible' });
+  await expect(actionSheet).toBeVisible();
   await actionSheet.getByRole('radio', { name: 'App', exact: true }).click();
   // Grown to full size, so every text has its final colour.
   await settled(actionSheet);
@@ -42,7 +42,7 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
   // Switch the custom icon on and choose the moon.
   await app.getByRole('switch', { name: 'Use custom icon' }).click();
   await app.getByRole('button', { name: 'Choose: tile icon' }).click();
-  await app.getByRole('radio', { name: 'moon', exact: true }).waitFor({ state: 'visible' });
+  await expect(app.getByRole('radio', { name: 'moon', exact: true })).toBeVisible();
   await settled(sheets(app));
   await audit('icon chooser');
   await app.getByRole('radio', { name: 'moon', exact: true }).click();
@@ -50,18 +50,18 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
     .poll(async () => (await pushedRecord(device)).ICON, { label: 'glyph pushed' })
     .toStrictEqual({ enabled: true, fontFamily: 'Ionicons', name: 'moon', codePoint: 62560 });
   expect(withMoon.name).toBe('moon');
-  await app.getByRole('button', { name: 'Change: tile icon' }).waitFor({ state: 'visible' });
-  await app.getByRole('dialog', { name: 'Select' }).last().waitFor({ state: 'detached' });
+  await expect(app.getByRole('button', { name: 'Change: tile icon' })).toBeVisible();
+  await expect(app.getByRole('dialog', { name: 'Select' }).last()).toHaveCount(0);
   await audit('tile action sheet, app with its glyph');
   await app.getByRole('button', { name: 'Close', exact: true }).click();
-  await actionSheet.waitFor({ state: 'detached' });
+  await expect(actionSheet).toHaveCount(0);
 
   // The phone's Quick Settings panel draws the tile with the moon; a tap runs the app.
   await page.getByTestId('frame-quick-settings').click();
   const tile = page.getByTestId('qs-tile-quorly');
-  await tile.waitFor({ state: 'visible' });
-  expect(await tile.getAttribute('data-glyph'), 'glyph on the tile').toBe('moon');
-  expect(await tile.locator('.qs-glyph').textContent()).toBe(String.fromCodePoint(62560));
+  await expect(tile).toBeVisible();
+  await expect(tile, 'glyph on the tile').toHaveAttribute('data-glyph', 'moon');
+  await expect(tile.locator('.qs-glyph')).toHaveText(String.fromCodePoint(62560));
   await tile.click();
   await expect
     .poll(async () => (await device.getState()).shortcutRun?.text, { label: 'tile tap' })
@@ -70,7 +70,7 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
 
   // Back to System: the icon is reset whole, and the tile draws its own icon again.
   await app.getByRole('button', { name: 'Action', exact: true }).click();
-  await actionSheet.waitFor({ state: 'visible' });
+  await expect(actionSheet).toBeVisible();
   await actionSheet.getByRole('radio', { name: 'System', exact: true }).click();
   await expect
     .poll(async () => (await pushedRecord(device)).ICON, { label: 'icon reset' })
@@ -78,5 +78,5 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
   expect((await pushedRecord(device)).ACTION.PRESS.type).toBe(1);
   await app.getByRole('button', { name: 'Close', exact: true }).click();
   await page.getByTestId('frame-quick-settings').click();
-  expect(await page.getByTestId('qs-tile-quorly').getAttribute('data-glyph')).toBe('');
+  await expect(page.getByTestId('qs-tile-quorly')).toHaveAttribute('data-glyph', '');
 }

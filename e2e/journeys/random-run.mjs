@@ -116,7 +116,7 @@ export async function run({ page, app, appFrame, device, store, reload, expect, 
   log(`${STEPS} steps, seed ${SEED}:`, JSON.stringify(counts));
 
   await ensureAppOpen();
-  await app.getByTestId('home-scroll').waitFor({ state: 'visible' });
+  await expect(app.getByTestId('home-scroll')).toBeVisible();
   expect(consoleErrors, 'console errors').toStrictEqual([]);
 
   // A setting changed through the interface survives a reload: the brightness strip's position.
@@ -126,7 +126,7 @@ export async function run({ page, app, appFrame, device, store, reload, expect, 
   await reload();
   await app.getByRole('button', { name: 'Customize' }).first().click();
   const dialog = app.getByRole('dialog');
-  await dialog.getByRole('radio').first().waitFor({ state: 'visible' });
+  await expect(dialog.getByRole('radio').first()).toBeVisible();
   const stored = async () => (await store.getMap('BRIGHTNESS_STRIP'))?.position;
   const before = await stored();
   const radios = dialog.getByRole('radio');
@@ -142,7 +142,7 @@ export async function run({ page, app, appFrame, device, store, reload, expect, 
     .toBe(true);
   const chosen = await stored();
   await reload();
-  await app.getByTestId('home-scroll').waitFor({ state: 'visible' });
+  await expect(app.getByTestId('home-scroll')).toBeVisible();
   expect(await stored(), 'position after the reload').toBe(chosen);
   expect(consoleErrors, 'console errors').toStrictEqual([]);
 }

@@ -15,7 +15,7 @@ export async function run({ app, device, store, expect, reload }) {
     const lastUsedDate = new Date(Date.now() - daysAway * DAY_MS).toISOString();
     await store.set('USAGE', { lastUsedDate, hasRated: false, hasFeedback: false, ...usage });
     await reload();
-    await app.getByText('All required permissions granted').waitFor({ state: 'visible' });
+    await expect(app.getByText('All required permissions granted')).toBeVisible();
   };
   const opened = async () =>
     (await device.calls()).filter(call => call.method === 'Linking.openURL').map(c => c.args[0]);
@@ -23,14 +23,14 @@ export async function run({ app, device, store, expect, reload }) {
 
   // Four days away: closed; the start is recorded.
   await startAfter(4);
-  expect(await prompt.count(), 'prompt after four days').toBe(0);
+  await expect(prompt, 'prompt after four days').toHaveCount(0);
   expect(Date.now() - Date.parse((await usage()).lastUsedDate) < 60_000).toBe(true);
 
   // Six days away: it opens by itself. A low rating mails the developer and is not a rating.
   await startAfter(6);
-  await prompt.waitFor({ state: 'visible' });
+  await expect(prompt).toBeVisible();
   await prompt.getByRole('radio', { name: '2 stars' }).click();
-  await prompt.getByText("We'd love to improve! What can we fix?").waitFor();
+  await expect(prompt.getByText("We'd love to improve! What can we fix?")).toBeVisible();
   await prompt.getByRole('button', { name: 'Submit' }).click();
   await expect.poll(async () => (await opened()).at(-1)).toBe(LOW_MAIL);
   await expect.poll(async () => (await usage()).hasFeedback).toBe(true);
@@ -45,7 +45,7 @@ export async function run({ app, device, store, expect, reload }) {
   // With no app to open links: the toast, and still not rated.
   await device.setState({ linksOpenable: false });
   await startAfter(6);
-  await prompt.waitFor({ state: 'visible' });
+  await expect(prompt).toBeVisible();
   await prompt.getByRole('button', { name: 'Rate Now' }).click();
   await expect
     .poll(async () =>

@@ -22,7 +22,7 @@ export async function run({ page, app, device, store, expect, reload }) {
   await app.getByLabel('Customize').first().click();
   const slider = heading => app.getByRole('slider', { name: heading, exact: true });
   const thumbOf = heading => slider(heading).getByTestId('settings-slider-thumb');
-  await slider('Height').waitFor({ state: 'visible' });
+  await expect(slider('Height')).toBeVisible();
   // Let the sheet finish growing out of its tile.
   await settled(sheets(app));
 

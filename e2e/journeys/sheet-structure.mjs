@@ -18,13 +18,13 @@ export async function run({ page, app, appFrame, device, store, reload, expect }
     services: { brightness: { running: true }, power: { running: true } },
   });
   await reload();
-  await app.getByRole('main').waitFor();
+  await expect(app.getByRole('main')).toBeVisible();
   const sheet = app.getByTestId('modal-window-sheet');
 
   // The brightness strip's sheet: one dialog, named by its title and its strip; the sliders' values
   // are said with their unit, and the offset's ends by what they mean.
   await app.getByLabel('Customize').first().click();
-  await sheet.waitFor({ state: 'visible' });
+  await expect(sheet).toBeVisible();
   const [only, ...more] = await dialogs(appFrame());
   expect(more, 'dialogs besides the sheet').toStrictEqual([]);
   expect(only, 'the sheet').toMatch(/, Brightness Slider$/);
@@ -51,24 +51,22 @@ export async function run({ page, app, appFrame, device, store, reload, expect }
   );
   expect(scrollStops, 'scroll boxes in the Tab order').toBe(0);
   const width = app.getByRole('slider', { name: 'Width' });
-  expect(await width.getAttribute('aria-valuetext'), 'Width').toBe('4.5 %');
+  await expect(width, 'Width').toHaveAttribute('aria-valuetext', '4.5 %');
   const offset = app.getByRole('slider', { name: 'Y Offset' });
   await offset.focus();
   await page.keyboard.press('Home');
-  await expect
-    .poll(() => offset.getAttribute('aria-valuetext'), { label: 'Y Offset at its top' })
-    .toBe('Top');
+  await expect(offset, 'Y Offset at its top').toHaveAttribute('aria-valuetext', 'Top');
   await page.keyboard.press('ArrowRight');
   await expect
     .poll(() => offset.getAttribute('aria-valuetext'), { label: 'Y Offset a step down' })
     .toMatch(/^\u2212\d+ pixels$/);
   await page.keyboard.press('Escape');
-  await sheet.waitFor({ state: 'detached' });
+  await expect(sheet).toHaveCount(0);
 
   // The power handle's Actions: each gesture is a heading under the sheet's title and names its choice.
   const tile = app.getByRole('group', { name: 'Power Slider', exact: true });
   await tile.getByRole('button', { name: 'Actions' }).click();
-  await app.getByRole('heading', { name: 'Double tap', exact: true }).waitFor();
+  await expect(app.getByRole('heading', { name: 'Double tap', exact: true })).toBeVisible();
   const gestures = await sheet.evaluate(node =>
     [...node.querySelectorAll('[role="radiogroup"]')].map(group => {
       const label = group.getAttribute('aria-label');

@@ -11,8 +11,8 @@ export async function run({ page, app, appFrame, device, store, expect, reload }
   await app.getByRole('button', { name: /^Settings(, needs attention)?$/ }).click();
   const sheet = app.getByTestId('modal-window-sheet');
   const haptics = sheet.getByRole('switch', { name: 'Haptics/Vibrate', exact: true }).first();
-  await haptics.waitFor();
-  expect(await haptics.getAttribute('aria-checked'), 'haptics before').toBe('true');
+  await expect(haptics).toBeVisible();
+  await expect(haptics, 'haptics before').toBeChecked();
   const before = await store.get('BRIGHTNESS_STRIP');
 
   // Fill the origin's storage to its very last character; again once the app has reacted to the
@@ -40,7 +40,7 @@ export async function run({ page, app, appFrame, device, store, expect, reload }
     (await device.calls()).filter(c => c.kind === 'toast' && c.args[0] === TOAST).length;
   await haptics.click();
   await expect.poll(toasts, { label: 'toast' }).toBe(1);
-  expect(await haptics.getAttribute('aria-checked'), 'haptics after the lost change').toBe('true');
+  await expect(haptics, 'haptics after the lost change').toBeChecked();
   expect((await store.getMap('VOLUME_STRIP_SETTINGS'))?.hasHaptics, 'stored').not.toBe(false);
   expect(await store.get('BRIGHTNESS_STRIP'), 'other setting untouched').toBe(before);
 
@@ -54,8 +54,6 @@ export async function run({ page, app, appFrame, device, store, expect, reload }
       label: 'saved',
     })
     .toBe(false);
-  expect(await haptics.getAttribute('aria-checked'), 'haptics after the saved change').toBe(
-    'false',
-  );
+  await expect(haptics, 'haptics after the saved change').toHaveAttribute('aria-checked', 'false');
   expect(await toasts(), 'no further toast').toBe(1);
 }

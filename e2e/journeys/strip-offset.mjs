@@ -19,7 +19,7 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
 
   await app.getByLabel('Customize').first().click();
   const slider = app.getByRole('slider', { name: 'Y Offset' });
-  await slider.waitFor({ state: 'visible' });
+  await expect(slider).toBeVisible();
   // The sheet has grown out of its tile and the slider has its bounds from its layout.
   await settled(sheets(app));
 
@@ -33,7 +33,7 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
   expect(first.max > 0, `offers some offset: ${first.max}`).toBe(true);
   // The old offset is drawn at the top end, shown as stored, and stays stored until moved.
   expect(first.now, 'old offset drawn at the top end').toBe(first.min);
-  await app.getByText('-5000', { exact: true }).waitFor({ state: 'visible' });
+  await expect(app.getByText('-5000', { exact: true })).toBeVisible();
   expect((await store.getMap('BRIGHTNESS_STRIP')).yOffset, 'old offset kept').toBe(-5000);
 
   // At either end the strip the device draws keeps at least a quarter of its height on the screen.
@@ -60,7 +60,7 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
       onScreen(drawn, screenHeight) >= drawn.height / 4 - 0.5,
       `a quarter on the screen at the ${end} end: ${JSON.stringify(drawn)}`,
     ).toBe(true);
-    await app.getByText(String(target), { exact: true }).waitFor({ state: 'visible' });
+    await expect(app.getByText(String(target), { exact: true })).toBeVisible();
   }
 
   // A longer strip may go further.
@@ -73,7 +73,7 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
 
   // Every slider shows its value under its heading: "Width" as a percentage.
   const width = (await store.getMap('BRIGHTNESS_STRIP')).widthPercentage;
-  await app.getByText(`${width}%`, { exact: true }).waitFor({ state: 'visible' });
+  await expect(app.getByText(`${width}%`, { exact: true })).toBeVisible();
 
   // The end labels keep room before the next heading.
   const labels = await app.getByText('Thinner', { exact: true }).boundingBox();

@@ -3,7 +3,7 @@ export const name =
 
 export async function run({ page, app, expect, audit }) {
   const handle = app.getByTestId('welcome-handle');
-  await handle.waitFor();
+  await expect(handle).toBeVisible();
   await handle.focus();
   await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Tab');

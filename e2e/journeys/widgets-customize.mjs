@@ -19,7 +19,7 @@ export async function run({ page, app, device, store, reload, expect, audit }) {
   const customize = app.getByTestId('widgets-tray').getByRole('button', { name: 'Customize' });
   await customize.scrollIntoViewIfNeeded();
   await customize.click();
-  await app.getByTestId('modal-window-sheet').waitFor({ state: 'visible' });
+  await expect(app.getByTestId('modal-window-sheet')).toBeVisible();
   const previewTint = () =>
     app
       .getByRole('img', { name: /^Preview/ })

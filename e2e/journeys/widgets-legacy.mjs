@@ -51,7 +51,7 @@ export async function run({ app, store, reload, device, expect }) {
     .toBe('FILE_LOCK_FILL');
 
   await reload();
-  await app.getByTestId('widgets-tray').waitFor({ state: 'visible' });
+  await expect(app.getByTestId('widgets-tray')).toBeVisible();
   await expect
     .poll(
       async () => (await device.calls()).some(call => call.method === 'refreshLockIconWidgets'),
