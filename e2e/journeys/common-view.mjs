@@ -15,7 +15,6 @@ export async function run({ page, app, device, store, expect, reload }) {
   await reload();
   const view = app.getByRole('button', { name: 'View', exact: true });
   await expect(view).toBeVisible();
-  const isDisabled = async () => (await view.getAttribute('aria-disabled')) === 'true';
   // The cards show their strips for a second when they appear; a press before they hide again would
   // see that hide land in the middle of its own two seconds.
   await expect
@@ -43,7 +42,7 @@ export async function run({ page, app, device, store, expect, reload }) {
       .getByTestId('frame-toast')
       .getByText('Uhuh! None of the gestures are enabled.', { exact: true }),
   ).toBeVisible();
-  await expect.poll(isDisabled, { label: 'View after the toast' }).toBe(false);
+  await expect(view, 'View after the toast').not.toHaveAttribute('aria-disabled', 'true');
   const afterToast = await since(mark);
   expect(afterToast.filter(c => c.kind === 'toast').length, 'toasts').toBe(1);
   expect(appearances(afterToast), 'appearance pushes with nothing running').toStrictEqual([]);
@@ -69,11 +68,15 @@ export async function run({ page, app, device, store, expect, reload }) {
     }
     mark = await lastSeq();
     await view.click();
-    await expect.poll(isDisabled, { label: `${label}: View while shown` }).toBe(true);
+    await expect(view, `${label}: View while shown`).toHaveAttribute('aria-disabled', 'true');
     await view.click({ force: true });
-    await expect
-      .poll(isDisabled, { label: `${label}: View after the strips hid`, timeout: SHOW_MS + 3000 })
-      .toBe(false);
+    await expect(view, `${label}: View after the strips hid`).not.toHaveAttribute(
+      'aria-disabled',
+      'true',
+      {
+        timeout: SHOW_MS + 3000,
+      },
+    );
     const enabledAt = Date.now();
     const records = await since(mark);
 

@@ -48,9 +48,7 @@ export async function run({ page, app, device, store, expect, reload }) {
 
     // Just under "App": the type becomes App, and no picker opens.
     await page.mouse.click(x, appBox.y + appBox.height + OUTSIDE);
-    await expect
-      .poll(() => appRadio.getAttribute('aria-checked'), { label: `${gesture}: App pressed` })
-      .toBe('true');
+    await expect(appRadio, `${gesture}: App pressed`).toBeChecked();
     await expect(app.getByRole('dialog', { name: systemHeading }), 'picker').toHaveCount(0);
   }
   // The first gesture's None and System pills, just above and just below each.
@@ -66,9 +64,7 @@ export async function run({ page, app, device, store, expect, reload }) {
       const box = await radio.boundingBox();
       const y = side === 'above' ? box.y - OUTSIDE : box.y + box.height + OUTSIDE;
       await page.mouse.click(box.x + box.width / 2, y);
-      await expect
-        .poll(() => radio.getAttribute('aria-checked'), { label: `Swipe up: ${side} ${pill}` })
-        .toBe('true');
+      await expect(radio, `Swipe up: ${side} ${pill}`).toBeChecked();
     }
   }
 

@@ -30,11 +30,7 @@ export async function run({ page, app, device, store, expect, reload }) {
   await expect
     .poll(async () => (await device.getState()).services.power.running, { label: 'running' })
     .toBe(true);
-  await expect
-    .poll(async () => (await toggle.getAttribute('aria-checked')) === 'true', {
-      label: 'switch on',
-    })
-    .toBe(true);
+  await expect(toggle, 'switch on').toBeChecked();
   expect((await calls('startPowerStripService')).length, 'one start').toBe(1);
   // Past the last of the start's promised times (pushes after 200 and 600 ms, hidden after 2 s).
   await page.waitForTimeout(2600);

@@ -57,9 +57,10 @@ export async function run({ page, app, appFrame, device, store, reload, expect }
   await page.keyboard.press('Home');
   await expect(offset, 'Y Offset at its top').toHaveAttribute('aria-valuetext', 'Top');
   await page.keyboard.press('ArrowRight');
-  await expect
-    .poll(() => offset.getAttribute('aria-valuetext'), { label: 'Y Offset a step down' })
-    .toMatch(/^\u2212\d+ pixels$/);
+  await expect(offset, 'Y Offset a step down').toHaveAttribute(
+    'aria-valuetext',
+    /^\u2212\d+ pixels$/,
+  );
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
 
