@@ -20,7 +20,10 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
   const box = await handle.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(700);
+  // Held until the phone has taken it as a long press (its gesture record), then let go.
+  await expect
+    .poll(async () => (await device.getState()).lastGesture, { label: 'long press taken' })
+    .toMatchObject({ element: 'power', gesture: 'LONG' });
   await page.mouse.up();
 
   const sheet = app.getByRole('dialog', { name: 'Accessibility Permission Needed' }).last();
