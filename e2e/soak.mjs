@@ -133,7 +133,7 @@ try {
     code = 1;
     console.log('\nFailed:');
     for (const [journey, seen] of [...failures].sort((a, b) => b[1].length - a[1].length)) {
-      console.log(`  ${journey}: ${seen.length} of ${rounds}`);
+      console.log(`  ${journey}: failed ${seen.length} time(s) in ${rounds} round(s)`);
       seen.forEach(text => console.log(`      ${text}`));
     }
     console.log(`\nEach failure's screenshot, call log and trace: ${outDir}/round-<n>/`);

@@ -1,6 +1,9 @@
 import { expectSpotlightAround, swipePastWelcome } from '../tutorial.mjs';
 import { painted, settled, sheets } from '../settle.mjs';
 
+// How long the strip shows after its service starts, as the app promises.
+const START_FLASH_MS = 2000;
+
 export const name =
   'brightness card: start it from its tile, shape and move its strip live, conflict notice, tutorial spotlight';
 export const permissions = 'granted';
@@ -52,19 +55,27 @@ export async function run({ page, app, appFrame, device, store, expect, reload }
     })
     .toBe(true);
 
-  // The start shows the strip for two seconds; let that end first: the start's hidden record is in
-  // and the phone draws no strip.
-  const startHidden = async () => {
+  // The start shows the strip for two seconds; let that end first: the phone draws no strip, and the
+  // device has the hide that ends those two seconds. The start's repeated pushes send a hidden record
+  // too, well before then, so only a hide sent 2 s after the start answered is the end.
+  const startFlashOver = async () => {
     const calls = await device.calls();
-    const start = calls.findLastIndex(call => call.method === 'startBrightnessStripService');
-    return calls
-      .slice(start)
-      .some(call => call.method === 'updateBrightnessSliderSettings' && call.args[0].color === 0);
+    const start = calls.findLast(call => call.method === 'startBrightnessStripService');
+    return (
+      start?.answeredAt !== undefined &&
+      calls.some(
+        call =>
+          call.seq > start.seq &&
+          call.method === 'updateBrightnessSliderSettings' &&
+          call.args[0].color === 0 &&
+          call.at - start.answeredAt >= START_FLASH_MS - 10,
+      )
+    );
   };
   await expect
-    .poll(async () => (await startHidden()) && !(await strip()).visible, {
+    .poll(async () => (await startFlashOver()) && !(await strip()).visible, {
       label: 'strip after the start flash',
-      timeout: 3000,
+      timeout: START_FLASH_MS + 3000,
     })
     .toBe(true);
 
