@@ -28,10 +28,9 @@ export async function run({ page, app, device, store, expect, reload }) {
   await page.getByTestId('open-app').click();
   const gate = app.getByRole('dialog', { name: 'Permissions' });
   await expect(gate).toBeVisible();
-  const pressable = async heading =>
-    gate.getByRole('button', { name: new RegExp(`^${heading}`) }).isEnabled();
-  expect(await pressable('Overlay Permission')).toBe(false);
-  expect(await pressable('Brightness Permission')).toBe(false);
-  expect(await pressable('Notification Permission')).toBe(true);
+  const row = heading => gate.getByRole('button', { name: new RegExp(`^${heading}`) });
+  await expect(row('Overlay Permission')).toBeDisabled();
+  await expect(row('Brightness Permission')).toBeDisabled();
+  await expect(row('Notification Permission')).toBeEnabled();
   await expect.poll(async () => (await device.getState()).gateBlocking).toBe(true);
 }

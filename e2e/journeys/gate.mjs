@@ -15,7 +15,7 @@ export async function run({ page, app, device, store, expect, reload }) {
   ).toBeVisible();
   const row = heading => gate.getByRole('button', { name: new RegExp(`^${heading}`) });
   for (const heading of ROWS) {
-    expect(await row(heading).isEnabled(), `${heading} pressable`).toBe(true);
+    await expect(row(heading), `${heading} pressable`).toBeEnabled();
   }
   await expect.poll(async () => (await device.getState()).gateBlocking).toBe(true);
 
@@ -30,7 +30,7 @@ export async function run({ page, app, device, store, expect, reload }) {
     await row(heading).click();
     await page.getByTestId('panel-system-screen-grant').click();
     if (index < ROWS.length - 1) {
-      await expect.poll(() => row(heading).isDisabled(), { label: `${heading} done` }).toBe(true);
+      await expect(row(heading), `${heading} done`).toBeDisabled();
     }
   }
 

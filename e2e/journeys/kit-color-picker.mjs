@@ -15,7 +15,7 @@ export async function run({ page, app, baseUrl, expect }) {
   // A typed code with spaces round it is taken, in capitals, at full opacity.
   await expect(app.getByText('#FFFFFF  ·  100%')).toBeVisible();
   await openPicker();
-  expect(await hex.inputValue(), 'hex field on opening').toBe('#FFFFFF');
+  await expect(hex, 'hex field on opening').toHaveValue('#FFFFFF');
   await hex.fill('  #aabbcc ');
   await app.getByRole('button', { name: 'Apply' }).click();
   await expect(sheet).toHaveCount(0);
@@ -31,7 +31,7 @@ export async function run({ page, app, baseUrl, expect }) {
   await page.keyboard.press('End');
   await page.keyboard.press('Backspace');
   await expect(invalid).toHaveCount(0);
-  expect(await hex.inputValue()).toBe('#AABBCCD');
+  await expect(hex).toHaveValue('#AABBCCD');
 
   // The red swatch takes effect at once and leaves the sheet open; Cancel puts the colour back.
   const red = app.getByRole('radio', { name: '#FF5252' });

@@ -17,7 +17,7 @@ export async function run(context) {
   await expect(sheet).toHaveCount(0);
 
   const field = block.getByRole('textbox', { name: 'Website address' });
-  expect(await field.inputValue(), 'empty field').toBe('');
+  await expect(field, 'empty field').toHaveValue('');
   await field.pressSequentially('q');
   await expect.poll(storedKey, { label: 'key after one letter' }).toBe('system:OPEN_URL:q');
   await field.pressSequentially('uorly.example/help me');
@@ -33,7 +33,7 @@ export async function run(context) {
   await expect
     .poll(storedKey, { label: 'key after the fix' })
     .toBe('system:OPEN_URL:https://quorly.example/help me');
-  expect(await field.inputValue(), 'field after the fix').toBe('https://quorly.example/help me');
+  await expect(field, 'field after the fix').toHaveValue('https://quorly.example/help me');
   await expect(hint).toHaveCount(0);
 
   await field.fill('');
