@@ -25,6 +25,7 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
   await page.getByTestId('send-restore-modal').click();
   await expect(sheet).toBeVisible();
   await expect(live, 'with TalkBack').toHaveText('Stays open until you choose Exit or Keep Open');
+  // Past the 5 s countdown the sheet keeps without TalkBack, with room: it must not end the app then.
   await page.waitForTimeout(6500);
   expect(await running(), 'after 6.5 s with TalkBack').toBe(true);
   const calls = (await device.calls()).map(call => call.method);
