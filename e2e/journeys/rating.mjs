@@ -11,6 +11,14 @@ export async function run({ app, device, store, expect, reload }) {
   // The window form's platform modal is a dialog of the same name around the sheet itself.
   const prompt = app.getByRole('dialog', { name: 'How do you like the app so far?' }).last();
   const startAfter = async (daysAway, usage = {}) => {
+    // The app running now records its own start; the absence is written after that, for the next start.
+    await expect
+      .poll(
+        async () =>
+          Date.now() - Date.parse((await store.getMap('USAGE'))?.lastUsedDate ?? '') < 60_000,
+        { label: 'start recorded' },
+      )
+      .toBe(true);
     await store.set('TUTORIAL_SETTINGS', { isActive: false, state: 0, tutorialSchemaVersion: 2 });
     const lastUsedDate = new Date(Date.now() - daysAway * DAY_MS).toISOString();
     await store.set('USAGE', { lastUsedDate, hasRated: false, hasFeedback: false, ...usage });
