@@ -53,6 +53,8 @@ function stopAll() {
   }
   preview.stop();
 }
+// The preview runs in its own process group: whatever ends this run ends it too.
+process.on('exit', stopAll);
 process.on('SIGINT', () => {
   stopAll();
   process.exit(130);
