@@ -71,11 +71,7 @@ export async function run({ app, device, store, expect, reload, audit }) {
   expect(await stored('VOLUME_STRIP_SETTINGS', 'hasHaptics'), 'volume haptics kept').toBe(false);
 
   // The sheet fades in as it grows: audited at full size, where every text has its final colour.
-  await expect
-    .poll(() => sheet.evaluate(element => getComputedStyle(element).opacity), {
-      label: 'sheet grown',
-    })
-    .toBe('1');
+  await expect(sheet, 'sheet grown').toHaveCSS('opacity', '1');
   await audit('gesture settings');
 
   await sheet.getByRole('button', { name: 'Done', exact: true }).click();

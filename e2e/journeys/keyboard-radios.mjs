@@ -26,17 +26,18 @@ async function arrowsThrough(page, expect, group, label, [checked, next], choose
     );
   expect(stops, `${label}: Tab stops`).toStrictEqual([checked]);
   await group.getByRole('radio', { name: checked, exact: true }).focus();
+  const radio = radioName => group.getByRole('radio', { name: radioName, exact: true });
   await page.keyboard.press('ArrowRight');
-  await expect
-    .poll(() => focusedIn(group), { label: `${label}: after ArrowRight` })
-    .toStrictEqual({ name: next, checked: choosesOnMove ? 'true' : 'false', inGroup: true });
+  await expect(radio(next), `${label}: focus after ArrowRight`).toBeFocused();
+  await expect(radio(next), `${label}: checked after ArrowRight`).toBeChecked({
+    checked: choosesOnMove,
+  });
   if (!choosesOnMove) {
     return;
   }
   await page.keyboard.press('ArrowLeft');
-  await expect
-    .poll(() => focusedIn(group), { label: `${label}: after ArrowLeft` })
-    .toStrictEqual({ name: checked, checked: 'true', inGroup: true });
+  await expect(radio(checked), `${label}: focus after ArrowLeft`).toBeFocused();
+  await expect(radio(checked), `${label}: checked after ArrowLeft`).toBeChecked();
   await page.keyboard.press('Tab');
   expect((await focusedIn(group)).inGroup, `${label}: Tab leaves the group`).toBe(false);
 }
