@@ -35,25 +35,20 @@ export async function run({ page, app, appFrame, device, store, expect, reload }
   // Switched on from the tile, the service starts and the tile shows it running: its switch turns
   // from the off glyph, which the volume tile keeps, to the on glyph.
   const toggle = app.getByRole('switch', { name: 'Brightness Slider', exact: true });
-  const glyph = switchName =>
-    app
-      .getByRole('switch', { name: switchName, exact: true })
-      .getByTestId('toggle-icon')
-      .textContent();
+  const icon = switchName =>
+    app.getByRole('switch', { name: switchName, exact: true }).getByTestId('toggle-icon');
   await expect(toggle).toBeVisible();
-  const offGlyph = await glyph('Volume Slider');
-  expect(await glyph('Brightness Slider'), 'brightness switch before the start').toBe(offGlyph);
+  const offGlyph = await icon('Volume Slider').textContent();
+  await expect(icon('Brightness Slider'), 'brightness switch before the start').toHaveText(
+    offGlyph,
+  );
   await toggle.click();
   await expect
     .poll(async () => (await device.getState()).services.brightness.running, {
       label: 'service running',
     })
     .toBe(true);
-  await expect
-    .poll(async () => (await glyph('Brightness Slider')) !== offGlyph, {
-      label: 'tile shows running',
-    })
-    .toBe(true);
+  await expect(icon('Brightness Slider'), 'tile shows running').not.toHaveText(offGlyph);
 
   // The start shows the strip for two seconds; let that end first: the phone draws no strip, and the
   // device has the hide that ends those two seconds. The start's repeated pushes send a hidden record
