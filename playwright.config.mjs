@@ -21,6 +21,8 @@ export default defineConfig({
   retries: 0,
   forbidOnly: true,
   timeout: Number(process.env.E2E_JOURNEY_TIMEOUT_MS) || 30_000,
+  // A web-first assertion waits as long as any other step of a journey (e2e/fixtures.mjs).
+  expect: { timeout: 10_000 },
   use: {
     browserName: 'chromium',
     headless: true,

@@ -1,39 +1,25 @@
 // Assertions for journeys: @playwright/test's expect, with the journeys' own forms kept.
 //   expect(value, label?)               checks at once; every Playwright matcher, also the auto-waiting
 //                                       ones on a locator: `await expect(app.getByText('Saved')).toBeVisible()`
-//   expect(n).toBeCloseTo(m, within)    within an absolute distance (0.01 by default), not a digit count
-//   expect(a).toEqual(b)                deep and strict: same types, and a key set to undefined is a key
+//   expect(n).toBeWithin(m, within)     within an absolute distance (0.01 by default)
 //   await expect.poll(read, { timeout, interval, label }).toBe(x)
 //                                       asks `read()` again until the check holds (5 s by default) and
 //                                       resolves with the value that passed
-import { isDeepStrictEqual } from 'node:util';
 import { expect as playwrightExpect } from '@playwright/test';
 
+// A matcher of the journeys' own has a name of its own: a standard name keeps its standard meaning.
 const base = playwrightExpect.extend({
-  toBeCloseTo(received, expected, within = 0.01) {
+  /** Within an absolute distance of `expected` (0.01 by default), where toBeCloseTo counts digits. */
+  toBeWithin(received, expected, within = 0.01) {
     const pass = typeof received === 'number' && Math.abs(received - expected) <= within;
     const { printExpected, printReceived } = this.utils;
     return {
-      name: 'toBeCloseTo',
+      name: 'toBeWithin',
       pass,
       expected,
       actual: received,
       message: () =>
         `expected ${printReceived(received)} ${this.isNot ? 'not ' : ''}to be within ${within} of ${printExpected(expected)}`,
-    };
-  },
-  toEqual(received, expected) {
-    const pass = isDeepStrictEqual(received, expected);
-    const { diff, printExpected, printReceived } = this.utils;
-    return {
-      name: 'toEqual',
-      pass,
-      expected,
-      actual: received,
-      message: () =>
-        this.isNot
-          ? `expected ${printReceived(received)} not to equal ${printExpected(expected)}`
-          : `expected ${printReceived(received)} to equal ${printExpected(expected)}\n\n${diff(expected, received) ?? ''}`,
     };
   },
 });

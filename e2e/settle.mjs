@@ -57,3 +57,31 @@ export function painted(app) {
       () => new Promise(resolve => requestAnimationFrame(() => requestAnimationFrame(resolve))),
     );
 }
+
+/** The number of the device's latest log record, to look only at what comes after it. */
+export async function lastRecord(device) {
+  return (await device.calls()).at(-1)?.seq ?? 0;
+}
+
+/**
+ * Resolves once the device has answered the app's calls logged after record `since` (only those to
+ * `methods`, when given; at least one), and the app has drawn what it made of the answers: the
+ * device's own record that the app has dealt with what happened.
+ */
+export async function answered(app, device, { since = 0, methods, timeout = 5000 } = {}) {
+  const names = methods && [methods].flat();
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const calls = (await device.calls()).filter(
+      call => call.seq > since && call.kind === 'call' && (!names || names.includes(call.method)),
+    );
+    if (calls.length > 0 && calls.every(call => call.outcome)) {
+      break;
+    }
+    if (Date.now() > deadline) {
+      throw new Error(`no answer to ${names?.join(' or ') ?? 'a call'} after record ${since}`);
+    }
+    await painted(app);
+  }
+  await painted(app);
+}

@@ -1,9 +1,12 @@
 // Steps shared by the journeys that go through the tutorial.
+import { expect as journeyExpect } from './expect.mjs';
+import { settled } from './settle.mjs';
 
 /** Swipes the welcome page's handle up to the top, as a finger would, which begins the tutorial. */
 export async function swipePastWelcome(page, app) {
   const handle = app.getByTestId('welcome-handle');
-  await handle.waitFor({ state: 'visible' });
+  // The finger lands on the handle where it stands still.
+  await settled(handle);
   const grip = await handle.boundingBox();
   const viewport = await app.locator('body').boundingBox();
   await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2);
@@ -15,7 +18,7 @@ export async function swipePastWelcome(page, app) {
 /** Waits until the spotlight frame lies just around `tile` (within 12 px on each side). */
 export async function expectSpotlightAround(app, expect, tile, label) {
   const frame = app.getByTestId('spotlight-frame');
-  await frame.waitFor({ state: 'visible' });
+  await journeyExpect(frame).toBeVisible();
   await expect
     .poll(
       async () => {

@@ -9,27 +9,27 @@ const LINES = {
 
 export async function run({ page, app, device, baseUrl, expect }) {
   await page.goto(`${baseUrl}#kit`);
-  await app.getByTestId('kit-demo').waitFor({ state: 'visible' });
+  await expect(app.getByTestId('kit-demo')).toBeVisible();
   await app.getByRole('button', { name: 'Accessibility guide' }).click();
   const sheet = app.getByTestId('modal-window-sheet');
-  await sheet.waitFor({ state: 'visible' });
-  await app.getByText(LINES.none).waitFor();
+  await expect(sheet).toBeVisible();
+  await expect(app.getByText(LINES.none)).toBeVisible();
 
   await app.getByRole('button', { name: 'Open Settings' }).click();
   await expect
     .poll(async () => (await device.getState()).systemScreen?.kind, { label: 'system screen' })
     .toBe('accessibility');
-  await app.getByText(LINES.details).waitFor();
-  await app.getByRole('button', { name: 'Waiting\u2026' }).waitFor();
+  await expect(app.getByText(LINES.details)).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Waiting\u2026' })).toBeVisible();
 
   // The user moves on to the list of all services.
   await page.getByLabel('Open screen').selectOption('list');
-  await app.getByText(LINES.list).waitFor();
-  await app.getByRole('button', { name: 'Waiting\u2026' }).waitFor();
+  await expect(app.getByText(LINES.list)).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Waiting\u2026' })).toBeVisible();
 
   // Back without granting: the guide stays, no longer waiting, and a check finds no permission.
   await device.pressBack();
-  await app.getByRole('button', { name: 'Open Settings' }).waitFor();
+  await expect(app.getByRole('button', { name: 'Open Settings' })).toBeVisible();
   await expect
     .poll(
       async () =>
@@ -39,15 +39,15 @@ export async function run({ page, app, device, baseUrl, expect }) {
       { label: 'returned event' },
     )
     .toBe(true);
-  await app.getByText(LINES.list).waitFor();
-  expect(await sheet.isVisible(), 'guide still open').toBe(true);
+  await expect(app.getByText(LINES.list)).toBeVisible();
+  await expect(sheet, 'guide still open').toBeVisible();
 
   await app.getByRole('button', { name: 'Open Settings' }).click();
   await page.getByTestId('panel-system-screen-grant').click();
   // The guide closes by itself once the permission is there.
-  await sheet.waitFor({ state: 'detached' });
-  await expect
-    .poll(() => app.getByTestId('accessibility-state').textContent(), { label: 'state line' })
-    .toBe('Accessibility: allowed');
+  await expect(sheet).toHaveCount(0);
+  await expect(app.getByTestId('accessibility-state'), 'state line').toHaveText(
+    'Accessibility: allowed',
+  );
   expect((await device.getState()).permissions.accessibility, 'granted on the device').toBe(true);
 }

@@ -5,11 +5,9 @@ export const name =
 
 export async function run({ page, app, device, baseUrl, expect }) {
   await page.goto(`${baseUrl}#kit`);
-  await app.getByTestId('kit-demo').waitFor({ state: 'visible' });
+  await expect(app.getByTestId('kit-demo')).toBeVisible();
   const state = app.getByTestId('accessibility-state');
-  await expect
-    .poll(() => state.textContent(), { label: 'state line' })
-    .toBe('Accessibility: not allowed');
+  await expect(state, 'state line').toHaveText('Accessibility: not allowed');
 
   // A lifecycle change asks again; that answer, "not allowed", is held back.
   await device.holdNextAnswer('isAccessibilityServiceConnected');
@@ -21,9 +19,7 @@ export async function run({ page, app, device, baseUrl, expect }) {
   // Meanwhile the user turns the service on, and the native side says so.
   await device.setState({ permissions: { accessibility: true } });
   await device.emit('PERMISSION_GUIDE_STATE', { type: 'accessibility', state: 'granted' });
-  await expect
-    .poll(() => state.textContent(), { label: 'after the grant' })
-    .toBe('Accessibility: allowed');
+  await expect(state, 'after the grant').toHaveText('Accessibility: allowed');
 
   expect(await device.releaseHeld('isAccessibilityServiceConnected'), 'released').toBe(1);
   await expect
@@ -37,6 +33,6 @@ export async function run({ page, app, device, baseUrl, expect }) {
     )
     .toBe(true);
   await painted(app);
-  expect(await state.textContent(), 'after the stale answer').toBe('Accessibility: allowed');
+  await expect(state, 'after the stale answer').toHaveText('Accessibility: allowed');
   await device.setAppState('active');
 }

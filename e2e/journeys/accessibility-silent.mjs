@@ -1,3 +1,5 @@
+import { answered } from '../settle.mjs';
+
 export const name =
   'accessibility check that never answers: the request sheet shows its guide at once, widget cards still answer';
 export const permissions = 'granted';
@@ -25,12 +27,14 @@ export async function run({ page, app, device, store, expect, reload }) {
   await device.holdNextAnswer('isAccessibilityServiceConnected');
   await page.getByTestId('send-accessibility-request').click();
   const sheet = app.getByRole('dialog', { name: 'Accessibility Permission Needed' }).last();
-  await sheet.waitFor({ state: 'visible' });
+  await expect(sheet).toBeVisible();
   await expect.poll(held, { label: 'held check' }).toBe(1);
-  await sheet.getByText(/^Lock Screen Widget needs Accessibility/).waitFor({ timeout: 2000 });
-  await sheet.getByRole('button', { name: 'Open Settings' }).waitFor({ timeout: 1000 });
+  await expect(sheet.getByText(/^Lock Screen Widget needs Accessibility/)).toBeVisible({
+    timeout: 2000,
+  });
+  await expect(sheet.getByRole('button', { name: 'Open Settings' })).toBeVisible({ timeout: 1000 });
   await sheet.getByRole('button', { name: 'Close', exact: true }).click();
-  await sheet.waitFor({ state: 'detached' });
+  await expect(sheet).toHaveCount(0);
   await device.releaseHeld('isAccessibilityServiceConnected');
 
   // A widget card's check that never answers counts as not granted after a while: the guide opens.
@@ -39,13 +43,13 @@ export async function run({ page, app, device, store, expect, reload }) {
   await device.holdNextAnswer('isAccessibilityServiceConnected');
   await lockWidget.click();
   await expect.poll(held, { label: 'held widget check' }).toBe(1);
-  await app
-    .getByText('Lock widgets need Accessibility to lock your screen.')
-    .waitFor({ state: 'visible', timeout: 8000 });
-  await app.getByRole('button', { name: 'Cancel' }).click();
-  await app.getByText('Lock widgets need Accessibility to lock your screen.').waitFor({
-    state: 'detached',
+  await expect(app.getByText('Lock widgets need Accessibility to lock your screen.')).toBeVisible({
+    timeout: 8000,
   });
+  await app.getByRole('button', { name: 'Cancel' }).click();
+  await expect(app.getByText('Lock widgets need Accessibility to lock your screen.')).toHaveCount(
+    0,
+  );
 
   // With the permission on, a later press is heard although the first check is still out.
   await device.setState({ permissions: { accessibility: true } });
@@ -56,10 +60,17 @@ export async function run({ page, app, device, store, expect, reload }) {
   await page.getByTestId('panel-system-screen-deny').click();
 
   // The first check's late answer places nothing.
+  const stillOut = (await device.calls()).find(
+    call => call.method === 'isAccessibilityServiceConnected' && !call.outcome,
+  );
+  expect(stillOut, 'the first check, still out').toBeTruthy();
   await device.releaseHeld('isAccessibilityServiceConnected');
-  await page.waitForTimeout(300);
+  await answered(app, device, {
+    since: stillOut.seq - 1,
+    methods: 'isAccessibilityServiceConnected',
+  });
   const placed = (await device.calls())
     .filter(call => PLACE_CALLS.includes(call.method))
     .map(call => call.method);
-  expect(placed, 'placements').toEqual(['requestIconWidgetToHomeScreen']);
+  expect(placed, 'placements').toStrictEqual(['requestIconWidgetToHomeScreen']);
 }

@@ -18,9 +18,9 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
   }
 
   // Not the default assistant: "Actions" explains instead of opening the bindings.
-  await app
-    .getByRole('button', { name: 'Assistant Trigger Set Quorly as default Assistant app' })
-    .waitFor({ state: 'visible' });
+  await expect(
+    app.getByRole('button', { name: 'Assistant Trigger Set Quorly as default Assistant app' }),
+  ).toBeVisible();
   // The power and notch cards above have an "Actions" button too; the assistant card comes last.
   await app.getByRole('button', { name: 'Actions', exact: true }).last().click();
   await expect
@@ -35,9 +35,9 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
   // "Go" opens the system's dialog; granting makes Quorly the default and the card says so.
   await help.getByRole('button', { name: 'Go', exact: true }).click();
   await page.getByTestId('system-screen-grant').click();
-  await app
-    .getByRole('button', { name: 'Assistant Trigger Overridden the default Assistant' })
-    .waitFor({ state: 'visible' });
+  await expect(
+    app.getByRole('button', { name: 'Assistant Trigger Overridden the default Assistant' }),
+  ).toBeVisible();
   const actionSheet = app.getByRole('dialog', { name: 'Action Settings' }).last();
   await settled(actionSheet);
   await audit('assistant action sheet');
@@ -56,11 +56,11 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
     .toBe('system:FLASHLIGHT');
   expect(after).toBe('system:FLASHLIGHT');
   const record = await pushedRecord(device);
-  expect(record.ACTION.GESTURE, 'gesture unchanged').toEqual(before.ACTION.GESTURE);
-  expect(record.ACTION.HOME, 'home unchanged').toEqual(before.ACTION.HOME);
+  expect(record.ACTION.GESTURE, 'gesture unchanged').toStrictEqual(before.ACTION.GESTURE);
+  expect(record.ACTION.HOME, 'home unchanged').toStrictEqual(before.ACTION.HOME);
   expect(record.ACTION.POWER.type).toBe(before.ACTION.POWER.type);
   await actionSheet.getByRole('button', { name: 'Close', exact: true }).click();
-  await actionSheet.waitFor({ state: 'detached' });
+  await expect(actionSheet).toHaveCount(0);
 
   // Long-press power on the phone runs the flashlight.
   await page.getByTestId('trigger-ASSIST_POWER').click();
@@ -79,7 +79,7 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
           .map(c => c.args),
       { label: 'accessibility request' },
     )
-    .toEqual([['ASSIST_HOME']]);
+    .toStrictEqual([['ASSIST_HOME']]);
   const request = app.getByRole('dialog', { name: 'Accessibility Permission Needed' }).last();
-  await request.getByText('Assistant Trigger', { exact: true }).waitFor({ state: 'visible' });
+  await expect(request.getByText('Assistant Trigger', { exact: true })).toBeVisible();
 }

@@ -1,6 +1,9 @@
 import { expectSpotlightAround, swipePastWelcome } from '../tutorial.mjs';
 import { painted, settled, sheets } from '../settle.mjs';
 
+// How long the strip shows after its service starts, as the app promises.
+const START_FLASH_MS = 2000;
+
 export const name =
   'brightness card: start it from its tile, shape and move its strip live, conflict notice, tutorial spotlight';
 export const permissions = 'granted';
@@ -32,46 +35,49 @@ export async function run({ page, app, appFrame, device, store, expect, reload }
   // Switched on from the tile, the service starts and the tile shows it running: its switch turns
   // from the off glyph, which the volume tile keeps, to the on glyph.
   const toggle = app.getByRole('switch', { name: 'Brightness Slider', exact: true });
-  const glyph = switchName =>
-    app
-      .getByRole('switch', { name: switchName, exact: true })
-      .getByTestId('toggle-icon')
-      .textContent();
-  await toggle.waitFor({ state: 'visible' });
-  const offGlyph = await glyph('Volume Slider');
-  expect(await glyph('Brightness Slider'), 'brightness switch before the start').toBe(offGlyph);
+  const icon = switchName =>
+    app.getByRole('switch', { name: switchName, exact: true }).getByTestId('toggle-icon');
+  await expect(toggle).toBeVisible();
+  const offGlyph = await icon('Volume Slider').textContent();
+  await expect(icon('Brightness Slider'), 'brightness switch before the start').toHaveText(
+    offGlyph,
+  );
   await toggle.click();
   await expect
     .poll(async () => (await device.getState()).services.brightness.running, {
       label: 'service running',
     })
     .toBe(true);
-  await expect
-    .poll(async () => (await glyph('Brightness Slider')) !== offGlyph, {
-      label: 'tile shows running',
-    })
-    .toBe(true);
+  await expect(icon('Brightness Slider'), 'tile shows running').not.toHaveText(offGlyph);
 
-  // The start shows the strip for two seconds; let that end first: the start's hidden record is in
-  // and the phone draws no strip.
-  const startHidden = async () => {
+  // The start shows the strip for two seconds; let that end first: the phone draws no strip, and the
+  // device has the hide that ends those two seconds. The start's repeated pushes send a hidden record
+  // too, well before then, so only a hide sent 2 s after the start answered is the end.
+  const startFlashOver = async () => {
     const calls = await device.calls();
-    const start = calls.findLastIndex(call => call.method === 'startBrightnessStripService');
-    return calls
-      .slice(start)
-      .some(call => call.method === 'updateBrightnessSliderSettings' && call.args[0].color === 0);
+    const start = calls.findLast(call => call.method === 'startBrightnessStripService');
+    return (
+      start?.answeredAt !== undefined &&
+      calls.some(
+        call =>
+          call.seq > start.seq &&
+          call.method === 'updateBrightnessSliderSettings' &&
+          call.args[0].color === 0 &&
+          call.at - start.answeredAt >= START_FLASH_MS - 10,
+      )
+    );
   };
   await expect
-    .poll(async () => (await startHidden()) && !(await strip()).visible, {
+    .poll(async () => (await startFlashOver()) && !(await strip()).visible, {
       label: 'strip after the start flash',
-      timeout: 3000,
+      timeout: START_FLASH_MS + 3000,
     })
     .toBe(true);
 
   // Dragging "Width" thickens the strip on the screen while the finger moves.
   await app.getByLabel('Customize').first().click();
   const width = app.getByRole('slider', { name: 'Width' });
-  await width.waitFor({ state: 'visible' });
+  await expect(width).toBeVisible();
   // Let the sheet finish growing, so the thumb is where the finger goes.
   await settled(sheets(app));
   const seen = [];
@@ -82,8 +88,8 @@ export async function run({ page, app, appFrame, device, store, expect, reload }
     seen.push(now.visible ? Math.round(now.width * 100) / 100 : 0);
   });
   const screenWidth = (await device.getState()).display.width;
-  expect(seen[0], 'thinnest strip while dragging').toBeCloseTo(screenWidth * 0.005, 0.1);
-  expect(seen[2], 'thickest strip while dragging').toBeCloseTo(screenWidth * 0.05, 0.1);
+  expect(seen[0], 'thinnest strip while dragging').toBeWithin(screenWidth * 0.005, 0.1);
+  expect(seen[2], 'thickest strip while dragging').toBeWithin(screenWidth * 0.05, 0.1);
   expect(
     seen[1] > seen[0] && seen[2] > seen[1],
     `the strip thickens as the thumb moves right: ${seen}`,
@@ -104,20 +110,20 @@ export async function run({ page, app, appFrame, device, store, expect, reload }
   expect(hiddenAfter >= 900 && hiddenAfter < 2000, `hidden ${hiddenAfter} ms after the drag`).toBe(
     true,
   );
-  expect((await strip()).width).toBeCloseTo(screenWidth * 0.05, 0.1);
+  expect((await strip()).width).toBeWithin(screenWidth * 0.05, 0.1);
 
   // "Right" moves the strip to the right edge, where the volume strip lies: the sheet warns.
-  expect(await app.getByText(NOTICE).count()).toBe(0);
+  await expect(app.getByText(NOTICE)).toHaveCount(0);
   await app.getByLabel('Right', { exact: true }).click();
   await expect
     .poll(async () => (await strip()).x > screenWidth / 2, { label: 'strip on the right' })
     .toBe(true);
-  await app.getByText(NOTICE).waitFor({ state: 'visible' });
+  await expect(app.getByText(NOTICE)).toBeVisible();
 
   // "Left" moves it back, and the warning goes.
   await app.getByLabel('Left', { exact: true }).click();
   await expect.poll(async () => (await strip()).x, { label: 'strip on the left' }).toBe(0);
-  await app.getByText(NOTICE).waitFor({ state: 'detached' });
+  await expect(app.getByText(NOTICE)).toHaveCount(0);
   await app.getByLabel('Done').click();
 
   // On the tutorial's first stage the spotlight frames the brightness card.
@@ -127,7 +133,7 @@ export async function run({ page, app, appFrame, device, store, expect, reload }
   // Under the darkening the home screen is hidden from screen readers, so find the tile by its id.
   const tile = app.getByTestId('feature-tile').first();
   await expectSpotlightAround(app, expect, tile, 'spotlight frame around the brightness tile');
-  await app
-    .getByText(/Adjust your device brightness by swiping on the left edge/)
-    .waitFor({ state: 'visible' });
+  await expect(
+    app.getByText(/Adjust your device brightness by swiping on the left edge/),
+  ).toBeVisible();
 }

@@ -12,10 +12,10 @@ export async function run({ page, app, device, store, expect, reload }) {
   const strips = async () =>
     (await device.calls()).filter(call => call.kind === 'push' && call.method === METHOD);
 
-  await app.getByRole('switch', { name: 'Gestures active' }).waitFor({ state: 'visible' });
+  await expect(app.getByRole('switch', { name: 'Gestures active' })).toBeVisible();
   await app.getByLabel('Customize').first().click();
   const width = app.getByRole('slider', { name: 'Width', exact: true });
-  await width.waitFor({ state: 'visible' });
+  await expect(width).toBeVisible();
   // The start's flash is over: no strip on the phone, so no hide of an earlier flash is still due.
   await expect
     .poll(async () => (await device.getState()).overlay.brightnessStrip.visible, {
@@ -37,7 +37,7 @@ export async function run({ page, app, device, store, expect, reload }) {
   // Close the sheet and pause every gesture at once: the cards block collapses and its cards go.
   await page.keyboard.press('Escape');
   await app.getByTestId('overlay-gestures-bar').click();
-  await app.getByTestId('overlay-service-cards').waitFor({ state: 'detached' });
+  await expect(app.getByTestId('overlay-service-cards')).toHaveCount(0);
 
   const last = (await strips()).at(-1);
   expect(last.args[0].color, 'colour of the last strip push').toBe(0);

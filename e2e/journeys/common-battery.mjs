@@ -8,8 +8,9 @@ export async function run({ page, app, device, store, expect, reload }) {
 
   const pill = app.getByRole('button', { name: /^Settings(, needs attention)?$/ });
   const pillWarning = pill.getByTestId('warning-icon');
-  await pillWarning.waitFor({ state: 'visible' });
-  expect(await pill.getAttribute('aria-label'), 'pill name while optimised').toBe(
+  await expect(pillWarning).toBeVisible();
+  await expect(pill, 'pill name while optimised').toHaveAttribute(
+    'aria-label',
     'Settings, needs attention',
   );
 
@@ -17,9 +18,9 @@ export async function run({ page, app, device, store, expect, reload }) {
   const sheet = app.getByTestId('modal-window-sheet');
   const battery = sheet.getByRole('switch', { name: 'Enable background service', exact: true });
   const rowWarning = battery.locator('xpath=..').getByTestId('warning-icon');
-  await battery.waitFor({ state: 'visible' });
-  expect(await battery.getAttribute('aria-checked'), 'switch while optimised').toBe('false');
-  await rowWarning.waitFor({ state: 'visible' });
+  await expect(battery).toBeVisible();
+  await expect(battery, 'switch while optimised').toBeChecked({ checked: false });
+  await expect(rowWarning).toBeVisible();
 
   const dialog = page.getByRole('dialog', { name: 'Let app always run in background?' });
   const lastSeq = async () => (await device.calls()).at(-1)?.seq ?? 0;
@@ -31,7 +32,7 @@ export async function run({ page, app, device, store, expect, reload }) {
   for (const answer of ['Deny', 'Allow']) {
     const mark = await lastSeq();
     await battery.click();
-    await dialog.waitFor({ state: 'visible' });
+    await expect(dialog).toBeVisible();
     expect((await device.getState()).appState, `app behind the dialog (${answer})`).toBe(
       'background',
     );
@@ -40,7 +41,7 @@ export async function run({ page, app, device, store, expect, reload }) {
     );
     const answeredAt = Date.now();
     await dialog.getByRole('button', { name: answer, exact: true }).click();
-    await dialog.waitFor({ state: 'detached' });
+    await expect(dialog).toHaveCount(0);
     await expect
       .poll(
         async () =>
@@ -51,19 +52,17 @@ export async function run({ page, app, device, store, expect, reload }) {
       )
       .toBe(true);
     if (answer === 'Deny') {
-      expect(await battery.getAttribute('aria-checked'), 'switch after Deny').toBe('false');
-      expect(await pillWarning.count(), 'pill warning after Deny').toBe(1);
+      await expect(battery, 'switch after Deny').toBeChecked({ checked: false });
+      await expect(pillWarning, 'pill warning after Deny').toHaveCount(1);
     }
   }
 
-  await expect
-    .poll(() => battery.getAttribute('aria-checked'), { label: 'switch after Allow' })
-    .toBe('true');
-  await rowWarning.waitFor({ state: 'detached' });
+  await expect(battery, 'switch after Allow').toBeChecked();
+  await expect(rowWarning).toHaveCount(0);
   await sheet.getByRole('button', { name: 'Done', exact: true }).click();
-  await sheet.waitFor({ state: 'detached' });
-  await pillWarning.waitFor({ state: 'detached' });
+  await expect(sheet).toHaveCount(0);
+  await expect(pillWarning).toHaveCount(0);
   // A screen reader hears the warning in the pill's name, and no more once it is gone.
-  expect(await pill.getAttribute('aria-label'), 'pill name after Allow').toBe('Settings');
+  await expect(pill, 'pill name after Allow').toHaveAttribute('aria-label', 'Settings');
   expect((await device.getState()).permissions.battery, 'exempt on the device').toBe(true);
 }

@@ -23,7 +23,7 @@ export async function run({ page, app, device, store, expect, reload }) {
     await page.keyboard.press('End');
   }
   await sheet.getByRole('button', { name: 'Done', exact: true }).click();
-  await sheet.waitFor({ state: 'detached' });
+  await expect(sheet).toHaveCount(0);
 
   const changes = async () => [
     (await store.getMap('POWER_STRIP'))?.position,
@@ -32,35 +32,37 @@ export async function run({ page, app, device, store, expect, reload }) {
     (await store.getMap('NOTCH_GESTURES_SETTINGS'))?.sensitivity?.LONG_PRESS,
   ];
   const changed = ['LEFT_CENTER', false, 60, 15];
-  await expect.poll(changes, { label: 'changes stored' }).toEqual(changed);
+  await expect.poll(changes, { label: 'changes stored' }).toStrictEqual(changed);
 
   const confirm = app.getByRole('alertdialog', { name: 'Confirm?' });
   const resetPill = app.getByRole('button', { name: 'Reset', exact: true });
 
   // Cancel closes the question and keeps everything.
   await resetPill.click();
-  await confirm.getByText('Are you sure you want to reset all edge gesture settings?').waitFor();
+  await expect(
+    confirm.getByText('Are you sure you want to reset all edge gesture settings?'),
+  ).toBeVisible();
   await confirm.getByRole('button', { name: 'Cancel', exact: true }).click();
-  await confirm.waitFor({ state: 'detached' });
+  await expect(confirm).toHaveCount(0);
   await painted(app);
-  expect(await changes(), 'after Cancel').toEqual(changed);
+  expect(await changes(), 'after Cancel').toStrictEqual(changed);
 
   // Back under the phone is the question's Cancel: it closes, the app stays and nothing is reset.
   await resetPill.click();
-  await confirm.waitFor();
+  await expect(confirm).toBeVisible();
   await page.getByTestId('frame-back').click();
-  await confirm.waitFor({ state: 'detached' });
-  await page.waitForTimeout(300);
-  expect(await changes(), 'after Back').toEqual(changed);
+  await expect(confirm).toHaveCount(0);
+  await painted(app);
+  expect(await changes(), 'after Back').toStrictEqual(changed);
   expect((await device.getState()).appRunning, 'app running after Back').toBe(true);
 
   // Reset stores the defaults, and the native side is sent what is stored.
   await resetPill.click();
   await confirm.getByRole('button', { name: 'Reset', exact: true }).click();
-  await confirm.waitFor({ state: 'detached' });
+  await expect(confirm).toHaveCount(0);
   await expect
     .poll(changes, { label: 'stored after Reset' })
-    .toEqual(['RIGHT_CENTER', true, 10, 3]);
+    .toStrictEqual(['RIGHT_CENTER', true, 10, 3]);
   await expect
     .poll(
       async () => [
@@ -69,30 +71,29 @@ export async function run({ page, app, device, store, expect, reload }) {
       ],
       { label: 'power and notch pushed after Reset' },
     )
-    .toEqual(['RIGHT_CENTER', 3]);
+    .toStrictEqual(['RIGHT_CENTER', 3]);
   for (const [key, method] of [
     ['VOLUME_STRIP_SETTINGS', 'updateVolumeControls'],
     ['BRIGHTNESS_STRIP_SETTINGS', 'updateBrightnessControls'],
   ]) {
     const stored = await store.getMap(key);
-    await expect.poll(() => pushed(method), { label: `${method} after Reset` }).toEqual(stored);
+    await expect
+      .poll(() => pushed(method), { label: `${method} after Reset` })
+      .toStrictEqual(stored);
   }
 
   // Opened again, the sheet shows the defaults.
   await app.getByRole('button', { name: /^Settings(, needs attention)?$/ }).click();
   const haptics = sheet.getByRole('switch', { name: 'Haptics/Vibrate', exact: true });
-  await haptics.first().waitFor();
+  await expect(haptics.first()).toBeVisible();
   expect(
     await haptics.evaluateAll(toggles => toggles.map(t => t.getAttribute('aria-checked'))),
     'haptics switches after Reset',
-  ).toEqual(['true', 'true', 'true']);
+  ).toStrictEqual(['true', 'true', 'true']);
   // The stored default (10) is the slider's lowest stop: it shows the value the strip is sent.
   expect((await store.getMap('BRIGHTNESS_STRIP_SETTINGS')).sensitivity, 'stored default').toBe(10);
-  expect(
-    await sheet
-      .getByRole('slider', { name: 'Swipe sensitivity', exact: true })
-      .nth(1)
-      .getAttribute('aria-valuenow'),
+  await expect(
+    sheet.getByRole('slider', { name: 'Swipe sensitivity', exact: true }).nth(1),
     'brightness sensitivity shown after Reset',
-  ).toBe('10');
+  ).toHaveAttribute('aria-valuenow', '10');
 }

@@ -26,24 +26,28 @@ export async function run({ app, device, store, expect, reload, audit }) {
 
   await app.getByRole('button', { name: /^Settings(, needs attention)?$/ }).click();
   const sheet = app.getByTestId('modal-window-sheet');
-  await sheet.getByRole('heading', { name: 'Gesture Settings', exact: true }).waitFor();
-  await sheet.getByText('Some settings might not work on all devices', { exact: true }).waitFor();
+  await expect(sheet.getByRole('heading', { name: 'Gesture Settings', exact: true })).toBeVisible();
+  await expect(
+    sheet.getByText('Some settings might not work on all devices', { exact: true }),
+  ).toBeVisible();
   for (const section of ['Master', 'Volume', 'Brightness', 'Power', 'Notch']) {
-    await sheet.getByRole('heading', { name: section, exact: true }).waitFor({ state: 'attached' });
+    await expect(sheet.getByRole('heading', { name: section, exact: true })).toBeAttached();
   }
 
   // Each switch turns off its own strip's haptics, which is sent at once; the others keep theirs.
   const haptics = sheet.getByRole('switch', { name: 'Haptics/Vibrate', exact: true });
-  expect(await haptics.count(), 'haptics switches').toBe(HAPTICS.length);
+  await expect(haptics, 'haptics switches').toHaveCount(HAPTICS.length);
   for (const [index, { section, key, push }] of HAPTICS.entries()) {
     const toggle = haptics.nth(index);
-    expect(await toggle.getAttribute('aria-checked'), `${section} haptics shown`).toBe('true');
+    await expect(toggle, `${section} haptics shown`).toBeChecked();
     await toggle.click();
     await expect.poll(() => stored(key, 'hasHaptics'), { label: `${section} stored` }).toBe(false);
     await expect.poll(() => pushed(push, 'hasHaptics'), { label: `${section} pushed` }).toBe(false);
-    expect(await toggle.getAttribute('aria-checked'), `${section} haptics after`).toBe('false');
+    await expect(toggle, `${section} haptics after`).toBeChecked({ checked: false });
     const all = await Promise.all(HAPTICS.map(strip => pushed(strip.push, 'hasHaptics')));
-    expect(all, `haptics of all three after ${section}`).toEqual(HAPTICS.map((_, i) => i > index));
+    expect(all, `haptics of all three after ${section}`).toStrictEqual(
+      HAPTICS.map((_, i) => i > index),
+    );
   }
 
   // Landscape: one press sets every record alike and sends each; a second press clears them all.
@@ -55,27 +59,21 @@ export async function run({ app, device, store, expect, reload, audit }) {
         pushed(push, 'disableInLandscapeMode'),
       ]),
     );
-  expect(await landscape.getAttribute('aria-checked'), 'landscape with only the notch').toBe(
-    'false',
-  );
+  await expect(landscape, 'landscape with only the notch').toHaveAttribute('aria-checked', 'false');
   for (const on of [true, false]) {
     await landscape.click();
     await expect
       .poll(landscapeEverywhere, { label: `landscape ${on}, stored and pushed` })
-      .toEqual(Array(LANDSCAPE.length * 2).fill(on));
-    expect(await landscape.getAttribute('aria-checked'), `landscape switch ${on}`).toBe(String(on));
+      .toStrictEqual(Array(LANDSCAPE.length * 2).fill(on));
+    await expect(landscape, `landscape switch ${on}`).toHaveAttribute('aria-checked', String(on));
   }
   // The haptics changes made above are still there beside the landscape field.
   expect(await stored('VOLUME_STRIP_SETTINGS', 'hasHaptics'), 'volume haptics kept').toBe(false);
 
   // The sheet fades in as it grows: audited at full size, where every text has its final colour.
-  await expect
-    .poll(() => sheet.evaluate(element => getComputedStyle(element).opacity), {
-      label: 'sheet grown',
-    })
-    .toBe('1');
+  await expect(sheet, 'sheet grown').toHaveCSS('opacity', '1');
   await audit('gesture settings');
 
   await sheet.getByRole('button', { name: 'Done', exact: true }).click();
-  await sheet.waitFor({ state: 'detached' });
+  await expect(sheet).toHaveCount(0);
 }

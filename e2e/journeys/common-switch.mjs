@@ -29,7 +29,7 @@ export async function run({ app, device, store, expect, reload }) {
   await reload();
 
   const switchPill = app.getByRole('button', { name: 'Switch', exact: true });
-  await switchPill.waitFor({ state: 'visible' });
+  await expect(switchPill).toBeVisible();
   const positions = async () =>
     Promise.all(STRIPS.map(async ({ key }) => (await store.getMap(key))?.position));
   const pushedPositions = async () => {
@@ -41,20 +41,23 @@ export async function run({ app, device, store, expect, reload }) {
   for (const press of ['first', 'second']) {
     expected = expected.map(position => OTHER[position]);
     await switchPill.click();
-    await expect.poll(positions, { label: `stored after the ${press} press` }).toEqual(expected);
+    await expect
+      .poll(positions, { label: `stored after the ${press} press` })
+      .toStrictEqual(expected);
     await expect
       .poll(pushedPositions, { label: `pushed after the ${press} press` })
-      .toEqual(expected);
+      .toStrictEqual(expected);
   }
 
   const volume = await store.getMap('VOLUME_STRIP');
   expect(
     [volume.heightPercentage, volume.widthPercentage, volume.yOffset],
     'volume fields beside the position',
-  ).toEqual([40, 5, 30]);
+  ).toStrictEqual([40, 5, 30]);
   const power = await store.getMap('POWER_STRIP');
-  expect([power.visibleWidthPercentage, power.opacity], 'power fields beside the position').toEqual(
-    [3, 0.8],
-  );
-  expect(await store.getMap('NOTCH_STRIP'), 'notch record').toEqual(notch);
+  expect(
+    [power.visibleWidthPercentage, power.opacity],
+    'power fields beside the position',
+  ).toStrictEqual([3, 0.8]);
+  expect(await store.getMap('NOTCH_STRIP'), 'notch record').toStrictEqual(notch);
 }

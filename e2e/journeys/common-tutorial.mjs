@@ -11,8 +11,8 @@ export async function run({ page, app, store, expect, reload }) {
 
   await swipePastWelcome(page, app);
   const header = app.getByTestId('tutorial-header');
-  await header.getByText('5 of 8').waitFor({ state: 'visible' });
-  await header.getByText('More Settings').waitFor({ state: 'visible' });
+  await expect(header.getByText('5 of 8')).toBeVisible();
+  await expect(header.getByText('More Settings')).toBeVisible();
 
   // The row has no name of its own: it is where its four pills are. The tutorial keeps the screen
   // under it out of reach, so the pills are found by their labels, not by role.
@@ -29,5 +29,5 @@ export async function run({ page, app, store, expect, reload }) {
     },
   };
   await expectSpotlightAround(app, expect, row, 'spotlight frame around the pills');
-  await app.getByText(/^View: Shows gesture boundaries/).waitFor({ state: 'visible' });
+  await expect(app.getByText(/^View: Shows gesture boundaries/)).toBeVisible();
 }

@@ -14,8 +14,7 @@ export async function run({ page, app, device, store, expect, reload }) {
   await store.set('TUTORIAL_SETTINGS', { isActive: false, state: 0, tutorialSchemaVersion: 2 });
   await reload();
   const view = app.getByRole('button', { name: 'View', exact: true });
-  await view.waitFor({ state: 'visible' });
-  const isDisabled = async () => (await view.getAttribute('aria-disabled')) === 'true';
+  await expect(view).toBeVisible();
   // The cards show their strips for a second when they appear; a press before they hide again would
   // see that hide land in the middle of its own two seconds.
   await expect
@@ -38,14 +37,15 @@ export async function run({ page, app, device, store, expect, reload }) {
   // Nothing runs: a toast says so, and no strip is shown.
   let mark = await lastSeq();
   await view.click();
-  await page
-    .getByTestId('frame-toast')
-    .getByText('Uhuh! None of the gestures are enabled.', { exact: true })
-    .waitFor();
-  await expect.poll(isDisabled, { label: 'View after the toast' }).toBe(false);
+  await expect(
+    page
+      .getByTestId('frame-toast')
+      .getByText('Uhuh! None of the gestures are enabled.', { exact: true }),
+  ).toBeVisible();
+  await expect(view, 'View after the toast').not.toHaveAttribute('aria-disabled', 'true');
   const afterToast = await since(mark);
   expect(afterToast.filter(c => c.kind === 'toast').length, 'toasts').toBe(1);
-  expect(appearances(afterToast), 'appearance pushes with nothing running').toEqual([]);
+  expect(appearances(afterToast), 'appearance pushes with nothing running').toStrictEqual([]);
 
   // Some service runs: the three edge strips show (stopped ones too) and hide two seconds later; the
   // notch area only when its own service runs. A second press while it runs does nothing.
@@ -68,19 +68,24 @@ export async function run({ page, app, device, store, expect, reload }) {
     }
     mark = await lastSeq();
     await view.click();
-    await expect.poll(isDisabled, { label: `${label}: View while shown` }).toBe(true);
+    await expect(view, `${label}: View while shown`).toHaveAttribute('aria-disabled', 'true');
     await view.click({ force: true });
-    await expect
-      .poll(isDisabled, { label: `${label}: View after the strips hid`, timeout: SHOW_MS + 3000 })
-      .toBe(false);
+    await expect(view, `${label}: View after the strips hid`).not.toHaveAttribute(
+      'aria-disabled',
+      'true',
+      {
+        timeout: SHOW_MS + 3000,
+      },
+    );
     const enabledAt = Date.now();
     const records = await since(mark);
 
     const expected = notchShown ? [...EDGE_APPEARANCES, NOTCH_APPEARANCE] : EDGE_APPEARANCES;
     const pushed = appearances(records);
-    expect([...new Set(pushed.map(c => c.method))].sort(), `${label}: strips flashed`).toEqual(
-      [...expected].sort(),
-    );
+    expect(
+      [...new Set(pushed.map(c => c.method))].sort(),
+      `${label}: strips flashed`,
+    ).toStrictEqual([...expected].sort());
     for (const method of expected) {
       const [shown, hidden, ...more] = pushed.filter(c => c.method === method);
       expect(more.length, `${label}: ${method} pushes beyond show and hide`).toBe(0);

@@ -12,7 +12,7 @@ export async function run({ page, app, appFrame, device, expect }) {
     .poll(async () => (await state()).systemScreen?.kind, { label: 'system screen' })
     .toBe('overlay');
   expect((await state()).appState).toBe('background');
-  await page.getByTestId('system-screen').waitFor({ state: 'visible' });
+  await expect(page.getByTestId('system-screen')).toBeVisible();
   await page.getByTestId('panel-system-screen-grant').click();
   expect((await state()).appState).toBe('active');
   expect(await bridgeCall(appFrame, 'checkOverlayPermission'), 'overlay permission').toBe(true);
@@ -24,7 +24,7 @@ export async function run({ page, app, appFrame, device, expect }) {
   const guide = (await device.calls())
     .filter(c => c.method === 'PERMISSION_GUIDE_STATE')
     .map(c => c.args[0]);
-  expect(guide).toEqual([
+  expect(guide).toStrictEqual([
     { type: 'accessibility', state: 'waiting', screen: 'details' },
     { type: 'accessibility', state: 'returned', screen: 'details' },
   ]);
@@ -73,13 +73,13 @@ export async function run({ page, app, appFrame, device, expect }) {
     },
   });
   const drawn = page.getByTestId('overlay-brightness-strip');
-  await drawn.waitFor({ state: 'visible' });
-  expect(await drawn.getAttribute('data-color')).toBe('#00FF00FF');
+  await expect(drawn).toBeVisible();
+  await expect(drawn).toHaveAttribute('data-color', '#00FF00FF');
   const geometry = (await state()).overlay.brightnessStrip;
-  expect(geometry.width, 'strip thickness').toBeCloseTo(412 * 0.05);
-  expect(geometry.height, 'strip length').toBeCloseTo(915 * 0.5);
+  expect(geometry.width, 'strip thickness').toBeWithin(412 * 0.05);
+  expect(geometry.height, 'strip length').toBeWithin(915 * 0.5);
   await device.setState({ pushed: { updateBrightnessSliderSettings: { ...strip, color: 0 } } });
-  await drawn.waitFor({ state: 'detached' });
+  await expect(drawn).toHaveCount(0);
   expect((await state()).overlay.brightnessStrip.visible).toBe(false);
 
   // Back with nothing open leaves the app; the launcher starts it again.
@@ -91,5 +91,5 @@ export async function run({ page, app, appFrame, device, expect }) {
   expect((await device.calls()).map(c => c.method)).toContain('BackHandler.exitApp');
   await page.getByTestId('open-app').click();
   await device.whenAppReady();
-  await app.getByTestId('home-scroll').waitFor({ state: 'visible' });
+  await expect(app.getByTestId('home-scroll')).toBeVisible();
 }

@@ -5,18 +5,7 @@ export const name =
 
 const DAY_MS = 86_400_000;
 
-/** The app's focused element: its role and name, or "body". */
-const focused = frame =>
-  frame.evaluate(() => {
-    const element = document.activeElement;
-    if (!element || element === document.body) {
-      return 'body';
-    }
-    const label = element.getAttribute('aria-label') ?? element.textContent;
-    return `${element.getAttribute('role') ?? element.tagName.toLowerCase()}: ${label}`;
-  });
-
-export async function run({ page, app, appFrame, device, store, expect, reload }) {
+export async function run({ page, app, device, store, expect, reload }) {
   // The first start records itself; the long absence is written after that, for the next start.
   await expect
     .poll(async () => (await store.getMap('USAGE'))?.lastUsedDate, { label: 'first start' })
@@ -29,36 +18,39 @@ export async function run({ page, app, appFrame, device, store, expect, reload }
   // Opened by itself at start: the focus is on its title, and Tab goes on to its stars.
   const heading = 'How do you like the app so far?';
   const prompt = app.getByRole('dialog', { name: heading }).last();
-  await prompt.waitFor({ state: 'visible' });
-  await expect
-    .poll(() => focused(appFrame()), { label: 'prompt opened' })
-    .toBe(`heading: ${heading}`);
+  await expect(prompt).toBeVisible();
+  await expect(
+    prompt.getByRole('heading', { name: heading, exact: true }),
+    'prompt opened',
+  ).toBeFocused();
   await page.keyboard.press('Tab');
-  expect(await focused(appFrame()), 'Tab from the title').toBe('radio: 5 stars');
+  await expect(
+    prompt.getByRole('radio', { name: '5 stars', exact: true }),
+    'Tab from the title',
+  ).toBeFocused();
   // "Later" from the keyboard: the focus goes to the home screen, not the page body.
   await prompt.getByRole('button', { name: 'Later' }).focus();
   await page.keyboard.press('Enter');
-  await prompt.waitFor({ state: 'detached' });
-  await expect.poll(() => focused(appFrame()), { label: 'prompt closed' }).toMatch(/^main/);
+  await expect(prompt).toHaveCount(0);
+  // Never the page body: the focus is on the home screen.
+  await expect(app.getByRole('main'), 'prompt closed').toBeFocused();
 
   // Opened from its link, it gives the focus back to the link.
   const link = app.getByRole('link', { name: 'Rate it' });
   await link.focus();
   await page.keyboard.press('Enter');
-  await prompt.waitFor({ state: 'visible' });
+  await expect(prompt).toBeVisible();
   await page.keyboard.press('Escape');
-  await prompt.waitFor({ state: 'detached' });
-  await expect
-    .poll(() => focused(appFrame()), { label: 'prompt from its link' })
-    .toBe('link: Rate it');
+  await expect(prompt).toHaveCount(0);
+  await expect(link, 'prompt from its link').toBeFocused();
 
   // The request sheet the native side opens: "Close" leaves the focus on the home screen.
   await page.getByTestId('send-accessibility-request').click();
   const request = app.getByRole('dialog', { name: 'Accessibility Permission Needed' }).last();
-  await request.waitFor({ state: 'visible' });
+  await expect(request).toBeVisible();
   await request.getByRole('button', { name: 'Close', exact: true }).focus();
   await page.keyboard.press('Enter');
-  await request.waitFor({ state: 'detached' });
-  await expect.poll(() => focused(appFrame()), { label: 'request sheet closed' }).toMatch(/^main/);
+  await expect(request).toHaveCount(0);
+  await expect(app.getByRole('main'), 'request sheet closed').toBeFocused();
   expect((await device.getState()).appRunning).toBe(true);
 }

@@ -13,7 +13,7 @@ const MAILS = [
 export async function run({ app, device, store, expect, reload }) {
   await store.set('TUTORIAL_SETTINGS', { isActive: false, state: 0, tutorialSchemaVersion: 2 });
   await reload();
-  await app.getByText('Version 0.1.0.34', { exact: true }).waitFor({ state: 'visible' });
+  await expect(app.getByText('Version 0.1.0.34', { exact: true })).toBeVisible();
 
   const opened = async () =>
     (await device.calls()).filter(call => call.method === 'Linking.openURL').map(c => c.args[0]);
@@ -24,5 +24,5 @@ export async function run({ app, device, store, expect, reload }) {
       .click();
     await expect.poll(async () => (await opened()).at(-1), { label: link }).toBe(url);
   }
-  expect(await opened()).toEqual(MAILS.map(([, url]) => url));
+  expect(await opened()).toStrictEqual(MAILS.map(([, url]) => url));
 }

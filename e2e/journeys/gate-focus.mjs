@@ -1,23 +1,16 @@
 export const name =
   'permission gate from the keyboard: after each grant the focus goes on to the next row, then to the home screen';
 
-const focused = frame =>
-  frame.evaluate(() => {
-    const element = document.activeElement;
-    if (!element || element === document.body) {
-      return 'body';
-    }
-    return `${element.getAttribute('role') ?? element.tagName.toLowerCase()}: ${element.textContent}`;
-  });
-
-export async function run({ page, app, appFrame, store, expect, reload, audit }) {
+export async function run({ page, app, store, expect, reload, audit }) {
   await store.set('TUTORIAL_SETTINGS', { isActive: false, state: 0, tutorialSchemaVersion: 2 });
   await reload();
   const gate = app.getByRole('dialog', { name: 'Permissions' });
-  await gate.waitFor({ state: 'visible' });
-  await expect
-    .poll(() => focused(appFrame()), { label: 'gate opened' })
-    .toBe('heading: Permissions');
+  await expect(gate).toBeVisible();
+  const rowButton = row => gate.getByRole('button', { name: new RegExp(`^${row}`) });
+  await expect(
+    gate.getByRole('heading', { name: 'Permissions', exact: true }),
+    'gate opened',
+  ).toBeFocused();
   await audit('permission gate');
 
   await page.keyboard.press('Tab');
@@ -26,17 +19,13 @@ export async function run({ page, app, appFrame, store, expect, reload, audit })
     ['Brightness Permission', 'Notification Permission'],
     ['Notification Permission', null],
   ]) {
-    expect(await focused(appFrame()), `focus before granting ${row}`).toMatch(
-      new RegExp(`^button: ${row}`),
-    );
+    await expect(rowButton(row), `focus before granting ${row}`).toBeFocused();
     await page.keyboard.press('Enter');
     await page.getByTestId('panel-system-screen-grant').click();
     if (next) {
-      await expect
-        .poll(() => focused(appFrame()), { label: `focus after granting ${row}` })
-        .toMatch(new RegExp(`^button: ${next}`));
+      await expect(rowButton(next), `focus after granting ${row}`).toBeFocused();
     }
   }
-  await gate.waitFor({ state: 'detached' });
-  await expect.poll(() => focused(appFrame()), { label: 'gate closed' }).toMatch(/^main/);
+  await expect(gate).toHaveCount(0);
+  await expect(app.getByRole('main'), 'gate closed').toBeFocused();
 }

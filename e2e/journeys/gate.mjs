@@ -9,11 +9,13 @@ export async function run({ page, app, device, store, expect, reload }) {
   await reload();
 
   const gate = app.getByRole('dialog', { name: 'Permissions' });
-  await gate.waitFor({ state: 'visible' });
-  await gate.getByText('Grant the following permissions to continue using the app').waitFor();
+  await expect(gate).toBeVisible();
+  await expect(
+    gate.getByText('Grant the following permissions to continue using the app'),
+  ).toBeVisible();
   const row = heading => gate.getByRole('button', { name: new RegExp(`^${heading}`) });
   for (const heading of ROWS) {
-    expect(await row(heading).isEnabled(), `${heading} pressable`).toBe(true);
+    await expect(row(heading), `${heading} pressable`).toBeEnabled();
   }
   await expect.poll(async () => (await device.getState()).gateBlocking).toBe(true);
 
@@ -21,19 +23,19 @@ export async function run({ page, app, device, store, expect, reload }) {
   await device.pressBack();
   await painted(app);
   expect((await device.getState()).appRunning, 'app after back').toBe(true);
-  expect(await gate.isVisible(), 'gate after back').toBe(true);
+  await expect(gate, 'gate after back').toBeVisible();
 
   // Each row opens its Android screen; granting there turns the row done.
   for (const [index, heading] of ROWS.entries()) {
     await row(heading).click();
     await page.getByTestId('panel-system-screen-grant').click();
     if (index < ROWS.length - 1) {
-      await expect.poll(() => row(heading).isDisabled(), { label: `${heading} done` }).toBe(true);
+      await expect(row(heading), `${heading} done`).toBeDisabled();
     }
   }
 
   // After the third the gate goes and stops blocking.
-  await gate.waitFor({ state: 'detached' });
+  await expect(gate).toHaveCount(0);
   await expect.poll(async () => (await device.getState()).gateBlocking).toBe(false);
-  await app.getByText('All required permissions granted').waitFor({ state: 'visible' });
+  await expect(app.getByText('All required permissions granted')).toBeVisible();
 }

@@ -8,7 +8,7 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
   await device.setState({ services: { power: { running: true } } });
   await reload();
   const handle = page.getByTestId('touch-power');
-  await handle.waitFor({ state: 'attached' });
+  await expect(handle).toBeAttached();
   // The default bindings: a long press takes a screenshot.
   await expect
     .poll(
@@ -20,16 +20,19 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
   const box = await handle.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(700);
+  // Held until the phone has taken it as a long press (its gesture record), then let go.
+  await expect
+    .poll(async () => (await device.getState()).lastGesture, { label: 'long press taken' })
+    .toMatchObject({ element: 'power', gesture: 'LONG' });
   await page.mouse.up();
 
   const sheet = app.getByRole('dialog', { name: 'Accessibility Permission Needed' }).last();
-  await sheet.waitFor({ state: 'visible' });
-  await sheet.getByText('This feature', { exact: true }).waitFor();
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByText('This feature', { exact: true })).toBeVisible();
   const events = (await device.calls()).filter(
     c => c.method === 'SHOW_ACCESSIBILITY_PERMISSION_REQUEST',
   );
-  expect(events.map(c => c.args)).toEqual([['POWER_GESTURE']]);
+  expect(events.map(c => c.args)).toStrictEqual([['POWER_GESTURE']]);
   expect((await device.getState()).screenshots, 'no screenshot').toBe(0);
   await audit('accessibility request from a gesture');
 }

@@ -6,9 +6,9 @@ export async function run({ page, device, store, expect, reload }) {
   await device.setState({ services: { brightness: { running: true } } });
   await reload();
   const strip = page.getByTestId('touch-brightness');
-  await strip.waitFor({ state: 'attached' });
+  await expect(strip).toBeAttached();
   const dim = page.getByTestId('screen-dim');
-  expect(await dim.getAttribute('data-brightness')).toBe('1.00');
+  await expect(dim).toHaveAttribute('data-brightness', '1.00');
 
   const drag = async dy => {
     const box = await strip.boundingBox();
@@ -27,7 +27,7 @@ export async function run({ page, device, store, expect, reload }) {
   expect(1 - dimmed, 'dimmed by the drag').toBeGreaterThan(0.1);
   expect(Number(await dim.evaluate(el => getComputedStyle(el).opacity))).toBeGreaterThan(0);
   const state = await device.getState();
-  expect(state.brightness).toBeCloseTo(dimmed, 0.01);
+  expect(state.brightness).toBeWithin(dimmed, 0.01);
 
   await drag(-100);
   await expect
@@ -35,7 +35,7 @@ export async function run({ page, device, store, expect, reload }) {
     .toBeGreaterThan(dimmed);
   // One record per drag, with what it did.
   const gestures = (await device.calls()).filter(c => c.kind === 'gesture');
-  expect(gestures.map(c => [c.method, c.args[0], c.outcome.value.actionKey])).toEqual([
+  expect(gestures.map(c => [c.method, c.args[0], c.outcome.value.actionKey])).toStrictEqual([
     ['brightness', 'SLIDE', 'brightness'],
     ['brightness', 'SLIDE', 'brightness'],
   ]);

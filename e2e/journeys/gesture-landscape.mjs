@@ -17,7 +17,7 @@ export async function run({ page, device, store, expect, reload }) {
   await device.setState({ services: { power: { running: true }, volume: { running: true } } });
   await reload();
   const handle = page.getByTestId('touch-power');
-  await handle.waitFor({ state: 'attached' });
+  await expect(handle).toBeAttached();
   await expect
     .poll(
       async () =>
@@ -27,20 +27,20 @@ export async function run({ page, device, store, expect, reload }) {
 
   const rotate = page.getByTestId('frame-rotate');
   await rotate.click();
-  expect(await rotate.getAttribute('aria-pressed')).toBe('true');
-  await page.getByTestId('status-landscape').waitFor();
+  await expect(rotate).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('status-landscape')).toBeVisible();
   await device.clearCalls();
   await handle.dblclick();
   await expect
     .poll(async () =>
       (await device.calls()).filter(c => c.kind === 'gesture').map(c => c.outcome.value),
     )
-    .toEqual([{ actionKey: null, outcome: 'landscape' }]);
+    .toStrictEqual([{ actionKey: null, outcome: 'landscape' }]);
   expect((await device.getState()).torchOn).toBe(false);
 
   await rotate.click();
   await handle.dblclick();
-  await page.getByTestId('status-torch').waitFor();
+  await expect(page.getByTestId('status-torch')).toBeVisible();
 
   // The volume strip still follows the finger, and shows its panel.
   const strip = page.getByTestId('touch-volume');
@@ -52,6 +52,6 @@ export async function run({ page, device, store, expect, reload }) {
   await page.mouse.down();
   await page.mouse.move(x, y - 120, { steps: 5 });
   await page.mouse.up();
-  await page.getByTestId('volume-panel').getByText('Notification volume').waitFor();
+  await expect(page.getByTestId('volume-panel').getByText('Notification volume')).toBeVisible();
   expect((await device.getState()).volumes.notification).toBeGreaterThan(0.6);
 }

@@ -22,7 +22,7 @@ export async function run({ page, device, store, expect, reload }) {
   });
   await reload();
   const area = page.getByTestId('touch-notch');
-  await area.waitFor({ state: 'attached' });
+  await expect(area).toBeAttached();
   await expect
     .poll(
       async () =>
@@ -44,20 +44,17 @@ export async function run({ page, device, store, expect, reload }) {
   };
 
   await swipe(90);
-  await page
-    .getByTestId('frame-notice')
-    .getByText(/is not an http or https address/)
-    .waitFor();
-  expect(await page.getByTestId('foreground-browser').count(), 'no browser for ftp').toBe(0);
+  await expect(
+    page.getByTestId('frame-notice').getByText(/is not an http or https address/),
+  ).toBeVisible();
+  await expect(page.getByTestId('foreground-browser'), 'no browser for ftp').toHaveCount(0);
 
   await swipe(-90);
   const browser = page.getByTestId('foreground-browser');
-  await browser.waitFor({ state: 'visible' });
-  expect(await page.getByTestId('browser-address').textContent()).toBe(
-    'https://quorly.example/help',
-  );
+  await expect(browser).toBeVisible();
+  await expect(page.getByTestId('browser-address')).toHaveText('https://quorly.example/help');
   const gestures = (await device.calls()).filter(c => c.kind === 'gesture');
-  expect(gestures.map(c => [c.args[0], c.outcome.value.actionKey])).toEqual([
+  expect(gestures.map(c => [c.args[0], c.outcome.value.actionKey])).toStrictEqual([
     ['SWIPE_RIGHT', null],
     ['SWIPE_LEFT', 'system:OPEN_URL:https://quorly.example/help'],
   ]);
@@ -66,7 +63,7 @@ export async function run({ page, device, store, expect, reload }) {
   const result = await page.evaluate(() =>
     window.quorlyDevice.performGesture('notch', 'SWIPE_LEFT'),
   );
-  expect(result).toEqual({
+  expect(result).toStrictEqual({
     actionKey: 'system:OPEN_URL:https://quorly.example/help',
     outcome: 'Opened https://quorly.example/help',
   });

@@ -15,22 +15,22 @@ export async function run({ page, app, device, store, expect, reload }) {
   await device.setState({ services: { power: { running: true } } });
   await reload();
   const handle = page.getByTestId('touch-power');
-  await handle.waitFor({ state: 'attached' });
+  await expect(handle).toBeAttached();
   const box = await handle.boundingBox();
 
   await app.getByRole('switch', { name: /^Gestures (active|paused)$/ }).click();
   await expect.poll(async () => (await device.getState()).gesturesActive).toBe(false);
-  await handle.waitFor({ state: 'detached' });
+  await expect(handle).toHaveCount(0);
   await device.clearCalls();
   await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
   const result = await page.evaluate(() => window.quorlyDevice.performGesture('power', 'DOUBLE'));
-  expect(result).toEqual({ actionKey: null, outcome: 'paused' });
+  expect(result).toStrictEqual({ actionKey: null, outcome: 'paused' });
   expect((await device.getState()).torchOn, 'no flashlight').toBe(false);
-  expect(await page.getByTestId('status-torch').count()).toBe(0);
+  await expect(page.getByTestId('status-torch')).toHaveCount(0);
 
   // Resumed, the same double tap runs.
   await app.getByRole('switch', { name: /^Gestures (active|paused)$/ }).click();
-  await handle.waitFor({ state: 'attached' });
+  await expect(handle).toBeAttached();
   await handle.dblclick();
-  await page.getByTestId('status-torch').waitFor();
+  await expect(page.getByTestId('status-torch')).toBeVisible();
 }

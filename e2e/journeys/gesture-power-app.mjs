@@ -18,7 +18,7 @@ export async function run({ page, app, device, store, expect, reload }) {
     .getByRole('group', { name: 'Power Slider', exact: true })
     .getByRole('button', { name: 'Actions', exact: true })
     .click();
-  await app.getByRole('heading', { name: 'Double tap', exact: true }).waitFor();
+  await expect(app.getByRole('heading', { name: 'Double tap', exact: true })).toBeVisible();
   await app.getByRole('radio', { name: 'App', exact: true }).nth(4).click();
   await app.getByRole('button', { name: 'Select: Double tap app shortcut' }).click();
   await app.getByRole('textbox', { name: 'Search apps' }).fill('Maps');
@@ -32,7 +32,7 @@ export async function run({ page, app, device, store, expect, reload }) {
     )
     .toBe('app:com.google.android.apps.maps');
   await app.getByRole('button', { name: 'Done', exact: true }).first().click();
-  await app.getByTestId('modal-window-sheet').waitFor({ state: 'detached' });
+  await expect(app.getByTestId('modal-window-sheet')).toHaveCount(0);
 
   // The handle is drawn for a moment after each change; its touch area is the whole actuator.
   const { overlay } = await device.getState();
@@ -43,18 +43,18 @@ export async function run({ page, app, device, store, expect, reload }) {
   await page.getByTestId('touch-power').dblclick();
 
   const screen = page.getByTestId('foreground-app');
-  await screen.waitFor({ state: 'visible' });
-  expect(await screen.getAttribute('data-package')).toBe('com.google.android.apps.maps');
-  await screen.getByText('Maps', { exact: true }).waitFor();
+  await expect(screen).toBeVisible();
+  await expect(screen).toHaveAttribute('data-package', 'com.google.android.apps.maps');
+  await expect(screen.getByText('Maps', { exact: true })).toBeVisible();
   const gestures = (await device.calls()).filter(c => c.kind === 'gesture');
   expect(
     gestures.map(c => [c.method, c.args[0], c.outcome.value.actionKey]),
     'one gesture record',
-  ).toEqual([['power', 'DOUBLE', 'app:com.google.android.apps.maps']]);
+  ).toStrictEqual([['power', 'DOUBLE', 'app:com.google.android.apps.maps']]);
   expect((await device.getState()).appState, 'Quorly behind Maps').toBe('background');
 
   // Back returns to Quorly.
   await page.getByTestId('frame-back').click();
-  await screen.waitFor({ state: 'detached' });
+  await expect(screen).toHaveCount(0);
   await expect.poll(async () => (await device.getState()).appState).toBe('active');
 }

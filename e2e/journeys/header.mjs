@@ -11,28 +11,28 @@ export async function run({ app, device, store, expect, reload }) {
     await device.setState({ update });
     await store.set('TUTORIAL_SETTINGS', { isActive: false, state: 0, tutorialSchemaVersion: 2 });
     await reload();
-    await app.getByText('All required permissions granted').waitFor({ state: 'visible' });
+    await expect(app.getByText('All required permissions granted')).toBeVisible();
   };
 
   await start({ available: false });
   await app.getByRole('button', { name: 'PRO', exact: true }).click();
-  await expect.poll(toasts).toEqual(["You're a Pro user!"]);
+  await expect.poll(toasts).toStrictEqual(["You're a Pro user!"]);
 
   // The store has a newer version and the in-app update starts: the badge comes back.
   await start({ available: true, startAccepted: true });
   await app.getByRole('button', { name: 'UPDATE', exact: true }).click();
-  await expect.poll(toasts).toEqual(['Update started!']);
-  await app.getByRole('button', { name: 'PRO', exact: true }).waitFor({ state: 'visible' });
+  await expect.poll(toasts).toStrictEqual(['Update started!']);
+  await expect(app.getByRole('button', { name: 'PRO', exact: true })).toBeVisible();
   expect((await device.calls()).filter(c => c.method === 'startUpdate').length).toBe(1);
 
   // The in-app update refuses: the store page instead, and the button stays.
   await start({ available: true, startAccepted: false });
   await app.getByRole('button', { name: 'UPDATE', exact: true }).click();
-  await expect.poll(toasts).toEqual(['Please update using Play Store']);
+  await expect.poll(toasts).toStrictEqual(['Please update using Play Store']);
   await expect
     .poll(async () =>
       (await device.calls()).filter(c => c.method === 'Linking.openURL').map(c => c.args[0]),
     )
-    .toEqual([STORE_PAGE]);
-  expect(await app.getByRole('button', { name: 'UPDATE', exact: true }).isVisible()).toBe(true);
+    .toStrictEqual([STORE_PAGE]);
+  await expect(app.getByRole('button', { name: 'UPDATE', exact: true })).toBeVisible();
 }

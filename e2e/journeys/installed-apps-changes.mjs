@@ -51,7 +51,7 @@ export async function run({ page, device, store, expect }) {
   expect(
     callsOf(calls, 'syncInstalledApps').map(call => call.args),
     'sync',
-  ).toEqual([[syncTime]]);
+  ).toStrictEqual([[syncTime]]);
   expect(callsOf(calls, 'getInstalledApps').length, 'full fetches').toBe(0);
   expect(merged.list.length, 'cached apps').toBe(42);
   expect(

@@ -31,15 +31,15 @@ export async function run(context) {
     .getByRole('button', { name: 'Select: Choose the app the demo gesture opens' })
     .click();
   await app.getByRole('textbox', { name: 'Search apps' }).fill(added.name);
-  await app.getByText('No matches').waitFor();
+  await expect(app.getByText('No matches')).toBeVisible();
   await expect
     .poll(async () => (await device.getState()).heldAnswers.length, { label: 'sync held' })
     .toBe(1);
 
   await device.releaseHeld('syncInstalledApps');
   const row = app.getByRole('radio', { name: added.name, exact: true });
-  await row.waitFor({ timeout: 5_000 });
-  await row.getByTestId('option-image').waitFor({ timeout: 5_000 });
+  await expect(row).toBeVisible({ timeout: 5_000 });
+  await expect(row.getByTestId('option-image')).toBeVisible({ timeout: 5_000 });
   const calls = await device.calls();
   const icons = calls.filter(c => c.kind === 'call' && c.method === 'getAppIconBase64');
   expect(icons.map(c => c.args[0]).includes(added.packageName), 'icon of the new app asked').toBe(

@@ -7,7 +7,7 @@ const DENIED = 'Package visibility permission denied. Please grant QUERY_ALL_PAC
 
 export async function run({ page, app, device, store, baseUrl, expect }) {
   await page.goto(`${baseUrl}#kit`);
-  await app.getByTestId('kit-demo').waitFor({ state: 'visible' });
+  await expect(app.getByTestId('kit-demo')).toBeVisible();
   // Let the start's own fetch and icons settle, then start again on an empty store.
   await expect
     .poll(() => storedIconCount(page), {
@@ -23,17 +23,13 @@ export async function run({ page, app, device, store, baseUrl, expect }) {
   await device.restartApp();
 
   const status = app.getByTestId('installed-apps-status');
-  await expect
-    .poll(() => status.textContent(), { label: 'status after the refusal' })
-    .toBe('0 apps, 0 with icon');
-  expect(await app.getByTestId('installed-apps-error').textContent(), 'error').toBe(DENIED);
+  await expect(status, 'status after the refusal').toHaveText('0 apps, 0 with icon');
+  await expect(app.getByTestId('installed-apps-error'), 'error').toHaveText(DENIED);
   expect(await store.get('installed_apps'), 'cache').toBe(null);
 
   // Once allowed, a refresh loads the list and clears the error.
   await page.getByTestId('apps-permission-error').uncheck();
   await app.getByRole('button', { name: 'Refresh apps' }).click();
-  await expect
-    .poll(() => status.textContent(), { label: 'status after the refresh' })
-    .toMatch(/^42 apps/);
-  await app.getByTestId('installed-apps-error').waitFor({ state: 'detached' });
+  await expect(status, 'status after the refresh').toHaveText(/^42 apps/);
+  await expect(app.getByTestId('installed-apps-error')).toHaveCount(0);
 }

@@ -1,3 +1,5 @@
+import { answered } from '../settle.mjs';
+
 import { storedIcons } from '../appIcons.mjs';
 
 export const name =
@@ -26,7 +28,7 @@ function mostAtOnce(calls) {
   return most;
 }
 
-export async function run({ page, device, store, reload, expect }) {
+export async function run({ page, app: appFrameLocator, device, store, reload, expect }) {
   const { apps } = await device.getState();
   expect(apps.length, 'installed apps').toBe(42);
 
@@ -79,16 +81,18 @@ export async function run({ page, device, store, reload, expect }) {
       { label: 'sync and icon answers after the reload' },
     )
     .toBe(true);
-  // Anything else would have been asked by now.
-  await new Promise(resolve => setTimeout(resolve, 500));
+  // The app asks for what it still lacks in background work, which runs once it is idle and within
+  // 500 ms at the latest (IDLE_TIMEOUT_MS): past that time anything else has been asked, and then answered.
+  await page.waitForTimeout(600);
+  await answered(appFrameLocator, device);
   const after = await device.calls();
   expect(
     callsOf(after, 'syncInstalledApps').map(call => call.args),
     'sync',
-  ).toEqual([[syncTime]]);
+  ).toStrictEqual([[syncTime]]);
   expect(callsOf(after, 'getInstalledApps').length, 'full fetches').toBe(0);
   expect(
     callsOf(after, 'getAppIconBase64').map(call => call.args[0]),
     'icons asked again',
-  ).toEqual([ICON_LESS]);
+  ).toStrictEqual([ICON_LESS]);
 }

@@ -24,19 +24,20 @@ async function arrowsThrough(page, expect, group, label, [checked, next], choose
     .evaluateAll(radios =>
       radios.filter(r => r.tabIndex === 0).map(r => r.getAttribute('aria-label')),
     );
-  expect(stops, `${label}: Tab stops`).toEqual([checked]);
+  expect(stops, `${label}: Tab stops`).toStrictEqual([checked]);
   await group.getByRole('radio', { name: checked, exact: true }).focus();
+  const radio = radioName => group.getByRole('radio', { name: radioName, exact: true });
   await page.keyboard.press('ArrowRight');
-  await expect
-    .poll(() => focusedIn(group), { label: `${label}: after ArrowRight` })
-    .toEqual({ name: next, checked: choosesOnMove ? 'true' : 'false', inGroup: true });
+  await expect(radio(next), `${label}: focus after ArrowRight`).toBeFocused();
+  await expect(radio(next), `${label}: checked after ArrowRight`).toBeChecked({
+    checked: choosesOnMove,
+  });
   if (!choosesOnMove) {
     return;
   }
   await page.keyboard.press('ArrowLeft');
-  await expect
-    .poll(() => focusedIn(group), { label: `${label}: after ArrowLeft` })
-    .toEqual({ name: checked, checked: 'true', inGroup: true });
+  await expect(radio(checked), `${label}: focus after ArrowLeft`).toBeFocused();
+  await expect(radio(checked), `${label}: checked after ArrowLeft`).toBeChecked();
   await page.keyboard.press('Tab');
   expect((await focusedIn(group)).inGroup, `${label}: Tab leaves the group`).toBe(false);
 }
@@ -48,13 +49,13 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
 
   // The bar around the master switch is a larger target for fingers only.
   const bar = app.getByTestId('overlay-gestures-bar');
-  await app.getByRole('switch', { name: 'Gestures active' }).waitFor();
-  expect(await bar.getAttribute('tabindex'), 'master switch bar').toBe('-1');
+  await expect(app.getByRole('switch', { name: 'Gestures active' })).toBeVisible();
+  await expect(bar, 'master switch bar').toHaveAttribute('tabindex', '-1');
 
   // The Quick Settings tile's type bar: System is checked; the arrows go to App and back.
   await app.getByRole('button', { name: 'Action', exact: true }).click();
   const actionSheet = app.getByRole('dialog', { name: 'Action Settings' }).last();
-  await actionSheet.waitFor({ state: 'visible' });
+  await expect(actionSheet).toBeVisible();
   await arrowsThrough(page, expect, actionSheet.getByTestId('toggle-bar'), 'type bar', [
     'System',
     'App',
@@ -67,11 +68,11 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
   await app.getByRole('button', { name: 'Select: Choose app for the tile' }).click();
   await app.getByRole('textbox', { name: 'Search apps' }).fill(apps[0].name);
   await app.getByRole('radio', { name: apps[0].name, exact: true }).click();
-  await app.getByRole('dialog', { name: 'Select' }).last().waitFor({ state: 'detached' });
+  await expect(app.getByRole('dialog', { name: 'Select' }).last()).toHaveCount(0);
   await actionSheet.getByRole('switch', { name: 'Use custom icon' }).click();
   await app.getByRole('button', { name: 'Choose: tile icon' }).click();
   const icons = app.getByRole('radiogroup', { name: 'Tile icons' });
-  await icons.waitFor();
+  await expect(icons).toBeVisible();
   // None is chosen yet: the first is the group's stop. A choice closes the chooser, so the arrows
   // only move the focus and Space chooses.
   const [first, second] = await icons
@@ -79,28 +80,28 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
     .evaluateAll(radios => radios.slice(0, 2).map(r => r.getAttribute('aria-label')));
   await arrowsThrough(page, expect, icons, 'tile icons', [first, second], false);
   await page.keyboard.press('Space');
-  await icons.waitFor({ state: 'detached' });
+  await expect(icons).toHaveCount(0);
   await expect
     .poll(async () => (await store.getMap('QS_ACTION'))?.ICON?.name, { label: 'chosen glyph' })
     .toBe(second);
   await page.keyboard.press('Escape');
-  await actionSheet.waitFor({ state: 'detached' });
+  await expect(actionSheet).toHaveCount(0);
 
   // The volume strip's channel bar: Active is checked; the arrows go to Ringer and back.
   await app.getByLabel('Customize').nth(1).click();
   const channels = app.getByRole('radiogroup', { name: 'Volume control' });
-  await channels.waitFor();
+  await expect(channels).toBeVisible();
   await arrowsThrough(page, expect, channels, 'channel bar', ['Active', 'Ringer']);
   expect((await store.getMap('VOLUME_STRIP_SETTINGS'))?.volumeControl, 'stored channel').toBe(1);
   await page.keyboard.press('Escape');
-  await channels.waitFor({ state: 'detached' });
+  await expect(channels).toHaveCount(0);
 
   // The lock icon chips.
   const customize = app.getByTestId('widgets-tray').getByRole('button', { name: 'Customize' });
   await customize.scrollIntoViewIfNeeded();
   await customize.click();
   const chips = app.getByTestId('lock-icon-chips');
-  await chips.waitFor();
+  await expect(chips).toBeVisible();
   const [chip, nextChip] = await chips.getByRole('radio').evaluateAll(radios => {
     const at = radios.findIndex(r => r.getAttribute('aria-checked') === 'true');
     return [radios[at], radios[(at + 1) % radios.length]].map(r => r.getAttribute('aria-label'));

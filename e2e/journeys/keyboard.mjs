@@ -38,11 +38,11 @@ const ticks = async device =>
 
 export async function run({ page, app, appFrame, device, expect }) {
   // From the top of the welcome page the first stop is the handle, and no stop is on the home screen.
-  await app.getByTestId('welcome-page').waitFor({ state: 'visible' });
+  await expect(app.getByTestId('welcome-page')).toBeVisible();
   await toTop(page);
   const frame = appFrame();
   const onWelcome = await tabStops(page, frame);
-  expect(onWelcome[0], 'first stop on the welcome page').toEqual({
+  expect(onWelcome[0], 'first stop on the welcome page').toStrictEqual({
     name: 'Swipe up to begin',
     role: 'button',
     onHome: false,
@@ -50,24 +50,24 @@ export async function run({ page, app, appFrame, device, expect }) {
   expect(
     onWelcome.filter(stop => stop.onHome),
     'stops on the covered home screen',
-  ).toEqual([]);
+  ).toStrictEqual([]);
 
   // Enter on the handle does what the swipe does: two ticks, the page slides away, stage one.
   await toTop(page);
   await page.keyboard.press('Tab');
   const ticksBefore = await ticks(device);
   await page.keyboard.press('Enter');
-  await app.getByTestId('welcome-page').waitFor({ state: 'detached' });
+  await expect(app.getByTestId('welcome-page')).toHaveCount(0);
   const header = app.getByTestId('tutorial-header');
-  await header.getByText('Brightness Slider', { exact: true }).waitFor({ state: 'visible' });
-  await header.getByText('1 of 8', { exact: true }).waitFor({ state: 'visible' });
+  await expect(header.getByText('Brightness Slider', { exact: true })).toBeVisible();
+  await expect(header.getByText('1 of 8', { exact: true })).toBeVisible();
   expect((await ticks(device)) - ticksBefore, 'haptic ticks of Enter on the handle').toBe(2);
 
   // Under the darkening only the tutorial bar takes the focus.
-  await app.getByTestId('spotlight-frame').waitFor({ state: 'visible' });
+  await expect(app.getByTestId('spotlight-frame')).toBeVisible();
   await toTop(page);
   const inTutorial = await tabStops(page, frame);
-  expect(inTutorial.map(stop => stop.name).sort(), 'stops during the tutorial').toEqual([
+  expect(inTutorial.map(stop => stop.name).sort(), 'stops during the tutorial').toStrictEqual([
     'Close tutorial',
     'Next step',
   ]);
@@ -75,7 +75,7 @@ export async function run({ page, app, appFrame, device, expect }) {
   // Close it from the keyboard; the home screen takes the focus again, and Space flips a switch.
   await app.getByRole('button', { name: 'Close tutorial' }).focus();
   await page.keyboard.press('Enter');
-  await app.getByTestId('tutorial-guide').waitFor({ state: 'detached' });
+  await expect(app.getByTestId('tutorial-guide')).toHaveCount(0);
   await toTop(page);
   const onHome = (await tabStops(page, frame, 20)).map(stop => stop.name);
   for (const control of ['Brightness Slider', 'Customize', 'Volume Slider']) {
@@ -89,7 +89,5 @@ export async function run({ page, app, appFrame, device, expect }) {
       label: 'brightness service running',
     })
     .toBe(true);
-  await app
-    .getByRole('switch', { name: 'Brightness Slider', checked: true })
-    .waitFor({ state: 'visible' });
+  await expect(app.getByRole('switch', { name: 'Brightness Slider', checked: true })).toBeVisible();
 }

@@ -6,22 +6,22 @@ export const name =
 export async function run({ page, app, device, baseUrl, expect }) {
   // Only the address's hash changes: the preview starts the kit demo in the frame in place of the app.
   await page.goto(`${baseUrl}#kit`);
-  await app.getByTestId('kit-demo').waitFor({ state: 'visible' });
+  await expect(app.getByTestId('kit-demo')).toBeVisible();
 
   const [windowCustomize, overlayCustomize] = [0, 1].map(index =>
     app.getByRole('button', { name: 'Customize' }).nth(index),
   );
   await windowCustomize.click();
   const sheet = app.getByTestId('modal-window-sheet');
-  await sheet.waitFor({ state: 'visible' });
+  await expect(sheet).toBeVisible();
   // Escape on the page is the hardware back key: the open sheet takes it, the app stays.
   await page.keyboard.press('Escape');
-  await sheet.waitFor({ state: 'detached' });
+  await expect(sheet).toHaveCount(0);
   expect((await device.getState()).appRunning).toBe(true);
 
   // The overlay form blocks the screen: neither Escape in the app nor Back under the phone gets past it.
   await overlayCustomize.click();
-  await app.getByTestId('modal-window-overlay').waitFor({ state: 'visible' });
+  await expect(app.getByTestId('modal-window-overlay')).toBeVisible();
   await page.keyboard.press('Escape');
   await page.getByTestId('frame-back').click();
   await expect
@@ -31,12 +31,12 @@ export async function run({ page, app, device, baseUrl, expect }) {
     )
     .toBe(1);
   await painted(app);
-  expect(await sheet.isVisible(), 'overlay sheet after Back').toBe(true);
+  await expect(sheet, 'overlay sheet after Back').toBeVisible();
   const methods = (await device.calls()).map(call => call.method);
   expect(methods, 'calls after Back on the overlay sheet').not.toContain('BackHandler.exitApp');
   expect((await device.getState()).appRunning, 'app running after Back on the overlay').toBe(true);
   await app.getByRole('button', { name: 'Close' }).click();
-  await sheet.waitFor({ state: 'detached' });
+  await expect(sheet).toHaveCount(0);
 
   // With the focus on the host page, Escape still goes to the phone; with no sheet open the app exits.
   await page.getByTestId('log-count').click();
@@ -44,5 +44,5 @@ export async function run({ page, app, device, baseUrl, expect }) {
   await expect
     .poll(async () => (await device.getState()).appRunning, { label: 'app running' })
     .toBe(false);
-  await page.getByTestId('home-screen').waitFor({ state: 'visible' });
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 }

@@ -9,8 +9,8 @@ const styles = page =>
 export async function run({ page, device, expect }) {
   // The app polls the master switch every second: the same three answers, again and again.
   const repeated = page.getByTestId('log-repeat').first();
-  await repeated.waitFor({ state: 'visible', timeout: 8000 });
-  expect(await repeated.textContent()).toMatch(/×\d+/);
+  await expect(repeated).toBeVisible({ timeout: 8000 });
+  await expect(repeated).toHaveText(/×\d+/);
   const calls = await device.calls();
   const polls = calls.filter(c => c.method === 'isOverlayGesturesActive').length;
   const pollRows = await page
@@ -25,7 +25,7 @@ export async function run({ page, device, expect }) {
       window.quorlyDevice.emit('E2E_APPEND', { i });
     }
   });
-  await page.locator('[data-method="E2E_APPEND"]').first().waitFor();
+  await expect(page.locator('[data-method="E2E_APPEND"]').first()).toBeVisible();
   const after = await styles(page);
   const kept = Object.keys(before).filter(key => key in after);
   expect(kept.length, 'rows still drawn').toBeGreaterThan(5);
@@ -35,11 +35,7 @@ export async function run({ page, device, expect }) {
 
   // A filter narrows the rows and still takes new records in.
   await page.getByTestId('log-filter').fill('E2E_APPEND');
-  await expect
-    .poll(async () => page.locator('[data-testid="log-entry"]').count(), { label: 'filtered' })
-    .toBe(5);
+  await expect(page.locator('[data-testid="log-entry"]'), 'filtered').toHaveCount(5);
   await page.evaluate(() => window.quorlyDevice.emit('E2E_APPEND', { i: 5 }));
-  await expect
-    .poll(async () => page.locator('[data-testid="log-entry"]').count(), { label: 'one more' })
-    .toBe(6);
+  await expect(page.locator('[data-testid="log-entry"]'), 'one more').toHaveCount(6);
 }

@@ -39,7 +39,7 @@ export async function run({ page, device, expect }) {
   expect(drawn.length, 'rows drawn').toBeGreaterThan(10);
   expect(drawn.length < 120, `only the rows in view are drawn: ${drawn.length}`).toBe(true);
   const seqs = drawn.map(row => row.seq);
-  expect(seqs, 'newest first').toEqual([...seqs].sort((a, b) => b - a));
+  expect(seqs, 'newest first').toStrictEqual([...seqs].sort((a, b) => b - a));
 
   // An opened row is measured: the rows under it move down, and it stays open when scrolled back.
   await page.locator('[data-testid="log-entry"] summary').first().click();
@@ -52,16 +52,29 @@ export async function run({ page, device, expect }) {
       { label: 'opened row pushes the next one down' },
     )
     .toBe(true);
-  await scrollArea.evaluate(area => (area.scrollTop = area.scrollHeight));
+  // The rows first drawn at the end are measured then, and the list's height changes with them, so
+  // the end moves after the first scroll to it: scroll to the end again, as a reader does, until it
+  // shows the oldest row.
   await expect
-    .poll(async () => (await rowsDrawn(page)).at(-1)?.text ?? '', { label: 'bottom row' })
+    .poll(
+      async () => {
+        await scrollArea.evaluate(
+          area =>
+            new Promise(resolve => {
+              area.scrollTop = area.scrollHeight;
+              requestAnimationFrame(() => requestAnimationFrame(resolve));
+            }),
+        );
+        return (await rowsDrawn(page)).at(-1)?.text ?? '';
+      },
+      { label: 'bottom row' },
+    )
     .toContain('"i":600}');
   await scrollArea.evaluate(area => (area.scrollTop = 0));
-  await expect
-    .poll(() => page.locator('[data-testid="log-entry"] details').first().getAttribute('open'), {
-      label: 'opened row after scrolling back',
-    })
-    .toBe('');
+  await expect(
+    page.locator('[data-testid="log-entry"] details').first(),
+    'opened row after scrolling back',
+  ).toHaveAttribute('open', '');
 
   // Scrolled down to read, new records on top do not move what is being read.
   const reading = async () => {
@@ -95,5 +108,5 @@ export async function run({ page, device, expect }) {
     .poll(async () => (await rowsDrawn(page)).map(row => row.text.includes('"i":123}')), {
       label: 'filtered rows',
     })
-    .toEqual([true]);
+    .toStrictEqual([true]);
 }

@@ -10,19 +10,19 @@ export async function run({ app, device, store, expect, reload }) {
   const bar = app.getByTestId('overlay-gestures-bar');
   const ribbon = app.getByTestId('overlay-gestures-ribbon');
   const cards = app.getByTestId('overlay-service-cards');
-  await ribbon.waitFor({ state: 'visible' });
+  await expect(ribbon).toBeVisible();
   const [barBox, ribbonBox, cardsBox] = await Promise.all(
     [bar, ribbon, cards].map(part => part.boundingBox()),
   );
-  expect(ribbonBox.x, 'ribbon left edge').toBeCloseTo(barBox.x, 0.5);
-  expect(ribbonBox.width, 'ribbon width').toBeCloseTo(barBox.width, 0.5);
+  expect(ribbonBox.x, 'ribbon left edge').toBeWithin(barBox.x, 0.5);
+  expect(ribbonBox.width, 'ribbon width').toBeWithin(barBox.width, 0.5);
   const ribbonToCards = cardsBox.y - (ribbonBox.y + ribbonBox.height);
   expect(ribbonToCards, 'room between ribbon and cards').toBeGreaterThan(4);
 
   // Added from the panel: the ribbon goes, and the cards sit as far under the bar as under the ribbon.
   await device.setState({ tileAdded: true });
   await device.emit('OVERLAY_GESTURES_TILE_ADDED_CHANGED', true);
-  await ribbon.waitFor({ state: 'detached' });
+  await expect(ribbon).toHaveCount(0);
   await expect
     .poll(
       async () => {

@@ -17,17 +17,17 @@ export async function run({ app, device, store, expect, reload }) {
 
   // No service running: nothing to pause, and a press sends nothing.
   const none = app.getByRole('switch', { name: 'No gestures enabled' });
-  await none.waitFor({ state: 'visible' });
+  await expect(none).toBeVisible();
   await app.getByTestId('overlay-gestures-bar').click({ force: true });
-  await app.getByTestId('overlay-service-cards').waitFor({ state: 'visible' });
-  expect(await flips(), 'flips with no service').toEqual([]);
+  await expect(app.getByTestId('overlay-service-cards')).toBeVisible();
+  expect(await flips(), 'flips with no service').toStrictEqual([]);
 
   // With brightness and volume running the bar says so within a poll.
   await device.setState({
     services: { brightness: { running: true }, volume: { running: true } },
   });
   const active = app.getByRole('switch', { name: 'Gestures active' });
-  await active.waitFor({ state: 'visible' });
+  await expect(active).toBeVisible();
   await expect
     .poll(async () => (await state()).overlay.brightnessStrip !== null, {
       label: 'brightness strip drawn',
@@ -36,10 +36,10 @@ export async function run({ app, device, store, expect, reload }) {
 
   // A press pauses every gesture: the cards block collapses and the overlay draws no strip.
   await app.getByTestId('overlay-gestures-bar').click();
-  await expect.poll(flips, { label: 'flip sent' }).toEqual([[false]]);
-  await app.getByTestId('overlay-service-cards').waitFor({ state: 'detached' });
-  await app.getByRole('switch', { name: 'Gestures paused' }).waitFor({ state: 'visible' });
-  await app.getByText('Total 2 gestures are paused').waitFor({ state: 'visible' });
+  await expect.poll(flips, { label: 'flip sent' }).toStrictEqual([[false]]);
+  await expect(app.getByTestId('overlay-service-cards')).toHaveCount(0);
+  await expect(app.getByRole('switch', { name: 'Gestures paused' })).toBeVisible();
+  await expect(app.getByText('Total 2 gestures are paused')).toBeVisible();
   const paused = await state();
   expect(paused.gesturesActive, 'gestures active on the device').toBe(false);
   expect(paused.overlay.brightnessStrip, 'brightness strip while paused').toBe(null);
@@ -47,9 +47,9 @@ export async function run({ app, device, store, expect, reload }) {
 
   // Pressed again, gestures run and the cards come back.
   await app.getByRole('switch', { name: 'Gestures paused' }).click();
-  await expect.poll(flips, { label: 'second flip' }).toEqual([[false], [true]]);
-  await app.getByTestId('overlay-service-cards').waitFor({ state: 'visible' });
-  await active.waitFor({ state: 'visible' });
-  await app.getByText('Total 2 gestures are paused').waitFor({ state: 'detached' });
+  await expect.poll(flips, { label: 'second flip' }).toStrictEqual([[false], [true]]);
+  await expect(app.getByTestId('overlay-service-cards')).toBeVisible();
+  await expect(active).toBeVisible();
+  await expect(app.getByText('Total 2 gestures are paused')).toHaveCount(0);
   expect((await state()).gesturesActive).toBe(true);
 }

@@ -28,14 +28,14 @@ export async function run({ page, app, appFrame, device, store, expect, reload, 
 
   // Without the accessibility service the switch only asks for it; nothing starts.
   await toggle.click();
-  await app.getByText('Accessibility Permission Needed').waitFor({ state: 'visible' });
-  await app
-    .getByText('Notch Gestures requires additional permission', { exact: true })
-    .waitFor({ state: 'visible' });
+  await expect(app.getByText('Accessibility Permission Needed')).toBeVisible();
+  await expect(
+    app.getByText('Notch Gestures requires additional permission', { exact: true }),
+  ).toBeVisible();
   expect(await running(), 'service after a refused start').toBe(false);
   await audit('notch permission sheet');
   await app.getByRole('button', { name: 'Skip' }).click();
-  await app.getByText('Accessibility Permission Needed').waitFor({ state: 'detached' });
+  await expect(app.getByText('Accessibility Permission Needed')).toHaveCount(0);
 
   // First start on a display without a cutout: detection is stored off and the manual settings open.
   await device.setState({ permissions: { accessibility: true } });
@@ -45,9 +45,9 @@ export async function run({ page, app, appFrame, device, store, expect, reload, 
     .poll(async () => (await notch())?.automaticDetectNotch, { label: 'stored detection' })
     .toBe(false);
   for (const heading of ['Touch area width', 'Touch area height', 'X offset']) {
-    await app.getByRole('slider', { name: heading }).waitFor({ state: 'visible' });
+    await expect(app.getByRole('slider', { name: heading })).toBeVisible();
   }
-  await app.getByText('No notch detected').first().waitFor({ state: 'visible' });
+  await expect(app.getByText('No notch detected').first()).toBeVisible();
   // The start shows the area for the full 2 s: storing the detected flag, before the card sees the
   // service run, does not hide it meanwhile.
   await page.waitForTimeout(2300);
@@ -114,16 +114,14 @@ export async function run({ page, app, appFrame, device, store, expect, reload, 
     .poll(async () => (await notch())?.automaticDetectNotch, { label: 'detection stored on' })
     .toBe(true);
   // Following the cutout, the area sits round the camera, not at the width the record holds.
-  await expect.poll(centre, { label: 'area round the cutout' }).toBeCloseTo(0, 1);
+  await expect.poll(centre, { label: 'area round the cutout' }).toBeWithin(0, 1);
   const displayWidth = (await device.getState()).display.width;
   const aroundCutout = (await area()).width;
   expect(aroundCutout < displayWidth * 0.4, `area ${aroundCutout} wide round the cutout`).toBe(
     true,
   );
-  expect(await app.getByText('Touch area width').count(), 'manual settings after detection').toBe(
-    0,
-  );
-  expect(await app.getByText('No notch detected').count(), 'notice with a cutout').toBe(0);
+  await expect(app.getByText('Touch area width'), 'manual settings after detection').toHaveCount(0);
+  await expect(app.getByText('No notch detected'), 'notice with a cutout').toHaveCount(0);
 
   // The Actions sheet binds the six gestures.
   await app
@@ -138,7 +136,7 @@ export async function run({ page, app, appFrame, device, store, expect, reload, 
     'Swipe left',
     'Swipe right',
   ]) {
-    await app.getByRole('heading', { name: title }).waitFor({ state: 'visible' });
+    await expect(app.getByRole('heading', { name: title })).toBeVisible();
   }
   await settled(sheets(app));
   await audit('notch actions sheet');

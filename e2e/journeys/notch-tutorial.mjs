@@ -10,14 +10,14 @@ export async function run({ page, app, store, expect, reload }) {
 
   // Swiped past the welcome page, the tutorial opens on the notch stage.
   await swipePastWelcome(page, app);
-  await app.getByTestId('tutorial-header').getByText('4 of 8').waitFor({ state: 'visible' });
+  await expect(app.getByTestId('tutorial-header').getByText('4 of 8')).toBeVisible();
 
   const tile = app.getByTestId('feature-tile').filter({ hasText: 'Notch Slider' });
   await expectSpotlightAround(app, expect, tile, 'spotlight frame around the notch tile');
-  await app
-    .getByText(
+  await expect(
+    app.getByText(
       /^A gesture area on the display cutout that maps taps and swipes to custom actions\./,
-    )
-    .waitFor({ state: 'visible' });
-  expect(await app.getByText(/Adjust your device volume/).count(), 'volume text left over').toBe(0);
+    ),
+  ).toBeVisible();
+  await expect(app.getByText(/Adjust your device volume/), 'volume text left over').toHaveCount(0);
 }

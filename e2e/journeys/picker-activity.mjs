@@ -21,26 +21,23 @@ export async function run(context) {
   await app.getByRole('textbox', { name: 'Search apps' }).fill(chosen.name);
   await app.getByRole('radio', { name: chosen.name, exact: true }).click();
   await expect.poll(storedKey, { label: 'key after the app' }).toBe(appKey);
-  await sheet.waitFor({ state: 'detached' });
+  await expect(sheet).toHaveCount(0);
 
   const changeActivity = block.getByRole('button', { name: 'Change: Select activity to launch' });
   await changeActivity.click();
   await app.getByRole('radio', { name: new RegExp(`^${otherClass},`) }).click();
   await expect.poll(storedKey, { label: 'key after the activity' }).toBe(`${appKey}+act:${other}`);
-  await sheet.waitFor({ state: 'detached' });
-  expect(await block.getByText(otherClass, { exact: true }).isVisible()).toBe(true);
+  await expect(sheet).toHaveCount(0);
+  await expect(block.getByText(otherClass, { exact: true })).toBeVisible();
 
   await changeActivity.click();
   await app.getByRole('button', { name: 'Reset to Default' }).click();
   await expect.poll(storedKey, { label: 'key after reset' }).toBe(appKey);
   const mainClass = main.slice(main.lastIndexOf('.') + 1);
-  await expect
-    .poll(
-      async () =>
-        app.getByRole('radio', { name: new RegExp(`^${mainClass},`) }).getAttribute('aria-checked'),
-      { label: 'main activity marked' },
-    )
-    .toBe('true');
+  await expect(
+    app.getByRole('radio', { name: new RegExp(`^${mainClass},`) }),
+    'main activity marked',
+  ).toBeChecked();
 
   // The play glyph starts the activity; the binding and the open sheet stay as they are.
   const before = await binding();
@@ -52,9 +49,9 @@ export async function run(context) {
         (await device.calls()).filter(c => c.method === 'launchSpecificActivity').map(c => c.args),
       { label: 'launch pushes' },
     )
-    .toEqual([[chosen.packageName, other]]);
-  expect(await binding()).toEqual(before);
-  expect(await sheet.isVisible(), 'sheet stays open').toBe(true);
+    .toStrictEqual([[chosen.packageName, other]]);
+  expect(await binding()).toStrictEqual(before);
+  await expect(sheet, 'sheet stays open').toBeVisible();
   await app.getByRole('button', { name: 'Done' }).click();
-  await sheet.waitFor({ state: 'detached' });
+  await expect(sheet).toHaveCount(0);
 }

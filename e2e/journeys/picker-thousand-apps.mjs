@@ -20,10 +20,10 @@ export async function run(context) {
 
   await block.getByRole('radio', { name: 'App', exact: true }).click();
   const open = block.getByRole('button', { name: 'Select: Choose the app the demo gesture opens' });
-  await open.waitFor();
+  await expect(open).toBeVisible();
   const pressed = Date.now();
   await open.click();
-  await app.getByRole('radio').first().waitFor();
+  await expect(app.getByRole('radio').first()).toBeVisible();
   log(`sheet drawn ${Date.now() - pressed} ms after the press (through Playwright)`);
   const drawnRows = await app.getByRole('radio').count();
   expect(drawnRows, 'rows drawn').toBeGreaterThan(0);
@@ -37,6 +37,6 @@ export async function run(context) {
   await app.getByRole('textbox', { name: 'Search apps' }).pressSequentially(query);
   await app.getByRole('radio', { name: last.name, exact: true }).click();
   await expect.poll(storedKey, { label: 'stored key' }).toBe(`app:${last.packageName}`);
-  await sheet.waitFor({ state: 'detached' });
-  expect(await block.getByText(last.name, { exact: true }).isVisible()).toBe(true);
+  await expect(sheet).toHaveCount(0);
+  await expect(block.getByText(last.name, { exact: true })).toBeVisible();
 }

@@ -14,10 +14,10 @@ export async function run(context) {
   await openSheet();
   await app.getByRole('radio', { name: /^Open Website/ }).click();
   await expect.poll(storedKey, { label: 'key after Open Website' }).toBe('system:OPEN_URL');
-  await sheet.waitFor({ state: 'detached' });
+  await expect(sheet).toHaveCount(0);
 
   const field = block.getByRole('textbox', { name: 'Website address' });
-  expect(await field.inputValue(), 'empty field').toBe('');
+  await expect(field, 'empty field').toHaveValue('');
   await field.pressSequentially('q');
   await expect.poll(storedKey, { label: 'key after one letter' }).toBe('system:OPEN_URL:q');
   await field.pressSequentially('uorly.example/help me');
@@ -27,23 +27,23 @@ export async function run(context) {
 
   // The phone opens only http and https addresses: the field says so and offers the fix.
   const hint = block.getByText('Starts with http:// or https:// to open');
-  await hint.waitFor();
+  await expect(hint).toBeVisible();
   await context.audit('website address that cannot open');
   await block.getByRole('button', { name: 'Add https://' }).click();
   await expect
     .poll(storedKey, { label: 'key after the fix' })
     .toBe('system:OPEN_URL:https://quorly.example/help me');
-  expect(await field.inputValue(), 'field after the fix').toBe('https://quorly.example/help me');
-  await hint.waitFor({ state: 'detached' });
+  await expect(field, 'field after the fix').toHaveValue('https://quorly.example/help me');
+  await expect(hint).toHaveCount(0);
 
   await field.fill('');
   await expect.poll(storedKey, { label: 'key after clearing' }).toBe('system:OPEN_URL:');
-  expect(await field.isVisible(), 'field stays for an empty address').toBe(true);
-  expect(await hint.count(), 'no hint while empty').toBe(0);
+  await expect(field, 'field stays for an empty address').toBeVisible();
+  await expect(hint, 'no hint while empty').toHaveCount(0);
 
   await openSheet();
   await app.getByRole('radio', { name: /^Lock Screen/ }).click();
   await expect.poll(storedKey, { label: 'key after Lock Screen' }).toBe('system:LOCK');
-  await field.waitFor({ state: 'detached' });
+  await expect(field).toHaveCount(0);
   expect(await storedType()).toBe(1);
 }

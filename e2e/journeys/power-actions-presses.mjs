@@ -1,3 +1,5 @@
+import { settled, sheets } from '../settle.mjs';
+
 export const name =
   'power Actions: a press just outside a small control goes to that control, never to its neighbour';
 export const permissions = 'granted';
@@ -22,8 +24,9 @@ export async function run({ page, app, device, store, expect, reload }) {
   const tile = app.getByRole('group', { name: 'Power Slider', exact: true });
   await tile.getByRole('button', { name: 'Actions' }).click();
   const sheet = app.getByTestId('modal-window-sheet');
-  await app.getByRole('heading', { name: 'Double tap', exact: true }).waitFor();
-  await page.waitForTimeout(300);
+  await expect(app.getByRole('heading', { name: 'Double tap', exact: true })).toBeVisible();
+  // The presses aim at boxes: the sheet has grown to its size first.
+  await settled(sheets(app));
   const stored = async () => (await store.getMap('POWER_STRIP_SETTINGS'))?.gestures ?? {};
 
   for (const [gesture, systemHeading] of SYSTEM_GESTURES) {
@@ -38,19 +41,15 @@ export async function run({ page, app, device, store, expect, reload }) {
     // Just above "Change": the picker opens, the type stays.
     await page.mouse.click(x, changeBox.y - OUTSIDE);
     const picker = app.getByRole('dialog', { name: systemHeading });
-    await picker.waitFor({ state: 'visible' });
+    await expect(picker).toBeVisible();
     await page.keyboard.press('Escape');
-    await picker.waitFor({ state: 'detached' });
-    expect(await appRadio.getAttribute('aria-checked'), `${gesture}: App after Change`).toBe(
-      'false',
-    );
+    await expect(picker).toHaveCount(0);
+    await expect(appRadio, `${gesture}: App after Change`).toHaveAttribute('aria-checked', 'false');
 
     // Just under "App": the type becomes App, and no picker opens.
     await page.mouse.click(x, appBox.y + appBox.height + OUTSIDE);
-    await expect
-      .poll(() => appRadio.getAttribute('aria-checked'), { label: `${gesture}: App pressed` })
-      .toBe('true');
-    expect(await app.getByRole('dialog', { name: systemHeading }).count(), 'picker').toBe(0);
+    await expect(appRadio, `${gesture}: App pressed`).toBeChecked();
+    await expect(app.getByRole('dialog', { name: systemHeading }), 'picker').toHaveCount(0);
   }
   // The first gesture's None and System pills, just above and just below each.
   const first = sheet.getByRole('radiogroup', { name: 'Swipe up', exact: true });
@@ -65,9 +64,7 @@ export async function run({ page, app, device, store, expect, reload }) {
       const box = await radio.boundingBox();
       const y = side === 'above' ? box.y - OUTSIDE : box.y + box.height + OUTSIDE;
       await page.mouse.click(box.x + box.width / 2, y);
-      await expect
-        .poll(() => radio.getAttribute('aria-checked'), { label: `Swipe up: ${side} ${pill}` })
-        .toBe('true');
+      await expect(radio, `Swipe up: ${side} ${pill}`).toBeChecked();
     }
   }
 
@@ -75,10 +72,11 @@ export async function run({ page, app, device, store, expect, reload }) {
   const done = app.getByRole('button', { name: 'Done', exact: true });
   await sheet.getByRole('radiogroup', { name: 'Long press', exact: true }).scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 2000);
-  await page.waitForTimeout(300);
+  // The wheel scrolls smoothly: aim once the button holds still.
+  await settled(done);
   const doneBox = await done.boundingBox();
   await page.mouse.click(doneBox.x + doneBox.width / 2, doneBox.y - OUTSIDE);
-  await sheet.waitFor({ state: 'detached' });
+  await expect(sheet).toHaveCount(0);
 
   const types = Object.values(await stored()).map(binding => binding.type);
   expect(types.filter(type => type === 2).length, 'gestures now bound to an app').toBeGreaterThan(

@@ -18,9 +18,11 @@ export async function run({ app, device, store, expect, reload }) {
 
   // Stopped, the sheet only asks to enable the gesture.
   await actions.click();
-  await app.getByText('Gesture is disabled. Please enable it to customize settings.').waitFor();
+  await expect(
+    app.getByText('Gesture is disabled. Please enable it to customize settings.'),
+  ).toBeVisible();
   await app.getByRole('button', { name: 'Close', exact: true }).click();
-  await app.getByTestId('modal-window-sheet').waitFor({ state: 'detached' });
+  await expect(app.getByTestId('modal-window-sheet')).toHaveCount(0);
 
   await app.getByRole('switch', { name: 'Power Slider', exact: true }).click();
   await expect
@@ -28,7 +30,7 @@ export async function run({ app, device, store, expect, reload }) {
     .toBe(true);
   await actions.click();
   const heading = app.getByRole('heading', { name: 'Double tap', exact: true });
-  await heading.waitFor({ state: 'visible' });
+  await expect(heading).toBeVisible();
   for (const title of [
     'Swipe up',
     'Swipe horizontally',
@@ -36,7 +38,7 @@ export async function run({ app, device, store, expect, reload }) {
     'Single tap',
     'Long press',
   ]) {
-    await app.getByRole('heading', { name: title, exact: true }).waitFor();
+    await expect(app.getByRole('heading', { name: title, exact: true })).toBeVisible();
   }
 
   const { apps } = await device.getState();

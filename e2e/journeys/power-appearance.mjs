@@ -41,11 +41,11 @@ export async function run({ page, app, device, store, expect, reload }) {
     .poll(async () => (await state()).services.power.running, { label: 'running' })
     .toBe(true);
   const tile = app.getByRole('group', { name: 'Power Slider', exact: true });
-  await tile.getByText('Left edge gesture').waitFor();
+  await expect(tile.getByText('Left edge gesture')).toBeVisible();
   await tile.getByRole('button', { name: 'Customize' }).click();
-  await app.getByText('Appearance', { exact: true }).waitFor({ state: 'visible' });
+  await expect(app.getByText('Appearance', { exact: true })).toBeVisible();
   const slider = heading => app.getByRole('slider', { name: heading, exact: true });
-  await slider('Actuator width').waitFor({ state: 'visible' });
+  await expect(slider('Actuator width')).toBeVisible();
   // Let the sheet finish growing, so the thumb is where the finger goes.
   await settled(sheets(app));
 
@@ -54,21 +54,21 @@ export async function run({ page, app, device, store, expect, reload }) {
   await expect
     .poll(async () => (await store.getMap('POWER_STRIP')).widthPercentage, { label: 'actuator' })
     .toBe(2);
-  expect(await slider('Visible width').getAttribute('aria-valuenow'), 'visible width shown').toBe(
+  await expect(slider('Visible width'), 'visible width shown').toHaveAttribute(
+    'aria-valuenow',
     '2',
   );
-  expect(await slider('Visible width').getAttribute('aria-valuemax'), 'visible width bound').toBe(
+  await expect(slider('Visible width'), 'visible width bound').toHaveAttribute(
+    'aria-valuemax',
     '2',
   );
   await dragSlider(page, slider('Visible width'), [0.98, 0.3, 1.2]);
-  expect(await slider('Visible width').getAttribute('aria-valuenow'), 'dragged to its end').toBe(
-    '2',
-  );
+  await expect(slider('Visible width'), 'dragged to its end').toHaveAttribute('aria-valuenow', '2');
   expect((await store.getMap('POWER_STRIP')).visibleWidthPercentage, 'stored at most 2').toBe(2);
 
   // Opacity stops at 50%, and the handle is pushed at that opacity.
   await dragSlider(page, slider('Opacity'), [0.6, 0.01]);
-  await app.getByText('50 %', { exact: true }).waitFor({ state: 'visible' });
+  await expect(app.getByText('50 %', { exact: true })).toBeVisible();
   await expect
     .poll(async () => (await lastAppearance())?.colorOpacity, { label: 'pushed colour opacity' })
     .toBe(0.5);
@@ -83,6 +83,6 @@ export async function run({ page, app, device, store, expect, reload }) {
   await expect
     .poll(async () => (await state()).overlay.powerHandle.x > width / 2, { label: 'handle right' })
     .toBe(true);
-  await tile.getByText('Right edge gesture').waitFor();
+  await expect(tile.getByText('Right edge gesture')).toBeVisible();
   await app.getByRole('button', { name: 'Done' }).click();
 }

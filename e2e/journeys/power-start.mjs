@@ -12,29 +12,25 @@ export async function run({ page, app, device, store, expect, reload }) {
   const toggle = app.getByRole('switch', { name: 'Power Slider', exact: true });
   await toggle.click();
   const sheet = app.getByTestId('modal-window-sheet');
-  await app.getByText('Accessibility Permission Needed').waitFor({ state: 'visible' });
-  await app.getByText('Power Slider requires additional permission').waitFor();
-  await app
-    .getByText(
+  await expect(app.getByText('Accessibility Permission Needed')).toBeVisible();
+  await expect(app.getByText('Power Slider requires additional permission')).toBeVisible();
+  await expect(
+    app.getByText(
       'Power Slider needs Accessibility to lock the screen, open Quick Settings, take screenshots, and more. No personal data is collected or shared.',
-    )
-    .waitFor();
-  expect(await calls('startPowerStripService'), 'starts before the grant').toEqual([]);
+    ),
+  ).toBeVisible();
+  expect(await calls('startPowerStripService'), 'starts before the grant').toStrictEqual([]);
 
   // Granted in Android Settings, the sheet closes by itself and the start the press asked for goes ahead:
   // records at once and after 200 and 600 ms, hidden after 2 s.
   await app.getByRole('button', { name: 'Open Settings' }).click();
   await page.getByTestId('panel-system-screen-grant').click();
-  await sheet.waitFor({ state: 'detached' });
+  await expect(sheet).toHaveCount(0);
   expect((await device.getState()).permissions.accessibility, 'granted').toBe(true);
   await expect
     .poll(async () => (await device.getState()).services.power.running, { label: 'running' })
     .toBe(true);
-  await expect
-    .poll(async () => (await toggle.getAttribute('aria-checked')) === 'true', {
-      label: 'switch on',
-    })
-    .toBe(true);
+  await expect(toggle, 'switch on').toBeChecked();
   expect((await calls('startPowerStripService')).length, 'one start').toBe(1);
   // Past the last of the start's promised times (pushes after 200 and 600 ms, hidden after 2 s).
   await page.waitForTimeout(2600);
@@ -58,7 +54,7 @@ export async function run({ page, app, device, store, expect, reload }) {
   expect(
     hidden.filter(at => at < 1880),
     `no hide before the 2 s are over: ${hidden}`,
-  ).toEqual([]);
+  ).toStrictEqual([]);
   expect((await device.getState()).overlay.powerActuator.visible, 'actuator at the end').toBe(
     false,
   );

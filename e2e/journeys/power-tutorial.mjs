@@ -11,13 +11,15 @@ export async function run({ page, app, store, expect, reload }) {
   await store.set('TUTORIAL_SETTINGS', { isActive: true, state: 2, tutorialSchemaVersion: 2 });
   await reload();
   await swipePastWelcome(page, app);
-  await app.getByTestId('tutorial-header').getByText('Power Slider', { exact: true }).waitFor();
+  await expect(
+    app.getByTestId('tutorial-header').getByText('Power Slider', { exact: true }),
+  ).toBeVisible();
 
   // The home screen is hidden from screen readers under the tutorial, so the tile is found by its id.
   const tile = app.getByTestId('feature-tile').filter({ hasText: 'Power Slider' });
   await expectSpotlightAround(app, expect, tile, 'spotlight frame around the power tile');
-  await app.getByTestId('spotlight-bubble').getByText(TEXT).waitFor({ state: 'visible' });
-  expect(await app.getByText(/Adjust your device volume/).count(), 'the volume text is gone').toBe(
+  await expect(app.getByTestId('spotlight-bubble').getByText(TEXT)).toBeVisible();
+  await expect(app.getByText(/Adjust your device volume/), 'the volume text is gone').toHaveCount(
     0,
   );
 }

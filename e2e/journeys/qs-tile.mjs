@@ -18,14 +18,14 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
     .toBeTruthy();
   expect(initial.ACTION.PRESS.type, 'default type System').toBe(1);
   expect(initial.ACTION.PRESS.payload.keyString).toBe('system:HOME_LOCK');
-  expect(initial.ICON).toEqual({ enabled: false, fontFamily: 'Ionicons' });
+  expect(initial.ICON).toStrictEqual({ enabled: false, fontFamily: 'Ionicons' });
 
   // Bind the tap to an app through the picker.
   const { apps } = await device.getState();
   const chosen = apps.find(a => a.hasIcon);
   await app.getByRole('button', { name: 'Action', exact: true }).click();
   const actionSheet = app.getByRole('dialog', { name: 'Action Settings' }).last();
-  await actionSheet.waitFor({ state: 'visible' });
+  await expect(actionSheet).toBeVisible();
   await actionSheet.getByRole('radio', { name: 'App', exact: true }).click();
   // Grown to full size, so every text has its final colour.
   await settled(actionSheet);
@@ -42,26 +42,26 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
   // Switch the custom icon on and choose the moon.
   await app.getByRole('switch', { name: 'Use custom icon' }).click();
   await app.getByRole('button', { name: 'Choose: tile icon' }).click();
-  await app.getByRole('radio', { name: 'moon', exact: true }).waitFor({ state: 'visible' });
+  await expect(app.getByRole('radio', { name: 'moon', exact: true })).toBeVisible();
   await settled(sheets(app));
   await audit('icon chooser');
   await app.getByRole('radio', { name: 'moon', exact: true }).click();
   const withMoon = await expect
     .poll(async () => (await pushedRecord(device)).ICON, { label: 'glyph pushed' })
-    .toEqual({ enabled: true, fontFamily: 'Ionicons', name: 'moon', codePoint: 62560 });
+    .toStrictEqual({ enabled: true, fontFamily: 'Ionicons', name: 'moon', codePoint: 62560 });
   expect(withMoon.name).toBe('moon');
-  await app.getByRole('button', { name: 'Change: tile icon' }).waitFor({ state: 'visible' });
-  await app.getByRole('dialog', { name: 'Select' }).last().waitFor({ state: 'detached' });
+  await expect(app.getByRole('button', { name: 'Change: tile icon' })).toBeVisible();
+  await expect(app.getByRole('dialog', { name: 'Select' }).last()).toHaveCount(0);
   await audit('tile action sheet, app with its glyph');
   await app.getByRole('button', { name: 'Close', exact: true }).click();
-  await actionSheet.waitFor({ state: 'detached' });
+  await expect(actionSheet).toHaveCount(0);
 
   // The phone's Quick Settings panel draws the tile with the moon; a tap runs the app.
   await page.getByTestId('frame-quick-settings').click();
   const tile = page.getByTestId('qs-tile-quorly');
-  await tile.waitFor({ state: 'visible' });
-  expect(await tile.getAttribute('data-glyph'), 'glyph on the tile').toBe('moon');
-  expect(await tile.locator('.qs-glyph').textContent()).toBe(String.fromCodePoint(62560));
+  await expect(tile).toBeVisible();
+  await expect(tile, 'glyph on the tile').toHaveAttribute('data-glyph', 'moon');
+  await expect(tile.locator('.qs-glyph')).toHaveText(String.fromCodePoint(62560));
   await tile.click();
   await expect
     .poll(async () => (await device.getState()).shortcutRun?.text, { label: 'tile tap' })
@@ -70,13 +70,13 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
 
   // Back to System: the icon is reset whole, and the tile draws its own icon again.
   await app.getByRole('button', { name: 'Action', exact: true }).click();
-  await actionSheet.waitFor({ state: 'visible' });
+  await expect(actionSheet).toBeVisible();
   await actionSheet.getByRole('radio', { name: 'System', exact: true }).click();
   await expect
     .poll(async () => (await pushedRecord(device)).ICON, { label: 'icon reset' })
-    .toEqual({ enabled: false, fontFamily: 'Ionicons' });
+    .toStrictEqual({ enabled: false, fontFamily: 'Ionicons' });
   expect((await pushedRecord(device)).ACTION.PRESS.type).toBe(1);
   await app.getByRole('button', { name: 'Close', exact: true }).click();
   await page.getByTestId('frame-quick-settings').click();
-  expect(await page.getByTestId('qs-tile-quorly').getAttribute('data-glyph')).toBe('');
+  await expect(page.getByTestId('qs-tile-quorly')).toHaveAttribute('data-glyph', '');
 }

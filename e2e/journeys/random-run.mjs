@@ -1,3 +1,5 @@
+import { painted } from '../settle.mjs';
+
 export const name = 'a seeded run of random actions leaves the app whole and its settings kept';
 export const permissions = 'granted';
 
@@ -14,6 +16,26 @@ function random(seed) {
     return state / 2147483648;
   };
 }
+
+// What the app sends the native side for its settings: at every start, and again after a change.
+const SETTING_PUSHES = [
+  'updateBrightnessSliderSettings',
+  'updateVolumeSliderSettings',
+  'updatePowerSliderAppearance',
+  'updateNotchGestureAppearance',
+  'updateBrightnessControls',
+  'updateVolumeControls',
+  'updatePowerSliderSettings',
+  'updateNotchGestureSettings',
+  'updateBrightnessIndicatorSettings',
+  'updateVolumeIndicatorSettings',
+  'setQSActionString',
+  'setAssistantActionString',
+  'refreshLockIconWidgets',
+];
+
+// Written by the app at its start, not by the user: the usage record and the installed apps' sync time.
+const APP_RECORDS = ['USAGE', 'last_sync_time'];
 
 const CONTROLS = '[role="button"],[role="switch"],[role="slider"],[role="radio"],[role="tab"]';
 
@@ -51,6 +73,47 @@ export async function run({ page, app, appFrame, device, store, reload, expect, 
       await device.restartApp();
       await device.whenAppReady();
     }
+  };
+
+  // The settings as the app last sent them, which is what it shows: the last record of each push.
+  const settingsSent = async () => {
+    const { pushed } = await device.getState();
+    const sent = {};
+    for (const method of SETTING_PUSHES.filter(push => pushed[push] !== undefined)) {
+      const record = pushed[method];
+      // A strip's `color` is what it draws now (shown in a flash, 0 once hidden), not a setting.
+      sent[method] =
+        record && typeof record === 'object' && 'color' in record
+          ? { ...record, color: 'drawn' }
+          : record;
+    }
+    // Some of the notch's pushes leave its detection flag out, which reads as on.
+    const notch = sent.updateNotchGestureAppearance;
+    if (notch && notch.automaticDetectNotch === undefined) {
+      sent.updateNotchGestureAppearance = { ...notch, automaticDetectNotch: true };
+    }
+    return sent;
+  };
+  // Every stored setting, without the records the app keeps of itself at every start.
+  const storeSnapshot = async () => {
+    const keys = (await store.keys()).filter(key => !APP_RECORDS.includes(key)).sort();
+    return Object.fromEntries(
+      await Promise.all(keys.map(async key => [key, await store.get(key)])),
+    );
+  };
+  // A reload keeps every setting as it was sent before it: the app started again sends the same.
+  let reloads = 0;
+  const reloadKeepsSettings = async label => {
+    await ensureAppOpen();
+    await painted(app);
+    const before = await settingsSent();
+    const storedBefore = await storeSnapshot();
+    reloads += 1;
+    await reload();
+    await expect
+      .poll(settingsSent, { label: `settings sent after the reload ${label}` })
+      .toStrictEqual(before);
+    expect(await storeSnapshot(), `store after the reload ${label}`).toStrictEqual(storedBefore);
   };
 
   for (let step = 0; step < STEPS; step += 1) {
@@ -110,14 +173,15 @@ export async function run({ page, app, appFrame, device, store, reload, expect, 
       );
     } else {
       count('reload');
-      await reload();
+      await reloadKeepsSettings(`at step ${step}`);
     }
   }
-  log(`${STEPS} steps, seed ${SEED}:`, JSON.stringify(counts));
+  await reloadKeepsSettings('after the last step');
+  log(`${STEPS} steps, seed ${SEED}, ${reloads} reloads compared:`, JSON.stringify(counts));
 
   await ensureAppOpen();
-  await app.getByTestId('home-scroll').waitFor({ state: 'visible' });
-  expect(consoleErrors, 'console errors').toEqual([]);
+  await expect(app.getByTestId('home-scroll')).toBeVisible();
+  expect(consoleErrors, 'console errors').toStrictEqual([]);
 
   // A setting changed through the interface survives a reload: the brightness strip's position.
   // The run may have restarted the tutorial, whose welcome page covers the cards.
@@ -126,7 +190,7 @@ export async function run({ page, app, appFrame, device, store, reload, expect, 
   await reload();
   await app.getByRole('button', { name: 'Customize' }).first().click();
   const dialog = app.getByRole('dialog');
-  await dialog.getByRole('radio').first().waitFor({ state: 'visible' });
+  await expect(dialog.getByRole('radio').first()).toBeVisible();
   const stored = async () => (await store.getMap('BRIGHTNESS_STRIP'))?.position;
   const before = await stored();
   const radios = dialog.getByRole('radio');
@@ -142,7 +206,7 @@ export async function run({ page, app, appFrame, device, store, reload, expect, 
     .toBe(true);
   const chosen = await stored();
   await reload();
-  await app.getByTestId('home-scroll').waitFor({ state: 'visible' });
+  await expect(app.getByTestId('home-scroll')).toBeVisible();
   expect(await stored(), 'position after the reload').toBe(chosen);
-  expect(consoleErrors, 'console errors').toEqual([]);
+  expect(consoleErrors, 'console errors').toStrictEqual([]);
 }

@@ -11,11 +11,19 @@ export async function run({ app, device, store, expect, reload }) {
   // The window form's platform modal is a dialog of the same name around the sheet itself.
   const prompt = app.getByRole('dialog', { name: 'How do you like the app so far?' }).last();
   const startAfter = async (daysAway, usage = {}) => {
+    // The app running now records its own start; the absence is written after that, for the next start.
+    await expect
+      .poll(
+        async () =>
+          Date.now() - Date.parse((await store.getMap('USAGE'))?.lastUsedDate ?? '') < 60_000,
+        { label: 'start recorded' },
+      )
+      .toBe(true);
     await store.set('TUTORIAL_SETTINGS', { isActive: false, state: 0, tutorialSchemaVersion: 2 });
     const lastUsedDate = new Date(Date.now() - daysAway * DAY_MS).toISOString();
     await store.set('USAGE', { lastUsedDate, hasRated: false, hasFeedback: false, ...usage });
     await reload();
-    await app.getByText('All required permissions granted').waitFor({ state: 'visible' });
+    await expect(app.getByText('All required permissions granted')).toBeVisible();
   };
   const opened = async () =>
     (await device.calls()).filter(call => call.method === 'Linking.openURL').map(c => c.args[0]);
@@ -23,14 +31,14 @@ export async function run({ app, device, store, expect, reload }) {
 
   // Four days away: closed; the start is recorded.
   await startAfter(4);
-  expect(await prompt.count(), 'prompt after four days').toBe(0);
+  await expect(prompt, 'prompt after four days').toHaveCount(0);
   expect(Date.now() - Date.parse((await usage()).lastUsedDate) < 60_000).toBe(true);
 
   // Six days away: it opens by itself. A low rating mails the developer and is not a rating.
   await startAfter(6);
-  await prompt.waitFor({ state: 'visible' });
+  await expect(prompt).toBeVisible();
   await prompt.getByRole('radio', { name: '2 stars' }).click();
-  await prompt.getByText("We'd love to improve! What can we fix?").waitFor();
+  await expect(prompt.getByText("We'd love to improve! What can we fix?")).toBeVisible();
   await prompt.getByRole('button', { name: 'Submit' }).click();
   await expect.poll(async () => (await opened()).at(-1)).toBe(LOW_MAIL);
   await expect.poll(async () => (await usage()).hasFeedback).toBe(true);
@@ -45,12 +53,12 @@ export async function run({ app, device, store, expect, reload }) {
   // With no app to open links: the toast, and still not rated.
   await device.setState({ linksOpenable: false });
   await startAfter(6);
-  await prompt.waitFor({ state: 'visible' });
+  await expect(prompt).toBeVisible();
   await prompt.getByRole('button', { name: 'Rate Now' }).click();
   await expect
     .poll(async () =>
       (await device.calls()).filter(c => c.method === 'ToastAndroid.show').map(c => c.args[0]),
     )
-    .toEqual(['Could not open link']);
+    .toStrictEqual(['Could not open link']);
   expect((await usage()).hasRated, 'rated after a failed open').toBe(false);
 }

@@ -12,7 +12,7 @@ export async function run({ store, reload, app, expect }) {
     .toBe(0.8);
 
   await reload();
-  await app.getByTestId('home-scroll').waitFor({ state: 'visible' });
+  await expect(app.getByTestId('home-scroll')).toBeVisible();
   expect((await store.getMap('POWER_STRIP'))?.opacity, 'appearance opacity').toBe(0.8);
   expect(
     (await store.getMap('POWER_STRIP_COLOR_SETTINGS'))?.opacity,

@@ -12,25 +12,20 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
 
   // Without a screen reader: the live region says each second, and the app exits.
   await page.getByTestId('send-restore-modal').click();
-  await sheet.waitFor({ state: 'visible' });
-  expect(await live.getAttribute('aria-live'), 'live region').toBe('polite');
-  await expect
-    .poll(() => live.textContent(), { label: 'at the opening' })
-    .toBe('Closing in 5 seconds');
-  await expect
-    .poll(() => live.textContent(), { label: 'a second later', timeout: 2000 })
-    .toBe('Closing in 4 seconds');
+  await expect(sheet).toBeVisible();
+  await expect(live, 'live region').toHaveAttribute('aria-live', 'polite');
+  await expect(live, 'at the opening').toHaveText('Closing in 5 seconds');
+  await expect(live, 'a second later').toHaveText('Closing in 4 seconds', { timeout: 2000 });
   await audit('restore sheet counting down');
   await page.keyboard.press('Escape');
-  await sheet.waitFor({ state: 'detached' });
+  await expect(sheet).toHaveCount(0);
 
   // TalkBack on: the sheet waits, whatever the time, for "Exit" or "Keep Open".
   await page.getByTestId('screen-reader').check();
   await page.getByTestId('send-restore-modal').click();
-  await sheet.waitFor({ state: 'visible' });
-  await expect
-    .poll(() => live.textContent(), { label: 'with TalkBack' })
-    .toBe('Stays open until you choose Exit or Keep Open');
+  await expect(sheet).toBeVisible();
+  await expect(live, 'with TalkBack').toHaveText('Stays open until you choose Exit or Keep Open');
+  // Past the 5 s countdown the sheet keeps without TalkBack, with room: it must not end the app then.
   await page.waitForTimeout(6500);
   expect(await running(), 'after 6.5 s with TalkBack').toBe(true);
   const calls = (await device.calls()).map(call => call.method);

@@ -11,19 +11,19 @@ export async function run({ page, app, device, store, expect, reload }) {
   const running = async () => (await device.getState()).appRunning;
   const send = async () => {
     await page.getByTestId('send-restore-modal').click();
-    await sheet.waitFor({ state: 'visible' });
+    await expect(sheet).toBeVisible();
   };
   /** Waits past the end of the 5 s countdown the sheet promises, then checks the app is still there. */
   const staysOpen = async label => {
-    await sheet.waitFor({ state: 'detached' });
+    await expect(sheet).toHaveCount(0);
     await page.waitForTimeout(5500);
     expect(await running(), label).toBe(true);
   };
 
   // Left alone, it counts 5 down to 1 and the app exits.
   await send();
-  await exitButton(5).waitFor();
-  await exitButton(1).waitFor({ timeout: 6000 });
+  await expect(exitButton(5)).toBeVisible();
+  await expect(exitButton(1)).toBeVisible({ timeout: 6000 });
   await expect.poll(running, { label: 'app running', timeout: 3000 }).toBe(false);
   expect((await device.calls()).map(call => call.method)).toContain('BackHandler.exitApp');
   await page.getByTestId('open-app').click();

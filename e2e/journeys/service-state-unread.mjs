@@ -22,29 +22,23 @@ export async function run({ app, device, store, expect, reload }) {
   await expect
     .poll(async () => (await device.getState()).services.volume.running, { label: 'started' })
     .toBe(true);
-  expect(await toggle.getAttribute('aria-busy'), 'loading while the state is unknown').toBe('true');
+  await expect(toggle, 'loading while the state is unknown').toHaveAttribute('aria-busy', 'true');
 
-  await expect
-    .poll(() => toggle.getAttribute('aria-busy'), { timeout: 8000, label: 'loading ends' })
-    .toBe('false');
-  expect(await toggle.getAttribute('aria-checked'), 'switch shows the start').toBe('true');
-  expect(await toasts(), 'one toast').toEqual([TOAST]);
+  await expect(toggle, 'loading ends').toHaveAttribute('aria-busy', 'false', { timeout: 8000 });
+  await expect(toggle, 'switch shows the start').toBeChecked();
+  expect(await toasts(), 'one toast').toStrictEqual([TOAST]);
 
   // Pressable again: the second press stops the service.
   await toggle.click();
   await expect
     .poll(async () => (await device.getState()).services.volume.running, { label: 'stopped' })
     .toBe(false);
-  await expect
-    .poll(() => toggle.getAttribute('aria-checked'), { timeout: 8000, label: 'switch off' })
-    .toBe('false');
+  await expect(toggle, 'switch off').toBeChecked({ checked: false, timeout: 8000 });
 
   // Once the query answers again, its answer sets the switch.
   await device.setState({
     failures: { isVolumeStripServiceRunning: '' },
     services: { volume: { running: true } },
   });
-  await expect
-    .poll(() => toggle.getAttribute('aria-checked'), { label: 'answer wins' })
-    .toBe('true');
+  await expect(toggle, 'answer wins').toBeChecked();
 }

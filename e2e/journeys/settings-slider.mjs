@@ -22,7 +22,7 @@ export async function run({ page, app, device, store, expect, reload }) {
   await app.getByLabel('Customize').first().click();
   const slider = heading => app.getByRole('slider', { name: heading, exact: true });
   const thumbOf = heading => slider(heading).getByTestId('settings-slider-thumb');
-  await slider('Height').waitFor({ state: 'visible' });
+  await expect(slider('Height')).toBeVisible();
   // Let the sheet finish growing out of its tile.
   await settled(sheets(app));
 
@@ -44,7 +44,7 @@ export async function run({ page, app, device, store, expect, reload }) {
   // so 0 is a stop: a nudge keeps the strip in place, and a longer move goes by whole steps.
   const yTrack = await slider('Y Offset').boundingBox();
   const yThumb = centreOf(await thumbOf('Y Offset').boundingBox());
-  expect(yThumb.x, 'y offset thumb at 0').toBeCloseTo(yTrack.x + yTrack.width / 2, 1);
+  expect(yThumb.x, 'y offset thumb at 0').toBeWithin(yTrack.x + yTrack.width / 2, 1);
   const dragBy = async dx => {
     const from = centreOf(await thumbOf('Y Offset').boundingBox());
     await page.mouse.move(from.x, from.y);
@@ -53,7 +53,8 @@ export async function run({ page, app, device, store, expect, reload }) {
     await page.mouse.up();
   };
   await dragBy(2);
-  await page.waitForTimeout(300);
+  // A move stores its value as it is made, so what the nudge did is stored once it is drawn.
+  await painted(app);
   expect((await stored()).yOffset ?? 0, 'y offset after a nudge').toBe(0);
   await dragBy(yTrack.width / 8);
   await expect
@@ -76,7 +77,7 @@ export async function run({ page, app, device, store, expect, reload }) {
     ),
   );
   const widthBefore = (await stored()).widthPercentage;
-  expect(attributes).toEqual(['0.5', '5', String(widthBefore), `${widthBefore} %`, '0']);
+  expect(attributes).toStrictEqual(['0.5', '5', String(widthBefore), `${widthBefore} %`, '0']);
 
   // By keyboard: ArrowRight moves "Width" one step; Tab goes on to "Height", whose End and Home
   // reach its ends.

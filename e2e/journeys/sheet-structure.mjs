@@ -18,15 +18,15 @@ export async function run({ page, app, appFrame, device, store, reload, expect }
     services: { brightness: { running: true }, power: { running: true } },
   });
   await reload();
-  await app.getByRole('main').waitFor();
+  await expect(app.getByRole('main')).toBeVisible();
   const sheet = app.getByTestId('modal-window-sheet');
 
   // The brightness strip's sheet: one dialog, named by its title and its strip; the sliders' values
   // are said with their unit, and the offset's ends by what they mean.
   await app.getByLabel('Customize').first().click();
-  await sheet.waitFor({ state: 'visible' });
+  await expect(sheet).toBeVisible();
   const [only, ...more] = await dialogs(appFrame());
-  expect(more, 'dialogs besides the sheet').toEqual([]);
+  expect(more, 'dialogs besides the sheet').toStrictEqual([]);
   expect(only, 'the sheet').toMatch(/, Brightness Slider$/);
   // A tall sheet starts on its title, and its scroll box is no Tab stop of its own.
   const start = await expect
@@ -38,7 +38,7 @@ export async function run({ page, app, appFrame, device, store, reload, expect }
         })),
       { label: 'first focus' },
     )
-    .toEqual({ role: 'heading', text: only.split(', ')[0] });
+    .toStrictEqual({ role: 'heading', text: only.split(', ')[0] });
   expect(start.role).toBe('heading');
   const scrollStops = await sheet.evaluate(
     node =>
@@ -51,24 +51,23 @@ export async function run({ page, app, appFrame, device, store, reload, expect }
   );
   expect(scrollStops, 'scroll boxes in the Tab order').toBe(0);
   const width = app.getByRole('slider', { name: 'Width' });
-  expect(await width.getAttribute('aria-valuetext'), 'Width').toBe('4.5 %');
+  await expect(width, 'Width').toHaveAttribute('aria-valuetext', '4.5 %');
   const offset = app.getByRole('slider', { name: 'Y Offset' });
   await offset.focus();
   await page.keyboard.press('Home');
-  await expect
-    .poll(() => offset.getAttribute('aria-valuetext'), { label: 'Y Offset at its top' })
-    .toBe('Top');
+  await expect(offset, 'Y Offset at its top').toHaveAttribute('aria-valuetext', 'Top');
   await page.keyboard.press('ArrowRight');
-  await expect
-    .poll(() => offset.getAttribute('aria-valuetext'), { label: 'Y Offset a step down' })
-    .toMatch(/^\u2212\d+ layout units$/);
+  await expect(offset, 'Y Offset a step down').toHaveAttribute(
+    'aria-valuetext',
+    /^\u2212\d+ layout units$/,
+  );
   await page.keyboard.press('Escape');
-  await sheet.waitFor({ state: 'detached' });
+  await expect(sheet).toHaveCount(0);
 
   // The power handle's Actions: each gesture is a heading under the sheet's title and names its choice.
   const tile = app.getByRole('group', { name: 'Power Slider', exact: true });
   await tile.getByRole('button', { name: 'Actions' }).click();
-  await app.getByRole('heading', { name: 'Double tap', exact: true }).waitFor();
+  await expect(app.getByRole('heading', { name: 'Double tap', exact: true })).toBeVisible();
   const gestures = await sheet.evaluate(node =>
     [...node.querySelectorAll('[role="radiogroup"]')].map(group => {
       const label = group.getAttribute('aria-label');
@@ -78,7 +77,7 @@ export async function run({ page, app, appFrame, device, store, reload, expect }
       return [label, heading?.getAttribute('aria-level') ?? null];
     }),
   );
-  expect(gestures, 'gesture choices and their headings').toEqual(
+  expect(gestures, 'gesture choices and their headings').toStrictEqual(
     ['Swipe up', 'Swipe horizontally', 'Swipe down', 'Single tap', 'Double tap', 'Long press'].map(
       gesture => [gesture, '3'],
     ),

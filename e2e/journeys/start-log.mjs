@@ -57,7 +57,7 @@ export async function run({ page, device, expect }) {
     }
   }
   const seqs = (await panelEntries(page)).map(entry => entry.seq);
-  expect(seqs, 'newest first').toEqual([...seqs].sort((a, b) => b - a));
+  expect(seqs, 'newest first').toStrictEqual([...seqs].sort((a, b) => b - a));
 
   // A device event appears above everything logged before it, with its payload. The app answers this
   // one at once with a permission check, so the rows of that check may already sit above it.
@@ -85,5 +85,5 @@ export async function run({ page, device, expect }) {
     .poll(async () => (await panelEntries(page)).map(entry => entry.method), {
       label: 'filtered rows',
     })
-    .toEqual(['App.start']);
+    .toStrictEqual(['App.start']);
 }

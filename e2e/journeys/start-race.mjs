@@ -10,7 +10,7 @@ export async function run({ page, app, device, store, expect, reload }) {
   await reload();
 
   const toggle = app.getByRole('switch', { name: 'Brightness Slider', exact: true });
-  await toggle.waitFor({ state: 'visible' });
+  await expect(toggle).toBeVisible();
   const glyph = switchName =>
     app
       .getByRole('switch', { name: switchName, exact: true })

@@ -11,8 +11,8 @@ export async function run({ page, app, appFrame, device, store, expect, reload }
   await app.getByRole('button', { name: /^Settings(, needs attention)?$/ }).click();
   const sheet = app.getByTestId('modal-window-sheet');
   const haptics = sheet.getByRole('switch', { name: 'Haptics/Vibrate', exact: true }).first();
-  await haptics.waitFor();
-  expect(await haptics.getAttribute('aria-checked'), 'haptics before').toBe('true');
+  await expect(haptics).toBeVisible();
+  await expect(haptics, 'haptics before').toBeChecked();
   const before = await store.get('BRIGHTNESS_STRIP');
 
   // Fill the origin's storage to its very last character; again once the app has reacted to the
@@ -30,6 +30,9 @@ export async function run({ page, app, appFrame, device, store, expect, reload }
       }
     });
   await fill();
+  // The writes the app and the device leave for later have been tried by then: the icon cache is
+  // written once the app is idle, within 500 ms (IDLE_TIMEOUT_MS), and the device saves its state
+  // within 250 ms of a change (SAVE_INTERVAL_MS); 1.5 s leaves a loaded machine room for both.
   await page.waitForTimeout(1500);
   await fill();
 
@@ -38,7 +41,7 @@ export async function run({ page, app, appFrame, device, store, expect, reload }
   await haptics.click();
   await expect(sheet.getByTestId('save-failure-notice')).toHaveText(NOTICE);
   expect(await toasts(), 'no toast').toBe(0);
-  expect(await haptics.getAttribute('aria-checked'), 'haptics after the lost change').toBe('true');
+  await expect(haptics, 'haptics after the lost change').toBeChecked();
   expect((await store.getMap('VOLUME_STRIP_SETTINGS'))?.hasHaptics, 'stored').not.toBe(false);
   expect(await store.get('BRIGHTNESS_STRIP'), 'other setting untouched').toBe(before);
 
@@ -52,8 +55,6 @@ export async function run({ page, app, appFrame, device, store, expect, reload }
       label: 'saved',
     })
     .toBe(false);
-  expect(await haptics.getAttribute('aria-checked'), 'haptics after the saved change').toBe(
-    'false',
-  );
+  await expect(haptics, 'haptics after the saved change').toHaveAttribute('aria-checked', 'false');
   expect(await toasts(), 'no toast').toBe(0);
 }

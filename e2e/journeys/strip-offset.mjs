@@ -1,3 +1,5 @@
+import { settled, sheets } from '../settle.mjs';
+
 export const name =
   'edge strip Y offset: the slider keeps a quarter of the strip on the screen, an old offset waits until moved; values and end labels';
 export const permissions = 'granted';
@@ -20,8 +22,9 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
 
   await app.getByLabel('Customize').first().click();
   const slider = app.getByRole('slider', { name: 'Y Offset' });
-  await slider.waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
+  await expect(slider).toBeVisible();
+  // The sheet has grown out of its tile and the slider has its bounds from its layout.
+  await settled(sheets(app));
 
   const bounds = async () => ({
     min: Number(await slider.getAttribute('aria-valuemin')),
@@ -33,7 +36,7 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
   expect(first.max > 0, `offers some offset: ${first.max}`).toBe(true);
   // The old offset is drawn, shown and sent at the top end, and stays stored until moved.
   expect(first.now, 'old offset drawn at the top end').toBe(first.min);
-  await app.getByText(shown(first.min), { exact: true }).waitFor({ state: 'visible' });
+  await expect(app.getByText(shown(first.min), { exact: true })).toBeVisible();
   await expect
     .poll(async () => (await device.getState()).pushed.updateBrightnessSliderSettings?.yOffset, {
       label: 'old offset sent at the top end',
@@ -65,7 +68,7 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
       onScreen(drawn, screenHeight) >= drawn.height / 4 - 0.5,
       `a quarter on the screen at the ${end} end: ${JSON.stringify(drawn)}`,
     ).toBe(true);
-    await app.getByText(shown(target), { exact: true }).waitFor({ state: 'visible' });
+    await expect(app.getByText(shown(target), { exact: true })).toBeVisible();
   }
 
   // A longer strip may go further.
@@ -78,7 +81,7 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
 
   // Every slider shows its value under its heading: "Width" as a percentage.
   const width = (await store.getMap('BRIGHTNESS_STRIP')).widthPercentage;
-  await app.getByText(`${width} %`, { exact: true }).waitFor({ state: 'visible' });
+  await expect(app.getByText(`${width} %`, { exact: true })).toBeVisible();
 
   // The end labels keep room before the next heading.
   const labels = await app.getByText('Thinner', { exact: true }).boundingBox();

@@ -12,46 +12,46 @@ export async function run({ page, app, device, store, expect, reload }) {
   await reload();
 
   const prompt = app.getByRole('button', { name: 'Add toggle in quick settings' });
-  await app.getByText('+   Add toggle in quick settings').waitFor({ state: 'visible' });
+  await expect(app.getByText('+   Add toggle in quick settings')).toBeVisible();
 
   // The system's own dialog asks; denied, the prompt stays.
   await prompt.click();
   const dialog = page.getByTestId('system-screen');
-  await dialog.waitFor({ state: 'visible' });
-  expect(await dialog.getAttribute('data-kind')).toBe('tile');
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toHaveAttribute('data-kind', 'tile');
   await page.getByTestId('system-screen-deny').click();
-  await expect.poll(requests, { label: 'denied request' }).toEqual([{ value: false }]);
-  await prompt.waitFor({ state: 'visible' });
+  await expect.poll(requests, { label: 'denied request' }).toStrictEqual([{ value: false }]);
+  await expect(prompt).toBeVisible();
 
   // Granted, the tile is in the panel and the prompt goes.
   await prompt.click();
   await page.getByTestId('system-screen-grant').click();
-  await prompt.waitFor({ state: 'detached' });
-  expect(await requests()).toEqual([{ value: false }, { value: true }]);
+  await expect(prompt).toHaveCount(0);
+  expect(await requests()).toStrictEqual([{ value: false }, { value: true }]);
   expect((await device.getState()).tileAdded).toBe(true);
 
   // The user takes the tile out of the panel again: the prompt is back.
   await device.setState({ tileAdded: false });
   await device.emit('OVERLAY_GESTURES_TILE_ADDED_CHANGED', false);
-  await prompt.waitFor({ state: 'visible' });
+  await expect(prompt).toBeVisible();
 
   // The close mark opens the dismiss sheet without asking for the tile; back keeps the prompt.
   const sheet = app.getByTestId('modal-window-sheet');
   await app.getByRole('button', { name: 'Dismiss tile prompt' }).click();
-  await sheet.waitFor({ state: 'visible' });
-  await app.getByText('Overlay quick settings tile').waitFor({ state: 'visible' });
+  await expect(sheet).toBeVisible();
+  await expect(app.getByText('Overlay quick settings tile')).toBeVisible();
   await device.pressBack();
-  await sheet.waitFor({ state: 'detached' });
-  await prompt.waitFor({ state: 'visible' });
+  await expect(sheet).toHaveCount(0);
+  await expect(prompt).toBeVisible();
   expect((await requests()).length, 'requests after the close mark').toBe(2);
 
   // "Got it" removes the prompt for good, also after a reload with the tile still missing.
   await app.getByRole('button', { name: 'Dismiss tile prompt' }).click();
   await app.getByRole('button', { name: 'Got it' }).click();
-  await sheet.waitFor({ state: 'detached' });
-  await prompt.waitFor({ state: 'detached' });
+  await expect(sheet).toHaveCount(0);
+  await expect(prompt).toHaveCount(0);
   await reload();
-  await app.getByRole('switch', { name: 'Gestures active' }).waitFor({ state: 'visible' });
-  expect(await prompt.count(), 'prompt after a reload').toBe(0);
+  await expect(app.getByRole('switch', { name: 'Gestures active' })).toBeVisible();
+  await expect(prompt, 'prompt after a reload').toHaveCount(0);
   expect(await store.get('OVERLAY_GESTURES_TILE_PROMPT_DISMISSED')).toBe('true');
 }

@@ -22,7 +22,7 @@ export async function run({ app, store, expect, reload }) {
     if (index > 0) {
       await app.getByLabel('Next step').click();
     }
-    await bubble.getByText(stage.text, { exact: false }).waitFor({ state: 'visible' });
+    await expect(bubble.getByText(stage.text, { exact: false })).toBeVisible();
     // The frame settles around the card that shows the stage's state line.
     const card = app.getByTestId('shortcut-card').filter({ hasText: stage.card });
     await expect

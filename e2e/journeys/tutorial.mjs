@@ -17,11 +17,11 @@ const ticks = async device =>
 export async function run({ page, app, device, store, expect }) {
   // A fresh install opens on the welcome page.
   const welcome = app.getByTestId('welcome-page');
-  await welcome.waitFor({ state: 'visible' });
-  await app
-    .getByText("Transform your phone's edges into powerful shortcuts.")
-    .waitFor({ state: 'visible' });
-  await app.getByText('Swipe up to begin', { exact: true }).waitFor({ state: 'visible' });
+  await expect(welcome).toBeVisible();
+  await expect(
+    app.getByText("Transform your phone's edges into powerful shortcuts."),
+  ).toBeVisible();
+  await expect(app.getByText('Swipe up to begin', { exact: true })).toBeVisible();
 
   // A short drag springs back and the page stays.
   const handle = app.getByTestId('welcome-handle');
@@ -30,14 +30,14 @@ export async function run({ page, app, device, store, expect }) {
   await expect
     .poll(async () => Math.round((await handle.boundingBox()).y), { label: 'handle back at rest' })
     .toBe(Math.round(rest.y));
-  expect(await welcome.isVisible(), 'welcome page after a short drag').toBe(true);
+  await expect(welcome, 'welcome page after a short drag').toBeVisible();
 
   // Dragged past the end of the track, the page slides away and the tutorial bar shows the first stage.
   // The phone ticks at the start, on crossing the end, on success and as the finger lifts.
   const screen = await app.locator('body').boundingBox();
   const ticksBefore = await ticks(device);
   await dragHandle(page, handle, screen.y + 2);
-  await welcome.waitFor({ state: 'detached' });
+  await expect(welcome).toHaveCount(0);
   expect((await ticks(device)) - ticksBefore, 'haptic ticks of the swipe').toBe(4);
   const header = app.getByTestId('tutorial-header');
   /** Presses the bar's buttons in turn, then waits for the header to read the stage and its index. */
@@ -46,11 +46,11 @@ export async function run({ page, app, device, store, expect }) {
       await app.getByLabel(label).click();
     }
     for (const text of [stage, index]) {
-      await header.getByText(text, { exact: true }).waitFor({ state: 'visible' });
+      await expect(header.getByText(text, { exact: true })).toBeVisible();
     }
   };
   await step([], 'Brightness Slider', '1 of 8');
-  expect(await app.getByLabel('Previous step').count(), 'back buttons on the first stage').toBe(0);
+  await expect(app.getByLabel('Previous step'), 'back buttons on the first stage').toHaveCount(0);
 
   // Next and back move through the stages.
   await step(['Next step'], 'Volume Slider', '2 of 8');
@@ -60,8 +60,8 @@ export async function run({ page, app, device, store, expect }) {
   // Close ends the tutorial where it stands and gives the home screen back.
   await step(['Next step'], 'Volume Slider', '2 of 8');
   await app.getByLabel('Close tutorial').click();
-  await app.getByTestId('tutorial-guide').waitFor({ state: 'detached' });
-  expect(await store.getMap('TUTORIAL_SETTINGS'), 'stored tutorial after close').toEqual({
+  await expect(app.getByTestId('tutorial-guide')).toHaveCount(0);
+  expect(await store.getMap('TUTORIAL_SETTINGS'), 'stored tutorial after close').toStrictEqual({
     isActive: false,
     state: 1,
     tutorialSchemaVersion: 2,

@@ -3,7 +3,7 @@ export const name =
 
 export async function run({ page, app, expect, audit }) {
   const handle = app.getByTestId('welcome-handle');
-  await handle.waitFor();
+  await expect(handle).toBeVisible();
   await handle.focus();
   await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Tab');
@@ -21,7 +21,7 @@ export async function run({ page, app, expect, audit }) {
         Math.abs(glyph.y + glyph.height / 2 - (box.y + box.height / 2)) < 1,
     };
   });
-  expect(read, 'focused handle').toEqual({
+  expect(read, 'focused handle').toStrictEqual({
     focused: true,
     ring: true,
     square: true,

@@ -19,16 +19,12 @@ export async function run({ page, app, device, store, reload, expect, audit }) {
   const customize = app.getByTestId('widgets-tray').getByRole('button', { name: 'Customize' });
   await customize.scrollIntoViewIfNeeded();
   await customize.click();
-  await app.getByTestId('modal-window-sheet').waitFor({ state: 'visible' });
-  const previewTint = () =>
-    app
-      .getByRole('img', { name: /^Preview/ })
-      .locator('svg')
-      .getAttribute('data-tint');
+  await expect(app.getByTestId('modal-window-sheet')).toBeVisible();
+  const preview = app.getByRole('img', { name: /^Preview/ }).locator('svg');
 
   // Material You: the preview takes the device's accent.
   const { accentColor } = await device.getState();
-  await expect.poll(previewTint, { label: 'accent tint' }).toBe(`#${hex(accentColor)}FF`);
+  await expect(preview, 'accent tint').toHaveAttribute('data-tint', `#${hex(accentColor)}FF`);
   // Grown to full size, so every text has its final colour.
   await settled(sheets(app));
   await audit('lock icon customise sheet');
@@ -53,5 +49,5 @@ export async function run({ page, app, device, store, reload, expect, audit }) {
   const sheet = app.getByTestId('modal-window-sheet');
   await sheet.getByRole('radio', { name: 'Custom', exact: true }).click();
   await sheet.getByRole('radio', { name: 'System', exact: true }).click();
-  await expect.poll(previewTint, { label: 'fallback tint' }).toBe('#FFFFFFFF');
+  await expect(preview, 'fallback tint').toHaveAttribute('data-tint', '#FFFFFFFF');
 }

@@ -28,7 +28,9 @@ export async function run({ app, store, reload, device, expect }) {
     iconScale: 1.2,
     iconKey: 'LOCK_CLOSED_ROUND',
   };
-  await expect.poll(() => store.getMap(KEY), { label: 'converted record' }).toEqual(converted);
+  await expect
+    .poll(() => store.getMap(KEY), { label: 'converted record' })
+    .toStrictEqual(converted);
   expect(await store.get(CONVERTED), 'conversion marked done').toBe('true');
   await expect
     .poll(
@@ -37,7 +39,7 @@ export async function run({ app, store, reload, device, expect }) {
           ?.args[0],
       { label: 'pushed appearance' },
     )
-    .toEqual(converted);
+    .toStrictEqual(converted);
 
   // The user picks the glyph that was an earlier default; the conversion must not take it back.
   const tray = app.getByTestId('widgets-tray');
@@ -49,7 +51,7 @@ export async function run({ app, store, reload, device, expect }) {
     .toBe('FILE_LOCK_FILL');
 
   await reload();
-  await app.getByTestId('widgets-tray').waitFor({ state: 'visible' });
+  await expect(app.getByTestId('widgets-tray')).toBeVisible();
   await expect
     .poll(
       async () => (await device.calls()).some(call => call.method === 'refreshLockIconWidgets'),

@@ -21,14 +21,14 @@ export async function run({ page, app, device, store, reload, expect, audit }) {
   // Accessibility off: the guide opens and nothing is placed.
   await lockWidget.click();
   const sheet = app.getByTestId('modal-window-sheet');
-  await sheet.waitFor({ state: 'visible' });
-  await app.getByText('Lock widgets need Accessibility to lock your screen.').waitFor();
+  await expect(sheet).toBeVisible();
+  await expect(app.getByText('Lock widgets need Accessibility to lock your screen.')).toBeVisible();
   // Grown to full size, so every text has its final colour.
   await settled(sheet);
   await audit('lock widgets accessibility guide');
   await app.getByRole('button', { name: 'Cancel' }).click();
-  await sheet.waitFor({ state: 'detached' });
-  expect(await placeCalls(), 'placements without the permission').toEqual([]);
+  await expect(sheet).toHaveCount(0);
+  expect(await placeCalls(), 'placements without the permission').toStrictEqual([]);
   expect((await device.getState()).systemScreen, 'no placement dialog').toBe(null);
 
   // Granted: two quick presses give one dialog, and adding it places one widget.
@@ -40,18 +40,18 @@ export async function run({ page, app, device, store, reload, expect, audit }) {
     .poll(async () => (await device.getState()).systemScreen?.kind, { label: 'placement dialog' })
     .toBe('widgetIcon');
   await page.getByTestId('panel-system-screen-grant').click();
-  expect((await device.getState()).widgets, 'widgets on the home screen').toEqual({
+  expect((await device.getState()).widgets, 'widgets on the home screen').toStrictEqual({
     transparent: 0,
     icon: 1,
   });
-  expect(await placeCalls(), 'placement calls').toEqual(['requestIconWidgetToHomeScreen']);
+  expect(await placeCalls(), 'placement calls').toStrictEqual(['requestIconWidgetToHomeScreen']);
 
   // The launcher draws it from the pushed appearance: the default glyph at 28 units, in the accent.
   await page.getByTestId('frame-home').click();
   const widget = page.getByTestId('home-lock-icon');
-  await widget.waitFor({ state: 'visible' });
-  expect(await widget.getAttribute('data-size'), 'glyph size').toBe('28');
+  await expect(widget).toBeVisible();
+  await expect(widget, 'glyph size').toHaveAttribute('data-size', '28');
   const glyph = widget.locator('svg');
-  expect(await glyph.getAttribute('data-glyph')).toBe('lock_closed_round');
+  await expect(glyph).toHaveAttribute('data-glyph', 'lock_closed_round');
   expect(await glyph.getAttribute('data-tint'), 'tint').toMatch(/^#[0-9A-F]{6}FF$/i);
 }

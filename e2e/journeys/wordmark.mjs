@@ -24,7 +24,7 @@ async function readWordmark(heading) {
 
 export async function run({ page, app, expect, audit }) {
   const wordmark = app.getByRole('heading', { name: 'Quorly', exact: true });
-  await app.getByTestId('welcome-page').waitFor();
+  await expect(app.getByTestId('welcome-page')).toBeVisible();
   for (const [place, heavy] of [
     ['welcome page', '900'],
     ['header', '700'],
@@ -32,10 +32,10 @@ export async function run({ page, app, expect, audit }) {
     if (place === 'header') {
       await swipePastWelcome(page, app);
       await app.getByLabel('Close tutorial').click();
-      await app.getByTestId('screen-header').waitFor();
+      await expect(app.getByTestId('screen-header')).toBeVisible();
     }
     const read = await readWordmark(wordmark.first());
-    expect(read, place).toEqual({
+    expect(read, place).toStrictEqual({
       text: 'Quorly.',
       name: 'Quorly',
       weights: [heavy, '200'],
