@@ -35,11 +35,12 @@ export const SelectRow = memo(function OptionRow({
   const picture = hasPicture(option, icon) ? (
     <OptionPicture option={icon === option.icon ? option : { ...option, icon }} imageSize={24} />
   ) : null;
+  // The texts sit straight in their column: a list of a thousand rows pays for every view of a row.
   const texts = (
-    <View style={styles.texts}>
+    <>
       <Label singleLine text={option.label} style={styles.label} />
       {!!option.helpText && <Label singleLine text={option.helpText} style={styles.helpText} />}
-    </View>
+    </>
   );
   const choose = () => onSelect(index);
   const rowStyle = [styles.row, selected && styles.selected];
@@ -52,6 +53,7 @@ export const SelectRow = memo(function OptionRow({
           accessibilityLabel={picturePressLabel ?? option.label}
           onPress={() => onPicturePress(index)}
           pressedOpacity={0.8}
+          fillsTouchTarget
           style={styles.pictureColumn}
           testID={`select-row-picture-${index}`}>
           {picture}
@@ -62,6 +64,7 @@ export const SelectRow = memo(function OptionRow({
           accessibilityLabel={spokenName(option)}
           onPress={choose}
           pressedOpacity={0.8}
+          fillsTouchTarget
           style={styles.textColumn}>
           {texts}
         </KitPressable>
@@ -75,6 +78,7 @@ export const SelectRow = memo(function OptionRow({
       accessibilityLabel={spokenName(option)}
       onPress={choose}
       pressedOpacity={0.8}
+      fillsTouchTarget
       style={rowStyle}
       testID={`select-row-${index}`}>
       {picture && <View style={styles.pictureColumn}>{picture}</View>}
@@ -101,7 +105,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   textColumn: { flex: 7, alignSelf: 'stretch', justifyContent: 'center' },
-  texts: { justifyContent: 'center' },
   label: { fontSize: fontSizes.title, fontWeight: '500' },
   helpText: { fontSize: fontSizes.body, fontWeight: '300', color: colors.textHelp },
 });
