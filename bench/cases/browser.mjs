@@ -1,6 +1,7 @@
 // The cases measured in Chromium on the preview's production build: the slider drag and the start.
 import { readFile, writeFile } from 'node:fs/promises';
 import { grantGatePermissions, openPreview, STORE_PREFIX, VIEWPORT } from '../../e2e/harness.mjs';
+import { measuredSlowdown, throttle } from './cpu.mjs';
 
 const FRAME = 1000 / 60;
 const TUTORIAL_DONE = JSON.stringify({ isActive: false, state: 0, tutorialSchemaVersion: 2 });
@@ -555,13 +556,9 @@ async function seedFromBlankPage(page, baseUrl, { deviceApps, cache, format }) {
  * Opens (or reloads) the app and answers the milliseconds from the navigation to the end of its first
  * frame of the home screen, and the main-thread time from the navigation to half a second after it.
  */
-async function timeStart(page, cdp, baseUrl, reload) {
+async function timeStart(page, cdp, navigate) {
   const before = await metrics(cdp);
-  if (reload) {
-    await page.reload();
-  } else {
-    await page.goto(baseUrl);
-  }
+  await navigate();
   await page.waitForFunction(() => typeof window.__homeFrameAt === 'number', null, {
     timeout: 60_000,
   });
@@ -635,16 +632,41 @@ async function loadPresetApps(browser, baseUrl) {
 }
 
 /**
- * The start with the cache of the apps installed, against an empty store: the first frame and the
- * main-thread time of the first half second after it, on a first start and on a reload once the app's
- * own sync has settled. `format` is the form the cache is seeded in ("split", the current one, or
- * "single" for an earlier build of the app); `BENCH_CACHE_FORMAT` sets it.
+ * Empties the store but for the device and the tutorial, as `seedFromBlankPage` leaves it for an empty
+ * store, and reloads the page in the same task, so no write of the app lands in between.
+ */
+const reloadEmptied = page =>
+  page.evaluate(
+    ({ deviceKey, storePrefix, tutorial }) => {
+      const device = localStorage.getItem(deviceKey);
+      localStorage.clear();
+      if (device !== null) {
+        localStorage.setItem(deviceKey, device);
+      }
+      localStorage.setItem(`${storePrefix}TUTORIAL_SETTINGS`, tutorial);
+      location.reload();
+    },
+    { deviceKey: DEVICE_KEY, storePrefix: STORE_PREFIX, tutorial: TUTORIAL_DONE },
+  );
+
+// Each run times this many starts of each kind, the cached and the empty store interleaved, so the
+// difference within a run is taken between neighbours.
+const STARTS_PER_RUN = 3;
+
+/**
+ * The start with the cache of the apps installed, against an empty store, like with like: a first
+ * start (a navigation to the app) of each, and a reload of each once the app's own sync has settled
+ * (the empty store seeded empty again before its reload). Per start: the first frame of the home
+ * screen, and the main-thread time from the navigation to half a second after it. `format` is the
+ * form the cache is seeded in ("split", the current one, or "single" for an earlier build of the
+ * app); `BENCH_CACHE_FORMAT` sets it. Each throttling rate of `rates` is timed in every run.
  */
 export async function start({
   browser,
   baseUrl,
   runs,
   cacheFile,
+  rates = [1],
   format = process.env.BENCH_CACHE_FORMAT ?? 'split',
 }) {
   const full = JSON.parse(await readFile(cacheFile, 'utf8'));
@@ -653,79 +675,103 @@ export async function start({
   const cache = full.slice(0, count);
   const deviceApps = deviceAll.slice(0, count);
   const forms = { empty: null, cached: cache };
-  const times = Object.fromEntries(
-    Object.keys(forms).map(form => [
-      form,
-      { first: [], reload: [], firstMain: [], reloadMain: [] },
-    ]),
-  );
+  const perRate = () => ({
+    slowdown: [],
+    ...Object.fromEntries(
+      Object.keys(forms).map(form => [
+        form,
+        { first: [], reload: [], firstMain: [], reloadMain: [] },
+      ]),
+    ),
+  });
+  const times = Object.fromEntries(rates.map(rate => [rate, perRate()]));
   for (let r = 0; r < runs; r++) {
-    for (const [form, seeded] of Object.entries(forms)) {
-      const context = await browser.newContext({ viewport: VIEWPORT });
-      await watchHomeFrame(context);
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Performance.enable');
-      await seedFromBlankPage(page, baseUrl, { deviceApps, cache: seeded, format });
-      const first = await timeStart(page, cdp, baseUrl, false);
-      times[form].first.push(first.firstFrame);
-      times[form].firstMain.push(first.mainThread);
-      if (seeded) {
-        await whenSynced(page);
-        const again = await timeStart(page, cdp, baseUrl, true);
-        times[form].reload.push(again.firstFrame);
-        times[form].reloadMain.push(again.mainThread);
-      } else {
-        // An empty store stays empty: the baseline of the reload starts from it again.
-        await seedFromBlankPage(page, baseUrl, { deviceApps, cache: null, format });
-        const again = await timeStart(page, cdp, baseUrl, false);
-        times[form].reload.push(again.firstFrame);
-        times[form].reloadMain.push(again.mainThread);
+    for (const rate of rates) {
+      for (let n = 0; n < STARTS_PER_RUN; n++) {
+        for (const [form, seeded] of Object.entries(forms)) {
+          const at = times[rate];
+          const context = await browser.newContext({ viewport: VIEWPORT });
+          await watchHomeFrame(context);
+          const page = await context.newPage();
+          const cdp = await context.newCDPSession(page);
+          await cdp.send('Performance.enable');
+          await seedFromBlankPage(page, baseUrl, { deviceApps, cache: seeded, format });
+          if (n === 0 && form === 'empty') {
+            at.slowdown.push(await measuredSlowdown(page, rate, cdp));
+          }
+          await throttle(page, rate, cdp);
+          const first = await timeStart(page, cdp, () => page.goto(baseUrl));
+          at[form].first.push(first.firstFrame);
+          at[form].firstMain.push(first.mainThread);
+          await whenSynced(page);
+          // The empty store's reload starts from an empty store again (its sync has filled it).
+          const again = await timeStart(page, cdp, async () => {
+            if (seeded) {
+              await page.reload();
+            } else {
+              await Promise.all([
+                page.waitForNavigation(),
+                reloadEmptied(page).catch(() => undefined),
+              ]);
+            }
+          });
+          at[form].reload.push(again.firstFrame);
+          at[form].reloadMain.push(again.mainThread);
+          await context.close();
+        }
       }
-      await context.close();
     }
   }
   const build = 'production build (Vite, react-native-web), Chromium headless';
   const chars = JSON.stringify(cache).length;
   const label = `${count} cached apps with realistic icons (${(chars / 1e6).toFixed(1)} M chars, ${format === 'single' ? 'one text' : 'list and icons apart'})`;
-  const detail = { cachedApps: count, wanted: 1000, format };
+  const detail = { cachedApps: count, wanted: 1000, format, startsPerRun: STARTS_PER_RUN };
   const kindName = kind => (kind === 'first' ? 'first start' : 'reload after the sync');
-  return ['reload', 'first'].flatMap(kind => [
-    {
-      case: 'start (Chromium)',
-      figure: `navigation to the home screen's first frame, ${kindName(kind)}, ${label}`,
-      unit: 'ms',
-      build,
-      samples: times.cached[kind],
-      baseline: { name: 'empty store', samples: times.empty[kind] },
-    },
-    {
-      case: 'start (Chromium)',
-      figure: `time the cache adds to the first frame, ${kindName(kind)}`,
-      unit: 'ms',
-      build,
-      samples: times.cached[kind].map((t, i) => t - times.empty[kind][i]),
-      goal: '≤ 16 ms',
-      goalMax: 16,
-      detail,
-    },
-    {
-      case: 'start (Chromium)',
-      figure: `main-thread time from the navigation to ${AFTER_FIRST_FRAME_MS} ms after the first frame, ${kindName(kind)}`,
-      unit: 'ms',
-      build,
-      samples: times.cached[`${kind}Main`],
-      baseline: { name: 'empty store', samples: times.empty[`${kind}Main`] },
-    },
-    {
-      case: 'start (Chromium)',
-      figure: `main-thread time the cache adds, navigation to ${AFTER_FIRST_FRAME_MS} ms after the first frame, ${kindName(kind)}`,
-      unit: 'ms',
-      build,
-      samples: times.cached[`${kind}Main`].map((t, i) => t - times.empty[`${kind}Main`][i]),
-      goal: '≤ 16 ms',
-      goalMax: 16,
-      detail,
-    },
-  ]);
+  // A mid-range phone opens the home screen with the cache within 650 ms.
+  const firstFrameGoal = rate => (rate === 4 ? { goal: '≤ 650 ms', goalMax: 650 } : {});
+  return rates.flatMap(rate => {
+    const at = times[rate];
+    const cpu = { rate, slowdown: at.slowdown };
+    return ['first', 'reload'].flatMap(kind => [
+      {
+        case: 'start (Chromium)',
+        figure: `navigation to the home screen's first frame, ${kindName(kind)}, ${label}`,
+        unit: 'ms',
+        build,
+        cpu,
+        samples: at.cached[kind],
+        baseline: { name: `empty store, ${kindName(kind)}`, samples: at.empty[kind] },
+        ...firstFrameGoal(rate),
+      },
+      {
+        case: 'start (Chromium)',
+        figure: `time the cache adds to the first frame, ${kindName(kind)}`,
+        unit: 'ms',
+        build,
+        cpu,
+        samples: at.cached[kind].map((t, i) => t - at.empty[kind][i]),
+        ...(rate === 1 ? { goal: '≤ 16 ms', goalMax: 16 } : {}),
+        detail,
+      },
+      {
+        case: 'start (Chromium)',
+        figure: `main-thread time from the navigation to ${AFTER_FIRST_FRAME_MS} ms after the first frame, ${kindName(kind)}`,
+        unit: 'ms',
+        build,
+        cpu,
+        samples: at.cached[`${kind}Main`],
+        baseline: { name: `empty store, ${kindName(kind)}`, samples: at.empty[`${kind}Main`] },
+      },
+      {
+        case: 'start (Chromium)',
+        figure: `main-thread time the cache adds, navigation to ${AFTER_FIRST_FRAME_MS} ms after the first frame, ${kindName(kind)}`,
+        unit: 'ms',
+        build,
+        cpu,
+        samples: at.cached[`${kind}Main`].map((t, i) => t - at.empty[`${kind}Main`][i]),
+        ...(rate === 1 ? { goal: '≤ 16 ms', goalMax: 16 } : {}),
+        detail,
+      },
+    ]);
+  });
 }

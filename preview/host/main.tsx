@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { SimulatedDevice } from '../device/device';
 import { createScriptingHook, type QuorlyDeviceHook } from '../device/scriptingHook';
@@ -48,13 +48,39 @@ window.addEventListener('beforeunload', () => device.saveNow());
 // `#kit` shows the interface kit demo in the frame instead of the app.
 window.addEventListener('hashchange', () => device.restartApp());
 
+// The panel and the log wait at most this long for the app's first frame (an app that fails to start
+// still gets them, to show why).
+const PANELS_WAIT_MS = 3000;
+
+/**
+ * Draws its children once the app has drawn its first frame (or after `PANELS_WAIT_MS`), and from then
+ * on. The app's frame and this page share one main thread: the page's own views would delay the app's
+ * start, which is what the preview is there to show.
+ */
+function AfterAppFrame({ children }: { children: React.ReactNode }): React.JSX.Element | null {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const show = () => live && setShown(true);
+    const timer = setTimeout(show, PANELS_WAIT_MS);
+    void device.whenAppReady().then(show);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, []);
+  return shown ? <>{children}</> : null;
+}
+
 function HostApp(): React.JSX.Element {
   return (
     <DeviceContext.Provider value={device}>
       <main className="host">
         <PhoneFrame />
-        <DevicePanel />
-        <CallLogView />
+        <AfterAppFrame>
+          <DevicePanel />
+          <CallLogView />
+        </AfterAppFrame>
       </main>
     </DeviceContext.Provider>
   );
