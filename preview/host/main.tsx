@@ -63,7 +63,7 @@ function AfterAppFrame({ children }: { children: React.ReactNode }): React.JSX.E
     let live = true;
     const show = () => live && setShown(true);
     const timer = setTimeout(show, PANELS_WAIT_MS);
-    void device.whenAppReady().then(show);
+    device.whenAppReady().then(show, show);
     return () => {
       live = false;
       clearTimeout(timer);
