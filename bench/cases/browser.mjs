@@ -238,7 +238,7 @@ function rawMouse(cdp) {
  * One drag of "Width" with the log shown or filtered empty: the main-thread and script time of each
  * move (less what a step without a move costs), and the frames dropped during a 2-second drag.
  */
-async function dragOnce(browser, baseUrl, logShown, moves) {
+async function dragOnce(browser, baseUrl, logShown, moves, rate = 1) {
   const { context, page, thumb, track } = await openBrightnessSheet(browser, baseUrl);
   try {
     if (!logShown) {
@@ -246,6 +246,8 @@ async function dragOnce(browser, baseUrl, logShown, moves) {
     }
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
+    // Set up at full speed; the moves run at the rate.
+    const slowdown = await measuredSlowdown(page, rate, cdp);
     const span = track.width * 0.8;
     const left = track.x + track.width * 0.1;
     // Back and forth across the track in steps of about one value.
@@ -345,35 +347,49 @@ async function dragOnce(browser, baseUrl, logShown, moves) {
       };
       requestAnimationFrame(tick);
     });
+    // A finger: a move every 16.7 ms whatever the page does with them; none is awaited before the
+    // next, so a renderer that falls behind drops frames instead of slowing the finger down.
     const began = Date.now();
-    let i = 0;
-    while (Date.now() - began < 2000) {
-      await mouse.move(xs[i++ % xs.length], thumb.y);
-      await new Promise(resolve => setTimeout(resolve, FRAME));
+    const sent = [];
+    for (let i = 0; Date.now() - began < 2000; i++) {
+      const due = began + i * FRAME;
+      await new Promise(resolve => setTimeout(resolve, Math.max(0, due - Date.now())));
+      sent.push(mouse.move(xs[i % xs.length], thumb.y).catch(() => undefined));
     }
+    await Promise.all(sent);
     const frames = await app.evaluate(() => window.__frames);
     await mouse.up(thumb.x, thumb.y);
     let dropped = 0;
     for (let f = 1; f < frames.length && frames[f] - frames[0] <= 2000; f++) {
       dropped += Math.max(0, Math.round((frames[f] - frames[f - 1]) / FRAME) - 1);
     }
-    return { task, script, layout, style, appJs, dropped, overhead, perFrame };
+    await throttle(page, 1, cdp);
+    return { task, script, layout, style, appJs, dropped, overhead, perFrame, slowdown };
   } finally {
     await context.close();
   }
 }
 
-export async function sliderDrag({ browser, baseUrl, runs, moves = 60 }) {
-  const shown = [];
-  const filtered = [];
+export async function sliderDrag({ browser, baseUrl, runs, moves = 60, rates = [1] }) {
+  const at = Object.fromEntries(rates.map(rate => [rate, { shown: [], filtered: [] }]));
   for (let r = 0; r < runs; r++) {
-    shown.push(await dragOnce(browser, baseUrl, true, moves));
-    filtered.push(await dragOnce(browser, baseUrl, false, moves));
+    for (const rate of rates) {
+      at[rate].shown.push(await dragOnce(browser, baseUrl, true, moves, rate));
+      at[rate].filtered.push(await dragOnce(browser, baseUrl, false, moves, rate));
+    }
   }
+  return rates.flatMap(rate => dragFigures(rate, at[rate]));
+}
+
+/** The figures of the drags at one throttling rate; the goals at 1× and at 4× (a mid-range phone). */
+function dragFigures(rate, { shown, filtered }) {
+  const cpu = { rate, slowdown: [...shown, ...filtered].map(r => r.slowdown) };
+  const at1 = goal => (rate === 1 ? goal : {});
+  const at4 = goal => (rate === 4 ? goal : {});
   const build = 'production build (Vite, react-native-web), Chromium headless';
   const logFiltered = { name: 'log filtered empty' };
   const of = (list, key) => list.map(r => median(r.perFrame[key]));
-  return [
+  const figures = [
     {
       case: 'slider drag (Chromium)',
       figure: "the app's frame per move (its script, layout and paint), median, log shown",
@@ -381,8 +397,7 @@ export async function sliderDrag({ browser, baseUrl, runs, moves = 60 }) {
       build,
       samples: of(shown, 'app'),
       baseline: { ...logFiltered, samples: of(filtered, 'app') },
-      goal: '≤ 4 ms',
-      goalMax: 4,
+      ...at1({ goal: '≤ 4 ms', goalMax: 4 }),
       detail: {
         scriptMs: of(shown, 'appScript'),
         layoutMs: of(shown, 'appLayout'),
@@ -397,8 +412,7 @@ export async function sliderDrag({ browser, baseUrl, runs, moves = 60 }) {
       unit: 'ms',
       build,
       samples: of(filtered, 'appScript'),
-      goal: '≤ 1 ms',
-      goalMax: 1,
+      ...at1({ goal: '≤ 1 ms', goalMax: 1 }),
     },
     {
       case: 'slider drag (Chromium)',
@@ -408,6 +422,18 @@ export async function sliderDrag({ browser, baseUrl, runs, moves = 60 }) {
       samples: of(shown, 'host'),
       baseline: { ...logFiltered, samples: of(filtered, 'host') },
     },
+    ...[
+      ['shown', shown],
+      ['filtered empty', filtered],
+    ].map(([name, list]) => ({
+      case: 'slider drag (Chromium)',
+      figure: `the host page per move against the app's frame, median, log ${name}`,
+      unit: 'ms',
+      build,
+      samples: of(list, 'host'),
+      baseline: { name: "the app's frame", samples: of(list, 'app') },
+      ...at4({ goal: "no more than the app's frame", goalRatioMin: 1 }),
+    })),
     {
       case: 'slider drag (Chromium)',
       figure:
@@ -462,20 +488,27 @@ export async function sliderDrag({ browser, baseUrl, runs, moves = 60 }) {
       unit: 'ms',
       build,
       samples: filtered.map(r => median(r.script)),
-      goal: '≤ 1 ms of JS per step (this row bounds it from above)',
-      goalMax: 1,
+      ...at1({ goal: '≤ 1 ms of JS per step (this row bounds it from above)', goalMax: 1 }),
     },
     {
       case: 'slider drag (Chromium)',
-      figure: 'dropped frames in a 2 s drag, log shown',
+      figure: 'dropped frames in a finger-paced 2 s drag (120 moves not awaited), log shown',
       unit: 'frames',
       build,
       samples: shown.map(r => r.dropped),
-      baseline: { ...logFiltered, samples: filtered.map(r => r.dropped) },
-      goal: '0',
-      goalMax: 0,
+      ...(rate <= 4 ? { goal: '0', goalMax: 0 } : {}),
+    },
+    {
+      case: 'slider drag (Chromium)',
+      figure:
+        'dropped frames in a finger-paced 2 s drag (120 moves not awaited), log filtered empty',
+      unit: 'frames',
+      build,
+      samples: filtered.map(r => r.dropped),
+      ...(rate <= 4 ? { goal: '0', goalMax: 0 } : {}),
     },
   ];
+  return figures.map(figure => ({ ...figure, cpu }));
 }
 
 // --- The start ------------------------------------------------------------------------------------
