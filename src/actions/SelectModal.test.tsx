@@ -68,6 +68,8 @@ describe('option sheet over a thousand apps', () => {
       'accessibilityLabel',
       'App 0900',
     );
+    // The list places every row by its fixed height: measuring one would force a layout per row.
+    expect(rows().filter(row => row.props.onLayout !== undefined)).toEqual([]);
   });
 
   it('filters whatever the case and accents, and confirms the position in the whole list', async () => {
