@@ -4,7 +4,7 @@ import { TutorialContext } from './TutorialProvider';
 
 const LoadedGuide = lazyView<{ active: boolean }>(
   () => import('./Guide').then(module => module.Guide),
-  { waitsFor: props => props.active },
+  { waitsFor: props => props.active, fallback: null },
 );
 
 /** The tutorial's layer over the home screen; its code loads when the tutorial first runs. */

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
   Animated,
@@ -18,6 +18,7 @@ import { nativeDriverAvailable } from './animationDriver';
 import { focusView, refocusWhenLost } from './focus';
 import { useInertOutside } from './hiddenRegions';
 import { Label } from './Label';
+import { Loader } from './Loader';
 import { statusBarHeight } from './statusBar';
 import { colors, fontSizes } from './theme';
 
@@ -61,6 +62,14 @@ export interface ModalWindowProps {
 export const SHEET_ANIMATION_MS = 160;
 
 const NO_PROPS: Record<string, never> = {};
+
+/**
+ * The sheet's body. A part of it whose code loads on first use (a picker) shows with the rest once it
+ * is there, a loader until then, so the body never shows half drawn.
+ */
+function SheetBody({ content }: { content?: SheetContent }): React.JSX.Element {
+  return <Suspense fallback={<Loader />}>{content?.(NO_PROPS)}</Suspense>;
+}
 const ignoreBack = () => {};
 
 /** Twice the offset of the bounds' centre from the window's centre. */
@@ -246,7 +255,9 @@ export function ModalWindow({
           {headerContent?.(NO_PROPS)}
         </View>
         {selfScrollingBody ? (
-          <View style={[styles.body, styles.content]}>{content?.(NO_PROPS)}</View>
+          <View style={[styles.body, styles.content]}>
+            <SheetBody content={content} />
+          </View>
         ) : (
           // The browser makes a scroll box a Tab stop of its own, with no name; its controls are enough.
           <ScrollView
@@ -255,7 +266,7 @@ export function ModalWindow({
             showsVerticalScrollIndicator={false}
             nestedScrollEnabled>
             <View style={[styles.content, !!footerContent && styles.contentEnd]}>
-              {content?.(NO_PROPS)}
+              <SheetBody content={content} />
             </View>
           </ScrollView>
         )}

@@ -2,20 +2,27 @@ import React, { Suspense, lazy } from 'react';
 
 type Loaded<P> = React.ComponentType<P>;
 
+// A global of React Native and of the browser alike.
+declare function requestIdleCallback(run: () => void): number;
+
 /**
- * A view whose code is loaded when it is first drawn (Metro and Vite both split at `import()`), so
- * the start does not load or run it: a sheet's controls, a picker, the tutorial. Until the code is
- * there it draws `fallback`; once it is, every drawing is immediate. Under Jest the code is loaded
- * at once, so a test's render never waits for it.
+ * A view whose code is split off (Metro and Vite both split at `import()`), so the start does not
+ * load or run it before the first frame: a sheet's controls, a picker, the tutorial. It loads once the
+ * start's work is done, or when first drawn if that comes sooner; once it is there, every drawing is
+ * immediate. Under Jest it loads at once, so a test's render never waits for it.
  */
 export function lazyView<P extends object>(
   load: () => Promise<Loaded<P>>,
   {
-    fallback = null,
+    fallback,
     waitsFor,
   }: {
+    /**
+     * Drawn until the code is there. Without one, the view waits in the nearest Suspense boundary
+     * above it (a sheet's body), so what it is drawn with shows together with it.
+     */
     fallback?: React.ReactNode;
-    /** Until this first holds (a sheet is shown), the view draws nothing and its code is not loaded. */
+    /** Until this first holds (a sheet is shown) or its code is there, the view draws nothing. */
     waitsFor?: (props: P) => boolean;
   } = {},
 ): React.ComponentType<P> {
@@ -37,10 +44,19 @@ export function lazyView<P extends object>(
   });
   if (typeof jest !== 'undefined') {
     start().catch(() => undefined);
+  } else {
+    // Loaded once the start leaves the thread idle, so a sheet opened later draws at once; a failure
+    // here is tried again when the view is drawn.
+    requestIdleCallback(() => {
+      start().catch(() => (loading = undefined));
+    });
   }
   function LazyView(props: P): React.JSX.Element | null {
     if (!loaded && waitsFor && !waitsFor(props)) {
       return null;
+    }
+    if (fallback === undefined) {
+      return <Lazy {...props} />;
     }
     return (
       <Suspense fallback={fallback}>
