@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { repo, withPreview } from '../e2e/harness.mjs';
 import { appSheet } from './cases/appSheet.mjs';
 import { median, sliderDrag, start } from './cases/browser.mjs';
+import { ratesFrom } from './cases/cpu.mjs';
 import { sizes } from './cases/sizes.mjs';
 
 const results = join(repo, 'bench', 'results');
@@ -14,12 +15,16 @@ const raw = join(results, 'raw');
 const args = process.argv.slice(2);
 const runsArg = args.indexOf('--runs');
 const RUNS = runsArg >= 0 ? Number(args[runsArg + 1]) : Number(process.env.BENCH_RUNS ?? 5);
-// Without --runs, the first name is a name too.
-const names = args.filter((a, i) => !a.startsWith('--') && (runsArg < 0 || i !== runsArg + 1));
+const cpuArg = args.indexOf('--cpu');
+// `--cpu 4` runs the browser cases at 1× and 4×, interleaved; `--cpu 4,6` at 1×, 4× and 6×.
+const RATES = [...new Set([1, ...ratesFrom(args)])];
+const names = args.filter(
+  (a, i) => !a.startsWith('--') && i !== runsArg + 1 && (cpuArg < 0 || i !== cpuArg + 1),
+);
 const CASES = ['slider', 'drag', 'start', 'apps', 'picker', 'sizes', 'idle', 'backup'];
 const unknown = names.filter(n => !CASES.includes(n));
-if (unknown.length > 0 || !(RUNS > 0)) {
-  console.error(`usage: npm run bench -- [${CASES.join('|')} …] [--runs N]`);
+if (unknown.length > 0 || !(RUNS > 0) || !RATES.every(r => r >= 1)) {
+  console.error(`usage: npm run bench -- [${CASES.join('|')} …] [--runs N] [--cpu 4[,6]]`);
   process.exit(2);
 }
 const wanted = name => names.length === 0 || names.includes(name);
@@ -74,16 +79,16 @@ if (wanted('drag') || wanted('start') || wanted('picker') || wanted('sizes')) {
   await withPreview(async ({ baseUrl, browser }) => {
     if (wanted('drag')) {
       console.log('Chromium: slider drag');
-      figures.push(...(await sliderDrag({ browser, baseUrl, runs: RUNS })));
+      figures.push(...(await sliderDrag({ browser, baseUrl, runs: RUNS, rates: RATES })));
     }
     if (wanted('start')) {
       console.log('Chromium: start');
       const cacheFile = join(raw, 'apps-cache-1000.json');
-      figures.push(...(await start({ browser, baseUrl, runs: RUNS, cacheFile })));
+      figures.push(...(await start({ browser, baseUrl, runs: RUNS, cacheFile, rates: RATES })));
     }
     if (wanted('picker')) {
       console.log('Chromium: app picker');
-      figures.push(...(await appSheet({ browser, runs: RUNS })));
+      figures.push(...(await appSheet({ browser, runs: RUNS, rates: RATES })));
     }
   });
 }
@@ -135,6 +140,7 @@ const rows = figures.map(summarise);
 const header = [
   'case',
   'figure',
+  'CPU (loop slowdown)',
   'median',
   'spread (min–max)',
   'baseline (same run)',
@@ -142,9 +148,13 @@ const header = [
   'goal',
   'verdict',
 ];
+// The throttling rate a figure ran at, and the slowdown a fixed loop measured at it in the same run.
+const cpuCell = r =>
+  !r.cpu ? '—' : r.cpu.rate === 1 ? '1×' : `${r.cpu.rate}× (${round(median(r.cpu.slowdown))}×)`;
 const cells = rows.map(r => [
   r.case,
   r.figure,
+  cpuCell(r),
   `${round(r.median)} ${r.unit}`,
   r.spread,
   r.baselineName ? `${round(r.baselineMedian)} ${r.unit} (${r.baselineName})` : '—',

@@ -6,10 +6,10 @@ import { launchChromium } from '../e2e/harness.mjs';
 const runs = Number(process.argv[2] ?? 15);
 const browser = await launchChromium();
 try {
-  const times = await measureAppSheet({ browser, runs });
+  const { 1: times } = await measureAppSheet({ browser, runs });
   const median = list => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
-  const v = median(times.virtualised);
-  const all = median(times['every-row']);
+  const v = median(times.sheet.virtualised);
+  const all = median(times.sheet['every-row']);
   console.log(`first frame after the press, median of ${runs}:`);
   console.log(`  virtualised list  ${v.toFixed(1)} ms`);
   console.log(`  every row drawn   ${all.toFixed(1)} ms`);

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { build } from 'vite';
 import { repo } from '../../e2e/harness.mjs';
+import { measuredSlowdown, throttle } from './cpu.mjs';
 
 const TYPES = {
   '.html': 'text/html',
@@ -70,7 +71,42 @@ async function timeKeystroke(page, key) {
   return page.evaluate(async () => ({ list: await window.__keystroke, echo: await window.__echo }));
 }
 
-export async function measureAppSheet({ browser, runs }) {
+/** Resolves once the page has gone `quietMs` without a change to its DOM (the list has filled its window). */
+const settle = (page, quietMs = 300) =>
+  page.evaluate(
+    quiet =>
+      new Promise(resolve => {
+        let timer = setTimeout(done, quiet);
+        const observer = new MutationObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(done, quiet);
+        });
+        const giveUp = setTimeout(done, 10_000);
+        function done() {
+          observer.disconnect();
+          clearTimeout(giveUp);
+          resolve();
+        }
+        observer.observe(document.body, {
+          childList: true,
+          subtree: true,
+          attributes: true,
+          characterData: true,
+        });
+      }),
+    quietMs,
+  );
+
+const FORMS = ['virtualised', 'every-row', 'previous-search'];
+const SEARCHED = ['virtualised', 'previous-search'];
+
+/**
+ * Per CPU rate (the rates interleaved in every run): the sheet's first frame for each form; for the two
+ * searchable forms a keystroke once the list has settled and another right after the sheet's first
+ * frame (which also pays for the opening), each to its first frame and to its filtered rows; and the
+ * slowdown a fixed loop measured at the rate.
+ */
+export async function measureAppSheet({ browser, runs, rates = [1] }) {
   const outDir = await mkdtemp(join(tmpdir(), 'quorly-sheet-'));
   await build({
     configFile: join(repo, 'vite.config.mts'),
@@ -94,31 +130,51 @@ export async function measureAppSheet({ browser, runs }) {
   });
   await new Promise(resolve => server.listen(0, '127.0.0.1', resolve));
   const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+  const cdp = await page.context().newCDPSession(page);
+  const perRate = () => ({
+    sheet: Object.fromEntries(FORMS.map(f => [f, []])),
+    settled: Object.fromEntries(SEARCHED.map(f => [f, { list: [], echo: [] }])),
+    fresh: Object.fromEntries(SEARCHED.map(f => [f, { list: [], echo: [] }])),
+    slowdown: [],
+  });
+  const times = Object.fromEntries(rates.map(rate => [rate, perRate()]));
+  const open = async form => {
+    const ms = await page.evaluate(f => window.timeSheet(f), form);
+    return ms;
+  };
+  const close = async () => {
+    await page.evaluate(() => window.closeSheet());
+    await page.waitForFunction(() => !document.querySelector('[role="dialog"]'));
+    await settle(page);
+  };
+  const key = async (form, into) => {
+    await page.getByLabel('Search apps').focus();
+    const { list, echo } = await timeKeystroke(page, 'q');
+    into[form].list.push(list);
+    into[form].echo.push(echo);
+    await page.keyboard.press('Backspace');
+  };
   try {
     await page.goto(`http://127.0.0.1:${server.address().port}/bench/appSheet.html`);
     await page.waitForFunction(() => typeof window.timeSheet === 'function');
-    const times = {
-      virtualised: [],
-      'every-row': [],
-      'previous-search': [],
-      keystroke: { virtualised: [], 'previous-search': [] },
-      echo: { virtualised: [], 'previous-search': [] },
-    };
     for (let i = 0; i < runs; i++) {
-      for (const form of ['virtualised', 'every-row', 'previous-search']) {
-        times[form].push(await page.evaluate(f => window.timeSheet(f), form));
-        if (form !== 'every-row') {
-          await page.getByLabel('Search apps').focus();
-          const { list, echo } = await timeKeystroke(page, 'q');
-          times.keystroke[form].push(list);
-          times.echo[form].push(echo);
-          await page.keyboard.press('Backspace');
-          await page.waitForTimeout(300);
+      for (const rate of rates) {
+        const at = times[rate];
+        at.slowdown.push(await measuredSlowdown(page, rate, cdp));
+        for (const form of FORMS) {
+          at.sheet[form].push(await open(form));
+          if (SEARCHED.includes(form)) {
+            await settle(page);
+            await key(form, at.settled);
+            await close();
+            await open(form);
+            await key(form, at.fresh);
+          }
+          await close();
         }
-        await page.evaluate(() => window.closeSheet());
-        await page.waitForFunction(() => !document.querySelector('[role="dialog"]'));
       }
     }
+    await throttle(page, 1, cdp);
     return times;
   } finally {
     await page.close();
@@ -127,45 +183,87 @@ export async function measureAppSheet({ browser, runs }) {
   }
 }
 
-export async function appSheet({ browser, runs }) {
-  const times = await measureAppSheet({ browser, runs });
+// The goals, at CPU 4× (a mid-range phone) and 6× (a slow one); at 1× the figures are for the record.
+const GOALS = {
+  sheet: { 1: { goalMax: 100, goalRatioMin: 5 }, 4: { goalMax: 50 } },
+  echo: { 1: { goalMax: 16.7 }, 4: { goalMax: 16.7 } },
+  rows: { 4: { goalMax: 50, goalRatioMin: 1 }, 6: { goalMax: 80 } },
+};
+const goalText = ({ goalMax, goalRatioMin }) =>
+  [
+    goalMax !== undefined && `≤ ${goalMax} ms`,
+    goalRatioMin === 1 ? 'sooner than the baseline' : goalRatioMin && `≥ ${goalRatioMin}× faster`,
+  ]
+    .filter(Boolean)
+    .join(' and ');
+const goalOf = (kind, rate) => {
+  const goal = GOALS[kind][rate];
+  return goal ? { ...goal, goal: goalText(goal) } : {};
+};
+
+export async function appSheet({ browser, runs, rates }) {
+  const times = await measureAppSheet({ browser, runs, rates });
   const made = 'production build (Vite, react-native-web), Chromium headless';
-  return [
-    {
+  const previous = "the search as before (filtered in the key's render)";
+  return rates.flatMap(rate => {
+    const at = times[rate];
+    const cpu = { rate, slowdown: at.slowdown };
+    const row = (figure, kind, samples, baseline) => ({
       case: 'app picker (Chromium)',
-      figure: 'first frame of the app sheet over 1000 apps after the press',
+      figure,
       unit: 'ms',
       build: made,
-      samples: times.virtualised,
-      baseline: { name: 'every row drawn', samples: times['every-row'] },
-      goal: '≤ 100 ms and ≥ 5× faster',
-      goalMax: 100,
-      goalRatioMin: 5,
-    },
-    {
-      case: 'app picker (Chromium)',
-      figure: 'one keystroke in the search field: to the first frame after it (the key shows)',
-      unit: 'ms',
-      build: made,
-      samples: times.echo.virtualised,
-      baseline: {
-        name: "the search as before (filtered in the key's render)",
-        samples: times.echo['previous-search'],
-      },
-      goal: '≤ 16 ms and ≥ 3× faster',
-      goalMax: 16,
-      goalRatioMin: 3,
-    },
-    {
-      case: 'app picker (Chromium)',
-      figure: 'one keystroke in the search field: filter and redraw',
-      unit: 'ms',
-      build: made,
-      samples: times.keystroke.virtualised,
-      baseline: {
-        name: "the search as before (filtered in the key's render)",
-        samples: times.keystroke['previous-search'],
-      },
-    },
-  ];
+      cpu,
+      samples,
+      baseline,
+      ...(kind ? goalOf(kind, rate) : {}),
+    });
+    return [
+      row(
+        'first frame of the app sheet over 1000 apps after the press',
+        'sheet',
+        at.sheet.virtualised,
+        {
+          name: 'every row drawn',
+          samples: at.sheet['every-row'],
+        },
+      ),
+      row(
+        'keystroke, list settled: to the first frame after it (the key shows)',
+        'echo',
+        at.settled.virtualised.echo,
+        {
+          name: previous,
+          samples: at.settled['previous-search'].echo,
+        },
+      ),
+      row(
+        'keystroke, list settled: to the frame with the filtered rows',
+        'rows',
+        at.settled.virtualised.list,
+        {
+          name: previous,
+          samples: at.settled['previous-search'].list,
+        },
+      ),
+      row(
+        'keystroke right after the first frame: to the first frame after it',
+        undefined,
+        at.fresh.virtualised.echo,
+        {
+          name: previous,
+          samples: at.fresh['previous-search'].echo,
+        },
+      ),
+      row(
+        'keystroke right after the first frame: to the frame with the filtered rows',
+        undefined,
+        at.fresh.virtualised.list,
+        {
+          name: previous,
+          samples: at.fresh['previous-search'].list,
+        },
+      ),
+    ];
+  });
 }

@@ -1,6 +1,7 @@
 // The cases measured in Chromium on the preview's production build: the slider drag and the start.
 import { readFile, writeFile } from 'node:fs/promises';
 import { grantGatePermissions, openPreview, STORE_PREFIX, VIEWPORT } from '../../e2e/harness.mjs';
+import { measuredSlowdown, throttle } from './cpu.mjs';
 
 const FRAME = 1000 / 60;
 const TUTORIAL_DONE = JSON.stringify({ isActive: false, state: 0, tutorialSchemaVersion: 2 });
@@ -237,7 +238,7 @@ function rawMouse(cdp) {
  * One drag of "Width" with the log shown or filtered empty: the main-thread and script time of each
  * move (less what a step without a move costs), and the frames dropped during a 2-second drag.
  */
-async function dragOnce(browser, baseUrl, logShown, moves) {
+async function dragOnce(browser, baseUrl, logShown, moves, rate = 1) {
   const { context, page, thumb, track } = await openBrightnessSheet(browser, baseUrl);
   try {
     if (!logShown) {
@@ -245,6 +246,8 @@ async function dragOnce(browser, baseUrl, logShown, moves) {
     }
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
+    // Set up at full speed; the moves run at the rate.
+    const slowdown = await measuredSlowdown(page, rate, cdp);
     const span = track.width * 0.8;
     const left = track.x + track.width * 0.1;
     // Back and forth across the track in steps of about one value.
@@ -344,35 +347,49 @@ async function dragOnce(browser, baseUrl, logShown, moves) {
       };
       requestAnimationFrame(tick);
     });
+    // A finger: a move every 16.7 ms whatever the page does with them; none is awaited before the
+    // next, so a renderer that falls behind drops frames instead of slowing the finger down.
     const began = Date.now();
-    let i = 0;
-    while (Date.now() - began < 2000) {
-      await mouse.move(xs[i++ % xs.length], thumb.y);
-      await new Promise(resolve => setTimeout(resolve, FRAME));
+    const sent = [];
+    for (let i = 0; Date.now() - began < 2000; i++) {
+      const due = began + i * FRAME;
+      await new Promise(resolve => setTimeout(resolve, Math.max(0, due - Date.now())));
+      sent.push(mouse.move(xs[i % xs.length], thumb.y).catch(() => undefined));
     }
+    await Promise.all(sent);
     const frames = await app.evaluate(() => window.__frames);
     await mouse.up(thumb.x, thumb.y);
     let dropped = 0;
     for (let f = 1; f < frames.length && frames[f] - frames[0] <= 2000; f++) {
       dropped += Math.max(0, Math.round((frames[f] - frames[f - 1]) / FRAME) - 1);
     }
-    return { task, script, layout, style, appJs, dropped, overhead, perFrame };
+    await throttle(page, 1, cdp);
+    return { task, script, layout, style, appJs, dropped, overhead, perFrame, slowdown };
   } finally {
     await context.close();
   }
 }
 
-export async function sliderDrag({ browser, baseUrl, runs, moves = 60 }) {
-  const shown = [];
-  const filtered = [];
+export async function sliderDrag({ browser, baseUrl, runs, moves = 60, rates = [1] }) {
+  const at = Object.fromEntries(rates.map(rate => [rate, { shown: [], filtered: [] }]));
   for (let r = 0; r < runs; r++) {
-    shown.push(await dragOnce(browser, baseUrl, true, moves));
-    filtered.push(await dragOnce(browser, baseUrl, false, moves));
+    for (const rate of rates) {
+      at[rate].shown.push(await dragOnce(browser, baseUrl, true, moves, rate));
+      at[rate].filtered.push(await dragOnce(browser, baseUrl, false, moves, rate));
+    }
   }
+  return rates.flatMap(rate => dragFigures(rate, at[rate]));
+}
+
+/** The figures of the drags at one throttling rate; the goals at 1× and at 4× (a mid-range phone). */
+function dragFigures(rate, { shown, filtered }) {
+  const cpu = { rate, slowdown: [...shown, ...filtered].map(r => r.slowdown) };
+  const at1 = goal => (rate === 1 ? goal : {});
+  const at4 = goal => (rate === 4 ? goal : {});
   const build = 'production build (Vite, react-native-web), Chromium headless';
   const logFiltered = { name: 'log filtered empty' };
   const of = (list, key) => list.map(r => median(r.perFrame[key]));
-  return [
+  const figures = [
     {
       case: 'slider drag (Chromium)',
       figure: "the app's frame per move (its script, layout and paint), median, log shown",
@@ -380,8 +397,7 @@ export async function sliderDrag({ browser, baseUrl, runs, moves = 60 }) {
       build,
       samples: of(shown, 'app'),
       baseline: { ...logFiltered, samples: of(filtered, 'app') },
-      goal: '≤ 4 ms',
-      goalMax: 4,
+      ...at1({ goal: '≤ 4 ms', goalMax: 4 }),
       detail: {
         scriptMs: of(shown, 'appScript'),
         layoutMs: of(shown, 'appLayout'),
@@ -396,8 +412,7 @@ export async function sliderDrag({ browser, baseUrl, runs, moves = 60 }) {
       unit: 'ms',
       build,
       samples: of(filtered, 'appScript'),
-      goal: '≤ 1 ms',
-      goalMax: 1,
+      ...at1({ goal: '≤ 1 ms', goalMax: 1 }),
     },
     {
       case: 'slider drag (Chromium)',
@@ -407,6 +422,18 @@ export async function sliderDrag({ browser, baseUrl, runs, moves = 60 }) {
       samples: of(shown, 'host'),
       baseline: { ...logFiltered, samples: of(filtered, 'host') },
     },
+    ...[
+      ['shown', shown],
+      ['filtered empty', filtered],
+    ].map(([name, list]) => ({
+      case: 'slider drag (Chromium)',
+      figure: `the host page per move against the app's frame, median, log ${name}`,
+      unit: 'ms',
+      build,
+      samples: of(list, 'host'),
+      baseline: { name: "the app's frame", samples: of(list, 'app') },
+      ...at4({ goal: "no more than the app's frame", goalRatioMin: 1 }),
+    })),
     {
       case: 'slider drag (Chromium)',
       figure:
@@ -461,20 +488,27 @@ export async function sliderDrag({ browser, baseUrl, runs, moves = 60 }) {
       unit: 'ms',
       build,
       samples: filtered.map(r => median(r.script)),
-      goal: '≤ 1 ms of JS per step (this row bounds it from above)',
-      goalMax: 1,
+      ...at1({ goal: '≤ 1 ms of JS per step (this row bounds it from above)', goalMax: 1 }),
     },
     {
       case: 'slider drag (Chromium)',
-      figure: 'dropped frames in a 2 s drag, log shown',
+      figure: 'dropped frames in a finger-paced 2 s drag (120 moves not awaited), log shown',
       unit: 'frames',
       build,
       samples: shown.map(r => r.dropped),
-      baseline: { ...logFiltered, samples: filtered.map(r => r.dropped) },
-      goal: '0',
-      goalMax: 0,
+      ...(rate <= 4 ? { goal: '0', goalMax: 0 } : {}),
+    },
+    {
+      case: 'slider drag (Chromium)',
+      figure:
+        'dropped frames in a finger-paced 2 s drag (120 moves not awaited), log filtered empty',
+      unit: 'frames',
+      build,
+      samples: filtered.map(r => r.dropped),
+      ...(rate <= 4 ? { goal: '0', goalMax: 0 } : {}),
     },
   ];
+  return figures.map(figure => ({ ...figure, cpu }));
 }
 
 // --- The start ------------------------------------------------------------------------------------
@@ -555,13 +589,9 @@ async function seedFromBlankPage(page, baseUrl, { deviceApps, cache, format }) {
  * Opens (or reloads) the app and answers the milliseconds from the navigation to the end of its first
  * frame of the home screen, and the main-thread time from the navigation to half a second after it.
  */
-async function timeStart(page, cdp, baseUrl, reload) {
+async function timeStart(page, cdp, navigate) {
   const before = await metrics(cdp);
-  if (reload) {
-    await page.reload();
-  } else {
-    await page.goto(baseUrl);
-  }
+  await navigate();
   await page.waitForFunction(() => typeof window.__homeFrameAt === 'number', null, {
     timeout: 60_000,
   });
@@ -635,16 +665,41 @@ async function loadPresetApps(browser, baseUrl) {
 }
 
 /**
- * The start with the cache of the apps installed, against an empty store: the first frame and the
- * main-thread time of the first half second after it, on a first start and on a reload once the app's
- * own sync has settled. `format` is the form the cache is seeded in ("split", the current one, or
- * "single" for an earlier build of the app); `BENCH_CACHE_FORMAT` sets it.
+ * Empties the store but for the device and the tutorial, as `seedFromBlankPage` leaves it for an empty
+ * store, and reloads the page in the same task, so no write of the app lands in between.
+ */
+const reloadEmptied = page =>
+  page.evaluate(
+    ({ deviceKey, storePrefix, tutorial }) => {
+      const device = localStorage.getItem(deviceKey);
+      localStorage.clear();
+      if (device !== null) {
+        localStorage.setItem(deviceKey, device);
+      }
+      localStorage.setItem(`${storePrefix}TUTORIAL_SETTINGS`, tutorial);
+      location.reload();
+    },
+    { deviceKey: DEVICE_KEY, storePrefix: STORE_PREFIX, tutorial: TUTORIAL_DONE },
+  );
+
+// Each run times this many starts of each kind, the cached and the empty store interleaved, so the
+// difference within a run is taken between neighbours.
+const STARTS_PER_RUN = 3;
+
+/**
+ * The start with the cache of the apps installed, against an empty store, like with like: a first
+ * start (a navigation to the app) of each, and a reload of each once the app's own sync has settled
+ * (the empty store seeded empty again before its reload). Per start: the first frame of the home
+ * screen, and the main-thread time from the navigation to half a second after it. `format` is the
+ * form the cache is seeded in ("split", the current one, or "single" for an earlier build of the
+ * app); `BENCH_CACHE_FORMAT` sets it. Each throttling rate of `rates` is timed in every run.
  */
 export async function start({
   browser,
   baseUrl,
   runs,
   cacheFile,
+  rates = [1],
   format = process.env.BENCH_CACHE_FORMAT ?? 'split',
 }) {
   const full = JSON.parse(await readFile(cacheFile, 'utf8'));
@@ -653,79 +708,103 @@ export async function start({
   const cache = full.slice(0, count);
   const deviceApps = deviceAll.slice(0, count);
   const forms = { empty: null, cached: cache };
-  const times = Object.fromEntries(
-    Object.keys(forms).map(form => [
-      form,
-      { first: [], reload: [], firstMain: [], reloadMain: [] },
-    ]),
-  );
+  const perRate = () => ({
+    slowdown: [],
+    ...Object.fromEntries(
+      Object.keys(forms).map(form => [
+        form,
+        { first: [], reload: [], firstMain: [], reloadMain: [] },
+      ]),
+    ),
+  });
+  const times = Object.fromEntries(rates.map(rate => [rate, perRate()]));
   for (let r = 0; r < runs; r++) {
-    for (const [form, seeded] of Object.entries(forms)) {
-      const context = await browser.newContext({ viewport: VIEWPORT });
-      await watchHomeFrame(context);
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Performance.enable');
-      await seedFromBlankPage(page, baseUrl, { deviceApps, cache: seeded, format });
-      const first = await timeStart(page, cdp, baseUrl, false);
-      times[form].first.push(first.firstFrame);
-      times[form].firstMain.push(first.mainThread);
-      if (seeded) {
-        await whenSynced(page);
-        const again = await timeStart(page, cdp, baseUrl, true);
-        times[form].reload.push(again.firstFrame);
-        times[form].reloadMain.push(again.mainThread);
-      } else {
-        // An empty store stays empty: the baseline of the reload starts from it again.
-        await seedFromBlankPage(page, baseUrl, { deviceApps, cache: null, format });
-        const again = await timeStart(page, cdp, baseUrl, false);
-        times[form].reload.push(again.firstFrame);
-        times[form].reloadMain.push(again.mainThread);
+    for (const rate of rates) {
+      for (let n = 0; n < STARTS_PER_RUN; n++) {
+        for (const [form, seeded] of Object.entries(forms)) {
+          const at = times[rate];
+          const context = await browser.newContext({ viewport: VIEWPORT });
+          await watchHomeFrame(context);
+          const page = await context.newPage();
+          const cdp = await context.newCDPSession(page);
+          await cdp.send('Performance.enable');
+          await seedFromBlankPage(page, baseUrl, { deviceApps, cache: seeded, format });
+          if (n === 0 && form === 'empty') {
+            at.slowdown.push(await measuredSlowdown(page, rate, cdp));
+          }
+          await throttle(page, rate, cdp);
+          const first = await timeStart(page, cdp, () => page.goto(baseUrl));
+          at[form].first.push(first.firstFrame);
+          at[form].firstMain.push(first.mainThread);
+          await whenSynced(page);
+          // The empty store's reload starts from an empty store again (its sync has filled it).
+          const again = await timeStart(page, cdp, async () => {
+            if (seeded) {
+              await page.reload();
+            } else {
+              await Promise.all([
+                page.waitForNavigation(),
+                reloadEmptied(page).catch(() => undefined),
+              ]);
+            }
+          });
+          at[form].reload.push(again.firstFrame);
+          at[form].reloadMain.push(again.mainThread);
+          await context.close();
+        }
       }
-      await context.close();
     }
   }
   const build = 'production build (Vite, react-native-web), Chromium headless';
   const chars = JSON.stringify(cache).length;
   const label = `${count} cached apps with realistic icons (${(chars / 1e6).toFixed(1)} M chars, ${format === 'single' ? 'one text' : 'list and icons apart'})`;
-  const detail = { cachedApps: count, wanted: 1000, format };
+  const detail = { cachedApps: count, wanted: 1000, format, startsPerRun: STARTS_PER_RUN };
   const kindName = kind => (kind === 'first' ? 'first start' : 'reload after the sync');
-  return ['reload', 'first'].flatMap(kind => [
-    {
-      case: 'start (Chromium)',
-      figure: `navigation to the home screen's first frame, ${kindName(kind)}, ${label}`,
-      unit: 'ms',
-      build,
-      samples: times.cached[kind],
-      baseline: { name: 'empty store', samples: times.empty[kind] },
-    },
-    {
-      case: 'start (Chromium)',
-      figure: `time the cache adds to the first frame, ${kindName(kind)}`,
-      unit: 'ms',
-      build,
-      samples: times.cached[kind].map((t, i) => t - times.empty[kind][i]),
-      goal: '≤ 16 ms',
-      goalMax: 16,
-      detail,
-    },
-    {
-      case: 'start (Chromium)',
-      figure: `main-thread time from the navigation to ${AFTER_FIRST_FRAME_MS} ms after the first frame, ${kindName(kind)}`,
-      unit: 'ms',
-      build,
-      samples: times.cached[`${kind}Main`],
-      baseline: { name: 'empty store', samples: times.empty[`${kind}Main`] },
-    },
-    {
-      case: 'start (Chromium)',
-      figure: `main-thread time the cache adds, navigation to ${AFTER_FIRST_FRAME_MS} ms after the first frame, ${kindName(kind)}`,
-      unit: 'ms',
-      build,
-      samples: times.cached[`${kind}Main`].map((t, i) => t - times.empty[`${kind}Main`][i]),
-      goal: '≤ 16 ms',
-      goalMax: 16,
-      detail,
-    },
-  ]);
+  // A mid-range phone opens the home screen with the cache within 650 ms.
+  const firstFrameGoal = rate => (rate === 4 ? { goal: '≤ 650 ms', goalMax: 650 } : {});
+  return rates.flatMap(rate => {
+    const at = times[rate];
+    const cpu = { rate, slowdown: at.slowdown };
+    return ['first', 'reload'].flatMap(kind => [
+      {
+        case: 'start (Chromium)',
+        figure: `navigation to the home screen's first frame, ${kindName(kind)}, ${label}`,
+        unit: 'ms',
+        build,
+        cpu,
+        samples: at.cached[kind],
+        baseline: { name: `empty store, ${kindName(kind)}`, samples: at.empty[kind] },
+        ...firstFrameGoal(rate),
+      },
+      {
+        case: 'start (Chromium)',
+        figure: `time the cache adds to the first frame, ${kindName(kind)}`,
+        unit: 'ms',
+        build,
+        cpu,
+        samples: at.cached[kind].map((t, i) => t - at.empty[kind][i]),
+        ...(rate === 1 ? { goal: '≤ 16 ms', goalMax: 16 } : {}),
+        detail,
+      },
+      {
+        case: 'start (Chromium)',
+        figure: `main-thread time from the navigation to ${AFTER_FIRST_FRAME_MS} ms after the first frame, ${kindName(kind)}`,
+        unit: 'ms',
+        build,
+        cpu,
+        samples: at.cached[`${kind}Main`],
+        baseline: { name: `empty store, ${kindName(kind)}`, samples: at.empty[`${kind}Main`] },
+      },
+      {
+        case: 'start (Chromium)',
+        figure: `main-thread time the cache adds, navigation to ${AFTER_FIRST_FRAME_MS} ms after the first frame, ${kindName(kind)}`,
+        unit: 'ms',
+        build,
+        cpu,
+        samples: at.cached[`${kind}Main`].map((t, i) => t - at.empty[`${kind}Main`][i]),
+        ...(rate === 1 ? { goal: '≤ 16 ms', goalMax: 16 } : {}),
+        detail,
+      },
+    ]);
+  });
 }

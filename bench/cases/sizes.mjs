@@ -40,6 +40,55 @@ function bytesByPackage(code, map) {
   return [...totals.entries()].sort((a, b) => b[1] - a[1]);
 }
 
+/**
+ * The modules of a Metro bundle (`--dev false`: one `__d(factory, id, [deps])` a line) that the start
+ * can run: those reached from the entries (`__r(id)`) through plain requires, not through `import()`
+ * (whose modules Metro defines but runs only once loaded). Answers their bytes and all modules' bytes.
+ */
+export function startModuleBytes(code) {
+  const modules = new Map();
+  const entries = [];
+  for (const line of code.split('\n')) {
+    const head = /^__d\(function\(([^)]*)\)/.exec(line);
+    const tail = /\},(\d+),\[([\d,]*)\]\);?\s*$/.exec(line);
+    if (head && tail) {
+      const depMap = head[1].split(',').pop();
+      const deps = tail[2] ? tail[2].split(',').map(Number) : [];
+      const escaped = depMap.replace(/[$]/g, '\\$');
+      // A dependency named only as the first argument of an `import()` waits for it.
+      const count = (pattern, index) => (line.match(pattern(index)) ?? []).length;
+      const named = index => new RegExp(`(?<![\\w$])${escaped}\\[${index}\\]`, 'g');
+      const importedLater = index =>
+        new RegExp(`\\((?<![\\w$])${escaped}\\[${index}\\],${escaped}\\.paths\\)`, 'g');
+      const now = deps.filter((_, index) => count(named, index) > count(importedLater, index));
+      modules.set(Number(tail[1]), { bytes: line.length, now });
+    }
+    const run = /^__r\((\d+)\);?$/.exec(line.trim());
+    if (run) {
+      entries.push(Number(run[1]));
+    }
+  }
+  const reached = new Set();
+  const queue = [...entries];
+  while (queue.length > 0) {
+    const id = queue.pop();
+    if (reached.has(id) || !modules.has(id)) {
+      continue;
+    }
+    reached.add(id);
+    queue.push(...modules.get(id).now);
+  }
+  let startBytes = 0;
+  let allBytes = 0;
+  for (const [id, module] of modules) {
+    allBytes += module.bytes;
+    if (reached.has(id)) {
+      startBytes += module.bytes;
+    }
+  }
+  return { startBytes, allBytes, startModules: reached.size, allModules: modules.size };
+}
+
 async function jsBytesUnder(dir) {
   let total = 0;
   for (const entry of await readdir(dir, { withFileTypes: true, recursive: true })) {
@@ -82,6 +131,8 @@ export async function sizes({ outDir }) {
   const hbc = await readFile(bundle.replace(/\.bundle$/, '.hbc'));
   const top = bytesByPackage(code.toString('utf8'), JSON.parse(await readFile(mapFile, 'utf8')));
   const previewJs = await jsBytesUnder(join(repo, 'dist', 'preview'));
+  const atStart = startModuleBytes(code.toString('utf8'));
+  const startShare = atStart.startBytes / atStart.allBytes;
   const build = 'Metro --dev false (minified), Hermes -O';
   const figure = (name, bytes, extra = {}) => ({
     case: 'sizes',
@@ -114,6 +165,14 @@ export async function sizes({ outDir }) {
     figure('Android bundle (JS)', code.length, goal(budgets[1])),
     figure('Android bundle, gzip', gzipSync(code, { level: 9 }).length),
     figure('Hermes bytecode', hbc.length, goal(budgets[0])),
+    figure(
+      'Hermes bytecode the start can run (the modules reached without an import(), by their share of the bundle)',
+      hbc.length * startShare,
+      {
+        baseline: { name: 'all the bytecode', samples: [kb(hbc.length)] },
+        detail: atStart,
+      },
+    ),
     figure('Hermes bytecode, gzip', gzipSync(hbc, { level: 9 }).length),
     figure('Hermes bytecode, brotli', brotliCompressSync(hbc).length),
     figure('preview JS (dist/preview, production build)', previewJs, {

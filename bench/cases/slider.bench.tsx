@@ -145,17 +145,17 @@ describe('slider step', () => {
         build,
         samples: per('app', r => r.pushes),
       },
-      {
-        case: 'slider step',
-        figure: 'time per step, event to commit and push (median of steps)',
-        unit: 'ms',
-        build,
-        samples: runs.get('app')!.map(r => median(r.ms)),
-        baseline: { name: 'root redraw', samples: runs.get('root')!.map(r => median(r.ms)) },
-        detail: {
-          'one root context': runs.get('context')!.map(r => median(r.ms)),
-        },
-      },
+      ...(['context', 'root'] as const).map(baseline => {
+        const name = baseline === 'context' ? 'one root context' : 'root redraw';
+        return {
+          case: 'slider step',
+          figure: `time per step, event to commit and push (median of steps) vs ${name}`,
+          unit: 'ms',
+          build,
+          samples: runs.get('app')!.map(r => median(r.ms)),
+          baseline: { name, samples: runs.get(baseline)!.map(r => median(r.ms)) },
+        };
+      }),
     );
     figures[0]!.detail = {
       app: byComponent('app'),

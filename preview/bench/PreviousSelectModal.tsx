@@ -1,5 +1,6 @@
-// The app sheet as it was before its search kept up (filtered in the key's own render, rows keyed by
-// position, the default window, a jump to the top at every key), kept whole as the bench's baseline.
+// The app sheet as it was before its search kept up (filtered in the key's own render, each row keyed
+// by its option's place in the whole list, the default window, a jump to the top at every key), kept
+// whole as the bench's baseline.
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { scale } from 'react-native-size-matters';

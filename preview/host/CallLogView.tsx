@@ -10,7 +10,7 @@ import React, {
   type RefObject,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { batched, nextFrame } from '../device/batched';
+import { batched, type Scheduler } from '../device/batched';
 import type { CallLog, LogKind, LogRecord } from '../device/callLog';
 import { collapsePolls, kindNamed, MatchingRecords, type LogRow } from './logRows';
 import { useDeviceObject } from './useDevice';
@@ -150,15 +150,32 @@ const Row = memo(function LogRow({
   );
 });
 
+// The log is drawn at most this often. A drag in the app adds a record every frame; drawn every frame,
+// the log (its rows, its layout and paint) would cost the page more than the app's own frame.
+const LOG_DRAW_MS = 200;
+
 /**
- * The log's version, moved on at most once per frame: a drag in the app adds a record every frame or
- * more, and the log must not take the frame from it.
+ * The log's version, moved on in a frame at least `LOG_DRAW_MS` after the last one it was moved on in:
+ * the first record of a burst shows in the next frame, the rest at most five times a second.
  */
 function useLogVersion(log: CallLog): number {
   const [version, setVersion] = useState(log.getVersion);
   useEffect(() => {
+    let drawnAt = -Infinity;
+    const paced: Scheduler = run => {
+      let frame = 0;
+      const wait = drawnAt + LOG_DRAW_MS - performance.now();
+      const timer = setTimeout(() => (frame = requestAnimationFrame(run)), Math.max(0, wait));
+      return () => {
+        clearTimeout(timer);
+        cancelAnimationFrame(frame);
+      };
+    };
     // Drawn within the frame that asked, so the log costs that frame one layout and paint, not one more.
-    const update = batched(() => flushSync(() => setVersion(log.getVersion())), nextFrame);
+    const update = batched(() => {
+      drawnAt = performance.now();
+      flushSync(() => setVersion(log.getVersion()));
+    }, paced);
     const unsubscribe = log.subscribe(update.request);
     // Records added between the first draw and this subscription.
     update.request();

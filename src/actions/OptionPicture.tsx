@@ -1,6 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
-import { scale } from 'react-native-size-matters';
+import type { StyleProp, ViewStyle } from 'react-native';
 import {
   appIconImageSource,
   appIconToImageUri,
@@ -10,6 +9,7 @@ import {
   useAppIcon,
   type GestureOption,
 } from '../settings';
+import { AppImage } from './AppImage';
 import { renderIonIcons } from './GlyphBadge';
 
 export interface OptionPictureProps {
@@ -28,17 +28,7 @@ export function OptionPicture({
   // A stored payload may hold anything under `icon`; the source keeps its identity across redraws.
   const source = appIconImageSource(useOptionIcon(option));
   if (source) {
-    const size = scale(imageSize);
-    return (
-      <Image
-        source={source}
-        // Callers only set margins, which images take as views do.
-        style={[styles.image, { width: size, height: size }, style as StyleProp<ImageStyle>]}
-        accessibilityIgnoresInvertColors
-        accessible={false}
-        testID="option-image"
-      />
-    );
+    return <AppImage source={source} size={imageSize} style={style} />;
   }
   if (option.ionIcon) {
     return renderIonIcons(option.ionIcon, style);
@@ -61,7 +51,3 @@ export function useOptionIcon(option: GestureOption): string | undefined {
 export function hasPicture(option: GestureOption, icon: unknown = option.icon): boolean {
   return appIconToImageUri(icon) !== undefined || !!option.ionIcon;
 }
-
-const styles = StyleSheet.create({
-  image: { borderRadius: scale(4) },
-});

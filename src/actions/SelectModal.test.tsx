@@ -1,5 +1,4 @@
 import React, { useState } from 'react';
-import { FlatList } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { advance } from '../../test/lifecycle';
 import { renderWithProviders } from '../../test/render';
@@ -67,6 +66,8 @@ describe('option sheet over a thousand apps', () => {
       'accessibilityLabel',
       'App 0900',
     );
+    // The list places every row by its fixed height: measuring one would force a layout per row.
+    expect(rows().filter(row => row.props.onLayout !== undefined)).toEqual([]);
   });
 
   it('filters whatever the case and accents, and confirms the position in the whole list', async () => {
@@ -132,20 +133,28 @@ describe('option sheet over a thousand apps', () => {
     expect(row() === fifth).toBe(true);
   });
 
-  it('goes back to the top only when the query changes the first match', () => {
-    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
-    renderWithProviders(<Picker initialKey="app:com.example.app0" onConfirm={jest.fn()} />);
+  it('goes back to the top only when the query changes the first match', async () => {
+    renderWithProviders(<Picker initialKey="app:com.example.app900" onConfirm={jest.fn()} />);
     fireEvent.press(screen.getByRole('button', { name: 'Change: Apps' }));
-    const field = screen.getByLabelText('Search apps');
-    fireEvent.changeText(field, 'a');
-    fireEvent.changeText(field, 'app 0');
-    expect(scroll).not.toHaveBeenCalled();
-    fireEvent.changeText(field, 'app 0005');
-    fireEvent.changeText(field, 'app 00');
-    expect(scroll.mock.calls).toEqual([
-      [{ offset: 0, animated: false }],
-      [{ offset: 0, animated: false }],
-    ]);
-    scroll.mockRestore();
+    const list = () => screen.getByTestId('select-list');
+    const opened = list();
+    const firstRow = () => rows()[0]?.props.accessibilityLabel;
+    const atMarked = firstRow();
+    // "a" keeps the first match: the list stays where the user has it.
+    await type('a');
+    expect(list() === opened).toBe(true);
+    expect(firstRow()).toBe(atMarked);
+    expect(screen.getByRole('radio', { checked: true })).toHaveProp(
+      'accessibilityLabel',
+      'App 0900',
+    );
+    // Another first match: its matches from the top, in a list drawn afresh there.
+    await type('app 0005');
+    const jumped = list();
+    expect(jumped === opened).toBe(false);
+    expect(jumped.props.initialScrollIndex).toBeUndefined();
+    expect(firstRow()).toBe('App 0005');
+    await type('app 00');
+    expect(firstRow()).toBe('App 0000');
   });
 });

@@ -1,12 +1,4 @@
-import React, {
-  memo,
-  startTransition,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { ActionButton, Label, ModalWindow, TextField, colors, useRovingRadios } from '../ui';
@@ -113,8 +105,7 @@ type OptionListProps = Pick<
 
 /**
  * The search field over the rows. The search text lives here, so every opening of the sheet starts with
- * the whole list. A key redraws only the field: the rows follow the text a frame later, drawn in a
- * render that a newer key interrupts.
+ * the whole list. A key redraws only the field: the rows follow the text once the key's frame is drawn.
  */
 function OptionList({
   heading,
@@ -127,19 +118,6 @@ function OptionList({
 }: OptionListProps): React.JSX.Element {
   const [query, setQuery] = useState('');
   const searched = useAfterNextFrame(query);
-  const list = useRef<FlatList<number>>(null);
-  // A query that keeps the first match leaves the list where the user has it; so does a change of
-  // the list itself (a sync while the sheet is open). The first match is found at the key, so the
-  // jump happens before the list is drawn for the new query, not after.
-  const search = useCallback(
-    (text: string) => {
-      if (firstMatch(options, text) !== firstMatch(options, query)) {
-        list.current?.scrollToOffset({ offset: 0, animated: false });
-      }
-      setQuery(text);
-    },
-    [options, query],
-  );
   return (
     <View style={styles.listArea}>
       {searchLabel !== undefined && (
@@ -147,7 +125,7 @@ function OptionList({
           label={searchLabel}
           placeholder="Search"
           value={query}
-          onChangeText={search}
+          onChangeText={setQuery}
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="search"
@@ -156,7 +134,6 @@ function OptionList({
         />
       )}
       <MatchList
-        listRef={list}
         heading={heading}
         options={options}
         searched={searched}
@@ -170,9 +147,9 @@ function OptionList({
 }
 
 /**
- * The value, given back once the frame after its change has been drawn, in a render that a newer
- * change interrupts; the first value at once. The frame that shows a typed key is drawn before the
- * work that follows the key starts.
+ * The value, given back once the frame after its change has been drawn; the first value at once. The
+ * frame that shows a typed key is drawn before the work that follows the key starts; that work then
+ * runs in one go (sliced, it would pay for frames drawn halfway), and a newer key waits for it.
  */
 function useAfterNextFrame<T>(value: T): T {
   const [later, setLater] = useState(value);
@@ -183,7 +160,7 @@ function useAfterNextFrame<T>(value: T): T {
     let timer: ReturnType<typeof setTimeout> | undefined;
     // The frame callback runs before the frame is drawn; the timer after it.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setLater(value)), 0);
+      timer = setTimeout(() => setLater(value), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -193,10 +170,36 @@ function useAfterNextFrame<T>(value: T): T {
   return later;
 }
 
-type MatchListProps = Omit<OptionListProps, 'searchLabel'> & {
-  listRef: React.RefObject<FlatList<number> | null>;
-  searched: string;
-};
+/**
+ * A row's cell is the row itself: the list places every row from `getItemLayout`, so a cell needs
+ * neither a view of its own nor a measurement (each forces a layout in the browser).
+ */
+function BareCell({ children }: { children?: React.ReactNode }): React.JSX.Element {
+  return <>{children}</>;
+}
+
+type MatchListProps = Omit<OptionListProps, 'searchLabel'> & { searched: string };
+
+/**
+ * How many times a search has sent the list back to the top: a query that changes the first match
+ * shows its matches from the top, in a list drawn afresh there. (Scrolled to the top, the list would
+ * first draw the old rows there and then the matches.) A query that keeps the first match leaves the
+ * list where the user has it, and so does a change of the list itself (a sync while the sheet is open).
+ */
+function useJumpsToTop(options: readonly GestureOption[], searched: string): number {
+  const [last, setLast] = useState(() => ({
+    searched,
+    first: firstMatch(options, searched),
+    jumps: 0,
+  }));
+  if (last.searched !== searched) {
+    const first = firstMatch(options, searched);
+    const next = { searched, first, jumps: last.jumps + (first === last.first ? 0 : 1) };
+    setLast(next);
+    return next.jumps;
+  }
+  return last.jumps;
+}
 
 /**
  * The rows matching the search, virtualised: only those on screen are drawn, and the list opens at the
@@ -204,7 +207,6 @@ type MatchListProps = Omit<OptionListProps, 'searchLabel'> & {
  * shift.
  */
 const MatchList = memo(function MatchListView({
-  listRef,
   heading,
   options,
   searched,
@@ -228,8 +230,10 @@ const MatchList = memo(function MatchListView({
     reveal,
   );
   const radioKeys = useMemo(() => ({ register, onKeyDown }), [register, onKeyDown]);
+  const jumps = useJumpsToTop(options, searched);
   // Only the first drawing scrolls to the marked row; the matches of a search show from the top.
-  const [initialScrollIndex] = useState(() => initialScrollFor(shown, selectedIndex));
+  const [firstScrollIndex] = useState(() => initialScrollFor(shown, selectedIndex));
+  const initialScrollIndex = jumps === 0 ? firstScrollIndex : undefined;
   // Each row is keyed by its option's action key, so a row that stays is the same row through a
   // search and through a change of the list (an app installed before it).
   const rowKey = useCallback(
@@ -290,11 +294,12 @@ const MatchList = memo(function MatchListView({
   return (
     <View role="radiogroup" aria-label={heading} style={styles.listArea}>
       <FlatList
-        ref={listRef}
+        key={jumps}
         data={shown}
         renderItem={renderRow}
         keyExtractor={rowKey}
         getItemLayout={rowLayout}
+        CellRendererComponent={BareCell}
         initialNumToRender={FIRST_BATCH}
         maxToRenderPerBatch={FIRST_BATCH}
         windowSize={WINDOW_SCREENS}

@@ -68,13 +68,14 @@ export const SelectRow = memo(function OptionRow({
   const picture = hasPicture(option, icon) ? (
     <OptionPicture option={icon === option.icon ? option : { ...option, icon }} imageSize={24} />
   ) : null;
+  // The texts sit straight in their column: a list of a thousand rows pays for every view of a row.
   const texts = (
-    <View style={styles.texts}>
+    <>
       <Label maxLines={SELECT_ROW_LINES} text={option.label} style={styles.label} />
       {!!option.helpText && (
         <Label maxLines={SELECT_ROW_LINES} text={option.helpText} style={styles.helpText} />
       )}
-    </View>
+    </>
   );
   const choose = () => onSelect(index);
   const rowStyle = [styles.row, selected && styles.selected];
@@ -88,6 +89,7 @@ export const SelectRow = memo(function OptionRow({
           accessibilityLabel={picturePressLabel ?? option.label}
           onPress={() => onPicturePress(index)}
           pressedOpacity={0.8}
+          fillsTouchTarget
           style={styles.pictureColumn}
           testID={`select-row-picture-${index}`}>
           {picture}
@@ -99,6 +101,7 @@ export const SelectRow = memo(function OptionRow({
           accessibilityLabel={spokenName(option)}
           onPress={choose}
           pressedOpacity={0.8}
+          fillsTouchTarget
           style={styles.textColumn}>
           {texts}
         </KitPressable>
@@ -113,6 +116,7 @@ export const SelectRow = memo(function OptionRow({
       accessibilityLabel={spokenName(option)}
       onPress={choose}
       pressedOpacity={0.8}
+      fillsTouchTarget
       style={rowStyle}
       testID={`select-row-${index}`}>
       {picture && <View style={styles.pictureColumn}>{picture}</View>}
@@ -139,7 +143,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   textColumn: { flex: 7, alignSelf: 'stretch', justifyContent: 'center' },
-  texts: { justifyContent: 'center' },
   label: { fontSize: fontSizes.title, lineHeight: LABEL_LINE, fontWeight: '500' },
   helpText: {
     fontSize: fontSizes.body,

@@ -1,4 +1,4 @@
-export { Guide } from './Guide';
+export { Guide } from './GuideLayer';
 export { measureRefInWindow, measureTargetInWindow } from './measure';
 export type { MeasurableInWindow, MeasureInWindowCallback } from './measure';
 export { SpotlightOverlay } from './SpotlightOverlay';

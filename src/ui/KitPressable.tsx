@@ -84,14 +84,31 @@ export interface KitPressableProps extends Omit<PressableProps, 'style' | 'child
   children?: React.ReactNode;
   /** Keys pressed while it has the focus (browser build). */
   onKeyDown?: (event: WebKeyEvent) => void;
+  /**
+   * Drawn at least the minimum touch target both ways (a list row of a fixed height): it needs no
+   * touch margin, so it is not measured (in a long list every measurement forces a layout).
+   */
+  fillsTouchTarget?: boolean;
 }
 
 /** The pressable every control of the app is built on: a button by default, with a full-size touch target. */
 export const KitPressable = forwardRef<View, KitPressableProps>(function KitPressableWithRef(
-  { style, pressedOpacity, onLayout, role = 'button', children, onKeyDown, ...props },
+  {
+    style,
+    pressedOpacity,
+    onLayout,
+    role = 'button',
+    children,
+    onKeyDown,
+    fillsTouchTarget = false,
+    ...props
+  },
   ref,
 ) {
-  const target = useMinTouchTarget(onLayout ?? undefined);
+  const measured = useMinTouchTarget(onLayout ?? undefined);
+  const target = fillsTouchTarget
+    ? { hitSlop: NO_SLOP, onLayout: onLayout ?? undefined }
+    : measured;
   const isWeb = Platform.OS === 'web';
   const { onPress, disabled } = props;
   const pressKey = useMemo(() => {

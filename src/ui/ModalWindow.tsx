@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
   Animated,
@@ -19,6 +19,7 @@ import { focusView, refocusWhenLost } from './focus';
 import { useInertOutside } from './hiddenRegions';
 import { Label } from './Label';
 import { SaveFailureNotice } from './SaveFailureNotice';
+import { Loader } from './Loader';
 import { statusBarHeight } from './statusBar';
 import { colors, fontSizes } from './theme';
 
@@ -69,6 +70,14 @@ const SCROLL_ROOM_FOR_RING =
   Platform.OS === 'web' ? ({ scrollPaddingBlock: FOCUS_RING_ROOM * 2 } as object) : undefined;
 
 const NO_PROPS: Record<string, never> = {};
+
+/**
+ * The sheet's body. A part of it whose code loads on first use (a picker) shows with the rest once it
+ * is there, a loader until then, so the body never shows half drawn.
+ */
+function SheetBody({ content }: { content?: SheetContent }): React.JSX.Element {
+  return <Suspense fallback={<Loader />}>{content?.(NO_PROPS)}</Suspense>;
+}
 const ignoreBack = () => {};
 
 /** Twice the offset of the bounds' centre from the window's centre. */
@@ -254,7 +263,9 @@ export function ModalWindow({
           {headerContent?.(NO_PROPS)}
         </View>
         {selfScrollingBody ? (
-          <View style={[styles.body, styles.content]}>{content?.(NO_PROPS)}</View>
+          <View style={[styles.body, styles.content]}>
+            <SheetBody content={content} />
+          </View>
         ) : (
           // The browser makes a scroll box a Tab stop of its own, with no name; its controls are enough.
           <ScrollView
@@ -263,7 +274,7 @@ export function ModalWindow({
             showsVerticalScrollIndicator={false}
             nestedScrollEnabled>
             <View style={[styles.content, !!footerContent && styles.contentEnd]}>
-              {content?.(NO_PROPS)}
+              <SheetBody content={content} />
             </View>
           </ScrollView>
         )}

@@ -65,3 +65,4 @@ export type {
   RecordToggleProps,
 } from './recordControls';
 export { colors, fontSizes, opacities } from './theme';
+export { lazyView } from './lazyView';
