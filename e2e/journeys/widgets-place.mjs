@@ -34,11 +34,19 @@ export async function run({ page, app, device, store, reload, expect, audit }) {
   // Granted: two quick presses give one dialog, and adding it places one widget.
   await device.setState({ permissions: { accessibility: true } });
   const lockIcon = app.getByRole('button', { name: /^Lock Icon/ });
+  // The second press comes while the first one's check is still unanswered, however busy the machine:
+  // that check's answer waits until both presses were made.
+  await device.holdNextAnswer('isAccessibilityServiceConnected');
   await lockIcon.click();
-  await lockIcon.click({ noWaitAfter: true }).catch(() => undefined);
+  await expect
+    .poll(async () => (await device.getState()).heldAnswers.length, { label: 'first check held' })
+    .toBe(1);
+  await lockIcon.click();
   await expect
     .poll(async () => (await device.getState()).systemScreen?.kind, { label: 'placement dialog' })
     .toBe('widgetIcon');
+  // The first press's answer, now stale, places nothing more.
+  expect(await device.releaseHeld('isAccessibilityServiceConnected'), 'released').toBe(1);
   await page.getByTestId('panel-system-screen-grant').click();
   expect((await device.getState()).widgets, 'widgets on the home screen').toStrictEqual({
     transparent: 0,

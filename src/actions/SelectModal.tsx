@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { ActionButton, Label, ModalWindow, TextField, colors, useRovingRadios } from '../ui';
@@ -216,6 +216,7 @@ const MatchList = memo(function MatchListView({
   picturePressLabel,
 }: MatchListProps): React.JSX.Element {
   const shown = useMemo(() => searchOptions(options, searched), [options, searched]);
+  const listRef = useRef<FlatList<number>>(null);
   // The arrows move the focus through the rows shown; Space chooses, which closes the sheet.
   const reveal = useCallback(
     (position: number) =>
@@ -294,6 +295,7 @@ const MatchList = memo(function MatchListView({
   return (
     <View role="radiogroup" aria-label={heading} style={styles.listArea}>
       <FlatList
+        ref={listRef}
         key={jumps}
         data={shown}
         renderItem={renderRow}
