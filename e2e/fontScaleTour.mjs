@@ -34,7 +34,7 @@ export async function tourAtFontScale(fontScale, { page, app, appFrame, device, 
 
   // The welcome page: its column scrolls to its last line, and the handle stays where it is.
   await setFontScale(device, fontScale);
-  await app.getByTestId('welcome-page').waitFor();
+  await expect(app.getByTestId('welcome-page')).toBeVisible();
   await whole('welcome page');
   await audit(`${fontScale}×, welcome page`);
   const handle = app.getByTestId('welcome-handle');
@@ -42,23 +42,25 @@ export async function tourAtFontScale(fontScale, { page, app, appFrame, device, 
   const more = app.getByTestId('welcome-page').getByText('...more');
   await more.scrollIntoViewIfNeeded();
   await expect(more).toBeInViewport();
-  expect(await handle.boundingBox(), 'handle after scrolling').toEqual(handleBefore);
+  expect(await handle.boundingBox(), 'handle after scrolling').toStrictEqual(handleBefore);
   await whole('welcome page, scrolled');
 
   // A tutorial stage, then the gate that a fresh install meets once the tutorial is closed.
   await handle.click();
-  await app.getByTestId('tutorial-header').waitFor();
+  await expect(app.getByTestId('tutorial-header')).toBeVisible();
   await settled(app.getByTestId('spotlight-frame'));
   await whole('tutorial, stage 1');
   for (let stage = 2; stage <= 8; stage += 1) {
     await app.getByLabel('Next step').click();
-    await app.getByTestId('tutorial-header').getByText(`${stage} of 8`, { exact: true }).waitFor();
+    await expect(
+      app.getByTestId('tutorial-header').getByText(`${stage} of 8`, { exact: true }),
+    ).toBeVisible();
     await settled(app.getByTestId('spotlight-frame').or(app.getByTestId('spotlight-bubble')));
     await whole(`tutorial, stage ${stage}`);
   }
   await app.getByRole('button', { name: 'Close tutorial' }).click();
   const gate = app.getByRole('dialog', { name: 'Permissions' });
-  await gate.waitFor();
+  await expect(gate).toBeVisible();
   await settled(topSheet(app));
   await whole('permission gate');
   // Granted, and every service running, so each card's sheets show all they hold.
@@ -70,11 +72,11 @@ export async function tourAtFontScale(fontScale, { page, app, appFrame, device, 
   });
   await device.restartApp();
   await device.whenAppReady();
-  await gate.waitFor({ state: 'detached' });
+  await expect(gate).toHaveCount(0);
 
   // Home, top to bottom.
   const home = app.getByTestId('home-scroll');
-  await app.getByRole('switch', { name: 'Brightness Slider' }).waitFor();
+  await expect(app.getByRole('switch', { name: 'Brightness Slider' })).toBeVisible();
   await whole('home');
   await audit(`${fontScale}×, home`);
   const footer = app.getByRole('button', { name: 'Hire the dev' });
@@ -120,11 +122,11 @@ export async function tourAtFontScale(fontScale, { page, app, appFrame, device, 
   // The reset question of the strips' row.
   await app.getByRole('button', { name: 'Reset', exact: true }).click();
   const question = app.getByText('Are you sure you want to reset all edge gesture settings?');
-  await question.waitFor();
+  await expect(question).toBeVisible();
   await whole('reset question');
   await audit(`${fontScale}×, reset question`);
   await app.getByRole('button', { name: 'Cancel', exact: true }).click();
-  await question.waitFor({ state: 'detached' });
+  await expect(question).toHaveCount(0);
 
   // The accessibility sheet: a lock widget needs the accessibility service.
   await sheet('accessibility sheet', () =>
@@ -170,7 +172,7 @@ export async function tourAtFontScale(fontScale, { page, app, appFrame, device, 
   await rateIt.scrollIntoViewIfNeeded();
   await rateIt.click();
   const prompt = app.getByRole('dialog', { name: 'How do you like the app so far?' });
-  await prompt.waitFor();
+  await expect(prompt).toBeVisible();
   await settled(topSheet(app));
   await whole('rating prompt', topSheet(app));
   await audit(`${fontScale}×, rating prompt`);
@@ -178,7 +180,7 @@ export async function tourAtFontScale(fontScale, { page, app, appFrame, device, 
   await expect(prompt.getByRole('button', { name: 'Submit' })).toBeVisible();
   await whole('rating prompt, 2 stars', topSheet(app));
   await prompt.getByRole('button', { name: 'Later' }).click();
-  await prompt.waitFor({ state: 'detached' });
+  await expect(prompt).toHaveCount(0);
 
   // The two sheets the native side asks for.
   await sheet(
@@ -188,7 +190,7 @@ export async function tourAtFontScale(fontScale, { page, app, appFrame, device, 
   );
   // Last: its countdown closes the app.
   await page.getByTestId('send-restore-modal').click();
-  await app.getByRole('dialog', { name: 'Gestures restored' }).last().waitFor();
+  await expect(app.getByRole('dialog', { name: 'Gestures restored' }).last()).toBeVisible();
   await settled(topSheet(app));
   await whole('restore sheet', topSheet(app));
 }

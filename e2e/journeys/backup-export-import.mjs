@@ -22,13 +22,13 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
   await sheet.getByRole('slider', { name: 'Long press sensitivity', exact: true }).focus();
   await page.keyboard.press('End');
   await sheet.getByRole('button', { name: 'Done', exact: true }).click();
-  await sheet.waitFor({ state: 'detached' });
+  await expect(sheet).toHaveCount(0);
   const changes = async () => [
     (await store.getMap('POWER_STRIP'))?.position,
     (await store.getMap('VOLUME_STRIP_SETTINGS'))?.hasHaptics,
     (await store.getMap('NOTCH_GESTURES_SETTINGS'))?.sensitivity?.LONG_PRESS,
   ];
-  await expect.poll(changes, { label: 'changes stored' }).toEqual(['LEFT_CENTER', false, 15]);
+  await expect.poll(changes, { label: 'changes stored' }).toStrictEqual(['LEFT_CENTER', false, 15]);
   // What the native side holds: the handle's edge, and the behaviour records whole.
   const pushesOf = async () => ({
     edge: (await pushed('updatePowerSliderAppearance'))?.position,
@@ -40,7 +40,7 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
     .poll(async () => (await pushesOf()).notch?.sensitivity?.LONG_PRESS, { label: 'pushed' })
     .toBe(15);
   const customised = await pushesOf();
-  expect([customised.edge, customised.volume?.hasHaptics], 'changes pushed').toEqual([
+  expect([customised.edge, customised.volume?.hasHaptics], 'changes pushed').toStrictEqual([
     'LEFT_CENTER',
     false,
   ]);
@@ -57,14 +57,16 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
   const download = await downloading;
   expect(download.suggestedFilename()).toMatch(/^quorly-settings-\d{4}-\d\d-\d\d\.json$/);
   const file = await download.path();
-  await sheet.waitFor({ state: 'detached' });
+  await expect(sheet).toHaveCount(0);
 
   // Reset every strip.
   await app.getByRole('button', { name: 'Reset', exact: true }).click();
   const confirm = app.getByRole('alertdialog', { name: 'Confirm?' });
   await confirm.getByRole('button', { name: 'Reset', exact: true }).click();
-  await confirm.waitFor({ state: 'detached' });
-  await expect.poll(changes, { label: 'stored after Reset' }).toEqual(['RIGHT_CENTER', true, 3]);
+  await expect(confirm).toHaveCount(0);
+  await expect
+    .poll(changes, { label: 'stored after Reset' })
+    .toStrictEqual(['RIGHT_CENTER', true, 3]);
   await expect
     .poll(async () => (await pushesOf()).notch?.sensitivity?.LONG_PRESS, {
       label: 'pushed after Reset',
@@ -91,19 +93,21 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
   await settled(sheet);
   await audit('import preview');
   await sheet.getByRole('button', { name: 'Import', exact: true }).click();
-  await sheet.waitFor({ state: 'detached' });
-  await expect.poll(changes, { label: 'stored after Import' }).toEqual(['LEFT_CENTER', false, 15]);
-  await expect.poll(pushesOf, { label: 'pushed after Import' }).toEqual(customised);
+  await expect(sheet).toHaveCount(0);
+  await expect
+    .poll(changes, { label: 'stored after Import' })
+    .toStrictEqual(['LEFT_CENTER', false, 15]);
+  await expect.poll(pushesOf, { label: 'pushed after Import' }).toStrictEqual(customised);
   await openSettings();
   await expect(haptics, 'the sheet shows the imported haptics').not.toBeChecked();
   await sheet.getByRole('button', { name: 'Done', exact: true }).click();
-  await sheet.waitFor({ state: 'detached' });
+  await expect(sheet).toHaveCount(0);
 
   // The phone's log shows both dialogs and how they ended.
   const dialogs = (await device.calls())
     .filter(call => call.method.startsWith('DocumentPicker.'))
     .map(({ method, outcome }) => [method, outcome?.value?.size > 0 ? 'a file' : outcome?.value]);
-  expect(dialogs).toEqual([
+  expect(dialogs).toStrictEqual([
     ['DocumentPicker.saveDocuments', 'saved'],
     ['DocumentPicker.pick', 'a file'],
   ]);
@@ -113,12 +117,15 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
   await expect(toast).toContainText('Settings imported');
   await toast.getByRole('button', { name: 'Undo', exact: true }).click();
   await expect
-    .poll(async () => ({
-      power: await store.get('POWER_STRIP'),
-      volume: await store.get('VOLUME_STRIP_SETTINGS'),
-    }))
-    .toEqual(afterReset);
-  await expect.poll(pushesOf, { label: 'pushed after Undo' }).toEqual(reset);
+    .poll(
+      async () => ({
+        power: await store.get('POWER_STRIP'),
+        volume: await store.get('VOLUME_STRIP_SETTINGS'),
+      }),
+      { label: 'stored after Undo' },
+    )
+    .toStrictEqual(afterReset);
+  await expect.poll(pushesOf, { label: 'pushed after Undo' }).toStrictEqual(reset);
   await expect(app.getByRole('button', { name: 'Undo import', exact: true })).toHaveCount(0);
   await expect(toast).toHaveCount(0);
 }

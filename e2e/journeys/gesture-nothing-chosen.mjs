@@ -51,5 +51,5 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
   expect(
     gestures.map(c => [c.method, c.args[0], c.outcome.value]),
     'one gesture record',
-  ).toEqual([['power', 'DOUBLE', { actionKey: null, outcome: 'Nothing chosen' }]]);
+  ).toStrictEqual([['power', 'DOUBLE', { actionKey: null, outcome: 'Nothing chosen' }]]);
 }

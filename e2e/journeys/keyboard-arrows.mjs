@@ -3,15 +3,8 @@ export const timeoutMs = 60_000;
 export const name =
   'keyboard only: the picker lists (system, apps, activities) and the colour swatches are one Tab stop moved by the arrows; the tile grid moves by rows; the stars stop at their ends';
 
-/** The app's focused element: its name and whether it is checked. */
-const focused = frame =>
-  frame().evaluate(() => {
-    const element = document.activeElement;
-    return {
-      name: element?.getAttribute('aria-label') ?? null,
-      checked: element?.getAttribute('aria-checked') ?? null,
-    };
-  });
+/** The radio of `group` that has the focus, if one has. */
+const focusedRadio = group => group.locator('[role="radio"]:focus');
 
 /** The names of the radios of `group` that are Tab stops. */
 const tabStops = group =>
@@ -21,7 +14,7 @@ const tabStops = group =>
       radios.filter(r => r.tabIndex === 0).map(r => r.getAttribute('aria-label')),
     );
 
-export async function run({ page, app, appFrame, device, store, expect, reload }) {
+export async function run({ page, app, device, store, expect, reload }) {
   await store.set('TUTORIAL_SETTINGS', { isActive: false, state: 0, tutorialSchemaVersion: 2 });
   await device.setState({ services: { power: { running: true } } });
   await reload();
@@ -48,20 +41,22 @@ export async function run({ page, app, appFrame, device, store, expect, reload }
   await expect(list.getByRole('radio').first()).toBeVisible();
   const [stop] = await tabStops(list);
   expect((await tabStops(list)).length, 'stops in the system list').toBe(1);
-  await list.getByRole('radio', { name: stop, exact: true }).focus();
+  const stopRow = list.getByRole('radio', { name: stop, exact: true });
+  await stopRow.focus();
   await press('ArrowDown');
-  const next = await focused(appFrame);
-  expect(next.name === stop, 'ArrowDown moved').toBe(false);
-  expect(next.checked, 'the row the arrow reached is not chosen yet').toBe('false');
+  const next = focusedRadio(list);
+  await expect(next, 'ArrowDown moved').not.toHaveAttribute('aria-label', stop);
+  await expect(next, 'the row the arrow reached is not chosen yet').toBeChecked({ checked: false });
   await press('ArrowUp');
-  await expect.poll(() => focused(appFrame).then(f => f.name), { label: 'back up' }).toBe(stop);
+  await expect(stopRow, 'back up').toBeFocused();
   await press('End');
-  const last = await focused(appFrame);
+  await expect(list.getByRole('radio').last(), 'End').toBeFocused();
+  const last = await focusedRadio(list).getAttribute('aria-label');
   await press('Space');
   await expect(list).toBeHidden();
   await expect
     .poll(async () => (await up())?.payload?.label, { label: 'chosen by Space' })
-    .toBe(last.name.split(', ')[0]);
+    .toBe(last.split(', ')[0]);
 
   // The app list, 42 apps drawn in part: End reaches the last one, drawn once the list scrolls to it.
   await actions.getByRole('radio', { name: 'App', exact: true }).first().click();
@@ -76,16 +71,18 @@ export async function run({ page, app, appFrame, device, store, expect, reload }
   const { apps: installed } = await device.getState();
   const lastApp = [...installed].sort((a, b) => a.name.localeCompare(b.name)).at(-1);
   const lastRow = apps.getByRole('radio', { name: lastApp.name, exact: true });
-  expect(await lastRow.count(), 'the last app drawn before End').toBe(0);
+  await expect(lastRow, 'the last app drawn before End').toHaveCount(0);
   await apps.getByRole('radio').first().focus();
   await press('End');
-  await expect.poll(() => focused(appFrame).then(f => f.name), { label: 'End' }).toBe(lastApp.name);
+  await expect(lastRow, 'End').toBeFocused();
   await press('Home');
+  await expect(apps.getByRole('radio').first(), 'Home').toBeFocused();
   await press('ArrowDown');
-  const second = await focused(appFrame);
+  await expect(apps.getByRole('radio').nth(1), 'a row down from the first').toBeFocused();
+  const second = await focusedRadio(apps).getAttribute('aria-label');
   await press('Space');
   await expect(apps).toBeHidden();
-  const chosen = installed.find(a => a.name === second.name);
+  const chosen = installed.find(a => a.name === second);
   await expect
     .poll(async () => (await up())?.payload?.keyString, { label: 'app chosen by Space' })
     .toBe(`app:${chosen.packageName}`);
@@ -131,20 +128,18 @@ export async function run({ page, app, appFrame, device, store, expect, reload }
   await tileSheet.getByRole('switch', { name: 'Use custom icon' }).click();
   await app.getByRole('button', { name: 'Choose: tile icon' }).click();
   const icons = app.getByRole('radiogroup', { name: 'Tile icons' });
+  await expect(icons.getByRole('radio').first()).toBeVisible();
   const names = await icons
     .getByRole('radio')
     .evaluateAll(r => r.map(e => e.getAttribute('aria-label')));
   const [iconStop] = await tabStops(icons);
   const at = names.indexOf(iconStop);
-  await icons.getByRole('radio', { name: iconStop, exact: true }).focus();
+  const icon = iconName => icons.getByRole('radio', { name: iconName, exact: true });
+  await icon(iconStop).focus();
   await press('ArrowDown');
-  await expect
-    .poll(() => focused(appFrame).then(f => f.name), { label: 'a row down' })
-    .toBe(names[at + 5]);
+  await expect(icon(names[at + 5]), 'a row down').toBeFocused();
   await press('ArrowUp');
-  await expect
-    .poll(() => focused(appFrame).then(f => f.name), { label: 'a row up' })
-    .toBe(names[at]);
+  await expect(icon(names[at]), 'a row up').toBeFocused();
   await press('Escape');
   await expect(icons).toBeHidden();
   await press('Escape');
@@ -164,10 +159,9 @@ export async function run({ page, app, appFrame, device, store, expect, reload }
   await swatches.getByRole('radio', { name: swatch, exact: true }).focus();
   await press('ArrowRight');
   const nextHex = hexes[(hexes.indexOf(swatch) + 1) % hexes.length];
-  await expect(swatches.getByRole('radio', { name: nextHex, exact: true })).toBeChecked();
-  await expect
-    .poll(() => focused(appFrame), { label: 'next swatch' })
-    .toEqual({ name: nextHex, checked: 'true' });
+  const nextSwatch = swatches.getByRole('radio', { name: nextHex, exact: true });
+  await expect(nextSwatch, 'next swatch chosen').toBeChecked();
+  await expect(nextSwatch, 'next swatch focused').toBeFocused();
   await press('Escape');
   await expect(swatches).toBeHidden();
   await press('Escape');

@@ -3,17 +3,6 @@ export const timeoutMs = 60_000;
 export const name =
   'keyboard only: each radio group is one Tab stop and the arrows choose within it (type bar, channel bar, tile icons, lock icon chips); the master switch bar is no stop';
 
-/** The app's focused element: its name, whether it is checked, and whether it lies in `group`. */
-const focusedIn = group =>
-  group.evaluate(node => {
-    const element = node.ownerDocument.activeElement;
-    return {
-      name: element?.getAttribute('aria-label') ?? null,
-      checked: element?.getAttribute('aria-checked') ?? null,
-      inGroup: node.contains(element),
-    };
-  });
-
 /**
  * Only the checked radio of the group is a Tab stop; from it, the arrow keys move to and check the
  * next and the previous one, and Tab leaves the group.
@@ -39,7 +28,9 @@ async function arrowsThrough(page, expect, group, label, [checked, next], choose
   await expect(radio(checked), `${label}: focus after ArrowLeft`).toBeFocused();
   await expect(radio(checked), `${label}: checked after ArrowLeft`).toBeChecked();
   await page.keyboard.press('Tab');
-  expect((await focusedIn(group)).inGroup, `${label}: Tab leaves the group`).toBe(false);
+  // The group itself, while it or one of its radios has the focus.
+  const holdingFocus = group.locator(':scope:focus-within');
+  await expect(holdingFocus, `${label}: Tab leaves the group`).toHaveCount(0);
 }
 
 export async function run({ page, app, device, store, expect, reload, audit }) {

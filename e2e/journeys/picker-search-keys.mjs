@@ -47,18 +47,16 @@ export async function run(context) {
   const field = app.getByRole('textbox', { name: 'Search apps' });
   await field.click();
   const rowsShown = app.getByTestId('select-list').getByRole('radio');
-  const firstRow = () =>
-    rowsShown
-      .first()
-      .getAttribute('aria-label')
-      .catch(() => null);
   for (const [i, key] of [...query].entries()) {
     await page.keyboard.type(key);
     expect(await field.inputValue(), 'the field shows the key').toBe(query.slice(0, i + 1));
-    await expect
-      .poll(firstRow, { label: `first match after "${query.slice(0, i + 1)}"` })
-      .toBe(expected[i]);
+    const label = `first match after "${query.slice(0, i + 1)}"`;
+    if (expected[i] === null) {
+      await expect(rowsShown, label).toHaveCount(0);
+    } else {
+      await expect(rowsShown.first(), label).toHaveAttribute('aria-label', expected[i]);
+    }
     const drawn = await rowsShown.count();
-    expect(drawn <= 40, `about a screen of rows drawn (${drawn})`).toBe(true);
+    expect(drawn, 'about a screen of rows drawn').toBeLessThanOrEqual(40);
   }
 }

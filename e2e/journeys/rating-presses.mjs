@@ -39,7 +39,7 @@ export async function run({ page, app, device, store, expect, reload }) {
   await device.clearCalls();
   await pressUnder(prompt.getByRole('button', { name: 'Later' }));
   await expect(prompt).toBeHidden();
-  expect(await links(), 'links after the press under Later').toEqual([]);
+  expect(await links(), 'links after the press under Later').toStrictEqual([]);
 
   // "Don't ask again" at 2 stars: closes and stores the answer; "Submit" below it mails nobody.
   await open();
@@ -48,7 +48,7 @@ export async function run({ page, app, device, store, expect, reload }) {
   await pressUnder(prompt.getByRole('button', { name: "Don't ask again" }));
   await expect(prompt).toBeHidden();
   await expect.poll(async () => (await store.getMap('USAGE'))?.hasRated).toBe(true);
-  expect(await links(), "links after the press under Don't ask again").toEqual([]);
+  expect(await links(), "links after the press under Don't ask again").toStrictEqual([]);
 
   // The main button, in both its forms, takes the press under it.
   for (const [stars, button, link] of [

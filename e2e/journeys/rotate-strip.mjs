@@ -14,7 +14,7 @@ export async function run({ page, app, device, store, expect, reload }) {
 
   await app.getByLabel('Customize').first().click();
   const yOffset = app.getByRole('slider', { name: 'Y Offset' });
-  await yOffset.waitFor({ state: 'visible' });
+  await expect(yOffset).toBeVisible();
   await settled(sheets(app));
 
   // The strip along the entire upright edge, moved as far down as the sheet goes.
@@ -49,13 +49,15 @@ export async function run({ page, app, device, store, expect, reload }) {
   await rotate.click();
   await expect(rotate).toHaveAttribute('aria-pressed', 'true');
   await expect(yOffset).toHaveAttribute('aria-valuetext', 'Bottom');
-  await expect
-    .poll(async () => Number(await yOffset.getAttribute('aria-valuenow')))
-    .toBeLessThan(upright);
+  await expect(yOffset, 'the end of the turned screen').not.toHaveAttribute(
+    'aria-valuenow',
+    String(upright),
+  );
   const turned = Number(await yOffset.getAttribute('aria-valuenow'));
+  expect(turned, 'the end moved in with the shorter screen').toBeLessThan(upright);
   await expect
     .poll(pushes, { label: 'pushes after the rotation' })
-    .toEqual([{ yOffset: turned, color: 0 }]);
+    .toStrictEqual([{ yOffset: turned, color: 0 }]);
   expect(await quarterOnScreen(), 'a quarter of the strip on the turned screen').toBe(true);
   await painted(app);
   expect(await pushes(), 'one push for the rotation').toHaveLength(1);
@@ -68,6 +70,6 @@ export async function run({ page, app, device, store, expect, reload }) {
   await expect(yOffset).toHaveAttribute('aria-valuenow', String(upright));
   await expect
     .poll(pushes, { label: 'pushes after turning back' })
-    .toEqual([{ yOffset: upright, color: 0 }]);
+    .toStrictEqual([{ yOffset: upright, color: 0 }]);
   expect(await quarterOnScreen(), 'a quarter of the strip upright').toBe(true);
 }

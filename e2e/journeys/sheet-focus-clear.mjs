@@ -94,12 +94,12 @@ export async function run({ page, app, appFrame, device, store, expect, reload, 
         break;
       }
       seen.push(report);
-      expect(report.ring > 0, `${report.name}: a focus ring`).toBe(true);
-      expect(report.clippedBy, `${report.name}: ring cut off`).toEqual([]);
+      expect(report.ring, `${report.name}: a focus ring`).toBeGreaterThan(0);
+      expect(report.clippedBy, `${report.name}: ring cut off`).toStrictEqual([]);
       expect(report.underFooter, `${report.name}: under the footer`).toBe(false);
     }
     log(seen.map(s => `${s.name}${s.inFooter ? ' (footer)' : ''}`).join(' · '));
-    expect(seen.length > 3, 'controls reached').toBe(true);
+    expect(seen.length, 'controls reached').toBeGreaterThan(3);
     expect(
       seen.some(s => s.inFooter),
       'the footer reached',

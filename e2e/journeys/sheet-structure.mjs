@@ -29,17 +29,8 @@ export async function run({ page, app, appFrame, device, store, reload, expect }
   expect(more, 'dialogs besides the sheet').toStrictEqual([]);
   expect(only, 'the sheet').toMatch(/, Brightness Slider$/);
   // A tall sheet starts on its title, and its scroll box is no Tab stop of its own.
-  const start = await expect
-    .poll(
-      () =>
-        appFrame().evaluate(() => ({
-          role: document.activeElement?.getAttribute('role'),
-          text: document.activeElement?.textContent,
-        })),
-      { label: 'first focus' },
-    )
-    .toStrictEqual({ role: 'heading', text: only.split(', ')[0] });
-  expect(start.role).toBe('heading');
+  const title = sheet.getByRole('heading', { name: only.split(', ')[0], exact: true });
+  await expect(title, 'first focus').toBeFocused();
   const scrollStops = await sheet.evaluate(
     node =>
       [...node.querySelectorAll('*')].filter(

@@ -15,7 +15,7 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
   await app.getByLabel('Customize').first().click();
   const sheet = app.getByTestId('modal-window-sheet');
   const height = app.getByRole('slider', { name: 'Height', exact: true });
-  await height.waitFor({ state: 'visible' });
+  await expect(height).toBeVisible();
   await settled(sheets(app));
   const stored = async () => (await store.getMap('BRIGHTNESS_STRIP'))?.heightPercentage;
   const before = await stored();
@@ -44,7 +44,7 @@ export async function run({ page, app, device, store, expect, reload, audit }) {
   const done = sheet.getByRole('button', { name: 'Done', exact: true });
   const noticeBox = await notice.boundingBox();
   const doneBox = await done.boundingBox();
-  expect(noticeBox.y + noticeBox.height <= doneBox.y, 'notice above Done').toBe(true);
+  expect(noticeBox.y + noticeBox.height, 'notice above Done').toBeLessThanOrEqual(doneBox.y);
   await audit('a sheet saying a setting was not saved');
 
   // Emptied again from the panel, the next drag is saved.

@@ -61,5 +61,5 @@ export async function run({ page, app, device, store, reload, expect, audit }) {
   await expect(widget, 'glyph size').toHaveAttribute('data-size', '28');
   const glyph = widget.locator('svg');
   await expect(glyph).toHaveAttribute('data-glyph', 'lock_closed_round');
-  expect(await glyph.getAttribute('data-tint'), 'tint').toMatch(/^#[0-9A-F]{6}FF$/i);
+  await expect(glyph, 'tint').toHaveAttribute('data-tint', /^#[0-9A-F]{6}FF$/i);
 }

@@ -13,7 +13,7 @@ export async function run({ app, device, store, expect, reload }) {
   await app.getByLabel('Customize').first().click();
   const yOffset = app.getByRole('slider', { name: 'Y Offset' });
   const height = app.getByRole('slider', { name: 'Height' });
-  await yOffset.waitFor({ state: 'visible' });
+  await expect(yOffset).toBeVisible();
   await settled(sheets(app));
 
   // The strip along the entire edge, moved as far down as the sheet goes.
@@ -29,10 +29,12 @@ export async function run({ app, device, store, expect, reload }) {
   await height.focus();
   await height.press('Home');
   await expect(height).toHaveAttribute('aria-valuenow', '20');
+  // Still at its end, and that end has moved in with the height.
   await expect(yOffset).toHaveAttribute('aria-valuetext', 'Bottom');
+  await expect(yOffset).not.toHaveAttribute('aria-valuenow', String(farthest));
   const shown = Number(await yOffset.getAttribute('aria-valuenow'));
   expect(shown, 'the end for the shorter strip').toBeGreaterThan(0);
-  expect(shown < farthest, 'the end moved in with the height').toBe(true);
+  expect(shown, 'the end moved in with the height').toBeLessThan(farthest);
 
   // The phone draws the short strip at the offset the sheet shows, a quarter of it on the screen.
   const drawnShort = async () => {
