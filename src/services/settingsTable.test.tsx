@@ -114,8 +114,8 @@ function fieldsOf(
 }
 
 function casesOf(record: RecordDefinition<object>): Case[] {
-  const spec = record.record as RecordSpec<object>;
-  const defaults = readSetting(spec, undefined);
+  const recordSpec = record.record as RecordSpec<object>;
+  const defaults = readSetting(recordSpec, undefined);
   return fieldsOf(record.fields as Readonly<Record<string, FieldDefinition<unknown>>>).flatMap(
     ([path, definition]): Case[] => {
       const base = { record, path, definition };
@@ -181,16 +181,16 @@ describe.each(CASES.map(c => [`${c.record.record.key} ${c.path}`, c.name, c] as 
   '%s %s',
   (_field, _name, { record, path, definition, stored, expected }) => {
     it('is drawn, said and sent as the same value, and stays stored as it was', () => {
-      const spec = record.record as RecordSpec<object>;
-      settingsStore.setMap(spec.key, storedWith(path, stored));
-      const { method, push } = PUSHES[spec.key]!;
+      const recordSpec = record.record as RecordSpec<object>;
+      settingsStore.setMap(recordSpec.key, storedWith(path, stored));
+      const { method, push } = PUSHES[recordSpec.key]!;
       push();
       const sent = atPath(fake.callsOf(method).at(-1)?.[0], path).value;
       expect(sent).toEqual(expected);
 
       const { slider, choice } = definition;
       if (slider) {
-        render(<FieldSlider record={spec} field={path} />);
+        render(<FieldSlider record={recordSpec} field={path} />);
         const drawn = screen.getByRole('slider');
         expect(drawn.props['aria-valuenow']).toBe(sent);
         const range = { min: drawn.props['aria-valuemin'], max: drawn.props['aria-valuemax'] };
@@ -201,11 +201,11 @@ describe.each(CASES.map(c => [`${c.record.record.key} ${c.path}`, c.name, c] as 
           screen.getByText(new RegExp(`${escape(shownSliderValue(slider, sent as number))}$`)),
         ).toBeOnTheScreen();
       } else if (choice) {
-        render(CHOICE_CONTROLS[path]!(spec));
+        render(CHOICE_CONTROLS[path]!(recordSpec));
         const option = choice.options.find(entry => entry.value === sent)!;
         expect(screen.getByRole('radio', { checked: true })).toHaveAccessibleName(option.label);
       }
-      expect(settingsStore.getMap(spec.key)).toEqual(storedWith(path, stored));
+      expect(settingsStore.getMap(recordSpec.key)).toEqual(storedWith(path, stored));
     });
   },
 );
