@@ -141,16 +141,30 @@ const saveFailureViews: SaveFailureListener[] = [];
 
 /**
  * Lets a view show the failed-save message in place of the toast while it is shown; the newest such
- * view gets it. Answers the function that lets go again.
+ * view gets it. Answers the function that lets go again, given the message the view was still
+ * showing: a sheet that closes (or is taken away as it opens) would take it along unread, so it goes
+ * on to the view under it, else to a toast.
  */
-function showSaveFailuresIn(listener: SaveFailureListener): () => void {
+function showSaveFailuresIn(listener: SaveFailureListener): (unfinished?: string | null) => void {
   saveFailureViews.push(listener);
-  return () => {
+  return unfinished => {
     const index = saveFailureViews.lastIndexOf(listener);
     if (index >= 0) {
       saveFailureViews.splice(index, 1);
     }
+    if (unfinished) {
+      tellSaveFailure(unfinished);
+    }
   };
+}
+
+function tellSaveFailure(text: string): void {
+  const view = saveFailureViews.at(-1);
+  if (view) {
+    view(text);
+  } else {
+    showToast(text);
+  }
 }
 
 let lastFailureAt = -Infinity;
@@ -162,13 +176,7 @@ function reportSaveFailure(error: unknown): void {
   if (sameAction) {
     return;
   }
-  const text = isStorageFull(error) ? SAVE_FAILED_FULL : SAVE_FAILED_OTHER;
-  const view = saveFailureViews.at(-1);
-  if (view) {
-    view(text);
-  } else {
-    showToast(text);
-  }
+  tellSaveFailure(isStorageFull(error) ? SAVE_FAILED_FULL : SAVE_FAILED_OTHER);
 }
 
 /**

@@ -1,13 +1,14 @@
 import React from 'react';
 import { Text, ToastAndroid } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { setStoreFull } from '../../test/fullStore';
-import { SAVE_FAILED_FULL, settingsStore } from '../settings/store';
+import { SAVE_FAILED_FULL, SAVE_FAILURE_ACTION_GAP_MS, settingsStore } from '../settings/store';
 import { ModalWindow } from './ModalWindow';
 import { SAVE_FAILURE_NOTICE_MS } from './SaveFailureNotice';
 
 jest.mock('react-native-mmkv', () => jest.requireActual('../../test/fullStore').mmkvModule());
 
+const ALL = { includeHiddenElements: true } as const;
 const toasts = () => jest.mocked(ToastAndroid.show).mock.calls.map(([text]) => text);
 const write = (value: number) =>
   act(() => {
@@ -54,5 +55,42 @@ describe('a failed save while a sheet is open', () => {
     write(1);
     expect(toasts()).toEqual([SAVE_FAILED_FULL]);
     expect(screen.queryByTestId('save-failure-notice')).toBeNull();
+  });
+
+  it.each([
+    ['as it opens', 0],
+    ['while the notice shows', SAVE_FAILURE_NOTICE_MS - 100],
+  ])('is passed on to a toast when the sheet closes %s', (_when, shownFor) => {
+    const view = render(<Sheet visible />);
+    setStoreFull(true);
+    write(1);
+    act(() => jest.advanceTimersByTime(shownFor));
+    view.rerender(<Sheet visible={false} />);
+    expect(toasts()).toEqual([SAVE_FAILED_FULL]);
+  });
+
+  it('is not said again once its notice has gone, and moves to the sheet under a closing one', () => {
+    const view = render(<Sheet visible />);
+    setStoreFull(true);
+    write(1);
+    act(() => jest.advanceTimersByTime(SAVE_FAILURE_NOTICE_MS));
+    view.rerender(<Sheet visible={false} />);
+    expect(toasts()).toEqual([]);
+    view.unmount();
+
+    const picker = (shown: boolean) => (
+      <>
+        <Sheet visible />
+        <ModalWindow isVisible={shown} heading="Select" />
+      </>
+    );
+    const withPicker = render(picker(true));
+    act(() => jest.advanceTimersByTime(SAVE_FAILURE_ACTION_GAP_MS));
+    write(2);
+    const top = screen.getAllByTestId('modal-window-sheet', ALL).at(-1)!;
+    expect(within(top).getByTestId('save-failure-notice', ALL)).toHaveTextContent(SAVE_FAILED_FULL);
+    withPicker.rerender(picker(false));
+    expect(screen.getByTestId('save-failure-notice', ALL)).toHaveTextContent(SAVE_FAILED_FULL);
+    expect(toasts()).toEqual([]);
   });
 });

@@ -10,7 +10,8 @@ export const SAVE_FAILURE_NOTICE_MS = 3500;
 
 /**
  * Where an open sheet says that a setting could not be saved: above its buttons, which a toast at the
- * bottom of the screen would cover. While it is shown, failed saves come here instead of a toast.
+ * bottom of the screen would cover. While it is shown, failed saves come here instead of a toast; what
+ * it still shows when the sheet closes goes on to the sheet under it, else to a toast.
  */
 export function SaveFailureNotice({ shown }: { shown: boolean }): React.JSX.Element | null {
   const [text, setText] = useState<string | null>(null);
@@ -19,14 +20,20 @@ export function SaveFailureNotice({ shown }: { shown: boolean }): React.JSX.Elem
       return undefined;
     }
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let showing: string | null = null;
     const release = settingsStore.showSaveFailuresIn(next => {
       clearTimeout(timer);
+      showing = next;
       setText(next);
-      timer = setTimeout(() => setText(null), SAVE_FAILURE_NOTICE_MS);
+      timer = setTimeout(() => {
+        showing = null;
+        setText(null);
+      }, SAVE_FAILURE_NOTICE_MS);
     });
     return () => {
-      release();
       clearTimeout(timer);
+      // A message cut short by the sheet closing is passed on, not lost with it.
+      release(showing);
       setText(null);
     };
   }, [shown]);

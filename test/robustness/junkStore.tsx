@@ -11,6 +11,7 @@ import {
   SETTINGS_RECORDS,
   settingsStore,
 } from '../../src/settings';
+import { SAVE_FAILURE_NOTICE_MS } from '../../src/ui/SaveFailureNotice';
 import { grantGatePermissions, installBridgeFake, type BridgeFake } from '../bridgeFake';
 import { onRefusedWrite, setStoreFull } from '../fullStore';
 import { advance, installAppStateFake } from '../lifecycle';
@@ -161,8 +162,10 @@ let untold: string[] = [];
 
 /**
  * The settings whose refused writes the user was not told of since the last call, oldest first; clears
- * the list. A write counts as told when a toast is shown by the end of its burst (the code that ran
- * before its microtasks), at it or at an earlier refused write of the same action.
+ * the list. A write counts as told when, by the end of its burst (the code that ran before its
+ * microtasks), at it or at an earlier refused write of the same action, a toast is shown or an open
+ * sheet's notice shows the message. A notice taken away before its time is up must pass its message
+ * on (to a toast, or to the notice of the sheet under it), or the action it told is untold.
  */
 export function takeUntoldFailures(): string[] {
   const taken = untold;
@@ -170,9 +173,27 @@ export function takeUntoldFailures(): string[] {
   return taken;
 }
 
+/** Each setting once: a notice taken away may leave untold what its burst counted already. */
+function markUntold(keys: readonly string[]): void {
+  untold.push(...keys.filter(key => !untold.includes(key)));
+}
+
+interface Action {
+  told: boolean;
+  lastAt: number;
+  keys: string[];
+}
+
 function watchFailedWrites(): void {
-  let action = { told: false, lastAt: -Infinity };
+  let action: Action = { told: false, lastAt: -Infinity, keys: [] };
   let burst: string[] | null = null;
+  // Every way the app tells of a failed save, counted so that a notice taken away can be seen to
+  // pass its message on.
+  let tellings = 0;
+  const tell = () => {
+    tellings += 1;
+    action.told = true;
+  };
   // A cache the store refuses is logged as such; hundreds of stores at their quota would flood the log.
   const warn = console.warn.bind(console);
   jest.spyOn(console, 'warn').mockImplementation((message?: unknown, ...rest: unknown[]) => {
@@ -180,8 +201,24 @@ function watchFailedWrites(): void {
       warn(message, ...rest);
     }
   });
-  jest.mocked(ToastAndroid.show).mockImplementation(() => {
-    action.told = true;
+  jest.mocked(ToastAndroid.show).mockImplementation(tell);
+  const showIn = settingsStore.showSaveFailuresIn;
+  jest.spyOn(settingsStore, 'showSaveFailuresIn').mockImplementation(listener => {
+    let shown: { of: Action; at: number } | null = null;
+    const release = showIn(text => {
+      tell();
+      shown = { of: action, at: Date.now() };
+      listener(text);
+    });
+    return unfinished => {
+      const cut = shown && Date.now() - shown.at < SAVE_FAILURE_NOTICE_MS ? shown.of : null;
+      const before = tellings;
+      release(unfinished);
+      if (cut && tellings === before) {
+        markUntold(cut.keys);
+        cut.told = false;
+      }
+    };
   });
   onRefusedWrite(key => {
     if (CACHE_KEYS.has(key)) {
@@ -189,9 +226,10 @@ function watchFailedWrites(): void {
     }
     const now = Date.now();
     if (now - action.lastAt >= ACTION_GAP_MS) {
-      action = { told: false, lastAt: now };
+      action = { told: false, lastAt: now, keys: [] };
     }
     action.lastAt = now;
+    action.keys.push(key);
     if (!burst) {
       const keys: string[] = [];
       const ofAction = action;
@@ -199,7 +237,7 @@ function watchFailedWrites(): void {
       // Promises, unlike timers, run on their own under the fake clock.
       Promise.resolve().then(() => {
         if (!ofAction.told) {
-          untold.push(...keys);
+          markUntold(keys);
         }
         burst = null;
       });

@@ -55,7 +55,13 @@ describe('the app on a store full of junk', () => {
           // Whatever the store held, the native side was sent well-formed records.
           expect(auditPushes(firstStartCalls)).toEqual([]);
         }),
-        { numRuns: RUNS, seed: Number(process.env.ROBUST_SEED ?? 20261230), endOnFailure: true },
+        {
+          // A failed run's path (ROBUST_PATH), with its seed, replays that run alone.
+          numRuns: process.env.ROBUST_PATH ? 1 : RUNS,
+          seed: Number(process.env.ROBUST_SEED ?? 20261230),
+          path: process.env.ROBUST_PATH,
+          endOnFailure: true,
+        },
       );
       expect(sheets).toBeGreaterThan(0);
     },
