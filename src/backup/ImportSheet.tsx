@@ -2,15 +2,7 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { useShownRef } from '../hooks';
-import {
-  ActionButton,
-  Label,
-  ModalWindow,
-  SmallDivider,
-  TextField,
-  colors,
-  fontSizes,
-} from '../ui';
+import { ActionButton, Label, ModalWindow, SheetFooter, TextField, colors, fontSizes } from '../ui';
 import { importRecords, readChosenFile, readPastedText } from './backupActions';
 import { describeChanges, type SettingChange } from './changes';
 import type { ReadFileResult } from './settingsFile';
@@ -127,13 +119,10 @@ export function ImportSheet({ isVisible, onClose }: ImportSheetProps): React.JSX
 
   const footer = useMemo(
     () => (
-      <View>
-        <SmallDivider />
-        <View style={styles.footer}>
-          <ActionButton text="Cancel" type="Secondary" onPress={close} />
-          {preview && <ActionButton text="Import" onPress={apply} />}
-        </View>
-      </View>
+      <SheetFooter>
+        <ActionButton text="Cancel" type="Secondary" onPress={close} />
+        {preview && <ActionButton text="Import" onPress={apply} />}
+      </SheetFooter>
     ),
     [close, apply, preview],
   );
@@ -157,5 +146,4 @@ const styles = StyleSheet.create({
   body: { color: colors.textBody, fontSize: fontSizes.body },
   refusal: { color: colors.warning, fontSize: fontSizes.body },
   action: { alignSelf: 'stretch' },
-  footer: { flexDirection: 'row', justifyContent: 'flex-end', gap: scale(10) },
 });
