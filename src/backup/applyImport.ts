@@ -4,7 +4,7 @@ import { BACKUP_KEYS } from './recordReader';
 /** What each key of a settings file holds: its stored text, or undefined when it holds nothing. */
 export type StoreSnapshot = ReadonlyMap<string, string | undefined>;
 
-export function snapshotBackupKeys(): StoreSnapshot {
+function snapshotBackupKeys(): StoreSnapshot {
   return new Map(
     BACKUP_KEYS.map(key => [
       key,

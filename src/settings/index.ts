@@ -16,7 +16,6 @@ export {
   atPath,
   definedRecordKeys,
   definitionByKey,
-  definitionOf,
   fieldDefinition,
   fieldLabel,
   fieldValueText,
