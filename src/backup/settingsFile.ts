@@ -12,7 +12,7 @@ import {
   type StoredMap,
 } from '../settings';
 import { BACKUP_KEYS, readImportedRecord } from './recordReader';
-import { WEBSITE_SCHEME_HINT } from '../actions';
+import { opensAsWebsite, WEBSITE_SCHEME_HINT } from '../actions';
 import { bindingsOf, cardName, fieldName, valueText } from './texts';
 
 export const SETTINGS_FILE_FORMAT = 'quorly.settings';
@@ -128,7 +128,7 @@ function bindingNotes(
     const what = fieldName(key, path);
     if (isOpenUrlKeyString(keyString)) {
       const address = extractOpenUrlFromKeyString(keyString);
-      if (!/^https?:\/\//i.test(address)) {
+      if (!opensAsWebsite(address)) {
         notes.push(`${cardName(key)} · ${what}: "${address}" ${WEBSITE_SCHEME_HINT.toLowerCase()}`);
       }
     } else if (isAppKeyString(keyString) && installed) {
