@@ -1,4 +1,4 @@
-import { isPlainMap, settingsStore, type StoredMap } from '../settings';
+import { parseStoredMap, settingsStore, type StoredMap } from '../settings';
 import { BACKUP_KEYS } from './recordReader';
 
 /** What each key of a settings file holds: its stored text, or undefined when it holds nothing. */
@@ -13,15 +13,6 @@ function snapshotBackupKeys(): StoreSnapshot {
   );
 }
 
-function parsedMap(text: string): StoredMap | undefined {
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return isPlainMap(parsed) ? parsed : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** Throws when the store refuses. */
 function writeKey(key: string, text: string | undefined): void {
   if (text === undefined) {
@@ -30,7 +21,7 @@ function writeKey(key: string, text: string | undefined): void {
     }
     return;
   }
-  const map = parsedMap(text);
+  const map = parseStoredMap(text);
   if (map) {
     settingsStore.setMapOrThrow(key, map);
   } else {

@@ -80,15 +80,19 @@ function readMap(key: string): StoredMap | undefined {
   if (cached && cached.text === text) {
     return cached.map;
   }
-  let map: StoredMap | undefined;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    map = isPlainMap(parsed) ? parsed : undefined;
-  } catch {
-    map = undefined;
-  }
+  const map = parseStoredMap(text);
   parsedMaps.set(key, { text, map });
   return map;
+}
+
+/** A stored text as a record; undefined for a text that is not a JSON map (damaged, or a scalar). */
+export function parseStoredMap(text: string): StoredMap | undefined {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isPlainMap(parsed) ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 function readTyped<T extends StoredScalar>(read: () => T | undefined, kind: string): T | undefined {
