@@ -13,6 +13,7 @@ export interface ImportSheetProps {
 }
 
 type Preview = Extract<ReadFileResult, { ok: true }> & { changes: SettingChange[] };
+type Refusal = Extract<ReadFileResult, { ok: false }>;
 
 /** Groups the changes by card, keeping the order of the records. */
 function byCard(changes: readonly SettingChange[]): Array<[string, string[]]> {
@@ -30,28 +31,23 @@ function byCard(changes: readonly SettingChange[]): Array<[string, string[]]> {
  */
 export function ImportSheet({ isVisible, onClose }: ImportSheetProps): React.JSX.Element {
   const [pasted, setPasted] = useState('');
-  const [refusal, setRefusal] = useState<string | null>(null);
-  const [preview, setPreview] = useState<Preview | null>(null);
+  // The last file or text read: what it would change, or why it was refused.
+  const [read, setRead] = useState<Preview | Refusal | null>(null);
+  const preview = read?.ok ? read : null;
+  const refusal = read && !read.ok ? read.reason : null;
   const shown = useShownRef();
   // A file chosen after the sheet was closed, or after another choice, is not shown.
   const attempt = useRef(0);
 
   const close = useCallback(() => {
     attempt.current += 1;
-    setPreview(null);
-    setRefusal(null);
+    setRead(null);
     setPasted('');
     onClose();
   }, [onClose]);
 
   const show = useCallback((result: ReadFileResult) => {
-    if (!result.ok) {
-      setRefusal(result.reason);
-      setPreview(null);
-      return;
-    }
-    setRefusal(null);
-    setPreview({ ...result, changes: describeChanges(result.records) });
+    setRead(result.ok ? { ...result, changes: describeChanges(result.records) } : result);
   }, []);
 
   const chooseFile = useCallback(() => {
