@@ -1,4 +1,5 @@
-import { painted, settled, sheets } from '../settle.mjs';
+import { fullStripAtBottom, stripOnScreen } from '../brightnessStrip.mjs';
+import { painted } from '../settle.mjs';
 
 export const name =
   'rotation: a strip moved to the bottom is sent again where the turned screen keeps a quarter of it, hidden';
@@ -7,24 +8,14 @@ export const permissions = 'granted';
 const PUSH = 'updateBrightnessSliderSettings';
 
 export async function run({ page, app, device, store, expect, reload }) {
-  await store.set('TUTORIAL_SETTINGS', { isActive: false, state: 0, tutorialSchemaVersion: 2 });
-  await store.set('BRIGHTNESS_STRIP', { heightPercentage: 100 });
-  await device.setState({ services: { brightness: { running: true } } });
-  await reload();
-
-  await app.getByLabel('Customize').first().click();
-  const yOffset = app.getByRole('slider', { name: 'Y Offset' });
-  await expect(yOffset).toBeVisible();
-  await settled(sheets(app));
-
   // The strip along the entire upright edge, moved as far down as the sheet goes.
-  await yOffset.focus();
-  await yOffset.press('End');
-  await expect(yOffset).toHaveAttribute('aria-valuetext', 'Bottom');
-  const upright = Number(await yOffset.getAttribute('aria-valuenow'));
-  await expect
-    .poll(async () => (await store.getMap('BRIGHTNESS_STRIP'))?.yOffset, { label: 'stored offset' })
-    .toBe(upright);
+  const { yOffset, bottom: upright } = await fullStripAtBottom({
+    app,
+    device,
+    store,
+    expect,
+    reload,
+  });
   // The change flash is over: the strip is hidden again, where the sheet put it.
   await expect
     .poll(async () => (await device.getState()).pushed[PUSH], { label: 'strip hidden' })
@@ -35,11 +26,8 @@ export async function run({ page, app, device, store, expect, reload }) {
       .filter(call => call.kind === 'push' && call.method === PUSH)
       .map(call => ({ yOffset: call.args[0].yOffset, color: call.args[0].color }));
   const quarterOnScreen = async () => {
-    const { display, overlay } = await device.getState();
-    const screenHeight = display.landscape ? display.width : display.height;
-    const strip = overlay.brightnessStrip;
-    const onScreen = Math.min(screenHeight, strip.y + strip.height) - Math.max(0, strip.y);
-    return onScreen >= strip.height / 4 - 0.5;
+    const state = await device.getState();
+    return stripOnScreen(state) >= state.overlay.brightnessStrip.height / 4 - 0.5;
   };
 
   // Turned sideways, that offset lies beyond the shorter screen: the sheet shows the new end, and the

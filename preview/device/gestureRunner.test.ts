@@ -1,14 +1,9 @@
 import { defaultApps } from './apps';
-import { SimulatedDevice, type AppLink } from './device';
 import { bindingOutcome, outcomeText } from './outcomes';
+import { bind, runningPhone } from './testPhone';
 
 const apps = defaultApps(0);
 const maps = apps.find(app => app.packageName === 'com.google.android.apps.maps')!;
-const bind = (type: number, keyString: string, label = keyString) => ({
-  type,
-  payload: { label, keyString },
-  distance: 0,
-});
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -62,22 +57,7 @@ describe('what a binding does', () => {
 });
 
 function setup({ accessibility = true } = {}) {
-  const device = new SimulatedDevice(null);
-  device.setState({
-    permissions: { accessibility },
-    services: {
-      brightness: { running: true },
-      volume: { running: true },
-      power: { running: true },
-      notch: { running: true },
-    },
-  });
-  const link: jest.Mocked<AppLink> = {
-    emit: jest.fn(),
-    setAppState: jest.fn(),
-    pressBack: jest.fn(),
-  };
-  device.attachApp(link);
+  const { device, link } = runningPhone({ permissions: { accessibility } });
   const power = (gestures: Record<string, unknown>, extra: Record<string, unknown> = {}) =>
     device.invoke('updatePowerSliderSettings', [{ gestures, hasHaptics: true, ...extra }]);
   const gestureLog = () =>

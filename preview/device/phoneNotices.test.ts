@@ -1,33 +1,14 @@
-import { SimulatedDevice, type AppLink } from './device';
 import { LANDSCAPE_NOTICE } from './gestureRunner';
-
-const bind = (type: number, keyString: string, label = keyString) => ({
-  type,
-  payload: { label, keyString },
-  distance: 0,
-});
+import { bind, runningPhone } from './testPhone';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function setup() {
-  const device = new SimulatedDevice(null);
-  device.setState({
+  const { device } = runningPhone({
     permissions: { accessibility: true },
     assistantApp: 'com.quorly',
-    services: {
-      brightness: { running: true },
-      volume: { running: true },
-      power: { running: true },
-      notch: { running: true },
-    },
   });
-  const link: jest.Mocked<AppLink> = {
-    emit: jest.fn(),
-    setAppState: jest.fn(),
-    pressBack: jest.fn(),
-  };
-  device.attachApp(link);
   const notice = () => device.getState().notice?.text ?? null;
   return { device, notice };
 }

@@ -13,10 +13,32 @@ export function SystemScreenActions({
   if (!shown) {
     return null;
   }
-  const spec = SYSTEM_SCREENS[shown.kind];
   if (shown.kind === 'openFile') {
     return <OpenFileActions testIdPrefix={testIdPrefix} />;
   }
+  return (
+    <ActionPair
+      kind={shown.kind}
+      testIdPrefix={testIdPrefix}
+      onGrant={() => device.answerSystemScreen(true)}
+    />
+  );
+}
+
+/** The deny and grant buttons in the screen's own words; deny always answers the screen. */
+function ActionPair({
+  kind,
+  testIdPrefix,
+  onGrant,
+  children,
+}: {
+  kind: keyof typeof SYSTEM_SCREENS;
+  testIdPrefix: string;
+  onGrant: () => void;
+  children?: React.ReactNode;
+}): React.JSX.Element {
+  const { device } = useDeviceWithoutPushes();
+  const spec = SYSTEM_SCREENS[kind];
   return (
     <div className="system-actions">
       <button
@@ -29,9 +51,10 @@ export function SystemScreenActions({
         type="button"
         className="primary"
         data-testid={`${testIdPrefix}-grant`}
-        onClick={() => device.answerSystemScreen(true)}>
+        onClick={onGrant}>
         {spec.grantLabel}
       </button>
+      {children}
     </div>
   );
 }
@@ -40,22 +63,8 @@ export function SystemScreenActions({
 function OpenFileActions({ testIdPrefix }: { testIdPrefix: string }): React.JSX.Element {
   const { device } = useDeviceWithoutPushes();
   const input = useRef<HTMLInputElement>(null);
-  const spec = SYSTEM_SCREENS.openFile;
   return (
-    <div className="system-actions">
-      <button
-        type="button"
-        data-testid={`${testIdPrefix}-deny`}
-        onClick={() => device.answerSystemScreen(false)}>
-        {spec.denyLabel}
-      </button>
-      <button
-        type="button"
-        className="primary"
-        data-testid={`${testIdPrefix}-grant`}
-        onClick={() => input.current?.click()}>
-        {spec.grantLabel}
-      </button>
+    <ActionPair kind="openFile" testIdPrefix={testIdPrefix} onGrant={() => input.current?.click()}>
       <input
         ref={input}
         type="file"
@@ -68,7 +77,7 @@ function OpenFileActions({ testIdPrefix }: { testIdPrefix: string }): React.JSX.
           event.currentTarget.value = '';
         }}
       />
-    </div>
+    </ActionPair>
   );
 }
 

@@ -1,53 +1,24 @@
-import React from 'react';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { BridgeFake } from '../../test/bridgeFake';
 import { advance } from '../../test/lifecycle';
-import { renderWithProviders } from '../../test/render';
 import { fakeEachTest } from '../../test/fakes';
 import type { LaunchableActivities } from '../bridge';
 import {
-  InstalledAppsProvider,
   PowerGestureDistance,
   PowerGestureTypes,
   settingsStore,
-  SYSTEM_GESTURES,
   systemGestureOption,
-  type GestureAction,
-  type RecordSpec,
 } from '../settings';
-import { BindingBlock } from './BindingBlock';
-import { defineRecordBindings } from './bindings';
+import { swipeUpBlock } from './bindingBlockFixture';
 
 // The sheet's list and modal load on first use; from a cold transform cache that alone takes seconds.
 jest.setTimeout(30_000);
 
-const RECORD: RecordSpec<{ ACTION: { UP: GestureAction } }> = {
-  key: 'TEST_BLOCK',
-  defaultValue: {
-    ACTION: {
-      UP: {
-        type: PowerGestureTypes.System,
-        payload: systemGestureOption('system:LOCK'),
-        distance: PowerGestureDistance.Easy,
-      },
-    },
-  },
-};
-const bindings = defineRecordBindings({ record: RECORD, field: 'ACTION' });
-
-function Block() {
-  return (
-    <BindingBlock
-      bindingKey="UP"
-      action={bindings.useBinding('UP')}
-      systemOptions={SYSTEM_GESTURES}
-      systemHeading="Action for swipe up"
-      appHeading="App for swipe up"
-      setters={bindings}
-      title="Swipe up"
-    />
-  );
-}
+const { record: RECORD, show } = swipeUpBlock('TEST_BLOCK', {
+  type: PowerGestureTypes.System,
+  payload: systemGestureOption('system:LOCK'),
+  distance: PowerGestureDistance.Easy,
+});
 
 const SEARCH = 'com.google.android.googlequicksearchbox';
 const APPS = [
@@ -87,29 +58,12 @@ beforeEach(() => {
   });
 });
 
-function store(type: PowerGestureTypes, payload: unknown) {
-  settingsStore.setMap(RECORD.key, { ACTION: { UP: { type, payload, distance: 0 } } });
-}
 const binding = () =>
   (
     (settingsStore.getMap(RECORD.key) as typeof RECORD.defaultValue | undefined) ??
     RECORD.defaultValue
   ).ACTION.UP;
 const storedKey = () => binding().payload.keyString;
-
-async function show(type?: PowerGestureTypes, payload?: unknown) {
-  renderWithProviders(<></>);
-  if (type !== undefined) {
-    store(type, payload);
-  }
-  renderWithProviders(
-    <InstalledAppsProvider>
-      <Block />
-    </InstalledAppsProvider>,
-    { keepStore: true },
-  );
-  await advance(0);
-}
 
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 const choose = (name: string | RegExp) => fireEvent.press(screen.getByRole('radio', { name }));

@@ -18,7 +18,7 @@ export const WEBSITE_SCHEME_HINT = 'Starts with http:// or https:// to open';
 const SCHEME = 'https://';
 
 /** The native side opens only http and https addresses. */
-function opensAsWebsite(address: string): boolean {
+export function opensAsWebsite(address: string): boolean {
   return /^https?:\/\//i.test(address);
 }
 

@@ -16,4 +16,4 @@ export const SelectModal = lazyView<SelectModalProps>(
   { waitsFor: props => props.isVisible, fallback: null },
 );
 export type { SelectModalProps };
-export { WEBSITE_SCHEME_HINT } from './WebsiteUrlInput';
+export { opensAsWebsite, WEBSITE_SCHEME_HINT } from './WebsiteUrlInput';

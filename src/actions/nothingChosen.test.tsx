@@ -1,43 +1,17 @@
-import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { installBridgeFake } from '../../test/bridgeFake';
 import { advance } from '../../test/lifecycle';
-import { renderWithProviders } from '../../test/render';
-import {
-  InstalledAppsProvider,
-  PowerGestureTypes,
-  settingsStore,
-  SYSTEM_GESTURES,
-  type GestureAction,
-  type RecordSpec,
-} from '../settings';
-import { BindingBlock } from './BindingBlock';
-import { defineRecordBindings } from './bindings';
+import { PowerGestureTypes } from '../settings';
+import { swipeUpBlock } from './bindingBlockFixture';
 import { NOTHING_CHOSEN_TEXT } from './NothingChosen';
 
 jest.setTimeout(30_000);
 
-const RECORD: RecordSpec<{ ACTION: { UP: GestureAction } }> = {
-  key: 'TEST_NOTHING_CHOSEN',
-  defaultValue: {
-    ACTION: { UP: { type: 0, payload: { label: '', keyString: '' }, distance: 0 } },
-  },
-};
-const bindings = defineRecordBindings({ record: RECORD, field: 'ACTION' });
-
-function Block() {
-  return (
-    <BindingBlock
-      bindingKey="UP"
-      action={bindings.useBinding('UP')}
-      systemOptions={SYSTEM_GESTURES}
-      systemHeading="Action for swipe up"
-      appHeading="App for swipe up"
-      setters={bindings}
-      title="Swipe up"
-    />
-  );
-}
+const block = swipeUpBlock('TEST_NOTHING_CHOSEN', {
+  type: 0,
+  payload: { label: '', keyString: '' },
+  distance: 0,
+});
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -47,19 +21,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function show(type: PowerGestureTypes, keyString: string) {
-  renderWithProviders(<></>);
-  settingsStore.setMap(RECORD.key, {
-    ACTION: { UP: { type, payload: { label: keyString, keyString }, distance: 0 } },
-  });
-  renderWithProviders(
-    <InstalledAppsProvider>
-      <Block />
-    </InstalledAppsProvider>,
-    { keepStore: true },
-  );
-  await advance(0);
-}
+const show = (type: PowerGestureTypes, keyString: string) =>
+  block.show(type, { label: keyString, keyString });
 
 const said = () => screen.queryByText(NOTHING_CHOSEN_TEXT) !== null;
 

@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
-import { ActionButton, Label, ModalWindow, SmallDivider, colors, fontSizes } from '../ui';
+import { ActionButton, Label, ModalWindow, SheetFooter, colors, fontSizes } from '../ui';
 import { exportSettings, exportText } from './backupActions';
 import { settingsFileName } from './settingsFile';
 import { copySetupLink } from './setupLink';
@@ -43,12 +43,9 @@ export function ExportSheet({
   );
   const footer = useMemo(
     () => (
-      <View>
-        <SmallDivider />
-        <View style={styles.footer}>
-          <ActionButton text="Close" type="Secondary" onPress={onClose} />
-        </View>
-      </View>
+      <SheetFooter>
+        <ActionButton text="Close" type="Secondary" onPress={onClose} />
+      </SheetFooter>
     ),
     [onClose],
   );
@@ -68,5 +65,4 @@ const styles = StyleSheet.create({
   content: { gap: scale(10) },
   body: { color: colors.textBody, fontSize: fontSizes.body },
   action: { alignSelf: 'stretch' },
-  footer: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

@@ -2,15 +2,7 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { useShownRef } from '../hooks';
-import {
-  ActionButton,
-  Label,
-  ModalWindow,
-  SmallDivider,
-  TextField,
-  colors,
-  fontSizes,
-} from '../ui';
+import { ActionButton, Label, ModalWindow, SheetFooter, TextField, colors, fontSizes } from '../ui';
 import { importRecords, readChosenFile, readPastedText } from './backupActions';
 import { describeChanges, type SettingChange } from './changes';
 import type { ReadFileResult } from './settingsFile';
@@ -21,6 +13,7 @@ export interface ImportSheetProps {
 }
 
 type Preview = Extract<ReadFileResult, { ok: true }> & { changes: SettingChange[] };
+type Refusal = Extract<ReadFileResult, { ok: false }>;
 
 /** Groups the changes by card, keeping the order of the records. */
 function byCard(changes: readonly SettingChange[]): Array<[string, string[]]> {
@@ -38,28 +31,23 @@ function byCard(changes: readonly SettingChange[]): Array<[string, string[]]> {
  */
 export function ImportSheet({ isVisible, onClose }: ImportSheetProps): React.JSX.Element {
   const [pasted, setPasted] = useState('');
-  const [refusal, setRefusal] = useState<string | null>(null);
-  const [preview, setPreview] = useState<Preview | null>(null);
+  // The last file or text read: what it would change, or why it was refused.
+  const [read, setRead] = useState<Preview | Refusal | null>(null);
+  const preview = read?.ok ? read : null;
+  const refusal = read && !read.ok ? read.reason : null;
   const shown = useShownRef();
   // A file chosen after the sheet was closed, or after another choice, is not shown.
   const attempt = useRef(0);
 
   const close = useCallback(() => {
     attempt.current += 1;
-    setPreview(null);
-    setRefusal(null);
+    setRead(null);
     setPasted('');
     onClose();
   }, [onClose]);
 
   const show = useCallback((result: ReadFileResult) => {
-    if (!result.ok) {
-      setRefusal(result.reason);
-      setPreview(null);
-      return;
-    }
-    setRefusal(null);
-    setPreview({ ...result, changes: describeChanges(result.records) });
+    setRead(result.ok ? { ...result, changes: describeChanges(result.records) } : result);
   }, []);
 
   const chooseFile = useCallback(() => {
@@ -127,13 +115,10 @@ export function ImportSheet({ isVisible, onClose }: ImportSheetProps): React.JSX
 
   const footer = useMemo(
     () => (
-      <View>
-        <SmallDivider />
-        <View style={styles.footer}>
-          <ActionButton text="Cancel" type="Secondary" onPress={close} />
-          {preview && <ActionButton text="Import" onPress={apply} />}
-        </View>
-      </View>
+      <SheetFooter>
+        <ActionButton text="Cancel" type="Secondary" onPress={close} />
+        {preview && <ActionButton text="Import" onPress={apply} />}
+      </SheetFooter>
     ),
     [close, apply, preview],
   );
@@ -157,5 +142,4 @@ const styles = StyleSheet.create({
   body: { color: colors.textBody, fontSize: fontSizes.body },
   refusal: { color: colors.warning, fontSize: fontSizes.body },
   action: { alignSelf: 'stretch' },
-  footer: { flexDirection: 'row', justifyContent: 'flex-end', gap: scale(10) },
 });

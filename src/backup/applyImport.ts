@@ -1,25 +1,16 @@
-import { isPlainMap, settingsStore, type StoredMap } from '../settings';
+import { parseStoredMap, settingsStore, type StoredMap } from '../settings';
 import { BACKUP_KEYS } from './recordReader';
 
 /** What each key of a settings file holds: its stored text, or undefined when it holds nothing. */
 export type StoreSnapshot = ReadonlyMap<string, string | undefined>;
 
-export function snapshotBackupKeys(): StoreSnapshot {
+function snapshotBackupKeys(): StoreSnapshot {
   return new Map(
     BACKUP_KEYS.map(key => [
       key,
       settingsStore.has(key) ? settingsStore.getString(key) : undefined,
     ]),
   );
-}
-
-function parsedMap(text: string): StoredMap | undefined {
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return isPlainMap(parsed) ? parsed : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /** Throws when the store refuses. */
@@ -30,7 +21,7 @@ function writeKey(key: string, text: string | undefined): void {
     }
     return;
   }
-  const map = parsedMap(text);
+  const map = parseStoredMap(text);
   if (map) {
     settingsStore.setMapOrThrow(key, map);
   } else {

@@ -21,13 +21,13 @@ import {
 } from './settingsFile';
 
 export const IMPORTED_TOAST = 'Settings imported';
-export const IMPORT_FAILED_TOAST = "Couldn't import the settings";
-export const UNDONE_TOAST = 'Import undone';
-export const UNDO_FAILED_TOAST = "Couldn't undo the import";
-export const SAVED_TOAST = 'Settings file saved';
-export const SAVE_FAILED_TOAST = "Couldn't save the settings file";
-export const SHARE_FAILED_TOAST = "Couldn't share the settings file";
-export const OPEN_FAILED = "Couldn't read that file.";
+const IMPORT_FAILED_TOAST = "Couldn't import the settings";
+const UNDONE_TOAST = 'Import undone';
+const UNDO_FAILED_TOAST = "Couldn't undo the import";
+const SAVED_TOAST = 'Settings file saved';
+const SAVE_FAILED_TOAST = "Couldn't save the settings file";
+const SHARE_FAILED_TOAST = "Couldn't share the settings file";
+const OPEN_FAILED = "Couldn't read that file.";
 
 // What the keys held before the last import, kept until the next one (or until it is undone), and
 // whether the "Settings imported" toast with its "Undo" is up.

@@ -12,7 +12,7 @@ import {
   type StoredMap,
 } from '../settings';
 import { BACKUP_KEYS, readImportedRecord } from './recordReader';
-import { WEBSITE_SCHEME_HINT } from '../actions';
+import { opensAsWebsite, WEBSITE_SCHEME_HINT } from '../actions';
 import { bindingsOf, cardName, fieldName, valueText } from './texts';
 
 export const SETTINGS_FILE_FORMAT = 'quorly.settings';
@@ -20,7 +20,7 @@ export const SETTINGS_FILE_FORMAT = 'quorly.settings';
 export const SETTINGS_FILE_VERSION = 1;
 export const MAX_SETTINGS_FILE_BYTES = 1024 * 1024;
 /** A file may hold any number of unknown fields; the preview lists this many notes, then counts the rest. */
-export const MAX_LISTED_NOTES = 100;
+const MAX_LISTED_NOTES = 100;
 
 export const TOO_LARGE = 'This file is larger than 1 MB, too large for a Quorly settings file.';
 export const NOT_JSON = 'This file is not JSON text, so it is not a Quorly settings file.';
@@ -64,7 +64,7 @@ export function settingsFileName(now: Date): string {
 }
 
 /** The size of a text once written as UTF-8, without building the bytes. */
-export function utf8Length(text: string): number {
+function utf8Length(text: string): number {
   let bytes = 0;
   for (let i = 0; i < text.length; i++) {
     const code = text.charCodeAt(i);
@@ -128,7 +128,7 @@ function bindingNotes(
     const what = fieldName(key, path);
     if (isOpenUrlKeyString(keyString)) {
       const address = extractOpenUrlFromKeyString(keyString);
-      if (!/^https?:\/\//i.test(address)) {
+      if (!opensAsWebsite(address)) {
         notes.push(`${cardName(key)} · ${what}: "${address}" ${WEBSITE_SCHEME_HINT.toLowerCase()}`);
       }
     } else if (isAppKeyString(keyString) && installed) {

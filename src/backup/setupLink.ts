@@ -2,13 +2,13 @@
 // "#setup=". The preview opens such a link on a fresh simulated device with that setup loaded.
 import { showToast } from '../bridge';
 
-export const SETUP_LINK_PREFIX = '#setup=';
+const SETUP_LINK_PREFIX = '#setup=';
 /** Longer links are cut by some browsers and chat apps. */
-export const MAX_SETUP_LINK_LENGTH = 64_000;
-export const LINK_COPIED_TOAST = 'Setup link copied';
-export const LINK_FAILED_TOAST = "Couldn't copy the setup link";
+const MAX_SETUP_LINK_LENGTH = 64_000;
+const LINK_COPIED_TOAST = 'Setup link copied';
+const LINK_FAILED_TOAST = "Couldn't copy the setup link";
 /** App icons in the bindings make a setup large; the file still carries it. */
-export const LINK_TOO_LARGE_TOAST = 'This setup is too large for a link; export it as a file';
+const LINK_TOO_LARGE_TOAST = 'This setup is too large for a link; export it as a file';
 export const LINK_TOO_LONG = 'This setup link is too long to open.';
 export const LINK_DAMAGED = 'This setup link is damaged: it holds no Quorly settings.';
 

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 import { toAndroidColorInt } from './colors';
-import { isFiniteNumber, isPlainMap } from './valueReaders';
+import { clamp, isFiniteNumber, isPlainMap } from './valueReaders';
 
 // How a stored field is read, wherever it is read: a view, a push, an import. One rule for all:
 // a value of the wrong kind reads as the default; a number outside its range as the nearest end; a text
@@ -100,7 +100,7 @@ function numberIn(min: Bound, max: Bound, whole: boolean): NumberReader {
   };
   const limit = (value: number, scope: ReadScope) => {
     const { min: low, max: high } = range(scope);
-    return Math.min(high, Math.max(low, value));
+    return clamp(value, low, high);
   };
   const reader = defineReader<number>((value, fallback, scope, report, path) => {
     const accepts = isFiniteNumber(value) && (!whole || Number.isInteger(value));

@@ -1,4 +1,4 @@
-export { settingsStore } from './store';
+export { parseStoredMap, settingsStore } from './store';
 export type { StoredMap, StoredScalar, StoredValueSetter } from './store';
 export * from './vocabulary';
 export * from './colors';
@@ -16,7 +16,6 @@ export {
   atPath,
   definedRecordKeys,
   definitionByKey,
-  definitionOf,
   fieldDefinition,
   fieldLabel,
   fieldValueText,

@@ -80,15 +80,19 @@ function readMap(key: string): StoredMap | undefined {
   if (cached && cached.text === text) {
     return cached.map;
   }
-  let map: StoredMap | undefined;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    map = isPlainMap(parsed) ? parsed : undefined;
-  } catch {
-    map = undefined;
-  }
+  const map = parseStoredMap(text);
   parsedMaps.set(key, { text, map });
   return map;
+}
+
+/** A stored text as a record; undefined for a text that is not a JSON map (damaged, or a scalar). */
+export function parseStoredMap(text: string): StoredMap | undefined {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isPlainMap(parsed) ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 function readTyped<T extends StoredScalar>(read: () => T | undefined, kind: string): T | undefined {
@@ -186,19 +190,28 @@ function reportSaveFailure(error: unknown): void {
  * Answers whether it was saved.
  */
 function saveSetting(key: string, writeIt: () => void): boolean {
+  try {
+    keepParsedWhenRefused(key, writeIt);
+    lastFailureAt = -Infinity;
+    return true;
+  } catch (error) {
+    reportSaveFailure(error);
+    return false;
+  }
+}
+
+/** Runs a write; a refused one gives the key back the parsed value it had, and throws on. */
+function keepParsedWhenRefused(key: string, writeIt: () => void): void {
   const cached = parsedMaps.get(key);
   try {
     writeIt();
-    lastFailureAt = -Infinity;
-    return true;
   } catch (error) {
     if (cached) {
       parsedMaps.set(key, cached);
     } else {
       parsedMaps.delete(key);
     }
-    reportSaveFailure(error);
-    return false;
+    throw error;
   }
 }
 
@@ -227,17 +240,7 @@ function storeMap(key: string, map: StoredMap): void {
  * thrown to the caller, who puts back what it wrote and tells the user, and the key keeps its value.
  */
 function setMapOrThrow(key: string, map: StoredMap): void {
-  const cached = parsedMaps.get(key);
-  try {
-    storeMap(key, map);
-  } catch (error) {
-    if (cached) {
-      parsedMaps.set(key, cached);
-    } else {
-      parsedMaps.delete(key);
-    }
-    throw error;
-  }
+  keepParsedWhenRefused(key, () => storeMap(key, map));
 }
 
 /** Removes one key, so it reads as absent; its subscribers are told. Throws when the store refuses. */

@@ -8,7 +8,7 @@ import {
   useLockIconWidgetAppearance,
   type LockIconWidgetAppearance,
 } from '../settings';
-import { ActionButton, ModalWindow, SmallDivider, type Bounds, opacities } from '../ui';
+import { ActionButton, ModalWindow, SheetFooter, type Bounds, opacities } from '../ui';
 import { LockIconCustomizeContent } from './LockIconCustomizeContent';
 import { useMaterialYouAccent } from './lockIconColor';
 import { ShortcutCard } from './ShortcutCard';
@@ -154,12 +154,9 @@ const LockIconCard = memo(function LockIconCardView({
 
 const CustomizeFooter = memo(function CustomizeFooterRow({ onClose }: { onClose: () => void }) {
   return (
-    <View>
-      <SmallDivider />
-      <View style={styles.footerRow}>
-        <ActionButton text="Close" type="Secondary" onPress={onClose} />
-      </View>
-    </View>
+    <SheetFooter>
+      <ActionButton text="Close" type="Secondary" onPress={onClose} />
+    </SheetFooter>
   );
 });
 
@@ -167,5 +164,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10 },
   cardSlot: { flex: 1 },
   dimmed: { opacity: opacities.behindSheet },
-  footerRow: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

@@ -20,6 +20,7 @@ export { Label, getFontSize, largeText, systemFontScale } from './Label';
 export type { LabelProps } from './Label';
 export { Loader } from './Loader';
 export { ModalWindow, SHEET_ANIMATION_MS, sheetOffsets } from './ModalWindow';
+export { SheetFooter } from './SheetFooter';
 export type { Bounds, ModalWindowProps, SheetContent } from './ModalWindow';
 export { QuickSetting } from './QuickSetting';
 export {

@@ -50,7 +50,7 @@ export function resetAllStrips(): void {
 }
 
 /** The records "Disable in landscape mode" sets together; the notch's only on Android. */
-export function landscapeRecords(): readonly RecordSpec<{ disableInLandscapeMode: boolean }>[] {
+function landscapeRecords(): readonly RecordSpec<{ disableInLandscapeMode: boolean }>[] {
   const android = isAndroidDevice();
   return SERVICE_UNITS.flatMap(({ landscape }) =>
     android || !landscape.androidOnly ? [landscape.record] : [],
