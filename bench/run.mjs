@@ -18,8 +18,10 @@ const RUNS = runsArg >= 0 ? Number(args[runsArg + 1]) : Number(process.env.BENCH
 const cpuArg = args.indexOf('--cpu');
 // `--cpu 4` runs the browser cases at 1× and 4×, interleaved; `--cpu 4,6` at 1×, 4× and 6×.
 const RATES = [...new Set([1, ...ratesFrom(args)])];
+// The values of --runs and --cpu are not case names (an absent option has none).
 const names = args.filter(
-  (a, i) => !a.startsWith('--') && i !== runsArg + 1 && (cpuArg < 0 || i !== cpuArg + 1),
+  (a, i) =>
+    !a.startsWith('--') && (runsArg < 0 || i !== runsArg + 1) && (cpuArg < 0 || i !== cpuArg + 1),
 );
 const CASES = ['slider', 'drag', 'start', 'apps', 'picker', 'sizes', 'idle', 'backup'];
 const unknown = names.filter(n => !CASES.includes(n));

@@ -8,12 +8,18 @@ import {
   useLockIconWidgetAppearance,
   type LockIconWidgetAppearance,
 } from '../settings';
-import { ActionButton, ModalWindow, SheetFooter, type Bounds, opacities } from '../ui';
-import { LockIconCustomizeContent } from './LockIconCustomizeContent';
+import { ActionButton, ModalWindow, SheetFooter, type Bounds, lazyView, opacities } from '../ui';
+import type { LockIconCustomizeContentProps } from './LockIconCustomizeContent';
 import { useMaterialYouAccent } from './lockIconColor';
 import { ShortcutCard } from './ShortcutCard';
 import { useLockIconWidgetsRefresh } from './useLockIconWidgetsRefresh';
 import { useWidgetPlacement } from './useWidgetPlacement';
+
+// Drawn only in the Customize sheet: its code (the colour picker with it) loads when the sheet first
+// opens, or once the start is done.
+const LockIconCustomizeContent = lazyView<LockIconCustomizeContentProps>(() =>
+  import('./LockIconCustomizeContent').then(module => module.LockIconCustomizeContent),
+);
 
 const SPOTLIGHT_TEXT =
   'Tap to add widgets to your home screen. The transparent Lock Widget locks with a double-tap, while the Lock Icon widget locks with a single tap.';

@@ -1,15 +1,23 @@
 import React, { useMemo, useRef } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { scale } from 'react-native-size-matters';
-import { FeatureTile, type FeatureTileHandle, opacities } from '../../ui';
+import { FeatureTile, type FeatureTileHandle, lazyView, opacities } from '../../ui';
 import type { EdgeStripUnit } from '../units/edgeStrip';
 import { edgeGestureText } from '../units/serviceUnit';
-import { EdgeStripControls } from './EdgeStripControls';
+import type {
+  EdgeStripControls as EdgeStripControlsView,
+  EdgeStripControlsProps,
+} from './EdgeStripControls';
 import { ServiceSheet } from './ServiceSheet';
 import { useCardSpotlight } from '../../tutorial';
 import { useEdgeStripCard } from './useEdgeStripCard';
 import { ChangeFlashes } from './ChangeFlashes';
 import { useTileBounds } from './useTileBounds';
+
+// Drawn only in the sheet: its code loads when the sheet first opens, or once the start is done.
+const EdgeStripControls = lazyView<EdgeStripControlsProps<{ sensitivity: number }>>(() =>
+  import('./EdgeStripControls').then(module => module.EdgeStripControls),
+) as unknown as typeof EdgeStripControlsView;
 
 export interface EdgeStripCardProps<S extends { sensitivity: number }> {
   unit: EdgeStripUnit<S>;

@@ -4,9 +4,9 @@ import { scale } from 'react-native-size-matters';
 import { callNative, isAndroidDevice } from '../../bridge';
 import { useAnswerOrder, useAppStateChange, useShownRef } from '../../hooks';
 import { migrateIndicatorColors, TUTORIAL_STAGES } from '../../settings';
-import { ActionButton, Alert, IconPill, ModalWindow, type Bounds } from '../../ui';
+import { ActionButton, Alert, IconPill, ModalWindow, lazyView, type Bounds } from '../../ui';
 import { resetAllStrips, switchAllStrips, viewAllStrips } from './commonControls';
-import { ControlCenterContent } from './ControlCenterContent';
+import type { ControlCenterContentProps } from './ControlCenterContent';
 import { useDeviceBrand } from '../cards/deviceBrand';
 import { SERVICE_UNITS } from '../units/serviceUnits';
 import { RecordPush } from '../cardPattern/RecordPush';
@@ -14,6 +14,11 @@ import { useVisibilityOf } from '../cardPattern/stripVisibilities';
 import { useCardSpotlight } from '../../tutorial';
 import { useOverlayGesturesTile } from '../../shortcuts';
 import { ignoreFailure } from '../units/failures';
+
+// Drawn only in the Settings sheet: its code loads when the sheet first opens, or once the start is done.
+const ControlCenterContent = lazyView<ControlCenterContentProps>(() =>
+  import('./ControlCenterContent').then(module => module.ControlCenterContent),
+);
 
 const SPOTLIGHT_TEXT =
   'View: Shows gesture boundaries\n\nSwitch: Toggles between left and right positions\n\nSettings: Adjust sensitivity and other configurations\n\nReset: Restores default settings';
