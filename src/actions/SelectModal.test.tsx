@@ -157,4 +157,15 @@ describe('option sheet over a thousand apps', () => {
     await type('app 00');
     expect(firstRow()).toBe('App 0000');
   });
+
+  it('goes back to the top when the matches all end above the rows in view', async () => {
+    renderWithProviders(<Picker initialKey="app:com.example.app900" onConfirm={jest.fn()} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Change: Apps' }));
+    const opened = screen.getByTestId('select-list');
+    // "app 000" keeps the first match, but its ten matches end far above the marked row.
+    await type('app 000');
+    expect(screen.getByTestId('select-list') === opened).toBe(false);
+    expect(rows()[0]).toHaveProp('accessibilityLabel', 'App 0000');
+    expect(rows()).toHaveLength(10);
+  });
 });

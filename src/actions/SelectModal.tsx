@@ -1,5 +1,12 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { ActionButton, Label, ModalWindow, TextField, colors, useRovingRadios } from '../ui';
 import { optionIndexByKey, type GestureOption } from '../settings';
@@ -182,11 +189,17 @@ type MatchListProps = Omit<OptionListProps, 'searchLabel'> & { searched: string 
 
 /**
  * How many times a search has sent the list back to the top: a query that changes the first match
- * shows its matches from the top, in a list drawn afresh there. (Scrolled to the top, the list would
- * first draw the old rows there and then the matches.) A query that keeps the first match leaves the
- * list where the user has it, and so does a change of the list itself (a sync while the sheet is open).
+ * shows its matches from the top, in a list drawn afresh there (scrolled to the top, the list would
+ * first draw the old rows there and then the matches), and so does one whose matches all end above
+ * the rows in view. Otherwise a query leaves the list where the user has it, and so does a change of
+ * the list itself (a sync while the sheet is open). `viewTop` is the list's scroll offset.
  */
-function useJumpsToTop(options: readonly GestureOption[], searched: string): number {
+function useJumpsToTop(
+  options: readonly GestureOption[],
+  searched: string,
+  shownCount: number,
+  viewTop: { current: number },
+): number {
   const [last, setLast] = useState(() => ({
     searched,
     first: firstMatch(options, searched),
@@ -194,7 +207,12 @@ function useJumpsToTop(options: readonly GestureOption[], searched: string): num
   }));
   if (last.searched !== searched) {
     const first = firstMatch(options, searched);
-    const next = { searched, first, jumps: last.jumps + (first === last.first ? 0 : 1) };
+    const jumped = first !== last.first || shownCount * SELECT_ROW_HEIGHT <= viewTop.current;
+    if (jumped) {
+      // The list drawn afresh opens at the top.
+      viewTop.current = 0;
+    }
+    const next = { searched, first, jumps: last.jumps + (jumped ? 1 : 0) };
     setLast(next);
     return next.jumps;
   }
@@ -231,10 +249,18 @@ const MatchList = memo(function MatchListView({
     reveal,
   );
   const radioKeys = useMemo(() => ({ register, onKeyDown }), [register, onKeyDown]);
-  const jumps = useJumpsToTop(options, searched);
   // Only the first drawing scrolls to the marked row; the matches of a search show from the top.
   const [firstScrollIndex] = useState(() => initialScrollFor(shown, selectedIndex));
+  // Where the list is scrolled to: the user moves it, not a drawing, so it redraws nothing.
+  const [viewTop] = useState(() => ({ current: (firstScrollIndex ?? 0) * SELECT_ROW_HEIGHT }));
+  const jumps = useJumpsToTop(options, searched, shown.length, viewTop);
   const initialScrollIndex = jumps === 0 ? firstScrollIndex : undefined;
+  const followScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      viewTop.current = event.nativeEvent.contentOffset.y;
+    },
+    [viewTop],
+  );
   // Each row is keyed by its option's action key, so a row that stays is the same row through a
   // search and through a change of the list (an app installed before it).
   const rowKey = useCallback(
@@ -311,6 +337,7 @@ const MatchList = memo(function MatchListView({
             : undefined
         }
         extraData={selectedIndex}
+        onScroll={followScroll}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         style={styles.list}
