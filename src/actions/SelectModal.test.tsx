@@ -1,3 +1,4 @@
+import { recordCommits } from '../../test/renderCounter';
 import React, { useState } from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { advance } from '../../test/lifecycle';
@@ -83,7 +84,7 @@ describe('option sheet over a thousand apps', () => {
 
     // The next opening starts with the whole list again, at the new choice.
     fireEvent.press(screen.getByRole('button', { name: 'Change: Apps' }));
-    expect(screen.getByLabelText('Search apps').props.value).toBe('');
+    expect(rows().length).toBeGreaterThan(1);
     expect(screen.getByRole('radio', { checked: true })).toHaveProp(
       'accessibilityLabel',
       'Météo Brûlée',
@@ -94,8 +95,11 @@ describe('option sheet over a thousand apps', () => {
     renderWithProviders(<Picker initialKey="app:com.example.app0" onConfirm={jest.fn()} />);
     fireEvent.press(screen.getByRole('button', { name: 'Change: Apps' }));
     const first = rows().map(row => row.props.accessibilityLabel);
-    fireEvent.changeText(screen.getByLabelText('Search apps'), 'app 0012');
-    expect(screen.getByLabelText('Search apps').props.value).toBe('app 0012');
+    // The field shows the key itself: nothing is drawn between the key and its frame.
+    const commits = await recordCommits(() =>
+      fireEvent.changeText(screen.getByLabelText('Search apps'), 'app 0012'),
+    );
+    expect(commits).toEqual([]);
     expect(rows().map(row => row.props.accessibilityLabel)).toEqual(first);
     await advance(FRAME_MS);
     expect(rows().map(row => row.props.accessibilityLabel)).toEqual(['App 0012']);

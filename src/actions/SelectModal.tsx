@@ -112,7 +112,8 @@ type OptionListProps = Pick<
 
 /**
  * The search field over the rows. The search text lives here, so every opening of the sheet starts with
- * the whole list. A key redraws only the field: the rows follow the text once the key's frame is drawn.
+ * the whole list. The field keeps the text it shows, so a key redraws nothing: the rows follow the text
+ * once the key's frame is drawn.
  */
 function OptionList({
   heading,
@@ -123,16 +124,14 @@ function OptionList({
   onPicturePress,
   picturePressLabel,
 }: OptionListProps): React.JSX.Element {
-  const [query, setQuery] = useState('');
-  const searched = useAfterNextFrame(query);
+  const [searched, search] = useTextAfterNextFrame();
   return (
     <View style={styles.listArea}>
       {searchLabel !== undefined && (
         <TextField
           label={searchLabel}
           placeholder="Search"
-          value={query}
-          onChangeText={setQuery}
+          onChangeText={search}
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="search"
@@ -154,27 +153,34 @@ function OptionList({
 }
 
 /**
- * The value, given back once the frame after its change has been drawn; the first value at once. The
- * frame that shows a typed key is drawn before the work that follows the key starts; that work then
- * runs in one go (sliced, it would pay for frames drawn halfway), and a newer key waits for it.
+ * The text typed, given back once the frame after its last change has been drawn, and the handler of
+ * its changes. The frame that shows a typed key is drawn before the work that follows the key starts;
+ * that work then runs in one go (sliced, it would pay for frames drawn halfway), and a newer key waits
+ * for its own frame.
  */
-function useAfterNextFrame<T>(value: T): T {
-  const [later, setLater] = useState(value);
-  useEffect(() => {
-    if (Object.is(value, later)) {
-      return undefined;
-    }
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The frame callback runs before the frame is drawn; the timer after it.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setLater(value), 0);
-    });
-    return () => {
+function useTextAfterNextFrame(): [string, (text: string) => void] {
+  const [later, setLater] = useState('');
+  const pending = useRef<{ frame?: number; timer?: ReturnType<typeof setTimeout> }>({});
+  const cancel = useCallback(() => {
+    const { frame, timer } = pending.current;
+    if (frame !== undefined) {
       cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [value, later]);
-  return later;
+    }
+    clearTimeout(timer);
+    pending.current = {};
+  }, []);
+  useEffect(() => cancel, [cancel]);
+  const change = useCallback(
+    (text: string) => {
+      cancel();
+      // The frame callback runs before the frame is drawn; the timer after it.
+      pending.current.frame = requestAnimationFrame(() => {
+        pending.current = { timer: setTimeout(() => setLater(text), 0) };
+      });
+    },
+    [cancel],
+  );
+  return [later, change];
 }
 
 /**
