@@ -187,8 +187,8 @@ function useTextAfterNextFrame(): [string, (text: string) => void] {
  * A row's cell is the row itself: the list places every row from `getItemLayout`, so a cell needs
  * neither a view of its own nor a measurement (each forces a layout in the browser).
  */
-function BareCell({ children }: { children?: React.ReactNode }): React.JSX.Element {
-  return <>{children}</>;
+function BareCell({ children }: { children?: React.ReactNode }): React.ReactNode {
+  return children;
 }
 
 type MatchListProps = Omit<OptionListProps, 'searchLabel'> & { searched: string };
