@@ -169,7 +169,12 @@ describe('option sheet over a thousand apps', () => {
     // "app 000" keeps the first match, but its ten matches end far above the marked row.
     await type('app 000');
     expect(screen.getByTestId('select-list') === opened).toBe(false);
+    const jumped = screen.getByTestId('select-list');
     expect(rows()[0]).toHaveProp('accessibilityLabel', 'App 0000');
     expect(rows()).toHaveLength(10);
+    // The list drawn afresh is at its top: a narrower query with the same first match keeps it.
+    await type('app 0000');
+    expect(screen.getByTestId('select-list') === jumped).toBe(true);
+    expect(rows()).toHaveLength(1);
   });
 });

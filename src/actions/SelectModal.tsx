@@ -193,18 +193,24 @@ function BareCell({ children }: { children?: React.ReactNode }): React.ReactNode
 
 type MatchListProps = Omit<OptionListProps, 'searchLabel'> & { searched: string };
 
+/** The list's scroll offset, and which drawing of the list it was scrolled in (by its jumps). */
+interface ListScroll {
+  offset: number;
+  jumps: number;
+}
+
 /**
  * How many times a search has sent the list back to the top: a query that changes the first match
  * shows its matches from the top, in a list drawn afresh there (scrolled to the top, the list would
  * first draw the old rows there and then the matches), and so does one whose matches all end above
  * the rows in view. Otherwise a query leaves the list where the user has it, and so does a change of
- * the list itself (a sync while the sheet is open). `viewTop` is the list's scroll offset.
+ * the list itself (a sync while the sheet is open). `scrolled` is where the user has the list.
  */
 function useJumpsToTop(
   options: readonly GestureOption[],
   searched: string,
   shownCount: number,
-  viewTop: { current: number },
+  scrolled: { current: ListScroll },
 ): number {
   const [last, setLast] = useState(() => ({
     searched,
@@ -213,11 +219,9 @@ function useJumpsToTop(
   }));
   if (last.searched !== searched) {
     const first = firstMatch(options, searched);
-    const jumped = first !== last.first || shownCount * SELECT_ROW_HEIGHT <= viewTop.current;
-    if (jumped) {
-      // The list drawn afresh opens at the top.
-      viewTop.current = 0;
-    }
+    // A list drawn afresh since the user last scrolled opened at the top.
+    const offset = scrolled.current.jumps === last.jumps ? scrolled.current.offset : 0;
+    const jumped = first !== last.first || shownCount * SELECT_ROW_HEIGHT <= offset;
     const next = { searched, first, jumps: last.jumps + (jumped ? 1 : 0) };
     setLast(next);
     return next.jumps;
@@ -258,14 +262,16 @@ const MatchList = memo(function MatchListView({
   // Only the first drawing scrolls to the marked row; the matches of a search show from the top.
   const [firstScrollIndex] = useState(() => initialScrollFor(shown, selectedIndex));
   // Where the list is scrolled to: the user moves it, not a drawing, so it redraws nothing.
-  const [viewTop] = useState(() => ({ current: (firstScrollIndex ?? 0) * SELECT_ROW_HEIGHT }));
-  const jumps = useJumpsToTop(options, searched, shown.length, viewTop);
+  const [scrolled] = useState(() => ({
+    current: { offset: (firstScrollIndex ?? 0) * SELECT_ROW_HEIGHT, jumps: 0 },
+  }));
+  const jumps = useJumpsToTop(options, searched, shown.length, scrolled);
   const initialScrollIndex = jumps === 0 ? firstScrollIndex : undefined;
   const followScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      viewTop.current = event.nativeEvent.contentOffset.y;
+      scrolled.current = { offset: event.nativeEvent.contentOffset.y, jumps };
     },
-    [viewTop],
+    [scrolled, jumps],
   );
   // Each row is keyed by its option's action key, so a row that stays is the same row through a
   // search and through a change of the list (an app installed before it).
