@@ -20,6 +20,7 @@ const HELP_LINE = Math.round(scale(fontSizes.body) * 1.3);
 const ROW_PADDING = scale(6);
 // Design size of a row's app image or glyph badge.
 const PICTURE_SIZE = 24;
+const PICTURE_MARGIN = (MIN_TOUCH_TARGET - scale(PICTURE_SIZE)) / 2;
 /** Larger text wraps rather than being cut: a text that fits one line at 1× fits these at the scale. */
 export const SELECT_ROW_LINES = Math.ceil(systemFontScale);
 
@@ -153,8 +154,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // The picture's margins make it as wide as the column a picture button takes.
-  pictureBeside: { marginHorizontal: (MIN_TOUCH_TARGET - scale(PICTURE_SIZE)) / 2 },
+  // The picture's margins make it as wide as the column a picture button takes (each side on its own:
+  // the browser's image takes its margins as they are).
+  pictureBeside: { marginLeft: PICTURE_MARGIN, marginRight: PICTURE_MARGIN },
   textColumn: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   label: { fontSize: fontSizes.title, lineHeight: LABEL_LINE, fontWeight: '500' },
   soleLabel: { flex: 1, fontSize: fontSizes.title, lineHeight: LABEL_LINE, fontWeight: '500' },
@@ -166,5 +168,5 @@ const styles = StyleSheet.create({
   },
 });
 
-// One style object for the marked row, so a row is drawn without building an array.
+// The marked row's style, built once rather than at every drawing of a row.
 const selectedRow = [styles.row, styles.selected];
