@@ -2,7 +2,6 @@ import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import {
   appIconImageSource,
-  appIconToImageUri,
   getPackageName,
   isActivityKeyString,
   isAppKeyString,
@@ -25,8 +24,21 @@ export function OptionPicture({
   imageSize,
   style,
 }: OptionPictureProps): React.JSX.Element | null {
+  return renderOptionPicture(option, useOptionIcon(option), imageSize, style);
+}
+
+/**
+ * The picture of an option showing `icon` (from `useOptionIcon`), or null: for a caller that has read
+ * the icon already, so that a row of a long list holds no view of its own for it.
+ */
+export function renderOptionPicture(
+  option: GestureOption,
+  icon: unknown,
+  imageSize: number,
+  style?: StyleProp<ViewStyle>,
+): React.JSX.Element | null {
   // A stored payload may hold anything under `icon`; the source keeps its identity across redraws.
-  const source = appIconImageSource(useOptionIcon(option));
+  const source = appIconImageSource(icon);
   if (source) {
     return <AppImage source={source} size={imageSize} style={style} />;
   }
@@ -45,9 +57,4 @@ export function useOptionIcon(option: GestureOption): string | undefined {
   const appKey = !own && isAppKeyString(option.keyString) && !isActivityKeyString(option.keyString);
   const kept = useAppIcon(appKey ? getPackageName(option.keyString) : undefined);
   return own || kept;
-}
-
-/** Whether the option draws a picture at all, given the icon it shows. */
-export function hasPicture(option: GestureOption, icon: unknown = option.icon): boolean {
-  return appIconToImageUri(icon) !== undefined || !!option.ionIcon;
 }

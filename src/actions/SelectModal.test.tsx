@@ -1,3 +1,4 @@
+import { recordCommits } from '../../test/renderCounter';
 import React, { useState } from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { advance } from '../../test/lifecycle';
@@ -83,7 +84,7 @@ describe('option sheet over a thousand apps', () => {
 
     // The next opening starts with the whole list again, at the new choice.
     fireEvent.press(screen.getByRole('button', { name: 'Change: Apps' }));
-    expect(screen.getByLabelText('Search apps').props.value).toBe('');
+    expect(rows().length).toBeGreaterThan(1);
     expect(screen.getByRole('radio', { checked: true })).toHaveProp(
       'accessibilityLabel',
       'Météo Brûlée',
@@ -94,8 +95,11 @@ describe('option sheet over a thousand apps', () => {
     renderWithProviders(<Picker initialKey="app:com.example.app0" onConfirm={jest.fn()} />);
     fireEvent.press(screen.getByRole('button', { name: 'Change: Apps' }));
     const first = rows().map(row => row.props.accessibilityLabel);
-    fireEvent.changeText(screen.getByLabelText('Search apps'), 'app 0012');
-    expect(screen.getByLabelText('Search apps').props.value).toBe('app 0012');
+    // The field shows the key itself: nothing is drawn between the key and its frame.
+    const commits = await recordCommits(() =>
+      fireEvent.changeText(screen.getByLabelText('Search apps'), 'app 0012'),
+    );
+    expect(commits).toEqual([]);
     expect(rows().map(row => row.props.accessibilityLabel)).toEqual(first);
     await advance(FRAME_MS);
     expect(rows().map(row => row.props.accessibilityLabel)).toEqual(['App 0012']);
@@ -156,5 +160,21 @@ describe('option sheet over a thousand apps', () => {
     expect(firstRow()).toBe('App 0005');
     await type('app 00');
     expect(firstRow()).toBe('App 0000');
+  });
+
+  it('goes back to the top when the matches all end above the rows in view', async () => {
+    renderWithProviders(<Picker initialKey="app:com.example.app900" onConfirm={jest.fn()} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Change: Apps' }));
+    const opened = screen.getByTestId('select-list');
+    // "app 000" keeps the first match, but its ten matches end far above the marked row.
+    await type('app 000');
+    expect(screen.getByTestId('select-list') === opened).toBe(false);
+    const jumped = screen.getByTestId('select-list');
+    expect(rows()[0]).toHaveProp('accessibilityLabel', 'App 0000');
+    expect(rows()).toHaveLength(10);
+    // The list drawn afresh is at its top: a narrower query with the same first match keeps it.
+    await type('app 0000');
+    expect(screen.getByTestId('select-list') === jumped).toBe(true);
+    expect(rows()).toHaveLength(1);
   });
 });

@@ -1,5 +1,12 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { scale } from 'react-native-size-matters';
 import { ActionButton, Label, ModalWindow, TextField, colors, useRovingRadios } from '../ui';
 import { optionIndexByKey, type GestureOption } from '../settings';
@@ -105,7 +112,8 @@ type OptionListProps = Pick<
 
 /**
  * The search field over the rows. The search text lives here, so every opening of the sheet starts with
- * the whole list. A key redraws only the field: the rows follow the text once the key's frame is drawn.
+ * the whole list. The field keeps the text it shows, so a key redraws nothing: the rows follow the text
+ * once the key's frame is drawn.
  */
 function OptionList({
   heading,
@@ -116,16 +124,14 @@ function OptionList({
   onPicturePress,
   picturePressLabel,
 }: OptionListProps): React.JSX.Element {
-  const [query, setQuery] = useState('');
-  const searched = useAfterNextFrame(query);
+  const [searched, search] = useTextAfterNextFrame();
   return (
     <View style={styles.listArea}>
       {searchLabel !== undefined && (
         <TextField
           label={searchLabel}
           placeholder="Search"
-          value={query}
-          onChangeText={setQuery}
+          onChangeText={search}
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="search"
@@ -147,46 +153,65 @@ function OptionList({
 }
 
 /**
- * The value, given back once the frame after its change has been drawn; the first value at once. The
- * frame that shows a typed key is drawn before the work that follows the key starts; that work then
- * runs in one go (sliced, it would pay for frames drawn halfway), and a newer key waits for it.
+ * The text typed, given back once the frame after its last change has been drawn, and the handler of
+ * its changes. The frame that shows a typed key is drawn before the work that follows the key starts;
+ * that work then runs in one go (sliced, it would pay for frames drawn halfway), and a newer key waits
+ * for its own frame.
  */
-function useAfterNextFrame<T>(value: T): T {
-  const [later, setLater] = useState(value);
-  useEffect(() => {
-    if (Object.is(value, later)) {
-      return undefined;
-    }
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The frame callback runs before the frame is drawn; the timer after it.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setLater(value), 0);
-    });
-    return () => {
+function useTextAfterNextFrame(): [string, (text: string) => void] {
+  const [later, setLater] = useState('');
+  const pending = useRef<{ frame?: number; timer?: ReturnType<typeof setTimeout> }>({});
+  const cancel = useCallback(() => {
+    const { frame, timer } = pending.current;
+    if (frame !== undefined) {
       cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [value, later]);
-  return later;
+    }
+    clearTimeout(timer);
+    pending.current = {};
+  }, []);
+  useEffect(() => cancel, [cancel]);
+  const change = useCallback(
+    (text: string) => {
+      cancel();
+      // The frame callback runs before the frame is drawn; the timer after it.
+      pending.current.frame = requestAnimationFrame(() => {
+        pending.current = { timer: setTimeout(() => setLater(text), 0) };
+      });
+    },
+    [cancel],
+  );
+  return [later, change];
 }
 
 /**
  * A row's cell is the row itself: the list places every row from `getItemLayout`, so a cell needs
  * neither a view of its own nor a measurement (each forces a layout in the browser).
  */
-function BareCell({ children }: { children?: React.ReactNode }): React.JSX.Element {
-  return <>{children}</>;
+function BareCell({ children }: { children?: React.ReactNode }): React.ReactNode {
+  return children;
 }
 
 type MatchListProps = Omit<OptionListProps, 'searchLabel'> & { searched: string };
 
+/** The list's scroll offset, and which drawing of the list it was scrolled in (by its jumps). */
+interface ListScroll {
+  offset: number;
+  jumps: number;
+}
+
 /**
  * How many times a search has sent the list back to the top: a query that changes the first match
- * shows its matches from the top, in a list drawn afresh there. (Scrolled to the top, the list would
- * first draw the old rows there and then the matches.) A query that keeps the first match leaves the
- * list where the user has it, and so does a change of the list itself (a sync while the sheet is open).
+ * shows its matches from the top, in a list drawn afresh there (scrolled to the top, the list would
+ * first draw the old rows there and then the matches), and so does one whose matches all end above
+ * the rows in view. Otherwise a query leaves the list where the user has it, and so does a change of
+ * the list itself (a sync while the sheet is open). `scrolled` is where the user has the list.
  */
-function useJumpsToTop(options: readonly GestureOption[], searched: string): number {
+function useJumpsToTop(
+  options: readonly GestureOption[],
+  searched: string,
+  shownCount: number,
+  scrolled: { current: ListScroll },
+): number {
   const [last, setLast] = useState(() => ({
     searched,
     first: firstMatch(options, searched),
@@ -194,7 +219,10 @@ function useJumpsToTop(options: readonly GestureOption[], searched: string): num
   }));
   if (last.searched !== searched) {
     const first = firstMatch(options, searched);
-    const next = { searched, first, jumps: last.jumps + (first === last.first ? 0 : 1) };
+    // A list drawn afresh since the user last scrolled opened at the top.
+    const offset = scrolled.current.jumps === last.jumps ? scrolled.current.offset : 0;
+    const jumped = first !== last.first || shownCount * SELECT_ROW_HEIGHT <= offset;
+    const next = { searched, first, jumps: last.jumps + (jumped ? 1 : 0) };
     setLast(next);
     return next.jumps;
   }
@@ -231,10 +259,20 @@ const MatchList = memo(function MatchListView({
     reveal,
   );
   const radioKeys = useMemo(() => ({ register, onKeyDown }), [register, onKeyDown]);
-  const jumps = useJumpsToTop(options, searched);
   // Only the first drawing scrolls to the marked row; the matches of a search show from the top.
   const [firstScrollIndex] = useState(() => initialScrollFor(shown, selectedIndex));
+  // Where the list is scrolled to: the user moves it, not a drawing, so it redraws nothing.
+  const [scrolled] = useState(() => ({
+    current: { offset: (firstScrollIndex ?? 0) * SELECT_ROW_HEIGHT, jumps: 0 },
+  }));
+  const jumps = useJumpsToTop(options, searched, shown.length, scrolled);
   const initialScrollIndex = jumps === 0 ? firstScrollIndex : undefined;
+  const followScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrolled.current = { offset: event.nativeEvent.contentOffset.y, jumps };
+    },
+    [scrolled, jumps],
+  );
   // Each row is keyed by its option's action key, so a row that stays is the same row through a
   // search and through a change of the list (an app installed before it).
   const rowKey = useCallback(
@@ -311,6 +349,7 @@ const MatchList = memo(function MatchListView({
             : undefined
         }
         extraData={selectedIndex}
+        onScroll={followScroll}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         style={styles.list}

@@ -12,12 +12,15 @@ import {
   type RovingRadios,
 } from '../ui';
 import type { GestureOption } from '../settings';
-import { hasPicture, OptionPicture, useOptionIcon } from './OptionPicture';
+import { renderOptionPicture, useOptionIcon } from './OptionPicture';
 
 // Line heights of the two texts, fixed so that a row's height can be worked out without drawing it.
 const LABEL_LINE = Math.round(scale(fontSizes.title) * 1.3);
 const HELP_LINE = Math.round(scale(fontSizes.body) * 1.3);
 const ROW_PADDING = scale(6);
+// Design size of a row's app image or glyph badge.
+const PICTURE_SIZE = 24;
+const PICTURE_MARGIN = (MIN_TOUCH_TARGET - scale(PICTURE_SIZE)) / 2;
 /** Larger text wraps rather than being cut: a text that fits one line at 1× fits these at the scale. */
 export const SELECT_ROW_LINES = Math.ceil(systemFontScale);
 
@@ -65,20 +68,25 @@ export const SelectRow = memo(function OptionRow({
   radioKeys,
 }: SelectRowProps): React.JSX.Element {
   const icon = useOptionIcon(option);
-  const picture = hasPicture(option, icon) ? (
-    <OptionPicture option={icon === option.icon ? option : { ...option, icon }} imageSize={24} />
-  ) : null;
+  // Beside the texts the picture is its own column; as a button it sits in the button's.
+  const picture = renderOptionPicture(
+    option,
+    icon,
+    PICTURE_SIZE,
+    onPicturePress ? undefined : styles.pictureBeside,
+  );
+  const help = !!option.helpText && (
+    <Label maxLines={SELECT_ROW_LINES} text={option.helpText} style={styles.helpText} />
+  );
   // The texts sit straight in their column: a list of a thousand rows pays for every view of a row.
-  const texts = (
+  const lines = (
     <>
       <Label maxLines={SELECT_ROW_LINES} text={option.label} style={styles.label} />
-      {!!option.helpText && (
-        <Label maxLines={SELECT_ROW_LINES} text={option.helpText} style={styles.helpText} />
-      )}
+      {help}
     </>
   );
   const choose = () => onSelect(index);
-  const rowStyle = [styles.row, selected && styles.selected];
+  const rowStyle = selected ? selectedRow : styles.row;
   const radio = radioKeys && radioItemProps(radioKeys, position, isTabStop);
 
   if (picture && onPicturePress) {
@@ -103,7 +111,7 @@ export const SelectRow = memo(function OptionRow({
           pressedOpacity={0.8}
           fillsTouchTarget
           style={styles.textColumn}>
-          {texts}
+          {lines}
         </KitPressable>
       </View>
     );
@@ -119,8 +127,13 @@ export const SelectRow = memo(function OptionRow({
       fillsTouchTarget
       style={rowStyle}
       testID={`select-row-${index}`}>
-      {picture && <View style={styles.pictureColumn}>{picture}</View>}
-      <View style={styles.textColumn}>{texts}</View>
+      {picture}
+      {help ? (
+        <View style={styles.textColumn}>{lines}</View>
+      ) : (
+        // A sole text is its column itself, centred by the row.
+        <Label maxLines={SELECT_ROW_LINES} text={option.label} style={styles.soleLabel} />
+      )}
     </KitPressable>
   );
 });
@@ -136,14 +149,17 @@ const styles = StyleSheet.create({
   },
   selected: { backgroundColor: colors.selectedRow, paddingHorizontal: scale(10) },
   pictureColumn: {
-    flex: 1,
-    minWidth: MIN_TOUCH_TARGET,
+    width: MIN_TOUCH_TARGET,
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  textColumn: { flex: 7, alignSelf: 'stretch', justifyContent: 'center' },
+  // The picture's margins make it as wide as the column a picture button takes (each side on its own:
+  // the browser's image takes its margins as they are).
+  pictureBeside: { marginLeft: PICTURE_MARGIN, marginRight: PICTURE_MARGIN },
+  textColumn: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   label: { fontSize: fontSizes.title, lineHeight: LABEL_LINE, fontWeight: '500' },
+  soleLabel: { flex: 1, fontSize: fontSizes.title, lineHeight: LABEL_LINE, fontWeight: '500' },
   helpText: {
     fontSize: fontSizes.body,
     lineHeight: HELP_LINE,
@@ -151,3 +167,6 @@ const styles = StyleSheet.create({
     color: colors.textHelp,
   },
 });
+
+// The marked row's style, built once rather than at every drawing of a row.
+const selectedRow = [styles.row, styles.selected];

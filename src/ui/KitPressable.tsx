@@ -142,7 +142,7 @@ export const KitPressable = forwardRef<View, KitPressableProps>(function KitPres
         style,
         pressed && pressedOpacity !== undefined && { opacity: pressedOpacity },
       ]}>
-      {isWeb && <TouchMargin slop={target.hitSlop} />}
+      {isWeb && !fillsTouchTarget && <TouchMargin slop={target.hitSlop} />}
       {children}
     </Pressable>
   );
