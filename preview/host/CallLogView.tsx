@@ -10,7 +10,6 @@ import React, {
   type RefObject,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { batched, type Scheduler } from '../device/batched';
 import type { CallLog, LogKind, LogRecord } from '../device/callLog';
 import { collapsePolls, kindNamed, MatchingRecords, type LogRow } from './logRows';
 import { useDeviceObject } from './useDevice';
@@ -150,38 +149,54 @@ const Row = memo(function LogRow({
   );
 });
 
-// The log is drawn at most this often. A drag in the app adds a record every frame; drawn every frame,
-// the log (its rows, its layout and paint) would cost the page more than the app's own frame.
-const LOG_DRAW_MS = 200;
+// While records keep coming (a drag in the app adds one every frame), the log is drawn at most this
+// often: each draw lays out and paints the rows anew, which costs the shared main thread more than
+// the app's own frame.
+const LOG_DRAW_MS = 1000;
+// A burst that pauses this long is drawn at once, so the log catches up as soon as the finger stops.
+const LOG_QUIET_MS = 150;
 
 /**
- * The log's version, moved on in a frame at least `LOG_DRAW_MS` after the last one it was moved on in:
- * the first record of a burst shows in the next frame, the rest at most five times a second.
+ * The log's version, moved on in a frame: the first record after a quiet spell shows in the next
+ * frame; during a burst the log follows once it pauses for `LOG_QUIET_MS`, and at least every
+ * `LOG_DRAW_MS`.
  */
 function useLogVersion(log: CallLog): number {
   const [version, setVersion] = useState(log.getVersion);
   useEffect(() => {
     let drawnAt = -Infinity;
-    const paced: Scheduler = run => {
-      let frame = 0;
-      const wait = drawnAt + LOG_DRAW_MS - performance.now();
-      const timer = setTimeout(() => (frame = requestAnimationFrame(run)), Math.max(0, wait));
-      return () => {
-        clearTimeout(timer);
-        cancelAnimationFrame(frame);
-      };
-    };
+    let frame = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     // Drawn within the frame that asked, so the log costs that frame one layout and paint, not one more.
-    const update = batched(() => {
+    const draw = () => {
+      frame = 0;
       drawnAt = performance.now();
       flushSync(() => setVersion(log.getVersion()));
-    }, paced);
-    const unsubscribe = log.subscribe(update.request);
+    };
+    const drawInNextFrame = () => {
+      timer = undefined;
+      frame ||= requestAnimationFrame(draw);
+    };
+    const request = () => {
+      if (frame) {
+        return;
+      }
+      const now = performance.now();
+      const due = Math.min(drawnAt + LOG_DRAW_MS, now + LOG_QUIET_MS);
+      clearTimeout(timer);
+      if (due <= now) {
+        drawInNextFrame();
+      } else {
+        timer = setTimeout(drawInNextFrame, due - now);
+      }
+    };
+    const unsubscribe = log.subscribe(request);
     // Records added between the first draw and this subscription.
-    update.request();
+    request();
     return () => {
       unsubscribe();
-      update.cancel();
+      clearTimeout(timer);
+      cancelAnimationFrame(frame);
     };
   }, [log]);
   return version;
