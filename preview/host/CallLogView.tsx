@@ -149,22 +149,22 @@ const Row = memo(function LogRow({
   );
 });
 
-// While records keep coming (a drag in the app adds one every frame), the log is drawn at most this
-// often: each draw lays out and paints the rows anew, which costs the shared main thread more than
-// the app's own frame.
-const LOG_DRAW_MS = 1000;
-// A burst that pauses this long is drawn at once, so the log catches up as soon as the finger stops.
+// A draw of a screenful of new rows lays out and paints them all: at 4× slower CPU that is several
+// frames of the main thread the app's frame shares. A stream of records (a drag in the app adds one
+// every frame) scrolls by faster than it can be read, so while it goes on the log waits, and draws once
+// it pauses for `LOG_QUIET_MS`; a stream that never pauses is drawn at least every `LOG_DRAW_MS`.
 const LOG_QUIET_MS = 150;
+const LOG_DRAW_MS = 10_000;
 
 /**
- * The log's version, moved on in a frame: the first record after a quiet spell shows in the next
- * frame; during a burst the log follows once it pauses for `LOG_QUIET_MS`, and at least every
- * `LOG_DRAW_MS`.
+ * The log's version, moved on in a frame once `LOG_QUIET_MS` have passed without a new record, or
+ * `LOG_DRAW_MS` after the last draw, whichever comes first.
  */
 function useLogVersion(log: CallLog): number {
   const [version, setVersion] = useState(log.getVersion);
   useEffect(() => {
     let drawnAt = -Infinity;
+    let changedAt = -Infinity;
     let frame = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // Drawn within the frame that asked, so the log costs that frame one layout and paint, not one more.
@@ -173,22 +173,19 @@ function useLogVersion(log: CallLog): number {
       drawnAt = performance.now();
       flushSync(() => setVersion(log.getVersion()));
     };
-    const drawInNextFrame = () => {
+    // One timer for a whole burst: each record only notes its time, the timer looks again when due.
+    const check = () => {
       timer = undefined;
-      frame ||= requestAnimationFrame(draw);
+      const wait = Math.min(changedAt + LOG_QUIET_MS, drawnAt + LOG_DRAW_MS) - performance.now();
+      if (wait > 0) {
+        timer = setTimeout(check, wait);
+      } else {
+        frame ||= requestAnimationFrame(draw);
+      }
     };
     const request = () => {
-      if (frame) {
-        return;
-      }
-      const now = performance.now();
-      const due = Math.min(drawnAt + LOG_DRAW_MS, now + LOG_QUIET_MS);
-      clearTimeout(timer);
-      if (due <= now) {
-        drawInNextFrame();
-      } else {
-        timer = setTimeout(drawInNextFrame, due - now);
-      }
+      changedAt = performance.now();
+      timer ??= setTimeout(check, LOG_QUIET_MS);
     };
     const unsubscribe = log.subscribe(request);
     // Records added between the first draw and this subscription.
