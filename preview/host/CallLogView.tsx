@@ -10,6 +10,7 @@ import React, {
   type RefObject,
 } from 'react';
 import { flushSync } from 'react-dom';
+import { afterBurst, nextFrame } from '../device/batched';
 import type { CallLog, LogKind, LogRecord } from '../device/callLog';
 import { collapsePolls, kindNamed, MatchingRecords, type LogRow } from './logRows';
 import { useDeviceObject } from './useDevice';
@@ -163,37 +164,18 @@ const LOG_DRAW_MS = 10_000;
 function useLogVersion(log: CallLog): number {
   const [version, setVersion] = useState(log.getVersion);
   useEffect(() => {
-    let drawnAt = -Infinity;
-    let changedAt = -Infinity;
-    let frame = 0;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     // Drawn within the frame that asked, so the log costs that frame one layout and paint, not one more.
-    const draw = () => {
-      frame = 0;
-      drawnAt = performance.now();
-      flushSync(() => setVersion(log.getVersion()));
-    };
-    // One timer for a whole burst: each record only notes its time, the timer looks again when due.
-    const check = () => {
-      timer = undefined;
-      const wait = Math.min(changedAt + LOG_QUIET_MS, drawnAt + LOG_DRAW_MS) - performance.now();
-      if (wait > 0) {
-        timer = setTimeout(check, wait);
-      } else {
-        frame ||= requestAnimationFrame(draw);
-      }
-    };
-    const request = () => {
-      changedAt = performance.now();
-      timer ??= setTimeout(check, LOG_QUIET_MS);
-    };
-    const unsubscribe = log.subscribe(request);
+    const update = afterBurst(
+      () => flushSync(() => setVersion(log.getVersion())),
+      { quietMs: LOG_QUIET_MS, maxWaitMs: LOG_DRAW_MS },
+      nextFrame,
+    );
+    const unsubscribe = log.subscribe(update.request);
     // Records added between the first draw and this subscription.
-    request();
+    update.request();
     return () => {
       unsubscribe();
-      clearTimeout(timer);
-      cancelAnimationFrame(frame);
+      update.cancel();
     };
   }, [log]);
   return version;
