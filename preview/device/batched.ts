@@ -45,3 +45,45 @@ export const nextFrame: Scheduler = run => {
   const frame = requestAnimationFrame(run);
   return () => cancelAnimationFrame(frame);
 };
+
+/**
+ * Runs `task` once a burst of requests pauses for `quietMs`, and during a burst that never pauses at
+ * least every `maxWaitMs`, each time at the moment `inFrame` picks. A request only notes its time:
+ * one timer serves the whole burst.
+ */
+export function afterBurst(
+  task: () => void,
+  { quietMs, maxWaitMs }: { quietMs: number; maxWaitMs: number },
+  inFrame: Scheduler,
+): Pick<Batched, 'request' | 'cancel'> {
+  let ranAt = -Infinity;
+  let askedAt = -Infinity;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let cancelRun: (() => void) | null = null;
+  const run = () => {
+    cancelRun = null;
+    ranAt = Date.now();
+    task();
+  };
+  const check = () => {
+    timer = undefined;
+    const wait = Math.min(askedAt + quietMs, ranAt + maxWaitMs) - Date.now();
+    if (wait > 0) {
+      timer = setTimeout(check, wait);
+    } else {
+      cancelRun ??= inFrame(run);
+    }
+  };
+  return {
+    request() {
+      askedAt = Date.now();
+      timer ??= setTimeout(check, quietMs);
+    },
+    cancel() {
+      clearTimeout(timer);
+      timer = undefined;
+      cancelRun?.();
+      cancelRun = null;
+    },
+  };
+}

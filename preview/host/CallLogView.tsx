@@ -10,7 +10,7 @@ import React, {
   type RefObject,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { batched, type Scheduler } from '../device/batched';
+import { afterBurst, nextFrame } from '../device/batched';
 import type { CallLog, LogKind, LogRecord } from '../device/callLog';
 import { collapsePolls, kindNamed, MatchingRecords, type LogRow } from './logRows';
 import { useDeviceObject } from './useDevice';
@@ -150,32 +150,26 @@ const Row = memo(function LogRow({
   );
 });
 
-// The log is drawn at most this often. A drag in the app adds a record every frame; drawn every frame,
-// the log (its rows, its layout and paint) would cost the page more than the app's own frame.
-const LOG_DRAW_MS = 200;
+// A draw of a screenful of new rows lays out and paints them all: at 4× slower CPU that is several
+// frames of the main thread the app's frame shares. A stream of records (a drag in the app adds one
+// every frame) scrolls by faster than it can be read, so while it goes on the log waits, and draws once
+// it pauses for `LOG_QUIET_MS`; a stream that never pauses is drawn at least every `LOG_DRAW_MS`.
+const LOG_QUIET_MS = 150;
+const LOG_DRAW_MS = 10_000;
 
 /**
- * The log's version, moved on in a frame at least `LOG_DRAW_MS` after the last one it was moved on in:
- * the first record of a burst shows in the next frame, the rest at most five times a second.
+ * The log's version, moved on in a frame once `LOG_QUIET_MS` have passed without a new record, or
+ * `LOG_DRAW_MS` after the last draw, whichever comes first.
  */
 function useLogVersion(log: CallLog): number {
   const [version, setVersion] = useState(log.getVersion);
   useEffect(() => {
-    let drawnAt = -Infinity;
-    const paced: Scheduler = run => {
-      let frame = 0;
-      const wait = drawnAt + LOG_DRAW_MS - performance.now();
-      const timer = setTimeout(() => (frame = requestAnimationFrame(run)), Math.max(0, wait));
-      return () => {
-        clearTimeout(timer);
-        cancelAnimationFrame(frame);
-      };
-    };
     // Drawn within the frame that asked, so the log costs that frame one layout and paint, not one more.
-    const update = batched(() => {
-      drawnAt = performance.now();
-      flushSync(() => setVersion(log.getVersion()));
-    }, paced);
+    const update = afterBurst(
+      () => flushSync(() => setVersion(log.getVersion())),
+      { quietMs: LOG_QUIET_MS, maxWaitMs: LOG_DRAW_MS },
+      nextFrame,
+    );
     const unsubscribe = log.subscribe(update.request);
     // Records added between the first draw and this subscription.
     update.request();
