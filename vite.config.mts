@@ -19,10 +19,26 @@ const extensions = [
 ];
 
 /**
+ * The icon library's font asset lookup, in place of its own module (see the shim): that one reads
+ * the whole of react-native, which keeps every react-native-web export in the build.
+ */
+const iconAssetRegistry = {
+  name: 'quorly-icon-asset-registry',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    return source === './asset-registry.js' &&
+      importer?.replaceAll('\\', '/').includes('/@react-native-vector-icons/common/')
+      ? here('./preview/app/shims/iconAssetRegistry.ts')
+      : null;
+  },
+};
+
+/**
  * The browser preview: the app page (the real App on react-native-web, inside the phone frame) and the
  * host page (frame, device panel and log). `npm start` builds this and serves dist/preview.
  */
 export default defineConfig(({ mode }) => ({
+  plugins: [iconAssetRegistry],
   root: here('./preview'),
   base: './',
   publicDir: false,
