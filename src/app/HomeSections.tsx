@@ -1,6 +1,5 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ShortcutsTray } from '../shortcuts';
 import { ScreenHeader } from '../support';
 import { Divider, lazyView, StatusBarView } from '../ui';
 import { MasterSwitchSection, ServiceCardsSection } from './MasterSwitchSections';
@@ -26,8 +25,6 @@ export const HomeSections = memo(function HomeSectionsList(): React.JSX.Element 
       <Divider heading="Edge Gestures" />
       <MasterSwitchSection />
       <ServiceCardsSection />
-      <Divider heading="Shortcuts" />
-      <ShortcutsTray />
       <HomeLowerSections />
     </View>
   );
