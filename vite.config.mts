@@ -52,6 +52,9 @@ function staticallyReached(roots, ctx) {
   return reached;
 }
 
+// The colour and slider controls, drawn only inside sheets whose content loads with them.
+const SHEET_CONTROLS = /[\\/]src[\\/]ui[\\/](ColorSetPicker|SettingsSlider|recordControls)\.tsx$/;
+
 // Per chunking pass: the modules of the app's start that the pages have not already loaded.
 const homeModules = new WeakMap();
 
@@ -141,7 +144,18 @@ export default defineConfig(({ mode }) => ({
       // missing native module does, instead of failing the build.
       shimMissingExports: true,
       output: {
-        codeSplitting: { groups: [{ name: homeChunk, includeDependenciesRecursively: false }] },
+        codeSplitting: {
+          groups: [
+            // Reached from the start only through the ui folder's index: only sheets draw them.
+            {
+              name: 'sheetControls',
+              test: SHEET_CONTROLS,
+              priority: 1,
+              includeDependenciesRecursively: false,
+            },
+            { name: homeChunk, includeDependenciesRecursively: false },
+          ],
+        },
       },
       treeshake: {
         // The app's modules do nothing when they load but define what they export, so a folder's
