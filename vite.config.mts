@@ -18,11 +18,92 @@ const extensions = [
   '.json',
 ];
 
+// The app's own code (not the preview's, whose pages' entries run for their effects).
+const APP_SOURCE = new RegExp(
+  `^${here('./src/').replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}.*\\.tsx?$`,
+);
+
+/**
+ * The icon library's font asset lookup, in place of its own module (see the shim): that one reads
+ * the whole of react-native, which keeps every react-native-web export in the build.
+ */
+const iconAssetRegistry = {
+  name: 'quorly-icon-asset-registry',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    return source === './asset-registry.js' &&
+      importer?.replaceAll('\\', '/').includes('/@react-native-vector-icons/common/')
+      ? here('./preview/app/shims/iconAssetRegistry.ts')
+      : null;
+  },
+};
+
+/** The modules reached from `roots` through static imports (not through `import()`). */
+function staticallyReached(roots, ctx) {
+  const reached = new Set();
+  const queue = [...roots];
+  while (queue.length > 0) {
+    const id = queue.pop();
+    if (!reached.has(id)) {
+      reached.add(id);
+      queue.push(...(ctx.getModuleInfo(id)?.importedIds ?? []));
+    }
+  }
+  return reached;
+}
+
+// The colour and slider controls, drawn only inside sheets whose content loads with them.
+const SHEET_CONTROLS = /[\\/]src[\\/]ui[\\/](ColorSetPicker|SettingsSlider|recordControls)\.tsx$/;
+
+// Per chunking pass: the modules of the app's start that the pages have not already loaded.
+const homeModules = new WeakMap();
+
+/**
+ * The app's start (its entry and what that imports, less what the pages load themselves) in one
+ * chunk: split the way the imports fall, it came as some twenty small chunks, fetched a few at a
+ * time while the page waited. What a view loads with `import()` keeps its own chunks.
+ */
+function homeChunk(id, ctx) {
+  if (!homeModules.has(ctx)) {
+    const pages = staticallyReached(
+      [here('./preview/app/main.tsx'), here('./preview/host/main.tsx')],
+      ctx,
+    );
+    const start = staticallyReached([here('./index.js')], ctx);
+    homeModules.set(ctx, new Set([...start].filter(module => !pages.has(module))));
+  }
+  return homeModules.get(ctx).has(id) ? 'home' : null;
+}
+
+/**
+ * The app's page fetches the start's chunk with its own scripts, instead of once they have run and
+ * asked for it: the page's scripts and the start's then load side by side.
+ */
+const preloadHome = {
+  name: 'quorly-preload-home',
+  transformIndexHtml: {
+    order: 'post',
+    handler(html, { filename, bundle }) {
+      const home = Object.values(bundle ?? {}).find(
+        chunk => chunk.type === 'chunk' && chunk.name === 'home',
+      );
+      if (!home || !filename.endsWith('app.html')) {
+        return html;
+      }
+      return [home.fileName, ...home.imports].map(file => ({
+        tag: 'link',
+        attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+      }));
+    },
+  },
+};
+
 /**
  * The browser preview: the app page (the real App on react-native-web, inside the phone frame) and the
  * host page (frame, device panel and log). `npm start` builds this and serves dist/preview.
  */
 export default defineConfig(({ mode }) => ({
+  plugins: [iconAssetRegistry, preloadHome],
   root: here('./preview'),
   base: './',
   publicDir: false,
@@ -62,6 +143,26 @@ export default defineConfig(({ mode }) => ({
       // An Android-only export that react-native-web lacks reads as undefined (with a warning), as a
       // missing native module does, instead of failing the build.
       shimMissingExports: true,
+      output: {
+        codeSplitting: {
+          groups: [
+            // Reached from the start only through the ui folder's index: only sheets draw them.
+            {
+              name: 'sheetControls',
+              test: SHEET_CONTROLS,
+              priority: 1,
+              includeDependenciesRecursively: false,
+            },
+            { name: homeChunk, includeDependenciesRecursively: false },
+          ],
+        },
+      },
+      treeshake: {
+        // The app's modules do nothing when they load but define what they export, so a folder's
+        // index brings in only what its importer uses: the sheets and pickers a view reaches
+        // through \`import()\` stay in their own chunks, not in the start's.
+        moduleSideEffects: [{ test: APP_SOURCE, sideEffects: false }],
+      },
       onwarn(warning, warn) {
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE' || /"use client"/.test(warning.message)) {
           return;

@@ -32,7 +32,12 @@ export async function run({ app, device, store, expect, reload }) {
   // Four days away: closed; the start is recorded.
   await startAfter(4);
   await expect(prompt, 'prompt after four days').toHaveCount(0);
-  expect(Date.now() - Date.parse((await usage()).lastUsedDate) < 60_000).toBe(true);
+  // Recorded by the footer, which draws just after the first screen.
+  await expect
+    .poll(async () => Date.now() - Date.parse((await usage()).lastUsedDate) < 60_000, {
+      label: 'start recorded',
+    })
+    .toBe(true);
 
   // Six days away: it opens by itself. A low rating mails the developer and is not a rating.
   await startAfter(6);

@@ -1,4 +1,4 @@
-import { SimulatedDevice } from '../device/device';
+import type { SimulatedDevice } from '../device/device';
 
 /** What the host page puts on its window for the app's page in its frame. */
 export interface QuorlyHost {
@@ -19,14 +19,16 @@ function findHostDevice(): SimulatedDevice | null {
   }
 }
 
-function ownDevice(): SimulatedDevice {
+// Loaded only then: in the frame, the page does not load the simulator's code at all.
+async function ownDevice(): Promise<SimulatedDevice> {
+  const { SimulatedDevice } = await import('../device/device');
   const own = new SimulatedDevice(window.localStorage);
   window.addEventListener('pagehide', () => own.saveNow());
   return own;
 }
 
 /** The simulated phone: the host page's, or one of its own when this page is opened outside the frame. */
-export const device: SimulatedDevice = findHostDevice() ?? ownDevice();
+export const device: SimulatedDevice = findHostDevice() ?? (await ownDevice());
 
 // The app reads the screen density through PixelRatio; it must match the density the overlay draws
 // with, so pixel sizes the app pushes land where the app meant them. This module runs before

@@ -13,6 +13,8 @@ import { LockIconGlyphView } from './LockIconGlyphView';
 import { setSimulatedScreenReader } from './shims/accessibilityInfo';
 import { setSimulatedAppState } from './shims/appState';
 import { dispatchHardwareBack } from './shims/backHandler';
+// No module of the app: it loads the app's entry itself, once the device is installed.
+import { startApp } from './startApp';
 
 declare global {
   interface Window {
@@ -47,7 +49,7 @@ window.addEventListener('pagehide', detach);
 
 const rootTag = document.getElementById('root');
 if (rootTag) {
-  import('./startApp')
-    .then(({ startApp }) => startApp(rootTag))
-    .then(() => requestAnimationFrame(() => requestAnimationFrame(() => device.markAppReady())));
+  startApp(rootTag).then(() =>
+    requestAnimationFrame(() => requestAnimationFrame(() => device.markAppReady())),
+  );
 }

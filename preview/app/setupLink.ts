@@ -28,18 +28,19 @@ function showReason(rootTag: HTMLElement, reason: string): void {
  * the link cannot be read (its reason is then shown on the page).
  */
 export async function takeSetupLink(rootTag: HTMLElement): Promise<boolean> {
-  const { decodeSetup, readSettingsFile, loadSetup } = await import('../../src/backup');
   const pending = window.sessionStorage.getItem(PENDING_KEY);
+  const fragment = window.location.hash;
+  // Most starts have no link: they do not wait for the settings file's code.
+  if (pending === null && !fragment.startsWith('#setup=')) {
+    return true;
+  }
+  const { decodeSetup, readSettingsFile, loadSetup } = await import('../../src/backup');
   if (pending !== null) {
     window.sessionStorage.removeItem(PENDING_KEY);
     const read = readSettingsFile(pending);
     if (read.ok) {
       loadSetup(read.records);
     }
-    return true;
-  }
-  const fragment = window.location.hash;
-  if (!fragment.startsWith('#setup=')) {
     return true;
   }
   forgetFragment();
