@@ -1,10 +1,10 @@
 import React, { useRef } from 'react';
 import { Platform, View } from 'react-native';
 import { render } from '@testing-library/react-native';
-import { inertOthers } from 'aria-hidden';
+import { inertOthers } from './inertOthers';
 import { useCoveredRegion, useInertOutside } from './hiddenRegions';
 
-jest.mock('aria-hidden', () => ({ inertOthers: jest.fn() }));
+jest.mock('./inertOthers', () => ({ inertOthers: jest.fn() }));
 
 type Attributes = { toggleAttribute?: (name: string, force: boolean) => boolean };
 

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { Platform, type View } from 'react-native';
-import { inertOthers } from 'aria-hidden';
+import { inertOthers } from './inertOthers';
 
 /** The DOM side of a view in the browser build; absent on a device. */
 interface WebNode {
@@ -42,6 +42,6 @@ export function useInertOutside(ref: React.RefObject<View | null>, active: boole
     if (!active || !node) {
       return undefined;
     }
-    return inertOthers(node as unknown as Parameters<typeof inertOthers>[0]);
+    return inertOthers(node as unknown as HTMLElement);
   }, [ref, active]);
 }
