@@ -60,13 +60,15 @@ export async function run({ page, device, expect }) {
   expect(seqs, 'newest first').toStrictEqual([...seqs].sort((a, b) => b - a));
 
   // A device event appears above everything logged before it, with its payload. The app answers this
-  // one at once with a permission check, so the rows of that check may already sit above it.
+  // one at once with a permission check, so the rows of that check may already sit above it, and on a
+  // slow machine the start's later calls (icons, status) may have pushed it out of view: the whole
+  // list is read.
   const lastBefore = Math.max(...(await device.calls()).map(call => call.seq));
   await device.emit('PERMISSION_GUIDE_STATE', { type: 'e2e', state: 'returned' });
   const event = await expect
     .poll(
       async () => {
-        const rows = await panelEntries(page);
+        const rows = await allPanelEntries(page);
         const index = rows.findIndex(
           row => row.method === 'PERMISSION_GUIDE_STATE' && row.seq > lastBefore,
         );
