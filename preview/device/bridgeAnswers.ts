@@ -167,11 +167,12 @@ export class NativeModule {
     const { core } = this;
     const handler = this.handlers[method] as ((...a: readonly unknown[]) => unknown) | undefined;
     if (BRIDGE_METHODS[method] === 'push') {
-      core.log.add('push', method, args);
+      const { record, whole } = core.log.addCopy('push', method, args);
       if (args.length > 0) {
-        core.update({
-          pushed: { ...core.state.pushed, [method]: detach(args.length === 1 ? args[0] : args) },
-        });
+        // The log's copy serves the state too when it holds the push whole: one copy per push.
+        const pushed = args.length === 1 ? args[0] : args;
+        const copied = whole ? (args.length === 1 ? record.args[0] : record.args) : detach(pushed);
+        core.update({ pushed: { ...core.state.pushed, [method]: copied } });
       }
       try {
         handler?.(...args);

@@ -1,3 +1,4 @@
+import { runInNewContext } from 'node:vm';
 import { CallLog, MAX_DEPTH, MAX_LOG_CHARS, MAX_TEXT_CHARS, safeCopy } from './callLog';
 
 function nested(depth: number): unknown {
@@ -28,20 +29,29 @@ const throwing = Object.defineProperty({ ok: 1 }, 'bad', {
 });
 
 describe('the log keeps a plain copy of any argument', () => {
-  it.each<[string, unknown, unknown]>([
-    ['a BigInt', 12n, '[BigInt 12]'],
-    ['a function', function onTap() {}, '[Function onTap]'],
-    ['a symbol', Symbol('s'), '[Symbol s]'],
-    ['a cyclic record', cyclic, { name: 'loop', self: '[Cyclic]' }],
-    ['a value met twice, not on its own path', [shared, shared], [{ x: 1 }, { x: 1 }]],
-    ['a throwing getter', throwing, { ok: 1, bad: '[Unreadable]' }],
-    ['a map', new Map([[1, 2]]), '[Map]'],
-    ['an error', new TypeError('bad'), { name: 'TypeError', message: 'bad' }],
-    ['plain data', { a: [1, 'b', null, true] }, { a: [1, 'b', null, true] }],
-  ])('%s', (_, value, shown) => {
+  // Whole: the copy holds the value as it was, so it may stand for the value itself.
+  it.each<[string, unknown, unknown, boolean]>([
+    ['a BigInt', 12n, '[BigInt 12]', false],
+    ['a function', function onTap() {}, '[Function onTap]', false],
+    ['a symbol', Symbol('s'), '[Symbol s]', false],
+    ['a cyclic record', cyclic, { name: 'loop', self: '[Cyclic]' }, false],
+    ['a value met twice, not on its own path', [shared, shared], [{ x: 1 }, { x: 1 }], true],
+    ['a throwing getter', throwing, { ok: 1, bad: '[Unreadable]' }, false],
+    ['a map', new Map([[1, 2]]), '[Map]', false],
+    ['an error', new TypeError('bad'), { name: 'TypeError', message: 'bad' }, false],
+    ['a date', new Date(0), '1970-01-01T00:00:00.000Z', false],
+    ['plain data', { a: [1, 'b', null, true] }, { a: [1, 'b', null, true] }, true],
+    [
+      "another page's record",
+      runInNewContext('({ a: [1, { b: 2 }] })'),
+      { a: [1, { b: 2 }] },
+      true,
+    ],
+  ])('%s', (_, value, shown, whole) => {
     const log = new CallLog();
-    const record = log.add('event', 'SOME_EVENT', [value]);
-    expect(record.args).toEqual([shown]);
+    const added = log.addCopy('event', 'SOME_EVENT', [value]);
+    expect(added.record.args).toEqual([shown]);
+    expect(added.whole).toBe(whole);
     expect(() => JSON.stringify(log.list())).not.toThrow();
     expect(() => structuredClone(log.list())).not.toThrow();
   });

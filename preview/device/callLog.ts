@@ -34,6 +34,8 @@ const NODE_CHARS = 8;
 export interface SafeCopy<T = unknown> {
   value: T;
   chars: number;
+  /** Whether the copy holds the value whole: nothing was cut, named or put in a text. */
+  whole: boolean;
 }
 
 /** A field whose getter threw. */
@@ -61,13 +63,16 @@ function describe(value: unknown): string {
  */
 export function safeCopy<T = unknown>(value: unknown): SafeCopy<T> {
   let chars = 0;
+  let whole = true;
   const path = new Set<object>();
   const copy = (item: unknown, depth: number): unknown => {
     chars += NODE_CHARS;
     if (item === UNREADABLE) {
+      whole = false;
       return '[Unreadable]';
     }
     if (chars > MAX_LOG_CHARS) {
+      whole = false;
       return '[Too large]';
     }
     if (item === null || item === undefined || typeof item === 'boolean') {
@@ -82,15 +87,19 @@ export function safeCopy<T = unknown>(value: unknown): SafeCopy<T> {
         return item;
       }
       chars += MAX_TEXT_CHARS;
+      whole = false;
       return `${item.slice(0, MAX_TEXT_CHARS)}… [${item.length} characters]`;
     }
     if (typeof item !== 'object') {
+      whole = false;
       return describe(item);
     }
     if (path.has(item)) {
+      whole = false;
       return '[Cyclic]';
     }
     if (depth >= MAX_DEPTH) {
+      whole = false;
       return '[Nested too deep]';
     }
     path.add(item);
@@ -107,10 +116,15 @@ export function safeCopy<T = unknown>(value: unknown): SafeCopy<T> {
         }
         return list;
       }
+      const prototype = Object.getPrototypeOf(item) as object | null;
+      // A plain record's prototype is some page's Object.prototype (the app's objects come from its
+      // frame). A date, an error, a map, a class instance: the copy keeps only what plain data can.
+      if (prototype !== null && Object.getPrototypeOf(prototype) !== null) {
+        whole = false;
+      }
       if (item instanceof Date) {
         return Number.isNaN(item.getTime()) ? '[Invalid Date]' : item.toISOString();
       }
-      const prototype = Object.getPrototypeOf(item);
       if (prototype !== Object.prototype && prototype !== null && !(item instanceof Error)) {
         // Maps, sets, typed arrays and class instances: their own fields, if any, under their kind.
         const fields = Object.keys(item);
@@ -129,12 +143,14 @@ export function safeCopy<T = unknown>(value: unknown): SafeCopy<T> {
       }
       return record;
     } catch {
+      whole = false;
       return '[Unreadable]';
     } finally {
       path.delete(item);
     }
   };
-  return { value: copy(value, 0) as T, chars };
+  const copied = copy(value, 0) as T;
+  return { value: copied, chars, whole };
 }
 
 function readSafely(read: () => unknown): unknown {
@@ -172,6 +188,15 @@ export class CallLog {
   private clears = 0;
 
   add(kind: LogKind, method: string, args: readonly unknown[] = []): LogRecord {
+    return this.addCopy(kind, method, args).record;
+  }
+
+  /** Adds a record; says too whether its copy of the arguments holds them whole, for a caller to keep. */
+  addCopy(
+    kind: LogKind,
+    method: string,
+    args: readonly unknown[] = [],
+  ): { record: LogRecord; whole: boolean } {
     const copied = safeCopy<unknown[]>(Array.isArray(args) ? args : [args]);
     const record: LogRecord = {
       seq: this.nextSeq++,
@@ -185,7 +210,7 @@ export class CallLog {
     this.totalChars += copied.chars;
     this.dropOldest();
     this.changed();
-    return record;
+    return { record, whole: copied.whole };
   }
 
   settle(seq: number, outcome: LogOutcome): void {

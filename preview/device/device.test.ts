@@ -1,4 +1,5 @@
 import { inflateSync } from 'node:zlib';
+import { MAX_TEXT_CHARS } from './callLog';
 import type { BridgeMethod } from '../../src/bridge/contract';
 import {
   DEVICE_STORAGE_KEY,
@@ -285,6 +286,14 @@ describe('the log and the pushed records', () => {
       color: 1,
     });
     expect(device.log.list().at(-1)).toMatchObject({ kind: 'push', args: [{ color: 1 }] });
+  });
+
+  it('keeps a push whole in its state where the log keeps it cut', () => {
+    const { device, call } = setup();
+    const long = 'x'.repeat(MAX_TEXT_CHARS + 1);
+    call('updateBrightnessSliderSettings', { label: long });
+    expect(device.getState().pushed.updateBrightnessSliderSettings).toEqual({ label: long });
+    expect(device.log.list().at(-1)?.args).not.toEqual([{ label: long }]);
   });
 
   it('offers the app only the methods not made missing', () => {

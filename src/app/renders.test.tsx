@@ -84,7 +84,7 @@ describe('what redraws', () => {
     screen.unmount();
   });
 
-  it('redraws only the dragged slider and the change flash for one slider step', async () => {
+  it('redraws only the dragged slider for one slider step; the change flash follows the store', async () => {
     const width = await openBrightnessSheet();
     const commits = await commitsOfOneStep(width, -TRACK_WIDTH / 3);
     expect(settingsStore.getMap('BRIGHTNESS_STRIP')?.widthPercentage).toBe(3);
@@ -94,6 +94,7 @@ describe('what redraws', () => {
     expect(rendersOf(commits)).toContain('SettingsSlider');
     // The heading, the end labels and the thumb stay as they were drawn.
     expect(rendersOf(commits)).not.toContain('Label');
+    expect(rendersOf(commits)).not.toContain('ChangeFlash');
     expect(rendersOf(commits).filter(name => name === 'View')).toHaveLength(2);
   });
 

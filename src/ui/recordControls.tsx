@@ -56,6 +56,13 @@ export const RecordToggle = memo(function RecordToggleView<T extends object>({
   );
 }) as <T extends object>(props: RecordToggleProps<T>) => React.JSX.Element;
 
+/** What a field's slider draws from the stored record. */
+interface Reading {
+  value: number;
+  min: number;
+  max: number;
+}
+
 export interface FieldSliderProps<T extends object> {
   record: RecordSpec<T>;
   /** The field's path in the record: "widthPercentage", or "sensitivity.UP" for a nested one. */
@@ -80,19 +87,26 @@ export const FieldSlider = memo(function FieldSliderView<T extends object>({
     throw new Error(`"${field}" of "${record.key}" has no slider`);
   }
   const window = useWindowSize();
-  // Read once per stored value and window, then shared by the three selections and the other controls.
-  const selectors = useMemo(() => {
-    const place = (stored: T) => atPath(readSetting(record, stored, window), field);
-    const rangeOf = (stored: T) => slider.range({ window, fields: place(stored).parent });
-    return {
-      value: (stored: T) => place(stored).value as number,
-      min: (stored: T) => rangeOf(stored).min,
-      max: (stored: T) => rangeOf(stored).max,
+  // One subscription for the value and its bounds: a write reads the field once, and the view redraws
+  // only when one of the three has changed (the last answer is handed back while all three hold).
+  const select = useMemo(() => {
+    let last: Reading | undefined;
+    return (stored: T): Reading => {
+      const place = atPath(readSetting(record, stored, window), field);
+      const { min, max } = slider.range({ window, fields: place.parent });
+      const value = place.value as number;
+      if (
+        !last ||
+        !Object.is(last.value, value) ||
+        !Object.is(last.min, min) ||
+        !Object.is(last.max, max)
+      ) {
+        last = { value, min, max };
+      }
+      return last;
     };
   }, [record, slider, field, window]);
-  const value = useRecordSelection(record, selectors.value);
-  const min = useRecordSelection(record, selectors.min);
-  const max = useRecordSelection(record, selectors.max);
+  const { value, min, max } = useRecordSelection(record, select);
   const step = useMemo(() => slider.step({ window, fields: {} }), [slider, window]);
   const onChange = useMemo(
     () => (values: number[]) => {

@@ -20,8 +20,8 @@ function FollowWindow({ unit, visibility }: FlashProps): null {
 }
 
 /**
- * The change flashes of a card, one view per trigger of its unit: each holds only the records it
- * watches, so that nothing else redraws for them; and the card's one push after a rotation.
+ * The change flashes of a card, one view per trigger of its unit: each watches its records in the
+ * store and redraws for none of their writes; and the card's one push after a rotation.
  */
 export function ChangeFlashes(props: FlashProps): React.JSX.Element {
   return (

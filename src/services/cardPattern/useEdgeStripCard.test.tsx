@@ -92,6 +92,20 @@ describe('preview flash on change', () => {
     await advance(5000);
     expect(pushes()).toHaveLength(3);
   });
+
+  it('gives the writes of one turn one coloured push, of the last', async () => {
+    await mountCard();
+    fake.clearCalls();
+    act(() => {
+      brightnessStrip.setAppearance({ widthPercentage: 2 });
+      brightnessStrip.setAppearance({ widthPercentage: 3 });
+    });
+    await advance(1000);
+    expect(pushes()).toEqual([
+      ['updateBrightnessSliderSettings', 3, SHOWN],
+      ['updateBrightnessSliderSettings', 3, 0],
+    ]);
+  });
 });
 
 describe('pending hide when the card goes away', () => {
