@@ -147,8 +147,17 @@ export async function measureAppSheet({ browser, runs, rates = [1] }) {
     await page.waitForFunction(() => !document.querySelector('[role="dialog"]'));
     await settle(page);
   };
-  const key = async (form, into) => {
+  // The user's tap on the field is drawn well before the first key. Pressed a moment after the focus,
+  // the key would wait for the next vsync, as the focus's own frame has taken this one (a frame per
+  // vsync); so the settled key waits for the focus to be drawn. The key right after the opening does
+  // not: it is meant to meet the sheet still busy.
+  const key = async (form, into, { afterFocusDrawn }) => {
     await page.getByLabel('Search apps').focus();
+    if (afterFocusDrawn) {
+      await page.evaluate(
+        () => new Promise(resolve => requestAnimationFrame(() => setTimeout(resolve, 100))),
+      );
+    }
     const { list, echo } = await timeKeystroke(page, 'q');
     into[form].list.push(list);
     into[form].echo.push(echo);
@@ -165,10 +174,10 @@ export async function measureAppSheet({ browser, runs, rates = [1] }) {
           at.sheet[form].push(await open(form));
           if (SEARCHED.includes(form)) {
             await settle(page);
-            await key(form, at.settled);
+            await key(form, at.settled, { afterFocusDrawn: true });
             await close();
             await open(form);
-            await key(form, at.fresh);
+            await key(form, at.fresh, { afterFocusDrawn: false });
           }
           await close();
         }

@@ -1,14 +1,24 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
+  Platform,
   StyleSheet,
   View,
+  type TextStyle,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import { scale } from 'react-native-size-matters';
-import { ActionButton, Label, ModalWindow, TextField, colors, useRovingRadios } from '../ui';
+import {
+  ActionButton,
+  Label,
+  MIN_TOUCH_TARGET,
+  ModalWindow,
+  TextField,
+  colors,
+  useRovingRadios,
+} from '../ui';
 import { optionIndexByKey, type GestureOption } from '../settings';
 import { firstMatch, searchOptions } from './optionLookup';
 import { SELECT_ROW_HEIGHT, SelectRow } from './SelectRow';
@@ -128,16 +138,18 @@ function OptionList({
   return (
     <View style={styles.listArea}>
       {searchLabel !== undefined && (
-        <TextField
-          label={searchLabel}
-          placeholder="Search"
-          onChangeText={search}
-          autoCorrect={false}
-          autoCapitalize="none"
-          returnKeyType="search"
-          style={styles.search}
-          testID="select-search"
-        />
+        <View style={styles.searchBox}>
+          <TextField
+            label={searchLabel}
+            placeholder="Search"
+            onChangeText={search}
+            autoCorrect={false}
+            autoCapitalize="none"
+            returnKeyType="search"
+            style={styles.search}
+            testID="select-search"
+          />
+        </View>
       )}
       <MatchList
         heading={heading}
@@ -360,10 +372,18 @@ const MatchList = memo(function MatchListView({
   );
 });
 
+// Only the browser knows containment; the style's type does not (native layout is done apart anyway).
+const CONTAINED = (Platform.OS === 'web' ? { contain: 'strict' } : {}) as TextStyle;
+
 const styles = StyleSheet.create({
   listArea: { flexShrink: 1 },
   list: { flexGrow: 0, flexShrink: 1 },
-  search: { marginBottom: scale(8) },
+  // The field has the height it would take in the flow (its least touch height, which its text
+  // never passes). Placed over its box, it is laid out apart from the sheet: in the browser a key
+  // re-lays out and repaints the field alone (a flex item is always laid out with its row, an
+  // absolutely placed box of contained size is its own layout root).
+  searchBox: { height: MIN_TOUCH_TARGET, marginBottom: scale(8) },
+  search: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, ...CONTAINED },
   empty: { color: colors.textSecondary, padding: scale(10) },
   footer: {
     flexDirection: 'row',
