@@ -106,6 +106,13 @@ export async function run({ page, app, appFrame, device, store, reload, expect, 
   const reloadKeepsSettings = async label => {
     await ensureAppOpen();
     await painted(app);
+    // The start's pushes come in over its first moments (Home's lower sections draw just after the
+    // first screen): every one is in before the settings are read.
+    await expect
+      .poll(async () => Object.keys(await settingsSent()).sort(), {
+        label: `every setting sent before the reload ${label}`,
+      })
+      .toStrictEqual([...SETTING_PUSHES].sort());
     const before = await settingsSent();
     const storedBefore = await storeSnapshot();
     reloads += 1;
