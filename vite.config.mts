@@ -99,11 +99,42 @@ const preloadHome = {
 };
 
 /**
+ * The chunks the pages run at the start are compiled whole while they download. The engine otherwise
+ * compiles each function on the main thread at its first call, which at the start is nearly every
+ * function of these chunks (react-dom, react-native-web, the first screen); code behind `import()`
+ * keeps compiling as it is first used.
+ */
+function markStartChunks(_options, bundle) {
+  const chunks = Object.values(bundle).filter(chunk => chunk.type === 'chunk');
+  const byFile = new Map(chunks.map(chunk => [chunk.fileName, chunk]));
+  const queue = chunks.filter(chunk => chunk.isEntry || chunk.name === 'home');
+  const start = new Set();
+  while (queue.length > 0) {
+    const chunk = queue.pop();
+    if (chunk && !start.has(chunk)) {
+      start.add(chunk);
+      queue.push(...chunk.imports.map(file => byFile.get(file)));
+    }
+  }
+  for (const chunk of start) {
+    // V8's hint for a script whose functions all run when it loads; it must open the file.
+    chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+  }
+}
+
+const compileStartChunksEagerly = {
+  name: 'quorly-compile-start-chunks-eagerly',
+  enforce: 'post',
+  // Last, after the build has put its own lines at the head of a chunk.
+  generateBundle: { order: 'post', handler: markStartChunks },
+};
+
+/**
  * The browser preview: the app page (the real App on react-native-web, inside the phone frame) and the
  * host page (frame, device panel and log). `npm start` builds this and serves dist/preview.
  */
 export default defineConfig(({ mode }) => ({
-  plugins: [iconAssetRegistry, preloadHome],
+  plugins: [iconAssetRegistry, preloadHome, compileStartChunksEagerly],
   root: here('./preview'),
   base: './',
   publicDir: false,

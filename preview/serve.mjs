@@ -86,7 +86,7 @@ function serve(port) {
     response.writeHead(200, {
       'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
       'content-length': info.size,
-      'cache-control': 'no-store',
+      'cache-control': cacheControl(file),
     });
     if (request.method === 'HEAD') {
       response.end();
@@ -99,6 +99,15 @@ function serve(port) {
     server.listen(port, HOST, () => resolve(server));
   });
 }
+
+// The build names every file under assets/ by its content: a name never stands for other content, so
+// the browser may keep it. Both pages load the same react-dom and shared chunks; kept, the app's
+// frame takes them from the cache the host page filled instead of waiting for them a second time.
+const ASSETS = join(outDir, 'assets') + sep;
+
+/** The pages are read afresh at every load (a rebuild names new files); the named files are kept. */
+const cacheControl = file =>
+  file.startsWith(ASSETS) ? 'public, max-age=31536000, immutable' : 'no-store';
 
 const FIRST_PORT = 5173;
 const LAST_PORT = 5192;

@@ -4,9 +4,12 @@ import { SimulatedDevice } from '../device/device';
 import { PhoneFrame } from './PhoneFrame';
 import { DeviceContext } from './useDevice';
 
-// The frame reads the browser window's height, address and resizes; the test environment has none.
+// The frame reads the browser window's height, address, resizes and idle time; the test environment
+// has none.
 Object.assign(globalThis, {
   innerHeight: 1000,
+  requestIdleCallback: () => 0,
+  cancelIdleCallback: () => undefined,
   location: { hash: '' },
   addEventListener: () => undefined,
   removeEventListener: () => undefined,

@@ -7,6 +7,7 @@ import {
   lockIconWidgetDrawableDp,
   lockIconWidgetIcon,
 } from '../../src/settings/lockIconWidgetCatalogue';
+import { AfterAppFrame } from './AfterAppFrame';
 import { GestureLayer } from './GestureLayer';
 import { Overlay } from './Overlay';
 import { Dimmer, Foreground, ScreenOff, ScreenshotFlash, VolumePanel } from './PhoneScreens';
@@ -177,10 +178,14 @@ export function PhoneFrame(): React.JSX.Element {
             <Foreground />
             <SystemScreen />
             {/* The services draw over every app, Settings included; only the status bar is above them. */}
-            <Overlay />
-            <GestureLayer />
-            <QuickSettingsPanel />
-            <VolumePanel />
+            {/* They show nothing until the app has pushed its settings and the user does something:
+                drawn once the app's first frame is out, they leave the start to the app. */}
+            <AfterAppFrame>
+              <Overlay />
+              <GestureLayer />
+              <QuickSettingsPanel />
+              <VolumePanel />
+            </AfterAppFrame>
             <StatusBar
               height={statusBarHeight}
               torchOn={runtime.torchOn}

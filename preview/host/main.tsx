@@ -1,8 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { createRoot } from 'react-dom/client';
 import { SimulatedDevice } from '../device/device';
 import { createScriptingHook, type QuorlyDeviceHook } from '../device/scriptingHook';
 import { installIconFont } from '../app/fonts';
+import { AfterAppFrame } from './AfterAppFrame';
 import { CallLogView } from './CallLogView';
 import { DevicePanel } from './DevicePanel';
 import { PanelBoundary } from './PanelBoundary';
@@ -48,35 +49,6 @@ window.addEventListener('beforeunload', () => device.saveNow());
 
 // `#kit` shows the interface kit demo in the frame instead of the app.
 window.addEventListener('hashchange', () => device.restartApp());
-
-// The panel and the log wait at most this long for the app's first frame and the idle time after it
-// (an app that fails to start still gets them, to show why).
-const PANELS_WAIT_MS = 3000;
-
-/**
- * Draws its children once the app has drawn its first frame and the page is idle after it (or after
- * `PANELS_WAIT_MS`), and from then on. The app's frame and this page share one main thread: the page's
- * own views would delay the app's start, which is what the preview is there to show.
- */
-function AfterAppFrame({ children }: { children: React.ReactNode }): React.JSX.Element | null {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    let live = true;
-    let idle = 0;
-    const show = () => live && setShown(true);
-    const timer = setTimeout(show, PANELS_WAIT_MS);
-    const whenIdle = () => {
-      idle = requestIdleCallback(show, { timeout: PANELS_WAIT_MS });
-    };
-    device.whenAppReady().then(whenIdle, show);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-      cancelIdleCallback(idle);
-    };
-  }, []);
-  return shown ? <>{children}</> : null;
-}
 
 function HostApp(): React.JSX.Element {
   return (
